@@ -93,7 +93,12 @@ export class Clock {
 
   /** Moves virtual time forward by `ms`, firing every due timer at its own time, in order. */
   advanceBy(ms: number): void {
-    const target = this.elapsedMs + Math.max(0, ms);
+    this.advanceTo(this.elapsedMs + Math.max(0, ms));
+  }
+
+  /** Moves virtual time to `targetElapsedMs` (never backwards), firing what falls due on the way. */
+  advanceTo(targetElapsedMs: number): void {
+    const target = Math.max(this.elapsedMs, targetElapsedMs);
     this.ticking = true;
     try {
       for (const timer of this.nextFrame.splice(0)) this.push(timer);

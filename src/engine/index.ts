@@ -1,0 +1,16 @@
+export type { Action } from './action/Action';
+export { Component, REPEAT_FOREVER, type ComponentClass, type ScheduleCallback } from './components/Component';
+export { Clock, type TimerCallback, type TimerHandle } from './director/Clock';
+export { Director, DirectorEvent, director, type SceneBuilder } from './director/Director';
+export { Emitter, type Handler } from './events/Emitter';
+export { EventEmitter } from './events/EventEmitter';
+export { AppEvent, KeyEvent, app, eventBus, type KeyPress } from './events/eventBus';
+export { TouchInput } from './input/TouchInput';
+export { Affine } from './math/Affine';
+export { Color } from './math/Color';
+export { Size } from './math/Size';
+export { Vec2, v2 } from './math/Vec2';
+export { Node } from './node/Node';
+export { BubblingEvent, EventTouch, NodeEventType } from './node/NodeEvent';
+export { Prefab, getPrefab, instantiate, registerPrefab, type PrefabBuilder } from './prefab/Prefab';
+export { ResolutionPolicy, View, view, type ResolutionPolicyValue } from './view/View';

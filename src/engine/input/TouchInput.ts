@@ -1,0 +1,77 @@
+import { Vec2 } from '../math/Vec2';
+import type { Node } from '../node/Node';
+import { EventTouch, NodeEventType } from '../node/NodeEvent';
+
+interface Capture {
+  readonly target: Node;
+  readonly start: Vec2;
+  last: Vec2;
+}
+
+/**
+ * Turns pointer input (world coordinates, y up) into node touch events: the
+ * topmost listening node under the point gets the touch, its ancestors see it
+ * bubble, and the rest of that touch goes to the same node. A touch that ends
+ * outside its node is cancelled, not ended.
+ */
+export class TouchInput {
+  private captures = new Map<number, Capture>();
+
+  constructor(private readonly root: () => Node | null) {}
+
+  touchStart(id: number, x: number, y: number): boolean {
+    const point = new Vec2(x, y);
+    const target = this.findTarget(point);
+    if (!target) return false;
+    this.captures.set(id, { target, start: point, last: point });
+    target.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, id, point, point, point));
+    return true;
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    const capture = this.captures.get(id);
+    if (!capture || !capture.target.isValid) return;
+    const point = new Vec2(x, y);
+    const event = new EventTouch(NodeEventType.TOUCH_MOVE, id, point, capture.start, capture.last);
+    capture.last = point;
+    capture.target.dispatchEvent(event);
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    const capture = this.captures.get(id);
+    if (!capture) return;
+    this.captures.delete(id);
+    if (!capture.target.isValid || !capture.target.activeInHierarchy) return;
+    const point = new Vec2(x, y);
+    const type = capture.target.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+    capture.target.dispatchEvent(new EventTouch(type, id, point, capture.start, capture.last));
+  }
+
+  touchCancel(id: number): void {
+    const capture = this.captures.get(id);
+    if (!capture) return;
+    this.captures.delete(id);
+    if (!capture.target.isValid) return;
+    const point = capture.last;
+    capture.target.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, id, point, capture.start, point));
+  }
+
+  /** The topmost active node with touch listeners under the point, outside no clipping ancestor. */
+  findTarget(point: Vec2): Node | null {
+    const root = this.root();
+    return root ? topmostHit(root, point) : null;
+  }
+}
+
+function topmostHit(node: Node, point: Vec2): Node | null {
+  if (!node.activeInHierarchy) return null;
+  const insideSelf = node.hitTest(point);
+  if (!node.clipsChildren || insideSelf) {
+    const order = node.renderOrder();
+    for (let i = order.length - 1; i >= 0; i--) {
+      const hit = topmostHit(order[i]!, point);
+      if (hit) return hit;
+    }
+  }
+  return insideSelf && node.hasTouchListeners() ? node : null;
+}

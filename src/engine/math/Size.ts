@@ -1,0 +1,6 @@
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+}
