@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/platform/node/nodePlatformSetup.ts'],
     reporters: ['default', ['json', { outputFile: '.test-results/unit.json' }]],
   },
 });
