@@ -1,0 +1,3 @@
+export { Card } from './Card';
+export { Suit } from './Suit';
+export type { WireCard } from './WireCard';
