@@ -1,0 +1,10 @@
+export { User } from './User';
+export { Player, type NoteColor } from './Player';
+export { GameData } from './GameData';
+export { TableDetails } from './TableDetails';
+export { RoomConfig } from './RoomConfig';
+export { JoinResponse } from './JoinResponse';
+export type { TableSettings } from './TableSettings';
+export type { AntiBanking } from './AntiBanking';
+export type { MegaPointDetail } from './MegaPointDetail';
+export { installAvatarServices, type AvatarRecord, type AvatarServices } from './avatarServices';
