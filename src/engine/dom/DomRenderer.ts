@@ -1,0 +1,165 @@
+import { director, DirectorEvent } from '../director/Director';
+import { app, AppEvent } from '../events/eventBus';
+import type { Node } from '../node/Node';
+import { view } from '../view/View';
+import { NodeElement } from './NodeElement';
+import './painters/index';
+
+const STAGE_CSS = `
+.stage{position:absolute;left:0;top:0;transform-origin:0 0;overflow:hidden;user-select:none;-webkit-user-select:none;touch-action:none;
+  font-family:"Noto Sans","Noto Sans Devanagari","Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;}
+.stage .node{position:absolute;box-sizing:border-box;}
+.stage .node-content{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;}
+`;
+
+/**
+ * Mirrors the running scene into absolutely positioned elements, once a frame,
+ * writing only what changed. Pointer input on the stage goes back to the
+ * director as touches in world coordinates.
+ */
+export class DomRenderer {
+  private readonly stage: HTMLDivElement;
+  private views = new WeakMap<Node, NodeElement>();
+  private byElement = new WeakMap<Element, NodeElement>();
+  private rootView: NodeElement | null = null;
+
+  constructor(private readonly host: HTMLElement) {
+    const style = document.createElement('style');
+    style.textContent = STAGE_CSS;
+    document.head.append(style);
+    this.stage = document.createElement('div');
+    this.stage.className = 'stage';
+    host.append(this.stage);
+    this.listenToPointer();
+    director.on(DirectorEvent.AFTER_FRAME, () => this.render());
+    app.on(AppEvent.RESIZE, () => this.fitStage());
+    window.addEventListener('resize', () => this.measureFrame());
+    this.measureFrame();
+  }
+
+  render(): void {
+    const scene = director.getScene();
+    if (!scene) return;
+    const root = this.viewOf(scene);
+    if (root !== this.rootView) {
+      this.rootView?.dispose();
+      this.rootView = root;
+      this.stage.append(root.element);
+    }
+    this.syncRoot(scene, root);
+  }
+
+  private measureFrame(): void {
+    view.setFrameSize(this.host.clientWidth || window.innerWidth, this.host.clientHeight || window.innerHeight);
+    this.fitStage();
+  }
+
+  /** Scales the design space to the window and keeps the scene root the size of the visible area. */
+  private fitStage(): void {
+    const scale = view.getScale();
+    const visible = view.getVisibleSize();
+    const frame = view.getFrameSize();
+    const left = (frame.width - visible.width * scale.x) / 2;
+    const top = (frame.height - visible.height * scale.y) / 2;
+    this.stage.style.width = `${visible.width}px`;
+    this.stage.style.height = `${visible.height}px`;
+    this.stage.style.transform = `translate(${left}px,${top}px) scale(${scale.x},${scale.y})`;
+    director.getScene()?.setContentSize(visible.width, visible.height);
+  }
+
+  private syncRoot(scene: Node, root: NodeElement): void {
+    root.setName(scene.name);
+    root.setStyle('left', '0px');
+    root.setStyle('top', '0px');
+    root.setStyle('width', `${scene.width}px`);
+    root.setStyle('height', `${scene.height}px`);
+    this.syncContents(scene, root);
+  }
+
+  private syncNode(node: Node, parent: Node): void {
+    const nodeView = this.viewOf(node);
+    nodeView.setName(node.name);
+    nodeView.setStyle('display', node.active ? '' : 'none');
+    if (!node.active) return;
+    const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
+    const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
+    nodeView.setStyle('left', `${round(left)}px`);
+    nodeView.setStyle('top', `${round(top)}px`);
+    nodeView.setStyle('width', `${round(node.width)}px`);
+    nodeView.setStyle('height', `${round(node.height)}px`);
+    nodeView.setStyle('transform-origin', `${round(node.anchorX * node.width)}px ${round((1 - node.anchorY) * node.height)}px`);
+    nodeView.setStyle('transform', transformOf(node));
+    nodeView.setStyle('opacity', String(round(node.opacity / 255)));
+    nodeView.setStyle('pointer-events', 'none');
+    nodeView.setStyle('overflow', node.clipsChildren ? 'hidden' : 'visible');
+    this.syncContents(node, nodeView);
+  }
+
+  /** Paints the node's own components, then orders and syncs its children above them. */
+  private syncContents(node: Node, nodeView: NodeElement): void {
+    nodeView.paint();
+    const children = node.renderOrder();
+    if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
+    for (const child of children) this.syncNode(child, node);
+  }
+
+  private orderChildren(parentView: NodeElement, children: Node[]): void {
+    const wanted: HTMLElement[] = [...parentView.contentElements(), ...children.map((c) => this.viewOf(c).element)];
+    const element = parentView.element;
+    for (const existing of [...element.children]) {
+      if (!wanted.includes(existing as HTMLElement)) this.dispose(existing);
+    }
+    wanted.forEach((child, index) => {
+      if (element.children[index] !== child) element.insertBefore(child, element.children[index] ?? null);
+    });
+  }
+
+  /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */
+  private dispose(element: Element): void {
+    const nodeView = this.byElement.get(element);
+    if (!nodeView) return void element.remove();
+    nodeView.dispose();
+    if (this.views.get(nodeView.node) === nodeView) this.views.delete(nodeView.node);
+  }
+
+  private viewOf(node: Node): NodeElement {
+    let nodeView = this.views.get(node);
+    if (!nodeView) {
+      nodeView = new NodeElement(node);
+      this.views.set(node, nodeView);
+      this.byElement.set(nodeView.element, nodeView);
+    }
+    return nodeView;
+  }
+
+  private listenToPointer(): void {
+    const toWorld = (event: PointerEvent): [number, number] => {
+      const rect = this.stage.getBoundingClientRect();
+      const scale = view.getScale();
+      const visible = view.getVisibleSize();
+      return [(event.clientX - rect.left) / scale.x, visible.height - (event.clientY - rect.top) / scale.y];
+    };
+    this.stage.addEventListener('pointerdown', (event) => {
+      const [x, y] = toWorld(event);
+      if (director.input.touchStart(event.pointerId, x, y) && !isTextInput(event.target)) {
+        this.stage.setPointerCapture?.(event.pointerId);
+      }
+    });
+    this.stage.addEventListener('pointermove', (event) => director.input.touchMove(event.pointerId, ...toWorld(event)));
+    this.stage.addEventListener('pointerup', (event) => director.input.touchEnd(event.pointerId, ...toWorld(event)));
+    this.stage.addEventListener('pointercancel', (event) => director.input.touchCancel(event.pointerId));
+  }
+}
+
+function transformOf(node: Node): string {
+  if (node.angle === 0 && node.scaleX === 1 && node.scaleY === 1) return 'none';
+  return `rotate(${round(-node.angle)}deg) scale(${round(node.scaleX)},${round(node.scaleY)})`;
+}
+
+function isTextInput(target: EventTarget | null): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}
+
+function round(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}

@@ -1,0 +1,83 @@
+import type { Component } from '../components/Component';
+import type { Node } from '../node/Node';
+import { painterFor, type Painter } from './Painter';
+
+interface PaintedPart {
+  readonly painter: Painter<Component>;
+  readonly content: HTMLElement;
+}
+
+/** The element that mirrors one node, with what was last written to it. */
+export class NodeElement {
+  readonly element: HTMLDivElement;
+  private written = new Map<string, string>();
+  private paintedRevision = -1;
+  private orderedRevision = -1;
+  private parts = new Map<Component, PaintedPart>();
+
+  constructor(readonly node: Node) {
+    this.element = document.createElement('div');
+    this.element.className = 'node';
+  }
+
+  /** Writes a style property only when its value changed since the last write. */
+  setStyle(property: string, value: string): void {
+    if (this.written.get(property) === value) return;
+    this.written.set(property, value);
+    this.element.style.setProperty(property, value);
+  }
+
+  setName(name: string): void {
+    if (this.written.get('data-node') === name) return;
+    this.written.set('data-node', name);
+    this.element.dataset.node = name;
+  }
+
+  /** Mounts, paints and unmounts the node's painted components when the node changed. */
+  paint(): void {
+    if (this.paintedRevision === this.node.revision) return;
+    this.paintedRevision = this.node.revision;
+    const components = this.node.allComponents();
+    for (const [component, part] of [...this.parts]) {
+      if (!components.includes(component)) this.unmountPart(component, part);
+    }
+    for (const component of components) {
+      const part = this.parts.get(component) ?? this.mountPart(component);
+      if (!part) continue;
+      part.content.style.display = component.enabled ? '' : 'none';
+      if (component.enabled) part.painter.paint(component, part.content);
+    }
+  }
+
+  /** True once per change of the node's revision: the children's order may need rewriting. */
+  needsOrdering(): boolean {
+    if (this.orderedRevision === this.node.revision) return false;
+    this.orderedRevision = this.node.revision;
+    return true;
+  }
+
+  contentElements(): HTMLElement[] {
+    return [...this.parts.values()].map((p) => p.content);
+  }
+
+  dispose(): void {
+    for (const [component, part] of [...this.parts]) this.unmountPart(component, part);
+    this.element.remove();
+  }
+
+  private mountPart(component: Component): PaintedPart | null {
+    const painter = painterFor(component);
+    if (!painter) return null;
+    const content = painter.mount(component, this.element);
+    content.classList.add('node-content');
+    const part = { painter, content };
+    this.parts.set(component, part);
+    return part;
+  }
+
+  private unmountPart(component: Component, part: PaintedPart): void {
+    part.painter.unmount?.(component, part.content);
+    part.content.remove();
+    this.parts.delete(component);
+  }
+}
