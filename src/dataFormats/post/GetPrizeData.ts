@@ -1,0 +1,8 @@
+/** Asks for the player's prizes. */
+export class GetPrizeData {
+  playerId: string;
+
+  constructor(playerId: string) {
+    this.playerId = playerId;
+  }
+}

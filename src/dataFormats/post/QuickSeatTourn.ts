@@ -1,0 +1,16 @@
+/** Looks for a tournament to join. */
+export class QuickSeatTourn {
+  isRealMoney: boolean;
+  gameVariation: string;
+  buyIn: number;
+  tournamentType: string;
+  timeSpan: unknown;
+
+  constructor(isRealMoney: boolean, gameVariation: string, buyIn: number, tournamentType: string, timeSpan: unknown) {
+    this.isRealMoney = isRealMoney;
+    this.gameVariation = gameVariation;
+    this.buyIn = buyIn;
+    this.tournamentType = tournamentType;
+    this.timeSpan = timeSpan;
+  }
+}
