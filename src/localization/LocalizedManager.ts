@@ -1,0 +1,46 @@
+import { BubblingEvent, Component, eventBus } from '../engine';
+import { DEFAULT_LANGUAGE, type TextTable } from './languages';
+import { readTextTable } from './readTextTable';
+
+/**
+ * Knows the current language and answers text keys from the text table. Each scene
+ * carries one; the one loaded last is the process-wide `LocalizedManager.instance`.
+ */
+export class LocalizedManager extends Component {
+  static readonly CHANGE_EVENT = 'LanguageDidChangeEvent';
+  static instance: LocalizedManager | null = null;
+
+  /** The text table asset, set by the scene before the manager loads. */
+  textFile: unknown = null;
+  textTable: TextTable = {};
+  /** Null until the load hook runs; labels leave their text alone until then. */
+  currLanguage: string | null = null;
+  LanguageDidChangeEvent = '';
+
+  protected override onLoad(): void {
+    LocalizedManager.instance = this;
+    this.textTable = readTextTable(this.textFile);
+    this.currLanguage = DEFAULT_LANGUAGE;
+    this.LanguageDidChangeEvent = LocalizedManager.CHANGE_EVENT;
+  }
+
+  /** The key's text in the current language, else its English text, else the key itself. */
+  t(key: string): string {
+    const texts = this.textTable[key];
+    const current = this.currLanguage === null ? undefined : texts?.[this.currLanguage];
+    if (current) return current;
+    return texts?.[DEFAULT_LANGUAGE] || key;
+  }
+
+  /** Announces a change once on the global event bus; the language already current changes nothing. */
+  changeLanguage(language: string): void {
+    if (language === this.currLanguage) return;
+    this.currLanguage = language;
+    eventBus.emit(LocalizedManager.CHANGE_EVENT, new BubblingEvent(LocalizedManager.CHANGE_EVENT));
+  }
+
+  /** A language button; its custom data names the language. */
+  clickOnLanguageBtn(_event: unknown, customData: unknown): void {
+    this.changeLanguage(String(customData));
+  }
+}

@@ -1,0 +1,26 @@
+import type { TextTable, TextsByLanguage } from './languages';
+
+/**
+ * The text table as loaded from its asset. Members that are not texts are left out, so a
+ * damaged entry falls back to English or to its key instead of showing something odd.
+ */
+export function readTextTable(asset: unknown): TextTable {
+  if (!isPlainObject(asset)) return {};
+  const table: Record<string, TextsByLanguage> = {};
+  for (const [key, entry] of Object.entries(asset)) {
+    if (isPlainObject(entry)) table[key] = readTexts(entry);
+  }
+  return table;
+}
+
+function readTexts(entry: Record<string, unknown>): TextsByLanguage {
+  const texts: Record<string, string> = {};
+  for (const [language, text] of Object.entries(entry)) {
+    if (typeof text === 'string') texts[language] = text;
+  }
+  return texts;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BubblingEvent, director, eventBus, Node } from '../../src/engine';
+import { LocalizedManager } from '../../src/localization/LocalizedManager';
+import textTable from '../../src/localization/LocalizationText.json';
+
+const SMALL_TABLE = {
+  TXT_BOTH: { en_us: 'Both', hi_id: 'दोनों' },
+  TXT_ENGLISH_ONLY: { en_us: 'English only' },
+  TXT_EMPTY_HINDI: { en_us: 'Empty Hindi', hi_id: '' },
+  TXT_NO_TEXTS: { en_us: '', hi_id: '' },
+  TXT_NOT_TEXT: { en_us: 'Kept', hi_id: 7 },
+};
+
+const listener = {};
+
+function loadManager(textFile: unknown, name = 'Localized'): LocalizedManager {
+  director.registerScene(name, () => new Node('Root'));
+  const root = director.loadScene(name);
+  const node = new Node('LocalizedManager');
+  const manager = node.addComponent(LocalizedManager);
+  manager.textFile = textFile;
+  root.addChild(node);
+  return manager;
+}
+
+function recordChanges(): unknown[] {
+  const seen: unknown[] = [];
+  eventBus.on(LocalizedManager.CHANGE_EVENT, (event: unknown) => seen.push(event), listener);
+  return seen;
+}
+
+afterEach(() => eventBus.targetOff(listener));
+
+describe('LocalizedManager', () => {
+  it('starts in English once loaded and becomes the process-wide manager, the last loaded winning', () => {
+    const first = loadManager(SMALL_TABLE, 'First');
+    expect(first.currLanguage).toBe('en_us');
+    expect(first.LanguageDidChangeEvent).toBe('LanguageDidChangeEvent');
+    expect(LocalizedManager.instance).toBe(first);
+    const second = loadManager(SMALL_TABLE, 'Second');
+    expect(LocalizedManager.instance).toBe(second);
+  });
+
+  it.each([
+    ['en_us', 'TXT_BOTH', 'Both'],
+    ['hi_id', 'TXT_BOTH', 'दोनों'],
+    ['hi_id', 'TXT_ENGLISH_ONLY', 'English only'],
+    ['hi_id', 'TXT_EMPTY_HINDI', 'Empty Hindi'],
+    ['hi_id', 'TXT_NO_TEXTS', 'TXT_NO_TEXTS'],
+    ['hi_id', 'TXT_NOT_TEXT', 'Kept'],
+    ['hi_id', 'TXT_FILTERS', 'TXT_FILTERS'],
+    ['fr_fr', 'TXT_BOTH', 'Both'],
+  ])('in %s, t(%s) gives %j', (language, key, text) => {
+    const manager = loadManager(SMALL_TABLE);
+    manager.changeLanguage(language);
+    expect(manager.t(key)).toBe(text);
+  });
+
+  it('answers every key with its own key when the asset is not a table', () => {
+    const manager = loadManager('not a table');
+    expect(manager.t('TXT_LOGIN')).toBe('TXT_LOGIN');
+  });
+
+  it('reads the real table, giving marked Hindi unchanged and unknown keys as themselves', () => {
+    const manager = loadManager(textTable);
+    expect(manager.t('TXT_LOGIN')).toBe('Login');
+    manager.changeLanguage('hi_id');
+    expect(manager.t('TXT_NARCOS')).toBe('HI_ Narcos');
+    expect(manager.t('TXT_ONE_PAIR_3')).toBe('TXT_ONE_PAIR_3');
+  });
+
+  it('announces a change of language once on the global bus, and nothing for the language already current', () => {
+    const manager = loadManager(SMALL_TABLE);
+    const seen = recordChanges();
+    manager.changeLanguage('en_us');
+    expect(seen).toEqual([]);
+    manager.changeLanguage('hi_id');
+    manager.changeLanguage('hi_id');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(BubblingEvent);
+    expect((seen[0] as BubblingEvent).type).toBe('LanguageDidChangeEvent');
+    manager.changeLanguage('en_us');
+    expect(seen).toHaveLength(2);
+    expect(manager.currLanguage).toBe('en_us');
+  });
+
+  it('switches language from a button, its custom data naming the language', () => {
+    const manager = loadManager(SMALL_TABLE);
+    const seen = recordChanges();
+    manager.clickOnLanguageBtn({}, 'hi_id');
+    expect(manager.currLanguage).toBe('hi_id');
+    expect(manager.t('TXT_BOTH')).toBe('दोनों');
+    manager.clickOnLanguageBtn({}, 'hi_id');
+    expect(seen).toHaveLength(1);
+  });
+});
