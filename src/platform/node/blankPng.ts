@@ -10,7 +10,7 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
 }
 
 /** A transparent PNG of the given size, so Node tests hold real pictures without a canvas. */
-export function blankPng(width: number, height: number): Uint8Array {
+export function blankPng(width: number, height: number): Uint8Array<ArrayBuffer> {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
@@ -30,7 +30,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
+function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let offset = 0;
   for (const part of parts) {

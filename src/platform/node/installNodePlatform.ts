@@ -32,9 +32,17 @@ export function createNodePlatform(): NodePlatform {
   };
 }
 
+let current: NodePlatform | null = null;
+
 /** Installs a fresh Node set and returns it. */
 export function installNodePlatform(): NodePlatform {
-  const services = createNodePlatform();
-  installPlatform(services);
-  return services;
+  current = createNodePlatform();
+  installPlatform(current);
+  return current;
+}
+
+/** The Node set last installed, typed so tests reach the recordings. */
+export function nodePlatform(): NodePlatform {
+  if (!current) throw new Error('no Node platform installed');
+  return current;
 }
