@@ -1,0 +1,62 @@
+import { K } from '../config/K';
+import { Component } from '../engine';
+import { AbstractScreen } from './AbstractScreen';
+import { AnimBase, AnimClip } from './AnimBase';
+import { corePeers } from './corePeers';
+
+/** Screen numbers; also each screen's index in `screens`. Callers use `K.ScreenEnum`, the same table. */
+export const ScreenEnum = K.ScreenEnum;
+
+export type ScreenCallback = (() => void) | null;
+
+/**
+ * Shows one full-screen view at a time. A switch hides the current screen
+ * (`onHide`, then its node goes inactive) before the next one's node is activated
+ * and its `onShow` receives the data; the callback runs last.
+ */
+export class ScreenManager extends Component {
+  static instance: ScreenManager | null = null;
+
+  /** Index = screen number; no screen fills slot 0. */
+  screens: (AbstractScreen | null)[] = [];
+  /** The scene starts on the login screen; `None` between a hide and the next show. */
+  currentScreen: number = ScreenEnum.LoginScreen;
+
+  protected override onLoad(): void {
+    ScreenManager.instance = this;
+  }
+
+  showScreen(screen: number, data: unknown, callback: ScreenCallback): void {
+    const current = this.currentScreen === ScreenEnum.None ? null : this.screens[this.currentScreen];
+    if (current) this.hideThenShow(current, screen, data, callback);
+    else this.showNext(screen, data, callback);
+    if (K.PORTRAIT) corePeers.gameManager._orientationCheck();
+  }
+
+  private hideThenShow(current: AbstractScreen, screen: number, data: unknown, callback: ScreenCallback): void {
+    const finishHide = (): void => {
+      current.onHide();
+      current.node.active = false;
+      this.currentScreen = ScreenEnum.None;
+      this.showNext(screen, data, callback);
+    };
+    const anim = current.node.getComponent(AnimBase);
+    if (anim) anim.play(AnimClip.hidePopUp, finishHide);
+    else finishHide();
+  }
+
+  /** A number without a screen (`None`, the splash slot) leaves no screen shown. */
+  private showNext(screen: number, data: unknown, callback: ScreenCallback): void {
+    const next = this.screens[screen];
+    if (!next) return;
+    next.node.active = true;
+    this.currentScreen = screen;
+    const finishShow = (): void => {
+      next.onShow(data);
+      callback?.();
+    };
+    const anim = next.node.getComponent(AnimBase);
+    if (anim) anim.play(AnimClip.showScreen, finishShow);
+    else finishShow();
+  }
+}

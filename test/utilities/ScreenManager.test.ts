@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { K } from '../../src/config/K';
+import { Component, director, Node, view } from '../../src/engine';
+import { AbstractScreen } from '../../src/utilities/AbstractScreen';
+import { AnimBase, type ClipPlayer } from '../../src/utilities/AnimBase';
+import { ScreenManager } from '../../src/utilities/ScreenManager';
+import { ScreenResPolicyUtil } from '../../src/utilities/ScreenResPolicyUtil';
+
+const log: string[] = [];
+let manager: ScreenManager;
+
+class LoggingScreen extends AbstractScreen {
+  override onShow(data: unknown): void {
+    super.onShow(data);
+    log.push(`${this.node.name}:show(${String(data)}) at ${manager.currentScreen}`);
+  }
+  override onHide(): void {
+    log.push(`${this.node.name}:hide at ${manager.currentScreen}`);
+  }
+}
+
+/** Sees what a screen's own components see when its node is activated. */
+class EnableProbe extends Component {
+  protected override onEnable(): void {
+    log.push(`${this.node.name}:enable at ${manager.currentScreen}`);
+  }
+  protected override onDisable(): void {
+    log.push(`${this.node.name}:disable`);
+  }
+}
+
+class RecordingClips implements ClipPlayer {
+  played: string[] = [];
+  play(clipName: string): void {
+    this.played.push(clipName);
+  }
+  stop(): void {}
+}
+
+function screenNode(root: Node, name: string, active: boolean): LoggingScreen {
+  const node = new Node(name);
+  node.active = active;
+  node.addComponent(EnableProbe);
+  const screen = node.addComponent(LoggingScreen);
+  root.addChild(node);
+  return screen;
+}
+
+/** A main scene with the login screen showing and the lobby, as the client's scene starts. */
+function loadScreens(): { login: LoggingScreen; lobby: LoggingScreen } {
+  director.registerScene('Screens', () => new Node('Canvas'));
+  const root = director.loadScene('Screens');
+  const managerNode = new Node('ScreenManager');
+  manager = managerNode.addComponent(ScreenManager);
+  root.addChild(managerNode);
+  const login = screenNode(root, 'Login', true);
+  const lobby = screenNode(root, 'Lobby', false);
+  manager.screens = [null, null, login, lobby];
+  log.length = 0;
+  return { login, lobby };
+}
+
+afterEach(() => {
+  log.length = 0;
+});
+
+describe('ScreenManager.showScreen', () => {
+  it('hides the current screen first, activates the next while None, then gives it the data and calls back', () => {
+    loadScreens();
+    expect(ScreenManager.instance).toBe(manager);
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 10, () => log.push('callback'));
+    expect(log).toEqual(['Login:hide at 2', 'Login:disable', 'Lobby:enable at 100', 'Lobby:show(10) at 3', 'callback']);
+    expect(manager.currentScreen).toBe(K.ScreenEnum.LobbyScreen);
+  });
+
+  it('shows the screen already shown by hiding and showing it again; a null callback is skipped', () => {
+    const { login } = loadScreens();
+    manager.showScreen(K.ScreenEnum.LoginScreen, true, null);
+    expect(log).toEqual(['Login:hide at 2', 'Login:disable', 'Login:enable at 100', 'Login:show(true) at 2']);
+    expect(login.data).toBe(true);
+  });
+
+  it('shows nothing for a number without a screen, leaving None', () => {
+    loadScreens();
+    manager.showScreen(K.ScreenEnum.SplashScreen, null, () => log.push('callback'));
+    expect(log).toEqual(['Login:hide at 2', 'Login:disable']);
+    expect(manager.currentScreen).toBe(K.ScreenEnum.None);
+  });
+
+  it('waits for the hide clip with None current, then for the show clip before onShow', () => {
+    const { login, lobby } = loadScreens();
+    const loginClips = new RecordingClips();
+    const lobbyClips = new RecordingClips();
+    const loginAnim = login.node.addComponent(AnimBase);
+    loginAnim.animCtrl = loginClips;
+    const lobbyAnim = lobby.node.addComponent(AnimBase);
+    lobbyAnim.animCtrl = lobbyClips;
+
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 10, () => log.push('callback'));
+    expect(loginClips.played).toEqual(['hidePopUp']);
+    expect(log).toEqual([]);
+    expect(manager.currentScreen).toBe(K.ScreenEnum.LoginScreen);
+
+    loginAnim.onAnimFinished();
+    expect(lobbyClips.played).toEqual(['showScreen']);
+    expect(log).toEqual(['Login:hide at 2', 'Login:disable', 'Lobby:enable at 100']);
+
+    lobbyAnim.onAnimFinished();
+    expect(log.slice(3)).toEqual(['Lobby:show(10) at 3', 'callback']);
+  });
+});
+
+describe('ScreenResPolicyUtil', () => {
+  it('hands its policy to the view on load, UNKNOWN (5) unchanged', () => {
+    const before = view.getResolutionPolicy();
+    director.registerScene('Policy', () => new Node('Canvas'));
+    const root = director.loadScene('Policy');
+    const node = new Node('Policy');
+    node.addComponent(ScreenResPolicyUtil);
+    root.addChild(node);
+    expect(view.getResolutionPolicy()).toBe(5);
+    view.setResolutionPolicy(before);
+  });
+});
