@@ -14,3 +14,27 @@ export { Node } from './node/Node';
 export { BubblingEvent, EventTouch, NodeEventType } from './node/NodeEvent';
 export { Prefab, getPrefab, instantiate, registerPrefab, type PrefabBuilder } from './prefab/Prefab';
 export { ResolutionPolicy, View, view, type ResolutionPolicyValue } from './view/View';
+export {
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  hide,
+  moveBy,
+  moveTo,
+  removeSelf,
+  repeat,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleBy,
+  scaleTo,
+  sequence,
+  show,
+  spawn,
+} from './action/actions';
+export { easeIn, easeInOut, easeOut, easings, resolveEasing, type Easing, type EasingFunction, type EasingName } from './tween/easing';
+export { Tween, tween, type TweenOptions } from './tween/Tween';
+export { TweenAction } from './tween/TweenAction';
+export type { Tweenable, TweenProps } from './tween/tweenValues';

@@ -114,6 +114,7 @@ export class Director extends Emitter {
     runtime.clock.advanceTo(targetElapsed);
     runtime.runUpdates(dt);
     runtime.actions.update(dt);
+    runtime.tweens.update(dt);
     runtime.runLateUpdates(dt);
     this.emit(DirectorEvent.AFTER_FRAME, dt);
   }

@@ -1,5 +1,6 @@
 import { ActionManager } from '../action/ActionManager';
 import type { Component } from '../components/Component';
+import { TweenRunner } from '../tween/TweenRunner';
 import { Clock } from './Clock';
 
 /**
@@ -9,6 +10,8 @@ import { Clock } from './Clock';
 export class EngineRuntime {
   readonly clock = new Clock();
   readonly actions = new ActionManager();
+  /** Tweens whose target is not a node; stepped right after the node actions. */
+  readonly tweens = new TweenRunner();
   private liveComponents = new Set<Component>();
   private waitingStart = new Set<Component>();
 
