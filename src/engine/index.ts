@@ -38,3 +38,14 @@ export { easeIn, easeInOut, easeOut, easings, resolveEasing, type Easing, type E
 export { Tween, tween, type TweenOptions } from './tween/Tween';
 export { TweenAction } from './tween/TweenAction';
 export type { Tweenable, TweenProps } from './tween/tweenValues';
+export {
+  AnimationClip,
+  WrapMode,
+  type ClipBuilder,
+  type ClipEvent,
+  type ClipKey,
+  type ClipTrack,
+  type KeyframeClipData,
+  type WrapModeValue,
+} from './animation/AnimationClip';
+export { Animation, AnimationEventType } from './components/Animation';
