@@ -1,10 +1,4 @@
-import { Component } from '../engine';
-
-/** What `AnimBase` needs of the node's animation component. */
-export interface ClipPlayer {
-  play(clipName: string): unknown;
-  stop(): void;
-}
+import { Component, type Animation } from '../engine';
 
 export const AnimClip = {
   showScreen: 'showScreen',
@@ -17,7 +11,7 @@ export const AnimClip = {
  * `onAnimFinished` from an event on its last frame; a clip without it never completes.
  */
 export class AnimBase extends Component {
-  animCtrl: ClipPlayer | null = null;
+  animCtrl: Animation | null = null;
   /** One callback at a time: a second `play` before the first clip ended replaces it. */
   callBack: (() => void) | null = null;
 

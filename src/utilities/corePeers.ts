@@ -55,6 +55,7 @@ export interface CorePeers {
 
 export const OS_IOS = 'iOS';
 export const OS_WINDOWS = 'Windows';
+export const OS_ANDROID = 'Android';
 
 function standInController(): ControllerPeer {
   return {

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../src/config/K';
 import { Component, director, Node, view } from '../../src/engine';
 import { AbstractScreen } from '../../src/utilities/AbstractScreen';
-import { AnimBase, type ClipPlayer } from '../../src/utilities/AnimBase';
 import { ScreenManager } from '../../src/utilities/ScreenManager';
 import { ScreenResPolicyUtil } from '../../src/utilities/ScreenResPolicyUtil';
+import { addFadeClips } from './clips';
 
 const log: string[] = [];
 let manager: ScreenManager;
@@ -27,14 +27,6 @@ class EnableProbe extends Component {
   protected override onDisable(): void {
     log.push(`${this.node.name}:disable`);
   }
-}
-
-class RecordingClips implements ClipPlayer {
-  played: string[] = [];
-  play(clipName: string): void {
-    this.played.push(clipName);
-  }
-  stop(): void {}
 }
 
 function screenNode(root: Node, name: string, active: boolean): LoggingScreen {
@@ -89,23 +81,18 @@ describe('ScreenManager.showScreen', () => {
 
   it('waits for the hide clip with None current, then for the show clip before onShow', () => {
     const { login, lobby } = loadScreens();
-    const loginClips = new RecordingClips();
-    const lobbyClips = new RecordingClips();
-    const loginAnim = login.node.addComponent(AnimBase);
-    loginAnim.animCtrl = loginClips;
-    const lobbyAnim = lobby.node.addComponent(AnimBase);
-    lobbyAnim.animCtrl = lobbyClips;
+    addFadeClips(login.node, ['hidePopUp']);
+    addFadeClips(lobby.node, ['showScreen']);
 
     manager.showScreen(K.ScreenEnum.LobbyScreen, 10, () => log.push('callback'));
-    expect(loginClips.played).toEqual(['hidePopUp']);
     expect(log).toEqual([]);
     expect(manager.currentScreen).toBe(K.ScreenEnum.LoginScreen);
 
-    loginAnim.onAnimFinished();
-    expect(lobbyClips.played).toEqual(['showScreen']);
+    director.advance(300);
     expect(log).toEqual(['Login:hide at 2', 'Login:disable', 'Lobby:enable at 100']);
+    expect(manager.currentScreen).toBe(K.ScreenEnum.LobbyScreen);
 
-    lobbyAnim.onAnimFinished();
+    director.advance(300);
     expect(log.slice(3)).toEqual(['Lobby:show(10) at 3', 'callback']);
   });
 });

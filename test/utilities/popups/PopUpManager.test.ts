@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { director, Node } from '../../../src/engine';
-import { AnimBase, type ClipPlayer } from '../../../src/utilities/AnimBase';
 import { PopUpBase } from '../../../src/utilities/popups/PopUpBase';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { addFadeClips } from '../clips';
 
 const log: string[] = [];
 
@@ -132,33 +132,21 @@ describe('PopUpManager.hide', () => {
 });
 
 describe('dialogs with clips', () => {
-  class RecordingClips implements ClipPlayer {
-    played: string[] = [];
-    play(clipName: string): void {
-      this.played.push(clipName);
-    }
-    stop(): void {}
-  }
-
   it('runs onShow when the show clip ends and moves the top before the hide clip ends', () => {
     const { manager, dialogs } = loadManager();
     const dialog = dialogs.get(PopUpType.CommonDialog)!;
-    const anim = dialog.node.addComponent(AnimBase);
-    const clips = new RecordingClips();
-    anim.animCtrl = clips;
+    addFadeClips(dialog.node, ['showPopUp', 'hidePopUp']);
 
     manager.show(PopUpType.CommonDialog, 'data');
-    expect(clips.played).toEqual(['showPopUp']);
     expect(log).toEqual([]);
     expect(manager.currentPopUp).toBe(PopUpType.CommonDialog);
-    anim.onAnimFinished();
+    director.advance(300);
     expect(log).toEqual(['CommonDialog:show(data) top 37']);
 
     manager.hide(PopUpType.CommonDialog);
-    expect(clips.played).toEqual(['showPopUp', 'hidePopUp']);
     expect(manager.currentPopUp).toBe(PopUpType.None);
     expect(dialog.node.active).toBe(true);
-    anim.onAnimFinished();
+    director.advance(300);
     expect(dialog.node.active).toBe(false);
   });
 });

@@ -1,0 +1,21 @@
+import { K } from '../../config/K';
+import { platform } from '../../platform/platform';
+import { corePeers, OS_ANDROID, OS_WINDOWS } from '../corePeers';
+import { PopUpBase } from './PopUpBase';
+
+/** A dialog whose one action is Quit: it ends the application. */
+export class GeneralBtnsPopup extends PopUpBase {
+  onQuit(): void {
+    corePeers.gameManager.playSound(K.Sounds.click);
+    const { isBrowser, os } = corePeers.device;
+    const services = platform();
+    if (isBrowser) services.window.closeWindow();
+    else if (os === OS_WINDOWS) services.native.endWindowsApp();
+    else if (os === OS_ANDROID) services.native.callAndroid('exitGame');
+    else services.window.closeWindow();
+  }
+
+  override onClickEnter(): void {
+    this.onQuit();
+  }
+}

@@ -1,0 +1,20 @@
+import { corePeers } from '../corePeers';
+import { PopUpBase } from './PopUpBase';
+import { PopUpType } from './PopUpManager';
+import type { TextTarget } from './TextTarget';
+
+/** The lobby's hint on favourite tables; its texts are the layout's. No scene places it yet. */
+export class InstructionPopup extends PopUpBase {
+  infoLbl: TextTarget | null = null;
+  headingLbl: TextTarget | null = null;
+
+  override onShow(): void {}
+
+  cancel(): void {
+    corePeers.gameManager.popUpManager?.hide(PopUpType.InstructionPopup);
+  }
+
+  override onClickEnter(): void {
+    this.cancel();
+  }
+}
