@@ -49,3 +49,8 @@ export {
   type WrapModeValue,
 } from './animation/AnimationClip';
 export { Animation, AnimationEventType } from './components/Animation';
+export { AudioClip, type NoiseFilter, type NoisePart, type SoundPart, type TonePart, type Waveform } from './audio/AudioClip';
+export { AudioEngine, audioEngine, type PlayedEffect } from './audio/AudioEngine';
+export type { AudioOutput, AudioVoice } from './audio/AudioOutput';
+export { SoundPresets, type SoundPresetName } from './audio/soundPresets';
+export { synthesize } from './audio/synthesize';
