@@ -152,8 +152,9 @@ export class DomRenderer {
 }
 
 function transformOf(node: Node): string {
-  if (node.angle === 0 && node.scaleX === 1 && node.scaleY === 1) return 'none';
-  return `rotate(${round(-node.angle)}deg) scale(${round(node.scaleX)},${round(node.scaleY)})`;
+  if (node.angle === 0 && node.scaleX === 1 && node.scaleY === 1 && node.skewX === 0 && node.skewY === 0) return 'none';
+  const skew = node.skewX === 0 && node.skewY === 0 ? '' : ` skew(${round(-node.skewX)}deg,${round(-node.skewY)}deg)`;
+  return `rotate(${round(-node.angle)}deg) scale(${round(node.scaleX)},${round(node.scaleY)})${skew}`;
 }
 
 function isTextInput(target: EventTarget | null): boolean {

@@ -36,6 +36,8 @@ export class Node {
   private sx = 1;
   private sy = 1;
   private rot = 0;
+  private kx = 0;
+  private ky = 0;
   private alpha = 255;
   private tint = new Color();
   private z = 0;
@@ -399,6 +401,25 @@ export class Node {
 
   set angle(value: number) {
     this.rot = value;
+    this.touch();
+  }
+
+  /** Skew in degrees along x and y (drawn only; hit-testing ignores it). */
+  get skewX(): number {
+    return this.kx;
+  }
+
+  set skewX(value: number) {
+    this.kx = value;
+    this.touch();
+  }
+
+  get skewY(): number {
+    return this.ky;
+  }
+
+  set skewY(value: number) {
+    this.ky = value;
     this.touch();
   }
 
