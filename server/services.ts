@@ -1,4 +1,5 @@
 import type { DeploymentSettings } from '../src/config/settings';
+import { authService } from './auth/authService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
 export interface DemoLogin {
@@ -41,4 +42,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [];
+export const serviceStarters: ServiceStarter[] = [authService];

@@ -1,0 +1,186 @@
+import { EventEmitter } from 'node:events';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { PasswordBook } from './PasswordBook';
+import { TokenSigner, type TokenClaims } from './TokenSigner';
+
+export const LOGIN_PATH = '/api/auth/login/';
+export const REFRESH_PATH = '/api/auth/refresh';
+
+/** One request as the service saw it; passwords are never kept. */
+export interface ReceivedAuth {
+  readonly method: string;
+  readonly path: string;
+  readonly userName?: string;
+  /** The refresh token as the service read it from the query, decoded. */
+  readonly refreshToken?: string;
+  /** The query text as it came, still encoded. */
+  readonly rawQuery: string;
+}
+
+export interface TokenLifetimes {
+  accessSeconds: number;
+  refreshSeconds: number;
+}
+
+export interface AuthStandInOptions {
+  host?: string;
+  port?: number;
+  lifetimes?: Partial<TokenLifetimes>;
+}
+
+const MAX_BODY_BYTES = 16 * 1024;
+
+/**
+ * The authentication service: login with user name and password, and refresh with a
+ * refresh token, each answering a new pair of tokens with their expiry times in seconds
+ * since the epoch. Refusals of a refresh come as a 200 answer whose `status` is not
+ * "success", so that the client's transport reports them; a refused login is a 401.
+ */
+export class AuthStandIn {
+  readonly received: ReceivedAuth[] = [];
+  readonly lifetimes: TokenLifetimes;
+  readonly signer = new TokenSigner();
+  private readonly passwords = new PasswordBook();
+  private readonly events = new EventEmitter();
+  private holdingRefresh = false;
+  private readonly held: ServerResponse[] = [];
+
+  private constructor(
+    private readonly server: Server,
+    options: AuthStandInOptions,
+  ) {
+    this.lifetimes = { accessSeconds: 900, refreshSeconds: 86_400, ...options.lifetimes };
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => void this.answer(request, response));
+  }
+
+  static start(options: AuthStandInOptions = {}): Promise<AuthStandIn> {
+    const server = createServer();
+    const standIn = new AuthStandIn(server, options);
+    return new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(standIn));
+    });
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  addAccount(userName: string, password: string): void {
+    this.passwords.set(userName, password);
+  }
+
+  /** For the other stand-ins: the claims of a live access token, else null. */
+  verifyAccessToken(token: string): TokenClaims | null {
+    return this.signer.verify(token, 'access');
+  }
+
+  /** Keeps refresh answers back until `releaseRefresh` (a service that does not answer). */
+  holdRefresh(): void {
+    this.holdingRefresh = true;
+  }
+
+  releaseRefresh(): void {
+    this.holdingRefresh = false;
+    for (const response of this.held.splice(0)) response.destroy();
+  }
+
+  /** Resolves once as many requests as given have arrived, waiting in real time. */
+  waitForRequests(count: number, timeoutMs = 3000): Promise<ReceivedAuth[]> {
+    if (this.received.length >= count) return Promise.resolve(this.received.slice(0, count));
+    return new Promise((done, fail) => {
+      const timer = setTimeout(() => {
+        this.events.off('received', check);
+        fail(new Error(`fewer than ${count} auth requests arrived in time`));
+      }, timeoutMs);
+      const check = (): void => {
+        if (this.received.length < count) return;
+        clearTimeout(timer);
+        this.events.off('received', check);
+        done(this.received.slice(0, count));
+      };
+      this.events.on('received', check);
+    });
+  }
+
+  stop(): Promise<void> {
+    for (const response of this.held.splice(0)) response.destroy();
+    this.server.closeAllConnections();
+    return new Promise((done) => this.server.close(() => done()));
+  }
+
+  private async answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    allowCrossOrigin(response);
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const rawQuery = url.search.slice(1);
+    if (request.method === 'POST' && samePath(url.pathname, LOGIN_PATH)) return this.login(await readJson(request), rawQuery, response);
+    if (request.method === 'GET' && samePath(url.pathname, REFRESH_PATH)) return this.refresh(url.searchParams.get('refresh_token') ?? '', rawQuery, response);
+    this.record({ method: request.method ?? '', path: url.pathname, rawQuery });
+    sendJson(response, 404, { status: 'fail', info: 'Not found' });
+  }
+
+  private login(body: Record<string, unknown>, rawQuery: string, response: ServerResponse): void {
+    const userName = typeof body.userName === 'string' ? body.userName : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    this.record({ method: 'POST', path: LOGIN_PATH, userName, rawQuery });
+    if (!this.passwords.check(userName, password)) return sendJson(response, 401, { status: 'fail', info: 'Invalid user name or password.' });
+    sendJson(response, 200, this.tokenAnswer(userName));
+  }
+
+  private refresh(refreshToken: string, rawQuery: string, response: ServerResponse): void {
+    this.record({ method: 'GET', path: REFRESH_PATH, refreshToken, rawQuery });
+    if (this.holdingRefresh) return void this.held.push(response);
+    const claims = this.signer.verify(refreshToken, 'refresh');
+    if (!claims || !this.passwords.has(claims.sub)) return sendJson(response, 200, { status: 'fail', info: 'Invalid or expired refresh token.' });
+    sendJson(response, 200, this.tokenAnswer(claims.sub));
+  }
+
+  private tokenAnswer(userName: string): Record<string, unknown> {
+    const access = this.signer.issue(userName, 'access', this.lifetimes.accessSeconds);
+    const refresh = this.signer.issue(userName, 'refresh', this.lifetimes.refreshSeconds);
+    return {
+      status: 'success',
+      access_token: access.token,
+      refresh_token: refresh.token,
+      access_token_expire_at: access.expiresAt,
+      refresh_token_expire_at: refresh.expiresAt,
+    };
+  }
+
+  private record(entry: ReceivedAuth): void {
+    this.received.push(entry);
+    this.events.emit('received', entry);
+  }
+}
+
+/** The client is served from another port, so its requests are cross-origin. */
+function allowCrossOrigin(response: ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Origin', '*');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function samePath(path: string, expected: string): boolean {
+  return path.replace(/\/$/, '') === expected.replace(/\/$/, '');
+}
+
+async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
+  let text = '';
+  for await (const chunk of request) {
+    text += String(chunk);
+    if (text.length > MAX_BODY_BYTES) return {};
+  }
+  try {
+    const body: unknown = JSON.parse(text);
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.end(JSON.stringify(body));
+}
