@@ -22,7 +22,7 @@ export function redact(value: unknown, depth = 0): unknown {
   return copy;
 }
 
-function redactText(text: string): string {
+export function redactText(text: string): string {
   let safe = text.replace(SECRET_PARAMETER, `$1${HIDDEN}`);
   for (const token of [K.Token.access_token, K.Token.refresh_token]) {
     if (token.length >= 8) safe = safe.split(token).join(HIDDEN);

@@ -1,0 +1,41 @@
+/**
+ * Request keys in flight. A request is keyed by its table and its route; while
+ * its key is in flight a second request with the same key is dropped.
+ */
+export class RequestTracker {
+  private readonly keys = new Map<string, boolean>();
+
+  isInFlight(key: string): boolean {
+    return this.keys.get(key) === true;
+  }
+
+  set(key: string, inFlight: boolean): void {
+    this.keys.set(key, inFlight);
+  }
+
+  /** Releases every key at once. */
+  clear(): void {
+    this.keys.clear();
+  }
+}
+
+/**
+ * A Pomelo request's `channelId`; its `tableId` only when `channelId` is the empty
+ * text; nothing when it has no `channelId`, so that the key is the route alone.
+ */
+export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
+  const channelId = body.channelId;
+  if (channelId === undefined || channelId === null) return route;
+  if (channelId === '') return textOf(body.tableId) + route;
+  return textOf(channelId) + route;
+}
+
+/** A Socket.IO request's `channelId`, else its `tableId`, followed by the whole request name. */
+export function socketIORequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
+  const channelId = textOf(body.channelId);
+  return (channelId !== '' ? channelId : textOf(body.tableId)) + route;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -1,0 +1,421 @@
+import { K } from '../config/K';
+import { director, EventEmitter, type TimerHandle } from '../engine';
+import type { HttpOutcome } from '../platform/http/HttpClient';
+import { platform } from '../platform/platform';
+import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
+import { ErrorData } from './ErrorData';
+import { pomelo } from './pomelo/pomelo';
+import type { PomeloClient, PomeloHost } from './pomelo/PomeloClient';
+import { RecordingOverlay } from './RecordingOverlay';
+import { RecordingTransportUi } from './RecordingTransportUi';
+import { pomeloRequestKey, RequestTracker, socketIORequestKey } from './RequestTracker';
+import { logSafely, redactText } from './safeLog';
+import { setSocketIO, socketIO } from './socketIO';
+import type { OverlayView, TransportSession, TransportUi } from './TransportUi';
+
+export type AnswerHandler = (answer: unknown, request: Record<string, unknown>) => void;
+export type FailureHandler = (error: ErrorData) => void;
+export type HttpAnswerHandler = (answer: unknown) => void;
+export type PushHandler = (body: never) => void;
+
+const DEFAULT_TIMEOUT_MS = 5000;
+const HTTP_TIMEOUT_MS = 5000;
+const RECONNECTED_CALLBACK_DELAY_MS = 2000;
+const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' };
+const SESSION_ERROR_TEXT = 'Session error, please reload the game.';
+const SESSION_REFUSALS = new Set(['jwt expired', 'Invalid Session']);
+
+/**
+ * The client's transport: Pomelo requests and pushes, the Socket.IO connection to the
+ * tournament connector, and JSON over HTTP. Requests never throw: a failure becomes an
+ * `ErrorData` for the caller's failure callback and, as the server's hints say, the
+ * "error" event. It owns the request tracker and the loading and reconnecting overlays.
+ */
+export class ServerCom extends EventEmitter {
+  static instance: ServerCom | null = null;
+
+  readonly tracker = new RequestTracker();
+  loading: OverlayView = new RecordingOverlay();
+  reconnecting: OverlayView = new RecordingOverlay();
+  /** Keeps the loading overlay up across requests until a handler clears it. */
+  forceKeepLoading = false;
+  /** Set once the lobby has loaded; never cleared. */
+  inGame = false;
+  /** Set when the Socket.IO server refuses the session; stops its retries for the rest of the run. */
+  sessionExpired = false;
+  socketConnected = true;
+  socketReconnectedCount = 0;
+  reconncetTimer: TimerHandle | null = null;
+  reconnectionDelay = 1000;
+  reconnectMaxAttempts = 3;
+  cconnectCB: (() => void) | null = null;
+  /** The application controller's connection state. */
+  session: TransportSession = { isConnected: false, isSocketIOConnected: false };
+  ui: TransportUi = new RecordingTransportUi();
+  connection: PomeloClient = pomelo;
+
+  protected override onLoad(): void {
+    ServerCom.instance = this;
+    this.connection.host = this.pomeloHost();
+  }
+
+  // ---- Pomelo ----
+
+  pomeloRequest(
+    route: string,
+    data?: unknown,
+    onSuccess?: AnswerHandler,
+    onFail?: FailureHandler,
+    timeout = DEFAULT_TIMEOUT_MS,
+    showLoading = true,
+    showError = true,
+  ): void {
+    const body = this.loggedInBody(data);
+    if (!body) return;
+    const key = pomeloRequestKey(body, route);
+    if (this.tracker.isInFlight(key)) return;
+    const timer = this.file(key, showLoading, timeout);
+    if (body.access_token === undefined && K.Token.access_token !== '') body.access_token = K.Token.access_token;
+    this.connection.request(route, body, (answer) => {
+      director.clock.clear(timer);
+      this.updateTracker(false, key);
+      this.applyAnswerRules(answer, body, onSuccess, onFail, showError);
+    });
+  }
+
+  /** The handler receives the body of every push on the route until it is removed again. */
+  pomeloBroadcast(route: string, handler: PushHandler): void {
+    this.connection.on(route, handler);
+  }
+
+  removePomeloBroadcast(route: string, handler: PushHandler): void {
+    this.connection.off(route, handler);
+  }
+
+  /** Hands the current access token to the connector, outside the request rules. */
+  refreshConnectToPomelo(): void {
+    this.connection.request('connector.entryHandler.updateAccessTokenForSession', { access_token: K.Token.access_token }, (answer) =>
+      logSafely('Access token handed to the connector:', answer),
+    );
+  }
+
+  /** Files (true) or releases (false) a request key; the loading overlay follows the last call. */
+  updateTracker(inFlight: boolean, key: string, showLoading = false): void {
+    this.tracker.set(key, inFlight);
+    this.setLoadingVisible(inFlight && showLoading);
+  }
+
+  // ---- Socket.IO ----
+
+  socketIORequest(
+    route: string,
+    data?: unknown,
+    onSuccess?: AnswerHandler,
+    onFail?: FailureHandler,
+    timeout = DEFAULT_TIMEOUT_MS,
+    showLoading = true,
+    showError = true,
+    _loadingText = '',
+  ): void {
+    const body = this.loggedInBody(data);
+    if (!body) return;
+    const socket = socketIO;
+    if (!this.session.isSocketIOConnected || !socket) {
+      this.emit('error', new ErrorData(K.Error.ConnectionError, 'socket.io connection error'));
+      return;
+    }
+    const key = socketIORequestKey(body, route);
+    if (this.tracker.isInFlight(key)) return;
+    const timer = this.file(key, showLoading, timeout);
+    delete body.isLoggedIn;
+    const split = route.indexOf('|');
+    const channelEvent = split < 0 ? route : route.slice(0, split);
+    const eventName = split < 0 ? '' : route.slice(split + 1);
+    socket.emit(channelEvent, { eventName, data: body }, (answer: unknown) => {
+      director.clock.clear(timer);
+      this.updateTracker(false, key);
+      this.applyAnswerRules(answer, body, onSuccess, onFail, showError);
+    });
+  }
+
+  /** Listens to an event of the connection that is current now. */
+  socketIOBroadcast(eventName: string, handler: (data: never) => void): void {
+    socketIO?.on(eventName, handler as (data: unknown) => void);
+  }
+
+  /**
+   * Opens a new connection to the tournament connector. An earlier connection is
+   * closed first, with its handlers taken off, so that two connections never deliver
+   * the same pushes and a dead one never retries beside the new one.
+   */
+  socketIOConnect(_unused?: unknown, connectCB?: () => void): void {
+    this.setLoadingVisible(true);
+    this.cconnectCB = connectCB ?? null;
+    this.retireSocket(socketIO);
+    const socket = platform().connectSocketIo(K.ServerAddress.bingoServer, {
+      reconnection: false,
+      pingTimeout: 5000,
+      pingInterval: 1000,
+      auth: { access_token: K.Token.access_token },
+    });
+    setSocketIO(socket);
+    socket.on('connect', () => this.onSocketConnect());
+    socket.on('disconnect', () => this.onSocketDisconnect(socket));
+    socket.on('connect_error', (error: Error) => this.onSocketConnectError(socket, error));
+  }
+
+  /** Sends the access token as "RefreshToken"; the answer is only logged. */
+  refreshConnectToServer(): void {
+    socketIO?.emit('RefreshToken', { access_token: K.Token.access_token }, (answer: unknown) => logSafely('RefreshToken answered:', answer));
+  }
+
+  // ---- HTTP ----
+
+  httpPostRequest(url: string, body: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+    this.setLoadingVisible(true);
+    void platform()
+      .http.postJson(url, body, { headers: JSON_HEADERS, timeoutMs: HTTP_TIMEOUT_MS })
+      .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail));
+  }
+
+  httpGetRequest(url: string, _unused?: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+    this.setLoadingVisible(true);
+    void platform()
+      .http.getJson(url, { timeoutMs: HTTP_TIMEOUT_MS })
+      .then((outcome) => this.onHttpOutcome('GET', url, outcome, onSuccess, onFail));
+  }
+
+  // ---- request rules ----
+
+  /** The body to send, or null when the request may not go out while logged off. */
+  private loggedInBody(data: unknown): Record<string, unknown> | null {
+    const body = bodyOf(data);
+    if (body.isLoggedIn === undefined || body.isLoggedIn === null) body.isLoggedIn = true;
+    if (body.isLoggedIn === true && !this.session.isConnected) {
+      this.emit('error', new ErrorData(K.Error.ConnectionError, 'You are not logged in !!'));
+      return null;
+    }
+    return body;
+  }
+
+  /** Files the key and starts the time-out that releases it without any callback. */
+  private file(key: string, showLoading: boolean, timeout: number): TimerHandle {
+    this.updateTracker(true, key, showLoading);
+    return director.clock.setTimeout(() => this.updateTracker(false, key), timeout || DEFAULT_TIMEOUT_MS);
+  }
+
+  private applyAnswerRules(answer: unknown, request: Record<string, unknown>, onSuccess?: AnswerHandler, onFail?: FailureHandler, showError = true): void {
+    const fields = recordOf(answer);
+    const display = present(fields.isDisplay) ? Boolean(fields.isDisplay) : fields.success !== true;
+    const error = refusalOf(fields);
+    error.channelId = typeof fields.channelId === 'string' ? fields.channelId : '';
+    if (fields.success === true) {
+      if (display) this.emit('error', error);
+    } else {
+      if (showError && display) this.emit('error', error);
+      onFail?.(error);
+    }
+    onSuccess?.(answer, request);
+  }
+
+  // ---- Socket.IO connection events ----
+
+  private onSocketConnect(): void {
+    this.session.isSocketIOConnected = true;
+    this.socketConnected = true;
+    this.cancelSocketRetry();
+    this.ui.hideAllPopUps();
+    const callback = this.cconnectCB;
+    if (callback && this.socketReconnectedCount > 0) this.afterSocketCameBack(callback);
+    else callback?.();
+    this.socketReconnectedCount = 0;
+  }
+
+  private afterSocketCameBack(callback: () => void): void {
+    if (!this.ui.isNativeApp()) {
+      director.clock.setTimeout(() => callback(), RECONNECTED_CALLBACK_DELAY_MS);
+      return;
+    }
+    this.setLoadingVisible(false);
+    this.reconnecting.active = false;
+    this.session.isConnected = false;
+    director.clock.setTimeout(() => this.ui.relogin(), RECONNECTED_CALLBACK_DELAY_MS);
+  }
+
+  private onSocketDisconnect(socket: SocketIoSocket): void {
+    this.session.isSocketIOConnected = false;
+    this.socketConnected = false;
+    K.disconnectRequestedByPlayer = false;
+    if (this.mayRetrySocket()) this.retrySocket(socket);
+    else this.stopSocketRetries();
+  }
+
+  private onSocketConnectError(socket: SocketIoSocket, error: Error): void {
+    this.session.isSocketIOConnected = false;
+    this.socketConnected = false;
+    if (SESSION_REFUSALS.has(error.message)) return this.onSessionRefused();
+    if (this.ui.isLoginLoading()) this.reportLoginConnectionFailure();
+    this.setLoadingVisible(false);
+    if (this.session.isConnected && this.socketReconnectedCount >= this.reconnectMaxAttempts) this.giveUpSocket();
+    else if (this.mayRetrySocket()) this.retrySocket(socket);
+    else this.stopSocketRetries();
+    if (!this.session.isConnected && !this.ui.isLoginLoading() && K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
+  }
+
+  private onSessionRefused(): void {
+    this.sessionExpired = true;
+    this.ui.hideAllPopUps();
+    this.ui.showDisconnectDialog(new ErrorData(K.Error.SessionError, SESSION_ERROR_TEXT));
+  }
+
+  private reportLoginConnectionFailure(): void {
+    this.ui.hideNotification();
+    if (K.disconnectRequestedByPlayer) {
+      K.disconnectRequestedByPlayer = false;
+      return;
+    }
+    this.ui.showNotification('Please check your\n Internet Connection.');
+    this.ui.endLoginLoading();
+  }
+
+  private giveUpSocket(): void {
+    this.reconnecting.active = false;
+    this.session.isConnected = false;
+    this.ui.hideAllPopUps();
+    if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
+    else if (!this.ui.isOnLoginOrSignupScreen()) this.ui.showDisconnectDialog(new ErrorData(K.Error.ConnectionError, 'Connection error'));
+  }
+
+  private mayRetrySocket(): boolean {
+    return this.session.isConnected && this.socketReconnectedCount < this.reconnectMaxAttempts && !this.sessionExpired;
+  }
+
+  /** Reconnects the same connection, with the access token that is current at the retry. */
+  private retrySocket(socket: SocketIoSocket): void {
+    this.socketReconnectedCount++;
+    this.reconnecting.active = true;
+    this.cancelSocketRetry();
+    this.reconncetTimer = director.clock.setTimeout(() => {
+      this.reconncetTimer = null;
+      socket.auth = { access_token: K.Token.access_token };
+      socket.connect();
+    }, this.reconnectionDelay);
+  }
+
+  private stopSocketRetries(): void {
+    this.reconnecting.active = false;
+    this.cancelSocketRetry();
+  }
+
+  private cancelSocketRetry(): void {
+    director.clock.clear(this.reconncetTimer);
+    this.reconncetTimer = null;
+  }
+
+  private retireSocket(socket: SocketIoSocket | null): void {
+    if (!socket) return;
+    socket.off('connect');
+    socket.off('disconnect');
+    socket.off('connect_error');
+    socket.disconnect();
+  }
+
+  // ---- HTTP answers ----
+
+  private onHttpOutcome(method: 'GET' | 'POST', url: string, outcome: HttpOutcome, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+    if (outcome.kind !== 'response') return this.onHttpFailure(url, outcome, onFail);
+    K.internetAvailable = true;
+    this.setLoadingVisible(false);
+    const { status, text } = outcome;
+    if (status === 400 || status === 401) {
+      if (method === 'POST') onSuccess?.(text);
+    } else if (status === 403) {
+      if (method === 'POST' && onSuccess) onSuccess(text);
+      else this.showSessionError();
+    } else if (status >= 200 && status <= 399) {
+      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail);
+    } else {
+      this.failHttp(new ErrorData(K.Error.ConnectionError, `Connection error (${status})`), onFail);
+    }
+  }
+
+  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler): void {
+    if (json === undefined) {
+      logSafely('HTTP answer that is not JSON:', text.slice(0, 200));
+      return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail);
+    }
+    const fields = recordOf(json);
+    if (fields.success !== true && fields.status !== 'success') {
+      const error = refusalOf(fields);
+      if (fields.isDisplay !== false) this.emit('error', error);
+      onFail?.(error);
+    }
+    onSuccess(json);
+  }
+
+  private onHttpFailure(url: string, outcome: Exclude<HttpOutcome, { kind: 'response' }>, onFail?: FailureHandler): void {
+    this.setLoadingVisible(false);
+    K.disconnectRequestedByPlayer = false;
+    K.internetAvailable = false;
+    const error =
+      outcome.kind === 'timeout'
+        ? new ErrorData(K.Error.TimeOutError, 'Timeout' + redactText(url))
+        : new ErrorData(K.Error.ConnectionError, redactText(outcome.message));
+    this.failHttp(error, onFail);
+  }
+
+  private failHttp(error: ErrorData, onFail?: FailureHandler): void {
+    this.emit('error', error);
+    onFail?.(error);
+  }
+
+  private showSessionError(): void {
+    this.ui.hideAllPopUps();
+    this.ui.showDisconnectDialog(new ErrorData(K.Error.SessionError, SESSION_ERROR_TEXT));
+  }
+
+  // ---- overlays and the Pomelo connection ----
+
+  private setLoadingVisible(visible: boolean): void {
+    if (!visible && this.forceKeepLoading) return;
+    this.loading.active = visible;
+  }
+
+  private pomeloHost(): PomeloHost {
+    return {
+      clearRequestTracker: () => this.tracker.clear(),
+      setReconnectingVisible: (visible) => (this.reconnecting.active = visible),
+      isLoggedIn: () => this.session.isConnected,
+      inGame: () => this.inGame,
+      reportRoundTrip: (report) => {
+        const address = K.ServerAddress;
+        this.httpPostRequest(`${address.analyticsServer}:${address.analyticsPort}/saveEntry`, report);
+      },
+    };
+  }
+}
+
+/**
+ * The record that goes out: a copy, so that the access token and `isLoggedIn` added
+ * here never stick to a caller's shared request record, which would then carry a stale
+ * token after the next refresh. A value that is no record travels as {data: value}.
+ */
+function bodyOf(data: unknown): Record<string, unknown> {
+  if (data === null) return {};
+  if (typeof data === 'object' && !Array.isArray(data)) return { ...(data as Record<string, unknown>) };
+  return data === undefined ? {} : { data };
+}
+
+function refusalOf(fields: Record<string, unknown>): ErrorData {
+  const errorType = typeof fields.errorType === 'string' || typeof fields.errorType === 'number' ? fields.errorType : '';
+  const isRetry = present(fields.isRetry) ? Boolean(fields.isRetry) : false;
+  return new ErrorData(K.Error.SuccessFalseError, typeof fields.info === 'string' ? fields.info : String(fields.info ?? ''), errorType, isRetry);
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
