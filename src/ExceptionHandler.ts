@@ -6,7 +6,7 @@ import { corePeers } from './utilities/corePeers';
 import { readErrorFields, type ErrorFields } from './utilities/popups/errorFields';
 import type { PopUpManager } from './utilities/popups/PopUpManager';
 import { PopUpType } from './utilities/popups/PopUpManager';
-import { ScreenManager } from './utilities/ScreenManager';
+import { isLoginOrSignupShown } from './utilities/ScreenManager';
 
 const CHECK_CONNECTION = 'Please check your\n Internet Connection.';
 const TOO_SLOW = 'Too Slow!! Please check your\n Internet Connection.';
@@ -62,7 +62,7 @@ export class ExceptionHandler extends Component {
       gameManager.isConnected = false;
       this.popUpManager?.hideAllPopUps();
       if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
-      else if (!this.onLoginOrSignup()) this.showDisconnect({ code: K.Error.ConnectionError, response: text });
+      else if (!isLoginOrSignupShown()) this.showDisconnect({ code: K.Error.ConnectionError, response: text });
     }
     if (!gameManager.isConnected && !loginHandler.isLoading && K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
   }
@@ -87,7 +87,7 @@ export class ExceptionHandler extends Component {
   private onTimeOut(): void {
     this.popUpManager?.hide(PopUpType.NotificationPopup);
     this.popUpManager?.show(PopUpType.NotificationPopup, TOO_SLOW);
-    if (!this.onLoginOrSignup()) this.popUpManager?.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnected' });
+    if (!isLoginOrSignupShown()) this.popUpManager?.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnected' });
   }
 
   private showRecord(record: ErrorFields, data: unknown): void {
@@ -120,10 +120,5 @@ export class ExceptionHandler extends Component {
   private showDisconnect(record: unknown): void {
     this.popUpManager?.hide(PopUpType.DisconnectDialog);
     this.popUpManager?.show(PopUpType.DisconnectDialog, record);
-  }
-
-  private onLoginOrSignup(): boolean {
-    const screen = ScreenManager.instance?.currentScreen;
-    return screen === K.ScreenEnum.LoginScreen || screen === K.ScreenEnum.SignupScreen;
   }
 }

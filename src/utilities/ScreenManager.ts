@@ -60,3 +60,9 @@ export class ScreenManager extends Component {
     else finishShow();
   }
 }
+
+/** The login or the sign-up screen is showing: the error notices stay quiet there. */
+export function isLoginOrSignupShown(): boolean {
+  const screen = ScreenManager.instance?.currentScreen;
+  return screen === ScreenEnum.LoginScreen || screen === ScreenEnum.SignupScreen;
+}
