@@ -16,11 +16,13 @@ interface Capture {
  */
 export class TouchInput {
   private captures = new Map<number, Capture>();
+  private claims = new Map<number, object>();
 
   constructor(private readonly root: () => Node | null) {}
 
   touchStart(id: number, x: number, y: number): boolean {
     const point = new Vec2(x, y);
+    this.claims.delete(id);
     const target = this.findTarget(point);
     if (!target) return false;
     this.captures.set(id, { target, start: point, last: point });
@@ -41,19 +43,40 @@ export class TouchInput {
     const capture = this.captures.get(id);
     if (!capture) return;
     this.captures.delete(id);
-    if (!capture.target.isValid || !capture.target.activeInHierarchy) return;
-    const point = new Vec2(x, y);
-    const type = capture.target.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
-    capture.target.dispatchEvent(new EventTouch(type, id, point, capture.start, capture.last));
+    if (capture.target.isValid && capture.target.activeInHierarchy) {
+      const point = new Vec2(x, y);
+      const type = capture.target.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+      capture.target.dispatchEvent(new EventTouch(type, id, point, capture.start, capture.last));
+    }
+    this.claims.delete(id);
   }
 
   touchCancel(id: number): void {
     const capture = this.captures.get(id);
     if (!capture) return;
     this.captures.delete(id);
-    if (!capture.target.isValid) return;
-    const point = capture.last;
-    capture.target.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, id, point, capture.start, point));
+    if (capture.target.isValid) {
+      const point = capture.last;
+      capture.target.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, id, point, capture.start, point));
+    }
+    this.claims.delete(id);
+  }
+
+  /**
+   * Lets one component take a running touch for itself (a slider's drag, a
+   * scroll view's drag), so that the scroll views around it leave that touch
+   * alone. The first claim wins; the claim ends with the touch.
+   */
+  claim(id: number, owner: object): boolean {
+    if (!this.captures.has(id)) return false;
+    const current = this.claims.get(id);
+    if (current && current !== owner) return false;
+    this.claims.set(id, owner);
+    return true;
+  }
+
+  claimant(id: number): object | null {
+    return this.claims.get(id) ?? null;
   }
 
   /** The topmost active node with touch listeners under the point, outside no clipping ancestor. */

@@ -27,6 +27,8 @@ export class Node {
   private valid = true;
   private sceneRoot = false;
   private events = new Emitter();
+  /** Listeners of the capture phase: they hear an event on its way down, before the target's own listeners. */
+  private captureEvents = new Emitter();
   private px = 0;
   private py = 0;
   private w = 0;
@@ -160,6 +162,7 @@ export class Node {
     engineRuntime().actions.stopAll(this);
     this.removeFromParent();
     this.events.removeAllListeners();
+    this.captureEvents.removeAllListeners();
     this.valid = false;
   }
 
@@ -481,8 +484,9 @@ export class Node {
 
   // ---- events ----
 
-  on<H extends Handler>(type: string, handler: H, target?: object): H {
-    this.events.on(type, handler, target);
+  /** With `useCapture`, the handler hears events dispatched to this node's descendants before they do. */
+  on<H extends Handler>(type: string, handler: H, target?: object, useCapture = false): H {
+    (useCapture ? this.captureEvents : this.events).on(type, handler, target);
     if (TOUCH_EVENTS.includes(type)) this.touch();
     return handler;
   }
@@ -491,12 +495,13 @@ export class Node {
     return this.events.once(type, handler, target);
   }
 
-  off(type: string, handler?: Handler, target?: object): void {
-    this.events.off(type, handler, target);
+  off(type: string, handler?: Handler, target?: object, useCapture = false): void {
+    (useCapture ? this.captureEvents : this.events).off(type, handler, target);
   }
 
   targetOff(target: object): void {
     this.events.targetOff(target);
+    this.captureEvents.targetOff(target);
   }
 
   emit(type: string, ...args: unknown[]): void {
@@ -504,17 +509,26 @@ export class Node {
   }
 
   hasEventListener(type: string): boolean {
-    return this.events.hasListeners(type);
+    return this.events.hasListeners(type) || this.captureEvents.hasListeners(type);
   }
 
   hasTouchListeners(): boolean {
-    return TOUCH_EVENTS.some((type) => this.events.hasListeners(type));
+    return TOUCH_EVENTS.some((type) => this.hasEventListener(type));
   }
 
-  /** Sends the event to this node, then up through its ancestors until one stops it. */
+  /**
+   * Sends the event down from the scene root to this node through the capture
+   * listeners, then to this node and up through its ancestors, until one stops it.
+   */
   dispatchEvent(event: BubblingEvent): void {
     event.target = this;
-    for (const node of [this, ...this.ancestors()]) {
+    const path = [this, ...this.ancestors()];
+    for (let i = path.length - 1; i >= 0; i--) {
+      if (event.propagationStopped) return;
+      event.currentTarget = path[i]!;
+      path[i]!.captureEvents.emit(event.type, event);
+    }
+    for (const node of path) {
       if (event.propagationStopped) return;
       event.currentTarget = node;
       node.events.emit(event.type, event);
