@@ -1,5 +1,7 @@
 import type { DeploymentSettings } from '../src/config/settings';
 import { authService } from './auth/authService';
+import { pomeloService } from './pomelo/pomeloService';
+import { tournamentService } from './socketio/tournamentService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
 export interface DemoLogin {
@@ -16,6 +18,8 @@ export interface ServiceContext {
   readonly demoLogin: DemoLogin;
   /** The settings the services started so far have published (a connector's gate reads the connector's port here). */
   readonly settings: Readonly<DeploymentSettings>;
+  /** The control handle of a service started before this one, if it offers one. */
+  control<Name extends keyof ServiceControls>(name: Name): ServiceControls[Name] | undefined;
 }
 
 /**
@@ -42,4 +46,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService];

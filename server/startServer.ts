@@ -63,7 +63,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     settings = buildSettings(url, []);
     for (const starter of options.services ?? serviceStarters) {
-      const service = await starter.start({ host: HOST, port: portFor, demoLogin, settings });
+      const control = <Name extends keyof ServiceControls>(name: Name) => started.get(name)?.control as ServiceControls[Name] | undefined;
+      const service = await starter.start({ host: HOST, port: portFor, demoLogin, settings, control });
       started.set(starter.name, service);
       settings = buildSettings(url, [...started.values()]);
     }

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../server/startServer';
+import { K } from '../../src/config/K';
+import { applySettings } from '../../src/config/settings';
+import { PomeloClient } from '../../src/network/pomelo/PomeloClient';
+import { setSocketIO, socketIO } from '../../src/network/socketIO';
+import { platform } from '../../src/platform/platform';
+import { createServerCom } from './helpers/serverComFixture';
+import { until } from './helpers/waiting';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ freePorts: true, distDir: '/nonexistent', demoPassword: 'demo-pass-1' });
+  applySettings(server.settings);
+});
+
+afterAll(async () => {
+  socketIO?.disconnect();
+  setSocketIO(null);
+  await server.stop();
+});
+
+describe('the transport stand-ins in the one server process', () => {
+  it('publish their addresses in settings.json, which fills K', () => {
+    const pomelo = server.control('pomelo');
+    expect(K.ServerAddress).toMatchObject({ gameServer: '127.0.0.1', gamePort: pomelo.gate.port, wss: false });
+    expect(K.ServerAddress.bingoServer).toBe(`http://127.0.0.1:${server.control('tournament').port}/`);
+  });
+
+  it('the gate speaks Pomelo and refuses a route nobody answers', async () => {
+    const client = new PomeloClient();
+    try {
+      await new Promise((ready) => client.init({ host: K.ServerAddress.gameServer, port: K.ServerAddress.gamePort }, ready));
+      const answer = await new Promise((answered) => client.request('gate.gateHandler.nothing', {}, answered));
+      expect(answer).toMatchObject({ success: false, info: 'Unknown route gate.gateHandler.nothing' });
+    } finally {
+      client.disconnect();
+    }
+  });
+
+  it('the tournament connector admits a token of the authentication stand-in and refuses others', async () => {
+    const login = await platform().http.postJson(K.Token.auth_server, { userName: 'demo', password: 'demo-pass-1' });
+    expect(login).toMatchObject({ kind: 'response', status: 200 });
+    const tokens = (login as { json: { access_token: string } }).json;
+    const { com, ui } = createServerCom();
+    com.session.isConnected = true;
+
+    K.Token.access_token = 'not-a-token';
+    com.socketIOConnect();
+    await until(() => com.sessionExpired, 'the forged token is refused');
+    expect(ui.dialogs.map((error) => error.response)).toEqual(['Session error, please reload the game.']);
+
+    com.sessionExpired = false;
+    K.Token.access_token = tokens.access_token;
+    let connected = false;
+    com.socketIOConnect(null, () => (connected = true));
+    await until(() => connected, 'the real token is admitted');
+  });
+});
