@@ -1,0 +1,178 @@
+// The client's Pomelo codec against the peer library (pinus-protocol framing,
+// pomelo-protobuf bodies) on the same messages, side by side in one run.
+// Run: npx tsx bench/pomelo-codec.ts
+import { pinus, pomeloProtobuf, peerPackages } from '../server/pomelo/peerProtocol';
+import { PomeloMessageCodec } from '../src/network/pomelo/PomeloMessageCodec';
+import { decodePackages } from '../src/network/pomelo/protocol/Package';
+import { RouteDictionary } from '../src/network/pomelo/RouteDictionary';
+
+const ROUNDS = 7;
+const TARGET_MS = 150;
+
+const dict = { 'room.channelHandler.makeMove': 1, 'room.channelHandler.sitHere': 2, gamePlayers: 3, turn: 4 };
+const rawSchemas = {
+  'message Card': { 'required string type': 1, 'required uInt32 rank': 2 },
+  turn: {
+    'required string channelId': 1,
+    'required string playerId': 2,
+    'required uInt32 seatIndex': 3,
+    'required double amount': 4,
+    'required string action': 5,
+    'optional stringbool isAllIn': 6,
+    'repeated Card boardCard': 7,
+    'repeated double pot': 8,
+    'required sInt32 delta': 9,
+  },
+  'room.channelHandler.makeMove': {
+    'required string channelId': 1,
+    'required string playerId': 2,
+    'required string amount': 3,
+    'required string action': 4,
+    'required string access_token': 5,
+  },
+};
+const peerSchemas = pomeloProtobuf.parse(JSON.parse(JSON.stringify(rawSchemas).replaceAll(' stringbool ', ' uInt32 ')) as Record<string, unknown>);
+const ourSchemas = pomeloProtobuf.parse(rawSchemas);
+
+const smallRequest = {
+  channelId: '5f1c0d9a8b7e6f0012345678',
+  playerId: 'p-1029384756',
+  seatIndex: 3,
+  chips: '250.5',
+  isRequested: true,
+  access_token: 'x'.repeat(40),
+};
+
+function tablePush(): Record<string, unknown> {
+  const players = Array.from({ length: 9 }, (_, seat) => ({
+    playerId: `player-${seat}-0123456789`,
+    playerName: ['Aarav', 'Zoë', 'Kiran', 'Mei', 'Ola', 'Ravi', 'Sana', 'Tomás', 'Uma'][seat],
+    seatIndex: seat,
+    chips: 1000 + seat * 37.25,
+    state: 'PLAYING',
+    lastMove: 'CALL',
+    totalRoundBet: seat * 10,
+    isPartOfGame: true,
+    cards: [{ type: 'spade', rank: 1 + seat }, { type: 'heart', rank: 13 - seat }],
+  }));
+  return { route: 'gamePlayers', channelId: '5f1c0d9a8b7e6f0012345678', roundName: 'FLOP', players, pot: [120.5, 60] };
+}
+
+const push = tablePush();
+const protobufPush = {
+  channelId: '5f1c0d9a8b7e6f0012345678',
+  playerId: 'p-1029384756',
+  seatIndex: 3,
+  amount: 1250.75,
+  action: 'RAISE',
+  isAllIn: false,
+  boardCard: [{ type: 'spade', rank: 1 }, { type: 'heart', rank: 10 }, { type: 'club', rank: 12 }],
+  pot: [120.5, 60, 30.25],
+  delta: -50,
+};
+const protobufMove = { channelId: '5f1c0d9a8b7e6f0012345678', playerId: 'p-1029384756', amount: '120.5', action: 'RAISE', access_token: 'x'.repeat(40) };
+
+const dictionary = new RouteDictionary();
+dictionary.replace(dict, '1');
+dictionary.rebuildReverse(dict);
+const ours = new PomeloMessageCodec(dictionary);
+ours.protobuf.init(ourSchemas, ourSchemas);
+pomeloProtobuf.init({ encoderProtos: peerSchemas, decoderProtos: peerSchemas });
+const pendingRoute = (): string => 'room.channelHandler.sitHere';
+
+// The peer's way, as its users write it.
+const peer = {
+  encodeJson(id: number, route: string, body: unknown): Buffer {
+    const code = dict[route as keyof typeof dict];
+    const type = id > 0 ? pinus.Message.TYPE_REQUEST : pinus.Message.TYPE_NOTIFY;
+    const message = pinus.Message.encode(id, type, code !== undefined, code ?? route, pinus.Protocol.strencode(JSON.stringify(body)));
+    return pinus.Package.encode(pinus.Package.TYPE_DATA, message);
+  },
+  encodeProtobuf(id: number, route: string, body: Record<string, unknown>): Buffer {
+    const code = dict[route as keyof typeof dict];
+    const message = pinus.Message.encode(id, pinus.Message.TYPE_NOTIFY, code !== undefined, code ?? route, pomeloProtobuf.encode(route, body)!);
+    return pinus.Package.encode(pinus.Package.TYPE_DATA, message);
+  },
+  decodeJson(frame: Buffer): unknown {
+    const message = pinus.Message.decode(peerPackages(frame)[0]!.body!);
+    return JSON.parse(pinus.Protocol.strdecode(message.body));
+  },
+  decodeProtobuf(frame: Buffer): unknown {
+    const message = pinus.Message.decode(peerPackages(frame)[0]!.body!);
+    return pomeloProtobuf.decode('turn', message.body);
+  },
+};
+
+function ourDecode(frame: Uint8Array): unknown {
+  return ours.decode(decodePackages(frame).packages[0]!.body, pendingRoute).body;
+}
+
+function serverFrame(id: number, type: number, route: string | number, body: Buffer): Buffer {
+  return pinus.Package.encode(pinus.Package.TYPE_DATA, pinus.Message.encode(id, type, typeof route === 'number', route, body));
+}
+
+const answerFrame = serverFrame(7, pinus.Message.TYPE_RESPONSE, '', pinus.Protocol.strencode(JSON.stringify({ success: true, ...smallRequest })));
+const pushFrame = serverFrame(0, pinus.Message.TYPE_PUSH, dict.gamePlayers, pinus.Protocol.strencode(JSON.stringify(push)));
+const protobufFrame = serverFrame(0, pinus.Message.TYPE_PUSH, dict.turn, pomeloProtobuf.encode('turn', { ...protobufPush, isAllIn: 0 })!);
+const ourPushFrame = new Uint8Array(pushFrame);
+const ourAnswerFrame = new Uint8Array(answerFrame);
+const ourProtobufFrame = new Uint8Array(protobufFrame);
+
+interface Case {
+  name: string;
+  ours: () => unknown;
+  peer: () => unknown;
+}
+
+const cases: Case[] = [
+  { name: 'encode small JSON request', ours: () => ours.encodeDataPackage(7, 'room.channelHandler.sitHere', smallRequest), peer: () => peer.encodeJson(7, 'room.channelHandler.sitHere', smallRequest) },
+  { name: 'decode small JSON answer', ours: () => ourDecode(ourAnswerFrame), peer: () => peer.decodeJson(answerFrame) },
+  { name: `encode table push (${pushFrame.length} B JSON)`, ours: () => ours.encodeDataPackage(0, 'gamePlayers', push), peer: () => peer.encodeJson(0, 'gamePlayers', push) },
+  { name: `decode table push (${pushFrame.length} B JSON)`, ours: () => ourDecode(ourPushFrame), peer: () => peer.decodeJson(pushFrame) },
+  { name: 'encode protobuf move', ours: () => ours.encodeDataPackage(0, 'room.channelHandler.makeMove', protobufMove), peer: () => peer.encodeProtobuf(0, 'room.channelHandler.makeMove', protobufMove) },
+  { name: 'decode protobuf turn push', ours: () => ourDecode(ourProtobufFrame), peer: () => peer.decodeProtobuf(protobufFrame) },
+];
+
+let sink = 0;
+
+/** Operations per second of the best round. */
+function measure(run: () => unknown): number {
+  let iterations = 1000;
+  for (;;) {
+    const started = performance.now();
+    for (let i = 0; i < iterations; i++) sink += run() ? 1 : 0;
+    const elapsed = performance.now() - started;
+    if (elapsed >= TARGET_MS / 4) {
+      iterations = Math.ceil((iterations * TARGET_MS) / elapsed);
+      break;
+    }
+    iterations *= 4;
+  }
+  let best = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const started = performance.now();
+    for (let i = 0; i < iterations; i++) sink += run() ? 1 : 0;
+    best = Math.max(best, iterations / ((performance.now() - started) / 1000));
+  }
+  return best;
+}
+
+function format(opsPerSecond: number): string {
+  return `${(opsPerSecond / 1000).toFixed(0).padStart(7)} k/s`;
+}
+
+console.log('Pomelo codec: ours against the peer library (best of %d rounds, higher is faster)', ROUNDS);
+console.log(`${'case'.padEnd(34)} ${'ours'.padStart(11)} ${'peer'.padStart(11)}  ratio`);
+let slower = 0;
+for (const benchCase of cases) {
+  // Alternating keeps both sides equally warm.
+  measure(benchCase.ours);
+  measure(benchCase.peer);
+  const ourSpeed = measure(benchCase.ours);
+  const peerSpeed = measure(benchCase.peer);
+  const ratio = ourSpeed / peerSpeed;
+  if (ratio < 1) slower++;
+  console.log(`${benchCase.name.padEnd(34)} ${format(ourSpeed)} ${format(peerSpeed)}  ${ratio.toFixed(2)}x${ratio < 1 ? '  (slower)' : ''}`);
+}
+console.log(slower === 0 ? 'At least as fast as the peer on every kind.' : `Slower than the peer on ${slower} kind(s).`);
+if (sink < 0) console.log(sink);
