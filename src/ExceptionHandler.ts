@@ -2,6 +2,7 @@ import { K } from './config/K';
 import { Component, type Emitter, type EventEmitter } from './engine';
 import { t } from './localization/text';
 import { pomelo } from './network/pomelo/pomelo';
+import { ServerCom } from './network/ServerCom';
 import { corePeers } from './utilities/corePeers';
 import { readErrorFields, type ErrorFields } from './utilities/popups/errorFields';
 import type { PopUpManager } from './utilities/popups/PopUpManager';
@@ -57,7 +58,8 @@ export class ExceptionHandler extends Component {
   private onConnectionLost(text: string): void {
     const { gameManager, loginHandler } = corePeers;
     if (loginHandler.isLoading) this.stopLoginWaiting();
-    corePeers.transport.hideLoading();
+    const transport = ServerCom.instance;
+    if (transport) transport.loading.active = false;
     if (gameManager.isConnected) {
       gameManager.isConnected = false;
       this.popUpManager?.hideAllPopUps();

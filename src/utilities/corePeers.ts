@@ -44,11 +44,6 @@ export interface DevicePeer {
   readonly os: string;
 }
 
-/** The transport's overlays as the error policy needs them. */
-export interface TransportPeer {
-  hideLoading(): void;
-}
-
 export interface CorePeers {
   gameManager: ControllerPeer;
   loginHandler: LoginHandlerPeer;
@@ -56,7 +51,6 @@ export interface CorePeers {
   /** Null until the multi-table screen was first shown. */
   gameScreen: GameScreenPeer | null;
   device: DevicePeer;
-  transport: TransportPeer;
 }
 
 export const OS_IOS = 'iOS';
@@ -83,7 +77,6 @@ function standIns(): CorePeers {
     loginScreen: null,
     gameScreen: null,
     device: { isBrowser: true, os: '' },
-    transport: { hideLoading: () => undefined },
   };
 }
 
