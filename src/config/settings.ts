@@ -1,3 +1,4 @@
+import { platform } from '../platform/platform';
 import { K } from './K';
 
 /**
@@ -107,4 +108,15 @@ function isPort(value: unknown): value is number {
 
 function withoutTrailingSlash(address: string): string {
   return address.endsWith('/') ? address.slice(0, -1) : address;
+}
+
+/**
+ * Reads `settings.json` beside the page and applies it. Gives false, and changes
+ * nothing, when the file cannot be read.
+ */
+export async function loadSettings(url = 'settings.json'): Promise<boolean> {
+  const outcome = await platform().http.getJson(url);
+  if (outcome.kind !== 'response' || outcome.status !== 200 || outcome.json === undefined) return false;
+  applySettings(outcome.json);
+  return true;
 }
