@@ -250,6 +250,22 @@ describe('reconnect policy', () => {
     expect(host.overlayShown).toBe(false);
   });
 
+  it('a disconnect cancels a delayed attempt and takes the overlay down', async () => {
+    await startServer();
+    await connect();
+    host.loggedIn = true;
+    let closes = 0;
+    client.on('close', () => closes++);
+    await loseConnection();
+    await until(() => closes === 2, 'the immediate attempt fails');
+    expect(host.overlayShown).toBe(true);
+    client.disconnect();
+    clock().advanceBy(60000);
+    await settle();
+    expect(server.connectionAttempts).toBe(2);
+    expect(host.overlayShown).toBe(false);
+  });
+
   it('a socket replaced by init never reconnects beside the new one', async () => {
     await startServer();
     await connect();
