@@ -8,3 +8,4 @@ export type { TableSettings } from './TableSettings';
 export type { AntiBanking } from './AntiBanking';
 export type { MegaPointDetail } from './MegaPointDetail';
 export { installAvatarServices, type AvatarRecord, type AvatarServices } from './avatarServices';
+export { changeAvatar } from './changeAvatar';
