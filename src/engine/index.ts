@@ -54,3 +54,48 @@ export { AudioEngine, audioEngine, type PlayedEffect } from './audio/AudioEngine
 export type { AudioOutput, AudioVoice } from './audio/AudioOutput';
 export { SoundPresets, type SoundPresetName } from './audio/soundPresets';
 export { synthesize } from './audio/synthesize';
+export { BlockInputEvents } from './components/ui/BlockInputEvents';
+export { Button, ButtonTransition, type ButtonTransitionValue } from './components/ui/Button';
+export { EditBox, InputFlag, InputMode, type InputFlagValue, type InputModeValue } from './components/ui/EditBox';
+export { EventHandler } from './components/ui/EventHandler';
+export {
+  HorizontalTextAlignment,
+  Label,
+  LabelOverflow,
+  VerticalTextAlignment,
+  type HorizontalTextAlignmentValue,
+  type LabelOverflowValue,
+  type VerticalTextAlignmentValue,
+} from './components/ui/Label';
+export { LabelOutline } from './components/ui/LabelOutline';
+export {
+  HorizontalDirection,
+  Layout,
+  LayoutAxis,
+  LayoutResizeMode,
+  LayoutType,
+  VerticalDirection,
+  type HorizontalDirectionValue,
+  type LayoutAxisValue,
+  type LayoutResizeModeValue,
+  type LayoutTypeValue,
+  type VerticalDirectionValue,
+} from './components/ui/Layout';
+export { Mask, MaskType, type MaskTypeValue } from './components/ui/Mask';
+export { PageView } from './components/ui/PageView';
+export { ProgressBar, ProgressBarMode, type ProgressBarModeValue } from './components/ui/ProgressBar';
+export { RichText } from './components/ui/RichText';
+export { ScrollView } from './components/ui/ScrollView';
+export { Slider, SliderDirection, type SliderDirectionValue } from './components/ui/Slider';
+export { FillType, SizeMode, Sprite, SpriteType, type FillTypeValue, type SizeModeValue, type SpriteTypeValue } from './components/ui/Sprite';
+export { SpriteAtlas } from './components/ui/SpriteAtlas';
+export { SpriteFrame, type FrameOptions, type PanelStyle, type SpriteArt, type SvgArt } from './components/ui/SpriteFrame';
+export { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './components/ui/text/fitLabel';
+export { parseRichText, type RichTextRun, type RichTextStyle } from './components/ui/text/parseRichText';
+export { FONT_FAMILY, estimateText, setTextMeasurer, textMeasurer, type FontSpec, type MeasureText } from './components/ui/text/textMeasure';
+export { wrapLines } from './components/ui/text/wrapLines';
+export { Toggle } from './components/ui/Toggle';
+export { ToggleContainer } from './components/ui/ToggleContainer';
+export { UiEvent } from './components/ui/UiEvent';
+export { AlignMode, Widget, type AlignModeValue } from './components/ui/Widget';
+export { button, comp, editBox, label, node, richText, sprite, type ComponentInit, type ComponentSpec, type NodeProps } from './prefab/build';

@@ -1,0 +1,169 @@
+import { NodeEventType } from '../../node/NodeEvent';
+import { Component } from '../Component';
+import { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './text/fitLabel';
+import { textMeasurer } from './text/textMeasure';
+
+/** What a label does with text that does not fit its node. */
+export const LabelOverflow = {
+  /** The node takes the size of the text. */
+  NONE: 0,
+  /** Text outside the node is cut off. */
+  CLAMP: 1,
+  /** The text is drawn smaller until it fits. */
+  SHRINK: 2,
+  /** The width stays; the height follows the wrapped text. */
+  RESIZE_HEIGHT: 3,
+} as const;
+export type LabelOverflowValue = (typeof LabelOverflow)[keyof typeof LabelOverflow];
+
+export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type HorizontalTextAlignmentValue = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
+
+export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type VerticalTextAlignmentValue = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
+
+/** How much taller than the font a line is when no line height is set. */
+const DEFAULT_LINE_SPACING = 1.25;
+
+/**
+ * Plain text in the node's colour. The text is never read as markup. Sizes
+ * and line breaks are worked out here with the installed text measurer, so
+ * the node's size is known without a renderer (from when the label is live).
+ */
+export class Label extends Component {
+  private text = '';
+  private size = 24;
+  private explicitLineHeight: number | null = null;
+  private bold = false;
+  private hAlign: HorizontalTextAlignmentValue = HorizontalTextAlignment.CENTER;
+  private vAlign: VerticalTextAlignmentValue = VerticalTextAlignment.CENTER;
+  private overflowMode: LabelOverflowValue = LabelOverflow.NONE;
+  private wrap = true;
+
+  get string(): string {
+    return this.text;
+  }
+
+  /** Numbers are shown as their text. */
+  set string(value: string | number) {
+    const text = String(value);
+    if (text === this.text) return;
+    this.text = text;
+    this.changed();
+  }
+
+  get fontSize(): number {
+    return this.size;
+  }
+
+  set fontSize(value: number) {
+    this.size = value;
+    this.changed();
+  }
+
+  /** The height of one line; follows the font size until set. */
+  get lineHeight(): number {
+    return this.explicitLineHeight ?? Math.round(this.size * DEFAULT_LINE_SPACING);
+  }
+
+  set lineHeight(value: number) {
+    this.explicitLineHeight = value;
+    this.changed();
+  }
+
+  get enableBold(): boolean {
+    return this.bold;
+  }
+
+  set enableBold(value: boolean) {
+    this.bold = value;
+    this.changed();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignmentValue {
+    return this.hAlign;
+  }
+
+  set horizontalAlign(value: HorizontalTextAlignmentValue) {
+    this.hAlign = value;
+    this.changed();
+  }
+
+  get verticalAlign(): VerticalTextAlignmentValue {
+    return this.vAlign;
+  }
+
+  set verticalAlign(value: VerticalTextAlignmentValue) {
+    this.vAlign = value;
+    this.changed();
+  }
+
+  get overflow(): LabelOverflowValue {
+    return this.overflowMode;
+  }
+
+  set overflow(value: LabelOverflowValue) {
+    this.overflowMode = value;
+    this.changed();
+  }
+
+  /** Break lines at the node's width (CLAMP and SHRINK; RESIZE_HEIGHT always wraps). */
+  get enableWrapText(): boolean {
+    return this.wrap;
+  }
+
+  set enableWrapText(value: boolean) {
+    this.wrap = value;
+    this.changed();
+  }
+
+  /** The lines to draw and the font size to draw them at, after wrapping and shrinking. */
+  textLayout(): LaidOutText {
+    const measure = textMeasurer();
+    const style = this.style();
+    const width = this.node.width;
+    if (this.overflowMode === LabelOverflow.SHRINK) {
+      const size = fitFontSize(this.text, style, { width, height: this.node.height }, measure);
+      return layoutAt(this.text, style, width, size, measure);
+    }
+    return layoutAt(this.text, style, width, this.size, measure);
+  }
+
+  protected override onEnable(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onResized, this);
+    this.fitNode();
+  }
+
+  protected override onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onResized, this);
+  }
+
+  private onResized(): void {
+    if (this.overflowMode === LabelOverflow.RESIZE_HEIGHT) this.fitNode();
+  }
+
+  private style(): LabelTextStyle {
+    const wraps = this.overflowMode === LabelOverflow.RESIZE_HEIGHT || (this.wrap && this.overflowMode !== LabelOverflow.NONE);
+    return { fontSize: this.size, lineHeight: this.lineHeight, bold: this.bold, italic: false, wrap: wraps };
+  }
+
+  /** Sizing waits until the label is in the scene, so the order its fields are set in does not matter. */
+  private changed(): void {
+    if (!this.node) return;
+    if (this.enabledInHierarchy) this.fitNode();
+    this.node.touch();
+  }
+
+  /** NONE sizes the node to the text; RESIZE_HEIGHT gives it the height of the wrapped lines. */
+  private fitNode(): void {
+    if (this.overflowMode === LabelOverflow.NONE) {
+      const laid = this.textLayout();
+      const font = { size: this.size, bold: this.bold, italic: false };
+      const measure = textMeasurer();
+      const width = Math.max(0, ...laid.lines.map((line) => measure(line, font)));
+      this.node.setContentSize(Math.ceil(Math.round(width * 100) / 100), laid.lines.length * laid.lineHeight);
+    } else if (this.overflowMode === LabelOverflow.RESIZE_HEIGHT) {
+      this.node.height = this.textLayout().lines.length * this.lineHeight;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import type { FontSpec, MeasureText } from './textMeasure';
+import { wrapLines } from './wrapLines';
+
+export interface LabelTextStyle {
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  readonly bold: boolean;
+  readonly italic: boolean;
+  /** Break lines at the box's width. */
+  readonly wrap: boolean;
+}
+
+export interface LaidOutText {
+  readonly lines: string[];
+  readonly fontSize: number;
+  readonly lineHeight: number;
+}
+
+/** Text smaller than this stops shrinking: it would be unreadable anyway. */
+const MIN_FONT_SIZE = 4;
+const SEARCH_STEPS = 12;
+/** Widths are sums of fractions: text exactly as big as the box must still fit. */
+const SLACK = 0.01;
+
+/** Lines of the text in the box at the given size, the line height scaled with the font. */
+export function layoutAt(text: string, style: LabelTextStyle, width: number, fontSize: number, measure: MeasureText): LaidOutText {
+  const font: FontSpec = { size: fontSize, bold: style.bold, italic: style.italic };
+  const lines = wrapLines(text, font, style.wrap ? width : 0, measure);
+  return { lines, fontSize, lineHeight: (style.lineHeight * fontSize) / style.fontSize };
+}
+
+/**
+ * The largest font size, at most the style's own, at which the text fits the
+ * box: every line within its width and all lines within its height.
+ */
+export function fitFontSize(text: string, style: LabelTextStyle, box: { width: number; height: number }, measure: MeasureText): number {
+  const fits = (size: number): boolean => {
+    const laid = layoutAt(text, style, box.width, size, measure);
+    const font: FontSpec = { size, bold: style.bold, italic: style.italic };
+    const widest = Math.max(0, ...laid.lines.map((line) => measure(line, font)));
+    return widest <= box.width + SLACK && laid.lines.length * laid.lineHeight <= box.height + SLACK;
+  };
+  if (fits(style.fontSize)) return style.fontSize;
+  let low = MIN_FONT_SIZE;
+  let high = style.fontSize;
+  for (let step = 0; step < SEARCH_STEPS; step++) {
+    const middle = (low + high) / 2;
+    if (fits(middle)) low = middle;
+    else high = middle;
+  }
+  return Math.floor(low * 10) / 10;
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { estimateText, fitFontSize, Label, LabelOverflow, wrapLines, type LabelTextStyle } from '../../../src/engine';
+import { label } from '../../../src/engine/prefab/build';
+import { uiScene } from './uiScene';
+
+// The estimate measures every character as 0.55 of the font size: ten characters at 40 are 220 wide.
+const style: LabelTextStyle = { fontSize: 40, lineHeight: 50, bold: false, italic: false, wrap: false };
+
+describe('shrink fit', () => {
+  it.each([
+    ['fits already', 'abcdefghij', { width: 300, height: 60 }, 40],
+    ['too wide for one line', 'abcdefghij', { width: 110, height: 60 }, 20],
+    ['too tall for its lines', 'abcd\nefgh\nijkl', { width: 300, height: 75 }, 20],
+  ])('%s', (_case, text, box, expected) => {
+    const size = fitFontSize(text, style, box, estimateText);
+    expect(size).toBeLessThanOrEqual(expected);
+    expect(size).toBeGreaterThan(expected - 0.5);
+  });
+
+  it('with wrapping, shrinks until the wrapped lines fit the height', () => {
+    const wrapped = { ...style, wrap: true };
+    const text = 'aaaa bbbb cccc dddd';
+    const size = fitFontSize(text, wrapped, { width: 100, height: 100 }, estimateText);
+    const heightAt = (s: number): number => wrapLines(text, { size: s, bold: false, italic: false }, 100, estimateText).length * ((50 * s) / 40);
+    expect(size).toBeLessThan(40);
+    expect(heightAt(size)).toBeLessThanOrEqual(100);
+    expect(heightAt(size + 1)).toBeGreaterThan(100);
+  });
+});
+
+describe('line wrapping', () => {
+  it('breaks between words, drops blanks at breaks, and breaks a word longer than a line', () => {
+    const font = { size: 20, bold: false, italic: false };
+    expect(wrapLines('one two three', font, 80, estimateText)).toEqual(['one two', 'three']);
+    expect(wrapLines('abcdefghij', font, 44, estimateText)).toEqual(['abcd', 'efgh', 'ij']);
+    expect(wrapLines('a\n\nb', font, 0, estimateText)).toEqual(['a', '', 'b']);
+  });
+});
+
+describe('Label', () => {
+  it('sizes its node to the text (NONE) or to the wrapped lines (RESIZE_HEIGHT), and shrinks to fit (SHRINK)', () => {
+    const root = uiScene();
+    const free = label('Free', { fontSize: 20, lineHeight: 24, string: 'Pot: 1200' });
+    const resizing = label('Resizing', { size: [100, 0], fontSize: 20, lineHeight: 24, overflow: LabelOverflow.RESIZE_HEIGHT, string: 'one two three four' });
+    const shrinking = label('Shrinking', { size: [100, 24], fontSize: 20, lineHeight: 24, overflow: LabelOverflow.SHRINK, string: 'Player Name Long' });
+    root.addChild(free);
+    root.addChild(resizing);
+    root.addChild(shrinking);
+    expect([free.width, free.height]).toEqual([99, 24]);
+    expect(resizing.height).toBe(72); // 'one two' / 'three' / 'four'
+    expect(shrinking.getComponent(Label)!.textLayout().fontSize).toBeLessThan(20);
+    expect([shrinking.width, shrinking.height]).toEqual([100, 24]);
+    free.getComponent(Label)!.string = 7;
+    expect(free.getComponent(Label)!.string).toBe('7');
+    expect(free.width).toBe(11);
+  });
+});
