@@ -1,0 +1,164 @@
+import { K } from '../config/K';
+import { director, type TimerHandle } from '../engine';
+import { ErrorData } from '../network/ErrorData';
+import type { ServerCom } from '../network/ServerCom';
+import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+
+export type RefreshCallback = () => void;
+export type TokenAnswerCallback = (answer: unknown) => void;
+
+/** Where the tokens' timer runs and their requests go: the application controller. */
+export interface TokenHost {
+  schedule(callback: () => void, interval: number): void;
+  unschedule(callback: () => void): void;
+  isScheduled(callback: () => void): boolean;
+  readonly serverCom: ServerCom | null;
+  readonly popUpManager: PopUpManager | null;
+}
+
+/** A refresh is asked for when fewer seconds than this are left of the access token. */
+const REFRESH_MARGIN_SECONDS = 10;
+const CHECK_INTERVAL_SECONDS = 1;
+/** The transport's HTTP time-out: a refresh not answered by then counts as failed. */
+const REFRESH_ANSWER_LIMIT_MS = 5000;
+const REFRESH_REFUSED_TEXT = 'Token refresh timeout please relogin.';
+
+/**
+ * The access and refresh tokens of the authentication service: the first pair at
+ * login, a refresh shortly before the access token runs out, and the hand-over of the
+ * new token through the callback the lobby registers. The tokens live in `K.Token`.
+ */
+export class AccessTokens {
+  /** A refresh is under way; the periodic check does not start another. */
+  refreshTokenLock = false;
+  /** Run after every successful refresh; takes precedence over a callback passed to one refresh. */
+  refreshTokenCB: RefreshCallback | null = null;
+  /** Numbers the refreshes, so that the answer of one given up on is ignored. */
+  private attempt = 0;
+  private answerLimit: TimerHandle | null = null;
+  private readonly check = (): void => this.checkExpiry();
+
+  constructor(private readonly host: TokenHost) {}
+
+  getToken(userName: string, password: string, callback?: TokenAnswerCallback): void {
+    this.host.serverCom?.httpPostRequest(K.Token.auth_server, { userName, password }, (answer) => {
+      if (isIssued(answer)) storeTokens(answer);
+      callback?.(answer);
+    });
+  }
+
+  /** Keeps one check running; a second call only replaces the callback. */
+  startRefreshTokenTimer(callback: RefreshCallback): void {
+    this.refreshTokenCB = callback;
+    if (!this.host.isScheduled(this.check)) this.host.schedule(this.check, CHECK_INTERVAL_SECONDS);
+  }
+
+  stopRefreshTokenTimer(): void {
+    this.host.unschedule(this.check);
+  }
+
+  forceRefreshToken(callback?: RefreshCallback): void {
+    this.refreshTokenLock = true;
+    this.refreshToken(callback);
+  }
+
+  refreshToken(callback?: RefreshCallback): void {
+    if (K.Token.refresh_token === '') {
+      this.releaseLock();
+      return;
+    }
+    const attempt = this.beginAttempt();
+    // The token is a query value: encoded, so that "+", "&" or "=" in it reach the service unchanged.
+    const url = `${K.Token.auth_refresh_server}?refresh_token=${encodeURIComponent(K.Token.refresh_token)}`;
+    this.host.serverCom?.httpGetRequest(
+      url,
+      undefined,
+      (answer) => this.onRefreshAnswer(attempt, answer, callback),
+      () => this.endAttempt(attempt),
+    );
+  }
+
+  /** At logout: the check stops, a refresh under way is given up and the store is emptied. */
+  clear(): void {
+    this.stopRefreshTokenTimer();
+    this.attempt++;
+    this.releaseLock();
+    clearTokenStore();
+  }
+
+  private checkExpiry(): void {
+    const secondsLeft = K.Token.access_token_expire_at - director.clock.now() / 1000;
+    if (secondsLeft >= REFRESH_MARGIN_SECONDS || this.refreshTokenLock) return;
+    this.refreshTokenLock = true;
+    this.refreshToken();
+  }
+
+  /**
+   * A refresh that gets no callback at all (a 400, 401 or 403 to a GET) would keep the
+   * lock for the rest of the run and the token would expire; the limit releases it.
+   */
+  private beginAttempt(): number {
+    director.clock.clear(this.answerLimit);
+    const attempt = ++this.attempt;
+    this.answerLimit = director.clock.setTimeout(() => this.endAttempt(attempt), REFRESH_ANSWER_LIMIT_MS);
+    return attempt;
+  }
+
+  private endAttempt(attempt: number): void {
+    if (attempt !== this.attempt) return;
+    director.clock.clear(this.answerLimit);
+    this.answerLimit = null;
+    this.releaseLock();
+  }
+
+  private onRefreshAnswer(attempt: number, answer: unknown, callback?: RefreshCallback): void {
+    if (attempt !== this.attempt) return;
+    this.endAttempt(attempt);
+    if (!isIssued(answer)) {
+      this.host.popUpManager?.show(PopUpType.DisconnectDialog, new ErrorData(K.Error.SessionError, REFRESH_REFUSED_TEXT));
+      return;
+    }
+    storeTokens(answer);
+    (this.refreshTokenCB ?? callback)?.();
+  }
+
+  private releaseLock(): void {
+    this.refreshTokenLock = false;
+  }
+}
+
+interface IssuedTokens {
+  status: 'success';
+  access_token?: unknown;
+  refresh_token?: unknown;
+  access_token_expire_at?: unknown;
+  refresh_token_expire_at?: unknown;
+}
+
+function isIssued(answer: unknown): answer is IssuedTokens {
+  return typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 'success';
+}
+
+function storeTokens(answer: IssuedTokens): void {
+  K.Token.access_token = textOf(answer.access_token);
+  K.Token.refresh_token = textOf(answer.refresh_token);
+  K.Token.access_token_expire_at = secondsOf(answer.access_token_expire_at);
+  K.Token.refresh_token_expire_at = secondsOf(answer.refresh_token_expire_at);
+}
+
+function clearTokenStore(): void {
+  K.Token.access_token = '';
+  K.Token.refresh_token = '';
+  K.Token.access_token_expire_at = 0;
+  K.Token.refresh_token_expire_at = 0;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** An expiry that is missing or unreadable counts as already passed. */
+function secondsOf(value: unknown): number {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) ? seconds : 0;
+}
