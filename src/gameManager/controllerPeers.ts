@@ -1,0 +1,74 @@
+import type { Node, SpriteFrame } from '../engine';
+import type { GameData } from '../dataFormats/response/GameData';
+import type { JoinResponse } from '../dataFormats/response/JoinResponse';
+import type { RoomConfig } from '../dataFormats/response/RoomConfig';
+import type { PopUpManager } from '../utilities/popups/PopUpManager';
+
+/**
+ * The components of the game-play, lobby and login screens that the application
+ * controller reaches. Each fills its slot when it loads; until then the slot is empty
+ * and the controller behaves as if that screen had never been shown.
+ */
+
+/** One open table's model, as the controller reads it. */
+export interface OpenTableModel {
+  readonly node: Node;
+  readonly channelId: string;
+  readonly roomConfig: RoomConfig;
+  readonly gameData: GameData;
+  /** The table's own popup stack. */
+  readonly popUpManager: PopUpManager | null;
+}
+
+/** The table registry (`GameModel`), which sets `gameModel` of the controller when it loads. */
+export interface TableRegistry {
+  activePokerModels: OpenTableModel[];
+  emit(name: string, ...args: unknown[]): void;
+}
+
+/** The multi-table screen (`GameScreen`). */
+export interface TableScreen {
+  readonly node: Node;
+  /** The tables on its grid. */
+  readonly tableCount: number;
+  isAlreadyJoined(channelId: string): boolean;
+}
+
+/** The login screen's start-up road (`LoginScreen`). */
+export interface LoginRoad {
+  /** `relogin` runs the whole road again; `statusOnly` stops after the server-status check. */
+  clientInit(relogin: boolean, statusOnly?: boolean): void;
+}
+
+/** The lobby's request component (`TableHandler`). */
+export interface LobbyTables {
+  joinTableList: unknown[];
+}
+
+/** One cell of the avatar grid (`AvatarSelection`). */
+export interface AvatarCell {
+  id: number;
+  setAvatarImg(picture: SpriteFrame): void;
+}
+
+export interface ControllerPeers {
+  /** Filled when the game-play screen first loads; the controller's load hook clears it. */
+  gameScreen: TableScreen | null;
+  loginScreen: LoginRoad | null;
+  tableHandler: LobbyTables | null;
+  /** Finds the cell component on a node made from `avatarPrefab`; the avatar dialog's module sets it. */
+  avatarCellOf: (cell: Node) => AvatarCell | null;
+  /** Builds the table state of an Open Face Chinese poker table; set by its records' module. */
+  ofcGameData: ((answer: JoinResponse) => GameData) | null;
+  /** The profile-picture uploader (`WebImageUpload`), holding the last picture sent as a PNG data URL. */
+  webImageUpload: { readonly base64Data: string } | null;
+}
+
+export const controllerPeers: ControllerPeers = {
+  gameScreen: null,
+  loginScreen: null,
+  tableHandler: null,
+  avatarCellOf: () => null,
+  ofcGameData: null,
+  webImageUpload: null,
+};
