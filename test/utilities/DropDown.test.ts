@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color, comp, director, Label, label, node, Node, Prefab } from '../../src/engine';
+import { DropDown, type OptionValue } from '../../src/utilities/dropdowns/DropDown';
+import { DropDownOption } from '../../src/utilities/dropdowns/DropDownOption';
+import { DropList } from '../../src/utilities/dropdowns/DropList';
+import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+
+beforeEach(() => resetWidgetHost());
+
+const optionPrefab = new Prefab('Option', () =>
+  node('Option', { size: [200, 40], components: [comp(DropDownOption)] }, [node('Swatch', { size: [30, 30] }), label('Label')]),
+);
+
+function dropDown(isColor = false): { dropDown: DropDown; heard: OptionValue[] } {
+  director.registerScene('DropDown', () => new Node('Root'));
+  const holder = node('content');
+  const head = node('Head', { size: [200, 50], position: [400, 800] }, [
+    label('Selected'),
+    node('Swatch', { size: [30, 30] }),
+    node('Button', { size: [40, 50] }),
+    node('List', { size: [200, 300], position: [0, -175], components: [comp(DropList)] }, [node('view', {}, [holder])]),
+  ]);
+  const component = head.addComponent(DropDown);
+  Object.assign(component, {
+    optionLabel: head.getChildByName('Selected')!.getComponent(Label),
+    optionColor: head.getChildByName('Swatch'),
+    isColor,
+    original: optionPrefab,
+    contentHolder: holder,
+  });
+  const heard: OptionValue[] = [];
+  component.registerCallback((option) => heard.push(option));
+  director.loadScene('DropDown').addChild(head);
+  return { dropDown: component, heard };
+}
+
+const options = (d: DropDown): DropDownOption[] => d.contentHolder!.children.map((n) => n.getComponent(DropDownOption)!);
+
+describe('DropDown', () => {
+  it('builds one option per item, selects the first, and readies the hidden list body after 0.5 s', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent(['Low', 'Mid', 'High']);
+    const body = d.listBody()!;
+    expect([options(d).map((o) => o.label?.string), d.getSelection(), heard]).toEqual([['Low', 'Mid', 'High'], 'Low', ['Low']]);
+    expect([body.scaleY, body.opacity]).toEqual([0.001, 0]);
+    director.advance(500);
+    expect([body.scaleY, body.opacity]).toEqual([0, 255]);
+  });
+
+  it('an option click selects it, calls back and opens or closes the list', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent(['Low', 'Mid', 'High']);
+    const list = d.listBody()!.getComponent(DropList)!;
+    list.popOut();
+    options(d)[2]!.onClick();
+    expect([d.getSelection(), heard.at(-1), list.reverse]).toEqual(['High', 'High', false]);
+  });
+
+  it('a new list keeps the previous selection when it still offers it', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent(['Low', 'Mid', 'High']);
+    options(d)[2]!.onClick();
+    d.setContent(['Mid', 'High', 'Max']);
+    expect([d.getSelection(), heard.at(-1), d.prevSelection?.node]).toEqual(['High', 'High', options(d)[1]!.node]);
+  });
+
+  it('a new list that lacks the previous selection selects its first option, never the stale one', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent(['Low', 'Mid', 'High']);
+    options(d)[2]!.onClick();
+    d.setContent(['Hold\'em', 'Omaha']);
+    expect([d.getSelection(), heard.at(-1)]).toEqual(['Hold\'em', 'Hold\'em']);
+  });
+
+  it('an empty list leaves the head empty and calls nobody', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent([]);
+    expect([d.getSelection(), heard]).toEqual(['', []]);
+  });
+
+  it('a colour list matches colours on red, green and blue; without "fire" it only shows the colour', () => {
+    const { dropDown: d, heard } = dropDown(true);
+    const red = new Color(200, 0, 0);
+    d.setContent([new Color(0, 0, 200), red]);
+    heard.length = 0;
+    d.setColor(new Color(200, 0, 0, 10), false);
+    expect([(d.getSelection() as Color).r, heard]).toEqual([200, []]);
+    d.setColor(new Color(200, 0, 0, 10), true);
+    expect(heard).toHaveLength(1);
+    expect(d.prevSelection?.node).toBe(options(d)[1]!.node);
+  });
+});
