@@ -1,5 +1,6 @@
-import { BubblingEvent, Component, eventBus } from '../engine';
+import { BubblingEvent, Component, eventBus, type Node } from '../engine';
 import { DEFAULT_LANGUAGE, type TextTable } from './languages';
+import { LocalizedLabel } from './LocalizedLabel';
 import { readTextTable } from './readTextTable';
 
 /**
@@ -42,5 +43,11 @@ export class LocalizedManager extends Component {
   /** A language button; its custom data names the language. */
   clickOnLanguageBtn(_event: unknown, customData: unknown): void {
     this.changeLanguage(String(customData));
+  }
+
+  /** Binds the node's label to a key from now on, giving it a `LocalizedLabel` when it has none. */
+  setTextKey(node: Node, key: string): void {
+    const localized = node.getComponent(LocalizedLabel) ?? node.addComponent(LocalizedLabel);
+    localized.setKey(key);
   }
 }
