@@ -94,6 +94,9 @@ export class PopUpManager extends Component {
     const popUp = this.dialogFor(type);
     if (type === null || !popUp || this.currentOverLayedPopUps.includes(type)) return null;
     this.currentOverLayedPopUps.push(type);
+    // The newest dialog is drawn above the ones already open.
+    const siblings = popUp.node.parent?.childrenCount ?? 0;
+    if (siblings > 0) popUp.node.setSiblingIndex(siblings - 1);
     popUp.node.active = true;
     const finishShow = (): void => {
       popUp.onShow(data);
