@@ -1,0 +1,88 @@
+import { refused } from '../envelope';
+import type { PomeloRequestContext, PomeloStandIn } from '../pomelo/PomeloStandIn';
+import { tableConfig, type DealerTableConfig } from './DealerTableConfig';
+import { DealerTable, type TableHost } from './DealerTable';
+
+type Body = Record<string, unknown>;
+type TableRequest = (table: DealerTable, body: Body, context: PomeloRequestContext) => unknown;
+
+/** The table requests the dealer answers, by route; each names its table by `channelId`. */
+const TABLE_ROUTES: Readonly<Record<string, TableRequest>> = {
+  'room.channelHandler.joinChannel': (table, body, context) => table.join(text(body.playerId), context.session),
+  'room.channelHandler.autoSit': (table, body, context) => table.autoSit(text(body.playerId), text(body.playerName), context.session, body.seatIndex),
+  'room.channelHandler.sitHere': (table, body, context) =>
+    table.sitHere(text(body.playerId), text(body.playerName), context.session, body.seatIndex, body.chips),
+  'room.channelHandler.makeMove': (table, body) => table.move(text(body.playerId), body.action, body.amount),
+  'room.channelHandler.leaveTable': (table, body) => table.leave(text(body.playerId), body.isStandup === true),
+  'room.channelHandler.addChipsOnTable': (table, body) => table.addChips(text(body.playerId), body.amount),
+  'room.channelHandler.sitoutNextHand': (table, body) => table.sitOut(text(body.playerId)),
+  'connector.entryHandler.sitoutNextBigBlind': (table, body) => table.sitOut(text(body.playerId)),
+  'room.channelHandler.resetSitout': (table, body) => table.resetSitout(text(body.playerId)),
+  'room.channelHandler.resume': (table, body) => table.resume(text(body.playerId)),
+  'room.channelHandler.channelBroadcast': (table, body) => table.channelBroadcast(text(body.playerId), body.route, body.data),
+  'connector.entryHandler.isConnected': () => ({}),
+  'connector.entryHandler.setPlayerValueOnTable': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
+  'connector.entryHandler.updateTableSettings': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
+  'connector.entryHandler.getHandTab': (table) => table.handTabs(),
+  'connector.entryHandler.getHandHistory': (table, body) => table.handHistory(body.handHistoryId),
+};
+
+/**
+ * The stand-in dealer on the Pomelo connector: its cash tables, the table requests of
+ * the players and the speed every table runs at. Tests reach it as the control handle
+ * "dealer": open tables with their own seed, speed the hands up, script pushes.
+ */
+export class Dealer {
+  readonly tables = new Map<string, DealerTable>();
+  /** Table time runs this many times faster than real time (2 plays hands twice as fast). */
+  speed = 1;
+
+  constructor(private readonly connector: PomeloStandIn) {
+    for (const [route, request] of Object.entries(TABLE_ROUTES)) {
+      connector.handle(route, (body, context) => this.answer(request, body, context));
+    }
+  }
+
+  openTable(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable {
+    this.tables.get(fields.channelId)?.stop();
+    const table = new DealerTable(tableConfig(fields), this.host());
+    this.tables.set(fields.channelId, table);
+    return table;
+  }
+
+  table(channelId: string): DealerTable {
+    const table = this.tables.get(channelId);
+    if (!table) throw new Error(`no dealer table "${channelId}"`);
+    return table;
+  }
+
+  stop(): void {
+    for (const table of this.tables.values()) table.stop();
+  }
+
+  private answer(request: TableRequest, body: Body, context: PomeloRequestContext): unknown {
+    const table = this.tables.get(text(body.channelId));
+    if (!table) return refused('This table has been closed.');
+    return request(table, body, context);
+  }
+
+  private host(): TableHost {
+    const connector = this.connector;
+    const speedOf = (): number => this.speed;
+    return {
+      send: (session, route, body) => connector.push(route, body, session),
+      isOpen: (session) => connector.sessionIds.includes(session),
+      after: (ms, step) => {
+        const timer = setTimeout(step, ms / speedOf());
+        return () => clearTimeout(timer);
+      },
+      get speed() {
+        return speedOf();
+      },
+    };
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,445 @@
+import { EventEmitter } from 'node:events';
+import { ok, refused } from '../envelope';
+import { BotBrain } from './BotBrain';
+import { DealerHand, type HandPush } from './DealerHand';
+import type { DealerTableConfig } from './DealerTableConfig';
+import type { SeatOptions } from './HandPlayer';
+import { SeededRandom } from './SeededRandom';
+import { playerOf, roomConfigOf, tableDetailsOf, type MoveClock } from './tableWire';
+import { TableSeat } from './TableSeat';
+
+/** Where a table's pushes go, and the time it runs on (already scaled by the dealer's speed). */
+export interface TableHost {
+  send(session: number, route: string, body: Record<string, unknown>): void;
+  isOpen(session: number): boolean;
+  /** Runs `step` after `ms` of table time; gives the cancel. */
+  after(ms: number, step: () => void): () => void;
+  /** Real milliseconds of table time per millisecond of the clock. */
+  readonly speed: number;
+}
+
+/** A push as it went out: `to` names the one player a private push went to. */
+export interface SentPush {
+  readonly route: string;
+  readonly body: Record<string, unknown>;
+  readonly to?: string;
+}
+
+/** What the table remembers of a finished hand. */
+export interface HandRecord {
+  readonly handTab: Record<string, unknown>;
+  readonly historyLog: string;
+}
+
+/** Pauses at speed 1, in milliseconds. */
+export const TABLE_PAUSES = {
+  firstHand: 1000,
+  botThink: 900,
+  /** After a betting round: the client deals the board and starts the next turn 1400 ms later. */
+  roundOver: 1400,
+  /** After "gameOver": the winners are shown, then the next hand starts. */
+  nextHand: 4500,
+} as const;
+
+const BOT_NAMES = ['Ada', 'Boris', 'Chen', 'Dara', 'Emil', 'Fatima', 'Goran', 'Hana', 'Ivo', 'Jia', 'Kofi', 'Lena'];
+const KEPT_HAND_TABS = 11;
+
+/**
+ * One stand-in cash table: its seats (bots and real players), the players watching,
+ * and the hands it deals while someone watches. Requests of the table's players come
+ * in through the dealer's routes; everything the table says goes out as pushes.
+ */
+export class DealerTable {
+  readonly seats: (TableSeat | null)[];
+  /** The sessions that joined the table, by player id. */
+  readonly observers = new Map<string, number>();
+  readonly sent: SentPush[] = [];
+  readonly history: HandRecord[] = [];
+  /** "handOver" (hands played so far) after each hand. */
+  readonly events = new EventEmitter();
+  hand: DealerHand | null = null;
+  handsPlayed = 0;
+  state: 'IDLE' | 'RUNNING' | 'GAMEOVER' = 'IDLE';
+  private readonly random: SeededRandom;
+  private readonly brain: BotBrain;
+  private readonly preferences = new Map<string, SeatOptions>();
+  private readonly antiBanking = new Map<string, { amount: number; until: number }>();
+  private buttonSeat = -1;
+  private botsMade = 0;
+  private cancelStep: (() => void) | null = null;
+  private moverDeadline = 0;
+  private moverOnTimeBank = false;
+  private stopped = false;
+
+  constructor(
+    readonly config: DealerTableConfig,
+    private readonly host: TableHost,
+  ) {
+    this.seats = Array<TableSeat | null>(config.maxPlayers).fill(null);
+    this.random = new SeededRandom(config.seed);
+    this.brain = new BotBrain(new SeededRandom(config.seed * 7919 + 1));
+    for (let i = 0; i < Math.min(config.bots, config.maxPlayers); i++) this.seatBot();
+  }
+
+  get seated(): TableSeat[] {
+    return this.seats.filter((seat): seat is TableSeat => seat !== null);
+  }
+
+  seatOf(playerId: string): TableSeat | undefined {
+    return this.seated.find((seat) => seat.playerId === playerId);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.cancelPending();
+  }
+
+  // ---- requests ----
+
+  join(playerId: string, session: number): Record<string, unknown> {
+    this.observers.set(playerId, session);
+    this.wake();
+    return this.joinAnswer(playerId);
+  }
+
+  /** Joins and holds a free seat for the player, who then adds chips to take it. */
+  autoSit(playerId: string, playerName: string, session: number, seatIndex: unknown): Record<string, unknown> {
+    this.observers.set(playerId, session);
+    if (!this.seatOf(playerId)) {
+      const seat = this.freeSeat(seatIndex);
+      if (seat < 0) return refused('The table is full.');
+      this.takeSeat(new TableSeat(playerId, playerName, seat, 0, false, this.optionsOf(playerId), this.config.timeBank, 'RESERVED'));
+    }
+    return this.joinAnswer(playerId);
+  }
+
+  sitHere(playerId: string, playerName: string, session: number, seatIndex: unknown, chipsText: unknown): Record<string, unknown> {
+    const chips = Number(chipsText);
+    if (this.seatOf(playerId)) return refused('You are already seated.');
+    const seat = this.freeSeat(seatIndex, true);
+    if (seat < 0) return refused('This seat is taken.');
+    const refusal = this.buyInRefusal(playerId, chips);
+    if (refusal) return refused(refusal);
+    this.observers.set(playerId, session);
+    this.takeSeat(new TableSeat(playerId, playerName, seat, chips, false, this.optionsOf(playerId), this.config.timeBank));
+    this.wake();
+    return ok();
+  }
+
+  move(playerId: string, action: unknown, amount: unknown): void {
+    const hand = this.hand;
+    if (!hand || hand.mover?.playerId !== playerId) return;
+    this.cancelPending();
+    this.send(hand.act(playerId, String(action), String(amount)));
+  }
+
+  leave(playerId: string, isStandup: boolean): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    if (seat) this.freeSeatOf(seat);
+    if (!isStandup) this.observers.delete(playerId);
+    return ok();
+  }
+
+  addChips(playerId: string, amountText: unknown): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    const amount = Number(amountText);
+    if (!seat) return refused('You have no seat at this table.');
+    if (!(amount > 0)) return refused('Enter an amount to add.');
+    const stack = seat.chips + seat.pendingChips + amount;
+    if (stack > this.config.maxBuyIn) return refused('You can not have more chips than the maximum buy-in.');
+    if (seat.state === 'RESERVED' && stack < this.minimumFor(playerId)) return refused('Bring at least the minimum buy-in.');
+    if (this.hand?.over === false && this.hand.player(playerId)) seat.pendingChips += amount;
+    else this.putChips(seat, amount);
+    this.wake();
+    return ok();
+  }
+
+  sitOut(playerId: string): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    if (!seat) return refused('You have no seat at this table.');
+    seat.sitOut = true;
+    return ok();
+  }
+
+  resetSitout(playerId: string): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    if (!seat) return refused('You have no seat at this table.');
+    seat.sitOut = false;
+    return ok();
+  }
+
+  resume(playerId: string): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    if (!seat) return refused('You have no seat at this table.');
+    seat.sitOut = false;
+    if (seat.state === 'ONBREAK') this.changeState(seat, 'WAITING');
+    this.wake();
+    return ok({ state: seat.state });
+  }
+
+  /** "setPlayerValueOnTable" and the muck of "updateTableSettings". */
+  setOption(playerId: string, key: unknown, value: unknown): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    const options = seat?.options ?? this.optionsOf(playerId);
+    const name = String(key).replace(/^settings\./, '');
+    if (name in options) options[name as keyof SeatOptions] = Boolean(value);
+    else if (seat) seat.settings[name] = value;
+    return ok();
+  }
+
+  /** Passes a player's table event (a shown hand) on to everyone at the table. */
+  channelBroadcast(playerId: string, route: unknown, data: unknown): Record<string, unknown> {
+    if (typeof route !== 'string' || route === '') return refused('No event to pass on.');
+    const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    this.push(route, { ...fields, cards: this.hand?.player(playerId)?.cards ?? [] });
+    return ok();
+  }
+
+  handTabs(): Record<string, unknown> {
+    return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
+  }
+
+  handHistory(handHistoryId: unknown): Record<string, unknown> {
+    const record = this.history.find((entry) => entry.handTab.handHistoryId === handHistoryId);
+    return record ? ok({ handHistory: { historyLog: record.historyLog } }) : refused('No such hand.');
+  }
+
+  /** Sends a push to the whole table, or only to player `to`; tests script pushes through it. */
+  push(route: string, body: Record<string, unknown>, to?: string): void {
+    const full = { ...body, route, channelId: this.config.channelId };
+    this.sent.push(to === undefined ? { route, body: full } : { route, body: full, to });
+    const sessions = to === undefined ? new Set(this.observers.values()) : [this.observers.get(to)];
+    for (const session of sessions) if (session !== undefined) this.host.send(session, route, full);
+  }
+
+  // ---- the hand loop ----
+
+  private wake(): void {
+    if (this.stopped || this.cancelStep || this.state === 'RUNNING' || !this.hasLiveObserver()) return;
+    this.schedule(this.state === 'GAMEOVER' ? TABLE_PAUSES.nextHand : TABLE_PAUSES.firstHand, () => this.startHand());
+  }
+
+  private startHand(): void {
+    const removed = this.clearBrokeBots();
+    const ready = this.seated.filter((seat) => seat.isReady);
+    for (const seat of this.seated) seat.state = this.nextState(seat, ready.length >= 2);
+    this.push('gamePlayers', { players: this.seated.map((s) => ({ playerId: s.playerId, chips: s.chips, state: s.state })), removed });
+    removed.forEach(() => this.seatBot());
+    if (ready.length < 2 || !this.hasLiveObserver()) {
+      this.state = 'IDLE';
+      this.hand = null;
+      return;
+    }
+    this.buttonSeat = this.nextSeat(this.buttonSeat, ready);
+    const handNumber = this.handsPlayed + 1;
+    const roundId = `${this.config.channelId}-${handNumber}`;
+    this.hand = new DealerHand(this.config, ready, this.buttonSeat, this.random, roundId, handNumber);
+    this.state = 'RUNNING';
+    this.send(this.hand.start());
+  }
+
+  private nextState(seat: TableSeat, handStarts: boolean): TableSeat['state'] {
+    if (seat.state === 'RESERVED') return 'RESERVED';
+    if (seat.chips <= 0) return 'OUTOFMONEY';
+    if (seat.sitOut) return 'ONBREAK';
+    return seat.isReady && handStarts ? 'PLAYING' : seat.state === 'PLAYING' ? 'WAITING' : seat.state;
+  }
+
+  /** Sends what the hand said and schedules what comes next. */
+  private send(pushes: readonly HandPush[]): void {
+    for (const push of pushes) this.push(push.route, push.body, push.to);
+    const hand = this.hand;
+    if (!hand) return;
+    if (hand.over) return this.endHand(hand);
+    const mover = hand.mover;
+    if (!mover) return;
+    const pause = pushes.some((push) => push.route === 'roundOver') ? TABLE_PAUSES.roundOver : 0;
+    if (mover.seat.isBot) this.schedule(pause + TABLE_PAUSES.botThink, () => this.playBot(hand));
+    else this.startClock(mover.playerId, pause, this.config.turnTime, false);
+  }
+
+  private playBot(hand: DealerHand): void {
+    const mover = hand.mover;
+    if (!mover || hand !== this.hand) return;
+    const move = this.brain.decide({
+      hole: mover.cards,
+      board: hand.boards[0]!,
+      rule: hand.handRule,
+      moves: hand.legalMoves(mover),
+      minRaiseTo: hand.minRaiseTo(mover),
+      maxRaiseTo: hand.maxRaiseTo(mover),
+      totalPot: hand.totalPot,
+    });
+    this.send(hand.act(mover.playerId, move.action, move.amount));
+  }
+
+  /** A real player's move clock: the turn time, then the time bank once, then a check or a fold. */
+  private startClock(playerId: string, pause: number, seconds: number, onTimeBank: boolean): void {
+    this.moverOnTimeBank = onTimeBank;
+    this.moverDeadline = Date.now() + (pause + seconds * 1000) / this.host.speed;
+    this.schedule(pause + seconds * 1000, () => this.onMoveTimeout(playerId));
+  }
+
+  private onMoveTimeout(playerId: string): void {
+    const seat = this.seatOf(playerId);
+    const hand = this.hand;
+    if (!hand) return;
+    if (seat && !this.moverOnTimeBank && seat.timeBankLeft > 0) {
+      const totalTimeBank = seat.timeBankLeft;
+      seat.timeBankLeft = 0;
+      this.push('startTimeBank', { playerId, totalTimeBank });
+      return this.startClock(playerId, 0, totalTimeBank, true);
+    }
+    this.send(hand.autoAct(playerId));
+  }
+
+  private endHand(hand: DealerHand): void {
+    this.state = 'GAMEOVER';
+    this.handsPlayed++;
+    const boards = hand.ranTwice ? hand.boards : [hand.boards[0]];
+    const handTab = { handHistoryId: hand.roundId, videoId: `${hand.roundId}-video`, hands: boards, pot: hand.totalPot };
+    this.history.push({ handTab, historyLog: hand.log.join('\n') });
+    this.push('handTab', { handTab });
+    for (const seat of this.seated) if (seat.pendingChips > 0) this.putChips(seat, seat.pendingChips);
+    this.events.emit('handOver', this.handsPlayed);
+    this.wake();
+  }
+
+  // ---- seats ----
+
+  private takeSeat(seat: TableSeat): void {
+    this.seats[seat.seatIndex] = seat;
+    this.push('sit', playerOf(this.config, seat, this.hand, ''));
+  }
+
+  private freeSeatOf(seat: TableSeat): void {
+    const hand = this.hand;
+    if (hand && !hand.over && hand.player(seat.playerId)) {
+      if (hand.mover?.playerId === seat.playerId) this.cancelPending();
+      const pushes = hand.forceFold(seat.playerId);
+      if (pushes.length > 0) this.send(pushes);
+    }
+    this.seats[seat.seatIndex] = null;
+    if (seat.chips > this.config.minBuyIn) this.antiBanking.set(seat.playerId, { amount: seat.chips, until: Date.now() + this.config.antiBankingSeconds * 1000 });
+    this.push('leave', { playerId: seat.playerId });
+  }
+
+  private seatBot(): void {
+    const seatIndex = this.freeSeat(undefined);
+    if (seatIndex < 0) return;
+    const n = this.botsMade++;
+    const name = `${BOT_NAMES[n % BOT_NAMES.length]}${n >= BOT_NAMES.length ? n : ''}`;
+    const options: SeatOptions = { isStraddleOpted: this.random.next() < 0.3, isForceBlindEnable: true, isRunItTwice: true, isMuckHand: false };
+    this.takeSeat(new TableSeat(`bot-${this.config.channelId}-${n}`, `Bot ${name}`, seatIndex, this.config.botChips, true, options, 0));
+  }
+
+  /** Bots without chips leave between hands; a new bot takes each place after the player list. */
+  private clearBrokeBots(): string[] {
+    const broke = this.seated.filter((seat) => seat.isBot && seat.chips <= 0);
+    for (const seat of broke) this.seats[seat.seatIndex] = null;
+    return broke.map((seat) => seat.playerId);
+  }
+
+  private putChips(seat: TableSeat, amount: number): void {
+    seat.chips += amount;
+    seat.pendingChips = 0;
+    if (seat.state === 'RESERVED' || seat.state === 'OUTOFMONEY') this.changeState(seat, 'WAITING');
+    this.push('playerCoins', { playerId: seat.playerId, amount: seat.chips });
+  }
+
+  private changeState(seat: TableSeat, state: TableSeat['state']): void {
+    seat.state = state;
+    this.push('playerState', { playerId: seat.playerId, state, resetTimer: false });
+  }
+
+  /** The asked seat when it is free, else (unless only that seat will do) the first free one; -1 when none. */
+  private freeSeat(asked: unknown, onlyAsked = false): number {
+    const wanted = typeof asked === 'number' ? asked : Number.NaN;
+    if (wanted >= 0 && wanted < this.seats.length && this.seats[wanted] === null) return wanted;
+    if (onlyAsked && Number.isInteger(wanted)) return -1;
+    return this.seats.indexOf(null);
+  }
+
+  private nextSeat(after: number, ready: readonly TableSeat[]): number {
+    const seats = ready.map((seat) => seat.seatIndex);
+    return seats.find((seat) => seat > after) ?? seats[0]!;
+  }
+
+  private optionsOf(playerId: string): SeatOptions {
+    let options = this.preferences.get(playerId);
+    if (!options) {
+      options = { isStraddleOpted: false, isForceBlindEnable: true, isRunItTwice: false, isMuckHand: false };
+      this.preferences.set(playerId, options);
+    }
+    return options;
+  }
+
+  private buyInRefusal(playerId: string, chips: number): string | null {
+    if (!Number.isFinite(chips)) return 'Enter the chips to bring.';
+    if (chips < this.minimumFor(playerId)) return `Bring at least ${this.minimumFor(playerId)} chips.`;
+    if (chips > this.config.maxBuyIn) return `Bring at most ${this.config.maxBuyIn} chips.`;
+    return null;
+  }
+
+  private minimumFor(playerId: string): number {
+    const raised = this.antiBankingOf(playerId);
+    return raised ? Math.max(this.config.minBuyIn, raised.amount) : this.config.minBuyIn;
+  }
+
+  private antiBankingOf(playerId: string): { amount: number; timeRemains: number } | null {
+    const entry = this.antiBanking.get(playerId);
+    if (!entry || entry.until <= Date.now()) return null;
+    return { amount: entry.amount, timeRemains: Math.ceil((entry.until - Date.now()) / 1000) };
+  }
+
+  // ---- answers ----
+
+  private joinAnswer(playerId: string): Record<string, unknown> {
+    const seat = this.seatOf(playerId);
+    const options = seat?.options ?? this.optionsOf(playerId);
+    const raised = this.antiBankingOf(playerId);
+    return ok({
+      channelId: this.config.channelId,
+      tableId: this.config.channelId,
+      playerId,
+      playerName: seat?.playerName ?? '',
+      isJoinWaiting: false,
+      bestHands: '',
+      isRunItTwice: options.isRunItTwice,
+      isForceBlindEnable: options.isForceBlindEnable,
+      antibanking: { isAntiBanking: raised !== null, amount: raised?.amount ?? 0, timeRemains: raised?.timeRemains ?? 0 },
+      settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...seat?.settings },
+      cards: this.hand?.over === false ? (this.hand.player(playerId)?.cards ?? []) : [],
+      tableDetails: tableDetailsOf(this.config, this.seated, this.hand, this.state, playerId, this.moveClock()),
+      roomConfig: roomConfigOf(this.config),
+    });
+  }
+
+  private moveClock(): MoveClock {
+    const mover = this.hand?.over === false ? this.hand.mover : null;
+    if (!mover || mover.seat.isBot) return { remainingSeconds: this.config.turnTime, onTimeBank: false, timeBankSeconds: 0 };
+    const remainingSeconds = Math.max(0, Math.round(((this.moverDeadline - Date.now()) * this.host.speed) / 1000));
+    return { remainingSeconds, onTimeBank: this.moverOnTimeBank, timeBankSeconds: this.moverOnTimeBank ? this.config.timeBank : 0 };
+  }
+
+  // ---- time ----
+
+  private schedule(ms: number, step: () => void): void {
+    this.cancelPending();
+    const cancel = this.host.after(ms, () => {
+      if (this.cancelStep !== cancel) return;
+      this.cancelStep = null;
+      if (!this.stopped) step();
+    });
+    this.cancelStep = cancel;
+  }
+
+  private cancelPending(): void {
+    this.cancelStep?.();
+    this.cancelStep = null;
+  }
+
+  private hasLiveObserver(): boolean {
+    return [...this.observers.values()].some((session) => this.host.isOpen(session));
+  }
+}

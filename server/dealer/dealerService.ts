@@ -1,0 +1,35 @@
+import type { ServiceStarter } from '../services';
+import { Dealer } from './Dealer';
+import { HOLDEM, OMAHA_HI_LO } from './DealerHand';
+import type { DealerTableConfig } from './DealerTableConfig';
+
+declare module '../services' {
+  interface ServiceControls {
+    dealer: Dealer;
+  }
+}
+
+/** The tables a demo run opens; tests open their own. */
+const DEMO_TABLES: (Partial<DealerTableConfig> & { channelId: string })[] = [
+  { channelId: 'holdem-1-2', channelName: 'Hold\u2019em 1/2', variation: HOLDEM, maxPlayers: 6, bigBlind: 2, bots: 4, straddle: true, runItTwice: true },
+  { channelId: 'holdem-heads-up', channelName: 'Heads-up 5/10', variation: HOLDEM, maxPlayers: 2, bigBlind: 10, bots: 1 },
+  { channelId: 'omaha-1-2', channelName: 'Omaha 1/2', variation: 'Omaha', maxPlayers: 6, bigBlind: 2, bots: 3 },
+  { channelId: 'omaha-hi-lo-2-4', channelName: 'Omaha Hi-Lo 2/4', variation: OMAHA_HI_LO, maxPlayers: 9, bigBlind: 4, ante: 1, bots: 5 },
+];
+
+/**
+ * The dealer on the Pomelo stand-in's connector. `DEALER_SEED` seeds the demo tables
+ * and `DEALER_SPEED` speeds them up.
+ */
+export const dealerService: ServiceStarter = {
+  name: 'dealer',
+  async start(context) {
+    const pomelo = context.control('pomelo');
+    if (!pomelo) throw new Error('the dealer needs the Pomelo stand-in started before it');
+    const dealer = new Dealer(pomelo.connector);
+    dealer.speed = Number(process.env.DEALER_SPEED) || 1;
+    const seed = Number(process.env.DEALER_SEED) || 1;
+    DEMO_TABLES.forEach((table, i) => dealer.openTable({ ...table, seed: seed + i }));
+    return { control: dealer, stop: async () => dealer.stop() };
+  },
+};

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { DealerCard, SuitText } from '../../server/dealer/DealerCard';
+import { HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { DealerTable, type TableHost } from '../../server/dealer/DealerTable';
+import { tableConfig, type DealerTableConfig } from '../../server/dealer/DealerTableConfig';
+import { bestHighHand, bestLowHand } from '../../server/dealer/HandEvaluator';
+import { settlePots, type Contender } from '../../server/dealer/PotSettlement';
+
+/** "As Kh 10d": rank then suit letter. */
+function cards(text: string): DealerCard[] {
+  const suits: Record<string, SuitText> = { s: 'spade', h: 'heart', c: 'club', d: 'diamond' };
+  const ranks: Record<string, number> = { A: 1, J: 11, Q: 12, K: 13 };
+  return text.split(' ').map((card) => ({ rank: ranks[card.slice(0, -1)] ?? Number(card.slice(0, -1)), type: suits[card.slice(-1)]! }));
+}
+
+describe('hand evaluation', () => {
+  it.each([
+    ['As Ks', 'Qs Js 10s 2d 3c', 'holdem', 'Royal Flush'],
+    ['9s Ks', 'Qs Js 10s 2d 3c', 'holdem', 'Straight Flush'],
+    ['As 2d', '3c 4h 9s Kd Kc', 'holdem', 'One Pair'],
+    ['As 2d', '3c 4h 5s Kd 9c', 'holdem', 'Straight'],
+    ['Kh Kd', 'Ks 2h 2c 7h 8h', 'holdem', 'Full House'],
+    ['Ah 3d 9c 9s', 'Kh 7h 5h 2h Jd', 'omaha', 'One Pair'],
+    ['Ah 3h 9c 9s', 'Kh 7h 5h 2c Jd', 'omaha', 'Flush'],
+  ] as const)('%s on %s (%s) is a %s', (hole, board, rule, name) => {
+    expect(bestHighHand(cards(hole), cards(board), rule).name).toBe(name);
+  });
+
+  it('ranks the wheel below a six-high straight and a flush above both', () => {
+    const board = cards('3c 4h 5s Kd 9c');
+    const wheel = bestHighHand(cards('As 2d'), board, 'holdem').score;
+    const sixHigh = bestHighHand(cards('6s 2d'), board, 'holdem').score;
+    const flush = bestHighHand(cards('Ac 2c'), cards('3c 4c 9c Kd Jh'), 'holdem').score;
+    expect(wheel).toBeLessThan(sixHigh);
+    expect(sixHigh).toBeLessThan(flush);
+  });
+
+  it('finds a low of eight or better only with three low cards on the board', () => {
+    expect(bestLowHand(cards('Ah 2d Kc Ks'), cards('3c 7h 8s Kd Qc'))?.score).toBeDefined();
+    expect(bestLowHand(cards('Ah 2d Kc Ks'), cards('3c 9h 8s Kd Qc'))).toBeNull();
+    const wheelLow = bestLowHand(cards('Ah 2d Kc Ks'), cards('3c 4h 5s Kd Qc'))!.score;
+    const eightLow = bestLowHand(cards('Ah 2d Kc Ks'), cards('3c 4h 8s Kd Qc'))!.score;
+    expect(wheelLow).toBeLessThan(eightLow);
+  });
+});
+
+describe('pot settlement', () => {
+  const board = [cards('2c 7d 9h Js Kc')];
+  const contender = (playerId: string, contribution: number, hole: string, folded = false): Contender => ({ playerId, contribution, folded, hole: cards(hole) });
+
+  it('pays the main pot and each side pot to its own best hand and refunds the uncalled chips', () => {
+    const shares = settlePots(
+      [contender('short', 50, 'Ks Kd'), contender('middle', 100, 'Jh Jd'), contender('deep', 150, '3s 4d'), contender('folder', 20, 'Ah Ad', true)],
+      board,
+      { rule: 'holdem', hiLo: false, uncontested: false },
+    );
+    expect(shares.map((s) => [s.playerId, s.amount, s.isRefund])).toEqual([
+      ['short', 170, false],
+      ['middle', 100, false],
+      ['deep', 50, true],
+    ]);
+  });
+
+  it('splits a tie with the odd chip to the first player from the dealer, and halves hi and lo', () => {
+    const tie = settlePots([contender('a', 3, 'Ah 3d'), contender('b', 2, 'As 3c')], [cards('Kc Kd Qh Qs 10c')], {
+      rule: 'holdem',
+      hiLo: false,
+      uncontested: false,
+    });
+    expect(tie.filter((s) => !s.isRefund).map((s) => s.amount)).toEqual([2, 2]);
+    const hiLo = settlePots([contender('low', 10, 'Ah 2d Kc 9s'), contender('high', 10, 'Kh Kd Qc 9h')], [cards('3c 4h 8s Ks Qd')], {
+      rule: 'omaha',
+      hiLo: true,
+      uncontested: false,
+    });
+    expect(hiLo.map((s) => [s.playerId, s.amount, s.type])).toEqual([
+      ['high', 10, 'Three Of A Kind'],
+      ['low', 10, 'Low Hand'],
+    ]);
+  });
+});
+
+/** Table time that moves only when the test runs the next step. */
+class SteppedHost implements TableHost {
+  readonly speed = 1;
+  private readonly steps: { at: number; order: number; run: () => void }[] = [];
+  private now = 0;
+  private order = 0;
+
+  send(): void {}
+
+  isOpen(): boolean {
+    return true;
+  }
+
+  after(ms: number, run: () => void): () => void {
+    const step = { at: this.now + ms, order: this.order++, run };
+    this.steps.push(step);
+    return () => this.steps.splice(this.steps.indexOf(step) >>> 0, this.steps.includes(step) ? 1 : 0);
+  }
+
+  runUntil(done: () => boolean): void {
+    while (!done() && this.steps.length > 0) {
+      this.steps.sort((a, b) => a.at - b.at || a.order - b.order);
+      const step = this.steps.shift()!;
+      this.now = step.at;
+      step.run();
+    }
+  }
+}
+
+function playBots(fields: Partial<DealerTableConfig>, hands: number): DealerTable {
+  const host = new SteppedHost();
+  const table = new DealerTable(tableConfig({ channelId: 'T', bots: 5, ...fields }), host);
+  table.join('watcher', 1);
+  host.runUntil(() => table.handsPlayed >= hands);
+  return table;
+}
+
+describe('a table of bots', () => {
+  it.each([
+    [HOLDEM, { ante: 1, straddle: true, runItTwice: true }],
+    ['Omaha', {}],
+    [OMAHA_HI_LO, { maxPlayers: 9, bots: 8 }],
+  ])('%s keeps every chip that was brought to the table over 150 hands', (variation, rules) => {
+    const table = playBots({ variation, ...rules }, 150);
+    const broughtIn = table.sent.filter((p) => p.route === 'sit').reduce((sum, p) => sum + Number(p.body.chips), 0);
+    expect(table.seated.reduce((sum, seat) => sum + seat.chips, 0)).toBe(broughtIn);
+    expect(table.sent.every((p) => p.body.route === p.route && p.body.channelId === 'T')).toBe(true);
+  });
+
+  it('deals the same hands under the same seed and others under another', () => {
+    const pushes = (seed: number) => JSON.stringify(playBots({ seed }, 10).sent);
+    expect(pushes(5)).toBe(pushes(5));
+    expect(pushes(5)).not.toBe(pushes(6));
+  });
+});
