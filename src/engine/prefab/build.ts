@@ -82,13 +82,17 @@ export function editBox(name: string, props: NodeProps & ComponentInit<EditBox> 
   return withComponent(name, EditBox, props, children);
 }
 
-/** A node whose first component is `ctor`, given the props that are not the node's own. */
+/**
+ * A node with `ctor` given the props that are not the node's own. The listed
+ * `components` come first: contents draw in component order, so a background
+ * sprite stays beneath the text or the input.
+ */
 function withComponent<T extends Component>(name: string, ctor: new () => T, props: NodeProps & ComponentInit<T>, children: readonly Node[]): Node {
   const nodeProps: Record<string, unknown> = {};
   const init: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) (NODE_KEYS.includes(key) ? nodeProps : init)[key] = value;
   const own = nodeProps as NodeProps;
-  return node(name, { ...own, components: [comp(ctor, init as ComponentInit<T>), ...(own.components ?? [])] }, children);
+  return node(name, { ...own, components: [...(own.components ?? []), comp(ctor, init as ComponentInit<T>)] }, children);
 }
 
 function applyNodeProps(target: Node, props: NodeProps): void {

@@ -1,0 +1,91 @@
+import { FillType, Sprite, SpriteType } from '../../components/ui/Sprite';
+import type { SpriteFrame } from '../../components/ui/SpriteFrame';
+import type { Painter } from '../Painter';
+import { frameImage, rgb, round, setStyle } from './css';
+
+/** The image last written, by what it was made from: SVG art is drawn again only when its frame or size changed. */
+const drawnImage = new WeakMap<HTMLElement, { frame: SpriteFrame; width: number; height: number; image: string | null }>();
+
+/**
+ * The frame is the content's background, stretched to the node; a panel frame
+ * is a styled box. The node's colour tints through a multiplying overlay cut
+ * to the same picture. Fills cut the content with a conic mask (radial) or a
+ * clip (horizontal, vertical).
+ */
+export const spritePainter: Painter<Sprite> = {
+  mount(_sprite, host) {
+    const content = document.createElement('div');
+    content.style.cssText = 'isolation:isolate;';
+    const tint = document.createElement('div');
+    tint.style.cssText = 'position:absolute;inset:0;border-radius:inherit;mix-blend-mode:multiply;mask-size:100% 100%;-webkit-mask-size:100% 100%;';
+    content.append(tint);
+    host.append(content);
+    return content;
+  },
+
+  paint(sprite, content) {
+    const frame = sprite.spriteFrame;
+    const image = frame ? imageOf(content, frame, sprite.node.width, sprite.node.height) : null;
+    const panel = frame?.art.kind === 'panel' ? frame.art.panel : null;
+    setStyle(content, 'background', panel ? panel.fill : image ? `${image} center / 100% 100% no-repeat` : 'none');
+    setStyle(content, 'border-radius', panel?.radius ? `${panel.radius}px` : '');
+    setStyle(content, 'border', panel?.border ?? '');
+    setStyle(content, 'box-shadow', panel?.shadow ?? '');
+    setStyle(content, 'filter', sprite.grayscale ? 'grayscale(1)' : '');
+    paintTint(sprite, content.firstElementChild as HTMLElement, image, !!panel);
+    paintFill(sprite, content);
+  },
+};
+
+function imageOf(content: HTMLElement, frame: SpriteFrame, width: number, height: number): string | null {
+  const last = drawnImage.get(content);
+  if (last && last.frame === frame && (frame.art.kind !== 'svg' || (last.width === width && last.height === height))) return last.image;
+  const image = frameImage(frame, width, height);
+  drawnImage.set(content, { frame, width, height, image });
+  return image;
+}
+
+function paintTint(sprite: Sprite, tint: HTMLElement, image: string | null, panel: boolean): void {
+  const color = sprite.node.color;
+  const white = color.r === 255 && color.g === 255 && color.b === 255;
+  const shown = !white && (image !== null || panel);
+  setStyle(tint, 'display', shown ? '' : 'none');
+  if (!shown) return;
+  setStyle(tint, 'background-color', rgb(color));
+  setStyle(tint, 'mask-image', image ?? 'none');
+  setStyle(tint, '-webkit-mask-image', image ?? 'none');
+}
+
+function paintFill(sprite: Sprite, content: HTMLElement): void {
+  const filled = sprite.type === SpriteType.FILLED;
+  const radial = filled && sprite.fillType === FillType.RADIAL ? radialMask(sprite.fillStart, sprite.fillRange) : 'none';
+  setStyle(content, 'mask-image', radial);
+  setStyle(content, '-webkit-mask-image', radial);
+  setStyle(content, 'clip-path', filled && sprite.fillType !== FillType.RADIAL ? linearClip(sprite) : '');
+}
+
+/**
+ * The shown sector as a conic gradient. Fill angles run counter-clockwise from
+ * three o'clock; CSS conic angles run clockwise from twelve, so a fill angle
+ * θ is the CSS angle 90° − θ.
+ */
+function radialMask(start: number, range: number): string {
+  const span = Math.abs(range) * 360;
+  if (span >= 360) return 'none';
+  const startAngle = 90 - start * 360;
+  const from = range >= 0 ? startAngle - span : startAngle;
+  return `conic-gradient(from ${round(from)}deg, #000 0deg ${round(span)}deg, transparent ${round(span)}deg)`;
+}
+
+/** The shown band: from the left (horizontal) or the bottom (vertical), `fillRange` long. */
+function linearClip(sprite: Sprite): string {
+  const a = clamp01(Math.min(sprite.fillStart, sprite.fillStart + sprite.fillRange));
+  const b = clamp01(Math.max(sprite.fillStart, sprite.fillStart + sprite.fillRange));
+  const near = `${round(a * 100)}%`;
+  const far = `${round((1 - b) * 100)}%`;
+  return sprite.fillType === FillType.HORIZONTAL ? `inset(0 ${far} 0 ${near})` : `inset(${far} 0 ${near} 0)`;
+}
+
+function clamp01(value: number): number {
+  return Math.max(0, Math.min(1, value));
+}

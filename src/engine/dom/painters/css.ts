@@ -1,0 +1,47 @@
+import type { SpriteFrame } from '../../components/ui/SpriteFrame';
+import type { Color } from '../../math/Color';
+
+const written = new WeakMap<HTMLElement, Map<string, string>>();
+
+/**
+ * Writes an inline style property only when it differs from what was last
+ * written (browsers rewrite values such as shorthands when read back, so the
+ * last written value is kept instead of read), so repaints stay cheap.
+ */
+export function setStyle(element: HTMLElement, property: string, value: string): void {
+  let values = written.get(element);
+  if (!values) written.set(element, (values = new Map()));
+  if (values.get(property) === value) return;
+  values.set(property, value);
+  element.style.setProperty(property, value);
+}
+
+/** An opaque CSS colour (the node's opacity is applied to the whole element by the renderer). */
+export function rgb(color: Color): string {
+  return `rgb(${color.r},${color.g},${color.b})`;
+}
+
+export function rgba(color: Color): string {
+  return color.toCss();
+}
+
+/** A CSS url() of an address, with the characters that could end the value percent-encoded. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+export function svgUrl(markup: string): string {
+  return cssUrl(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
+}
+
+/** The CSS image of a picture frame at a size; panels are no image. */
+export function frameImage(frame: SpriteFrame, width: number, height: number): string | null {
+  const art = frame.art;
+  if (art.kind === 'url') return cssUrl(art.url);
+  if (art.kind === 'svg') return svgUrl(art.draw(width, height));
+  return null;
+}
+
+export function round(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}

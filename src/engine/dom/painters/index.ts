@@ -1,0 +1,30 @@
+// Registers the painter of every UI component with the renderer, and lets labels measure text with the page's fonts.
+import { BlockInputEvents } from '../../components/ui/BlockInputEvents';
+import { Button } from '../../components/ui/Button';
+import { EditBox } from '../../components/ui/EditBox';
+import { Label } from '../../components/ui/Label';
+import { Mask } from '../../components/ui/Mask';
+import { RichText } from '../../components/ui/RichText';
+import { ScrollView } from '../../components/ui/ScrollView';
+import { Sprite } from '../../components/ui/Sprite';
+import { setTextMeasurer } from '../../components/ui/text/textMeasure';
+import { registerPainter } from '../Painter';
+import { blockInputEventsPainter } from './BlockInputEventsPainter';
+import { buttonPainter } from './ButtonPainter';
+import { measureWithCanvas } from './canvasTextMeasure';
+import { editBoxPainter } from './EditBoxPainter';
+import { labelPainter } from './LabelPainter';
+import { maskPainter } from './MaskPainter';
+import { richTextPainter } from './RichTextPainter';
+import { scrollViewPainter } from './ScrollViewPainter';
+import { spritePainter } from './SpritePainter';
+
+setTextMeasurer(measureWithCanvas);
+registerPainter(Label, labelPainter);
+registerPainter(RichText, richTextPainter);
+registerPainter(Sprite, spritePainter);
+registerPainter(Button, buttonPainter);
+registerPainter(EditBox, editBoxPainter);
+registerPainter(ScrollView, scrollViewPainter);
+registerPainter(Mask, maskPainter);
+registerPainter(BlockInputEvents, blockInputEventsPainter);
