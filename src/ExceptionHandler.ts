@@ -64,7 +64,7 @@ export class ExceptionHandler extends Component {
       gameManager.isConnected = false;
       this.popUpManager?.hideAllPopUps();
       if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
-      else if (!isLoginOrSignupShown()) this.showDisconnect({ code: K.Error.ConnectionError, response: text });
+      else if (!isLoginOrSignupShown()) showFresh(this.popUpManager, { code: K.Error.ConnectionError, response: text });
     }
     if (!gameManager.isConnected && !loginHandler.isLoading && K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
   }
@@ -94,12 +94,9 @@ export class ExceptionHandler extends Component {
 
   private showRecord(record: ErrorFields, data: unknown): void {
     const table = record.channelId ? corePeers.gameScreen?.openTables.find((open) => open.channelId === record.channelId) : undefined;
-    if (table) {
-      table.popUpManager?.show(PopUpType.DisconnectDialog, data);
-      return;
-    }
+    if (table) return showFresh(table.popUpManager, data);
     if (UNSHOWN_RESPONSES.includes(record.response)) return;
-    this.showDisconnect(data);
+    showFresh(this.popUpManager, data);
   }
 
   private onSessionShift(device: string): void {
@@ -117,10 +114,13 @@ export class ExceptionHandler extends Component {
     this.popUpManager?.hideAllPopUps();
     this.popUpManager?.show(PopUpType.DisconnectDialog, record);
   }
+}
 
-  /** `show` of an open dialog keeps its old content, so the dialog is hidden before it takes a new record. */
-  private showDisconnect(record: unknown): void {
-    this.popUpManager?.hide(PopUpType.DisconnectDialog);
-    this.popUpManager?.show(PopUpType.DisconnectDialog, record);
-  }
+/**
+ * `show` of an open dialog keeps its old content, so the disconnect dialog is hidden
+ * before it takes a new record, on a table's stack as on the global one.
+ */
+function showFresh(manager: PopUpManager | null, record: unknown): void {
+  manager?.hide(PopUpType.DisconnectDialog);
+  manager?.show(PopUpType.DisconnectDialog, record);
 }

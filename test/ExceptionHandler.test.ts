@@ -100,6 +100,12 @@ describe('error records', () => {
     expect(openDialogs(room.main)).toEqual([]);
   });
 
+  it('a second refusal for a table replaces the text its dialog shows', () => {
+    room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'First', channelId: 'ch-1' });
+    room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'Second', channelId: 'ch-1' });
+    expect(room.table.dialog.info.string).toBe('Second');
+  });
+
   it('a refused answer for a table that is not open goes to the global dialog, replacing what it showed', () => {
     room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'First' });
     room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'Second', channelId: 'gone' });
