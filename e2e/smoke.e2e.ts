@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { clickNode, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -24,5 +24,23 @@ describe('the served client', () => {
     const page = await harness.openClient();
     const settings: unknown = await page.evaluate(() => fetch('/settings.json').then((response) => response.json()));
     expect(settings).toMatchObject({ operatorSite: harness.server.url, secureWebSocket: false });
+  });
+});
+
+describe('the engine in the page', () => {
+  it('draws a scene, and a click on a button by its node name changes a label', async () => {
+    const page = await harness.openClient('/e2e/pages/smoke.html');
+    await page.waitForSelector('[data-node="Greeting"]');
+    expect(await nodeText(page, 'Greeting')).toBe('Not clicked yet');
+    await clickNode(page, 'PressMe');
+    await page.waitForFunction(() => document.querySelector('[data-node="Greeting"]')?.textContent === 'Clicked!');
+    expect(pageErrors(page)).toEqual([]);
+    await screenshot(page, 'smoke-scene');
+  });
+
+  it('names a scene that does not exist on the page instead of leaving it blank', async () => {
+    const page = await harness.openClient('/e2e/pages/smoke.html?scene=Nowhere');
+    await page.waitForSelector('[data-node="FatalError"]');
+    expect(await nodeText(page, 'FatalError')).toContain('Scene "Nowhere" does not exist');
   });
 });
