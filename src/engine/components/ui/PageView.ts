@@ -95,14 +95,18 @@ export class PageView extends ScrollView {
 
   protected override onEnable(): void {
     super.onEnable();
-    this.content?.on(NodeEventType.CHILD_ADDED, this.updatePageLayout, this);
-    this.content?.on(NodeEventType.CHILD_REMOVED, this.updatePageLayout, this);
-    this.content?.parent?.on(NodeEventType.SIZE_CHANGED, this.onViewResized, this);
     this.updatePageLayout();
   }
 
-  protected override onDisable(): void {
-    super.onDisable();
+  protected override watch(): void {
+    super.watch();
+    this.content?.on(NodeEventType.CHILD_ADDED, this.updatePageLayout, this);
+    this.content?.on(NodeEventType.CHILD_REMOVED, this.updatePageLayout, this);
+    this.content?.parent?.on(NodeEventType.SIZE_CHANGED, this.onViewResized, this);
+  }
+
+  protected override unwatch(): void {
+    super.unwatch();
     this.content?.off(NodeEventType.CHILD_ADDED, this.updatePageLayout, this);
     this.content?.off(NodeEventType.CHILD_REMOVED, this.updatePageLayout, this);
     this.content?.parent?.off(NodeEventType.SIZE_CHANGED, this.onViewResized, this);

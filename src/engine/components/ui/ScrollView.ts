@@ -259,12 +259,13 @@ export class ScrollView extends Component {
     this.moveTo(this.clamp(this.lastOffset));
   }
 
-  private watch(): void {
+  /** Listens to the content and the view while live; a page view adds its own listeners. */
+  protected watch(): void {
     this.contentNode?.on(NodeEventType.SIZE_CHANGED, this.onBoundsChanged, this);
     this.contentNode?.parent?.on(NodeEventType.SIZE_CHANGED, this.onBoundsChanged, this);
   }
 
-  private unwatch(): void {
+  protected unwatch(): void {
     this.contentNode?.off(NodeEventType.SIZE_CHANGED, this.onBoundsChanged, this);
     this.contentNode?.parent?.off(NodeEventType.SIZE_CHANGED, this.onBoundsChanged, this);
   }
