@@ -91,7 +91,7 @@ export { FillType, SizeMode, Sprite, SpriteType, type FillTypeValue, type SizeMo
 export { SpriteAtlas } from './components/ui/SpriteAtlas';
 export { SpriteFrame, type FrameOptions, type PanelStyle, type SpriteArt, type SvgArt } from './components/ui/SpriteFrame';
 export { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './components/ui/text/fitLabel';
-export { parseRichText, type RichTextRun, type RichTextStyle } from './components/ui/text/parseRichText';
+export { escapeRichText, parseRichText, type RichTextRun, type RichTextStyle } from './components/ui/text/parseRichText';
 export { FONT_FAMILY, estimateText, setTextMeasurer, textMeasurer, type FontSpec, type MeasureText } from './components/ui/text/textMeasure';
 export { wrapLines } from './components/ui/text/wrapLines';
 export { Toggle } from './components/ui/Toggle';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRichText, RichText, type RichTextRun } from '../../../src/engine';
+import { escapeRichText, parseRichText, RichText, type RichTextRun } from '../../../src/engine';
 import { node } from '../../../src/engine/prefab/build';
 import { uiScene } from './uiScene';
 
@@ -24,6 +24,17 @@ describe('rich text parsing', () => {
     const runs = parseRichText(payload);
     expect(runs).toEqual([{ kind: 'text', text: payload, style: plain }]);
   });
+
+  it.each(['</c><size=200>HUGE', '<b>bold</b>', 'Tom & <Jerry>', '&lt;already'])(
+    'keeps an escaped received text %s inside the tags around it, shown as written',
+    (name) => {
+      const runs = parseRichText(`<color=#ff0000>${escapeRichText(name)}</c>: hi`);
+      expect(runs).toEqual([
+        { kind: 'text', text: name, style: { ...plain, color: '#ff0000' } },
+        { kind: 'text', text: ': hi', style: plain },
+      ]);
+    },
+  );
 
   it('turns the allowed tags into styled runs', () => {
     const runs = parseRichText('<b>Pair</b> of <color=#32CD32>Kicker</c><br/><size=30><i><u>big</u></i></size><img src = \'smile\'/>');

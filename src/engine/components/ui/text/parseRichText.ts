@@ -34,7 +34,9 @@ const MAX_SIZE = 200;
  * </color> or </c>), <size=n>, <br/>, <img src='frame'/> and <outline ...>
  * (accepted and drawn plain). Anything else — unknown tags, other attributes,
  * a closing tag with nothing open, a lone "<" — stays in the text as written,
- * so server and player texts can never smuggle in markup.
+ * so server and player texts can never smuggle in markup. "&lt;" and "&amp;"
+ * stand for "<" and "&", which is how `escapeRichText` keeps a received text
+ * from closing or opening the tags around it.
  */
 export function parseRichText(source: string): RichTextRun[] {
   const runs: RichTextRun[] = [];
@@ -46,6 +48,12 @@ export function parseRichText(source: string): RichTextRun[] {
   };
   let index = 0;
   while (index < source.length) {
+    const entity = source[index] === '&' ? readEntity(source, index) : null;
+    if (entity) {
+      text += entity.text;
+      index += entity.length;
+      continue;
+    }
     const found = source[index] === '<' ? readTag(source, index, open) : null;
     if (!found) {
       text += source[index];
@@ -58,6 +66,24 @@ export function parseRichText(source: string): RichTextRun[] {
   }
   flush();
   return runs;
+}
+
+const ENTITIES: ReadonlyArray<readonly [string, string]> = [
+  ['&lt;', '<'],
+  ['&amp;', '&'],
+];
+
+/**
+ * Makes a received text (a player name, a chat line) safe to place inside rich
+ * text: it shows exactly as written and can open or close no tag.
+ */
+export function escapeRichText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
+function readEntity(source: string, index: number): { text: string; length: number } | null {
+  const entity = ENTITIES.find(([written]) => source.startsWith(written, index));
+  return entity ? { text: entity[1], length: entity[0].length } : null;
 }
 
 function readTag(source: string, index: number, open: readonly OpenTag[]): { effect: TagEffect; length: number } | null {
