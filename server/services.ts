@@ -1,7 +1,9 @@
 import type { DeploymentSettings } from '../src/config/settings';
 import { authService } from './auth/authService';
+import { loginService } from './login/loginService';
 import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
+import { statusService } from './status/statusService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
 export interface DemoLogin {
@@ -46,4 +48,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService];

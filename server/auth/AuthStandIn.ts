@@ -6,6 +6,10 @@ import { TokenSigner, type TokenClaims } from './TokenSigner';
 
 export const LOGIN_PATH = '/api/auth/login/';
 export const REFRESH_PATH = '/api/auth/refresh';
+export const PLAY_NOW_PATH = '/api/auth/playnow';
+
+/** The guest nickname the service takes: 6 or more letters, digits, "_" or ".". */
+const GUEST_NICKNAME = /^[A-Za-z0-9_.]{6,}$/;
 
 /** One request as the service saw it; passwords are never kept. */
 export interface ReceivedAuth {
@@ -32,8 +36,8 @@ export interface AuthStandInOptions {
 const MAX_BODY_BYTES = 16 * 1024;
 
 /**
- * The authentication service: login with user name and password, and refresh with a
- * refresh token, each answering a new pair of tokens with their expiry times in seconds
+ * The authentication service: login with user name and password, guest play under a
+ * nickname, and refresh with a refresh token, each answering a new pair of tokens with their expiry times in seconds
  * since the epoch. Refusals of a refresh come as a 200 answer whose `status` is not
  * "success", so that the client's transport reports them; a refused login is a 401.
  */
@@ -42,6 +46,8 @@ export class AuthStandIn {
   readonly lifetimes: TokenLifetimes;
   readonly signer = new TokenSigner();
   private readonly passwords = new PasswordBook();
+  /** Guests who played under a nickname; they hold no password, only tokens. */
+  private readonly guests = new Set<string>();
   private readonly events = new EventEmitter();
   private holdingRefresh = false;
   private readonly held: ServerResponse[] = [];
@@ -116,6 +122,7 @@ export class AuthStandIn {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const rawQuery = url.search.slice(1);
     if (request.method === 'POST' && samePath(url.pathname, LOGIN_PATH)) return this.login(await readJson(request), rawQuery, response);
+    if (request.method === 'POST' && samePath(url.pathname, PLAY_NOW_PATH)) return this.playNow(await readJson(request), rawQuery, response);
     if (request.method === 'GET' && samePath(url.pathname, REFRESH_PATH)) return this.refresh(url.searchParams.get('refresh_token') ?? '', rawQuery, response);
     this.record({ method: request.method ?? '', path: url.pathname, rawQuery });
     sendJson(response, 404, { status: 'fail', info: 'Not found' });
@@ -129,11 +136,23 @@ export class AuthStandIn {
     sendJson(response, 200, this.tokenAnswer(userName));
   }
 
+  /** The nickname of an account is refused: a guest never takes over a player. */
+  private playNow(body: Record<string, unknown>, rawQuery: string, response: ServerResponse): void {
+    const nickname = typeof body.nickname === 'string' ? body.nickname : '';
+    this.record({ method: 'POST', path: PLAY_NOW_PATH, userName: nickname, rawQuery });
+    if (!GUEST_NICKNAME.test(nickname)) return sendJson(response, 200, { status: 'fail', info: 'Invalid nickname.', isDisplay: false });
+    if (this.passwords.has(nickname)) {
+      return sendJson(response, 200, { status: 'fail', info: 'This nickname is taken, please choose another one.', isDisplay: false });
+    }
+    this.guests.add(nickname);
+    sendJson(response, 200, this.tokenAnswer(nickname));
+  }
+
   private refresh(refreshToken: string, rawQuery: string, response: ServerResponse): void {
     this.record({ method: 'GET', path: REFRESH_PATH, refreshToken, rawQuery });
     if (this.holdingRefresh) return void this.held.push(response);
     const claims = this.signer.verify(refreshToken, 'refresh');
-    if (!claims || !this.passwords.has(claims.sub)) return sendJson(response, 200, { status: 'fail', info: 'Invalid or expired refresh token.' });
+    if (!claims || !(this.passwords.has(claims.sub) || this.guests.has(claims.sub))) return sendJson(response, 200, { status: 'fail', info: 'Invalid or expired refresh token.' });
     sendJson(response, 200, this.tokenAnswer(claims.sub));
   }
 
