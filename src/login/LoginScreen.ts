@@ -1,0 +1,422 @@
+import { BingoGameData } from '../bingo/BingoGameData';
+import { K } from '../config/K';
+import { Deployment } from '../config/settings';
+import { GameData } from '../dataFormats/response/GameData';
+import { JoinResponse } from '../dataFormats/response/JoinResponse';
+import { objectOf, textOf } from '../dataFormats/wire';
+import { director, type EditBox, type Label, type Node, type Toggle } from '../engine';
+import { InputFlag } from '../engine/components/ui/EditBox';
+import { GameManager } from '../GameManager';
+import { controllerPeers } from '../gameManager/controllerPeers';
+import { LocalizedManager } from '../localization/LocalizedManager';
+import { t } from '../localization/text';
+import type { ErrorData } from '../network/ErrorData';
+import { pomelo } from '../network/pomelo/pomelo';
+import { ServerCom } from '../network/ServerCom';
+import { socketIO } from '../network/socketIO';
+import { platform } from '../platform/platform';
+import { AbstractScreen } from '../utilities/AbstractScreen';
+import { corePeers, OS_ANDROID } from '../utilities/corePeers';
+import type { CustomEditBox } from '../utilities/CustomEditBox';
+import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+import { isLoginOrSignupShown, ScreenManager } from '../utilities/ScreenManager';
+import { OS_MAC } from '../utilities/WidgetHost';
+import { deviceTypeOf } from './deviceType';
+import { nicknameProblem } from './guestNickname';
+import { type Credentials, credentialsOf, readOpenerHandOver } from './handOver';
+import { LoginHandler } from './LoginHandler';
+import { ConnectorEnterResponse } from './records/ConnectorEnterResponse';
+import { GateLoginResponse } from './records/GateLoginResponse';
+import { ServerStatus } from './records/ServerStatus';
+import { readRememberedLogin, saveLoginData } from './rememberMe';
+import { TableRestore } from './TableRestore';
+import { tournamentOfListRow } from './tournamentListRecord';
+
+/** The pair the hosting page may define as `loginDataFromOrrin`. */
+export interface HostLoginPair {
+  userName: string | null;
+  password: string | null;
+}
+
+const STATUS_CHECK_DELAY_MS = 1000;
+const CONNECTOR_DELAY_MS = 100;
+const LOADING_AFTER_REENTRY_MS = 1200;
+/** The data of a plain switch to a screen. */
+const PLAIN_SHOW = 10;
+const FAILURE_LABEL = 2;
+
+const UPDATE_TEXT = 'Please update the game.';
+const MAINTENANCE_TEXT = 'Server is under maintenance\n Please come back later.';
+const SERVER_DOWN_TEXT = 'Server is down.\n Please come back later.';
+const CHECK_INTERNET_TEXT = 'Please check your\nInternet Connection.';
+const TOKEN_REFUSED_TEXT = 'Invalid username or password please try again';
+const GUEST_REFUSED_TEXT = 'Guest login failed, please try again.';
+const VERSION_REFUSALS: readonly string[] = [
+  'Specified verison does not exist!',
+  'An updated version is required to continue playing the game. Kindly reload the game.',
+  'An updated version is required to continue playing the game. Kindly download the updated build.',
+];
+
+/**
+ * The login screen and the road it drives from start-up to the lobby: the status
+ * check, the login form with remember-me, login data handed over by the page, guest
+ * play, the gate, the connector, the Socket.IO link and the enter request, then the
+ * tables. Every automatic re-login runs the same road through `clientInit(true)`.
+ */
+export class LoginScreen extends AbstractScreen {
+  static instance: LoginScreen | null = null;
+
+  userName: EditBox | null = null;
+  password: EditBox | null = null;
+  userNameNew: EditBox | null = null;
+  /** The label at index 2 shows login failures. */
+  loginDebug: (Label | null)[] = [];
+  loginDebugNew: Label | null = null;
+  loginNode: Node | null = null;
+  rememberMeMob: Toggle | null = null;
+  /** The keyboard-driven display of remembered values (native Windows build); absent in browsers. */
+  userNameEdit: Label | null = null;
+  passwordEdit: Label | null = null;
+  customEditBox: CustomEditBox | null = null;
+  popupManager: PopUpManager | null = null;
+  lobbySelectorNode: Node | null = null;
+  loginDataFromOrrin: HostLoginPair = { userName: null, password: null };
+  deviceType = '';
+  readonly tables = new TableRestore((push) => this.onTournamentTableUserBroadcast(push));
+
+  get tourData(): unknown {
+    return this.tables.tourData;
+  }
+
+  // ---- hooks ----
+
+  protected override onLoad(): void {
+    GameManager.instance?.init();
+    const device = this.device();
+    if (device.isBrowser || !GameManager.instance?.isMobile) this.takeHostedLogin();
+    if (!device.isBrowser && device.os === OS_ANDROID) platform().native.callAndroid('dismissLoader');
+  }
+
+  protected override start(): void {
+    LoginScreen.instance = this;
+    corePeers.loginScreen = this;
+    controllerPeers.loginScreen = this;
+    this.clientInit();
+    this.takeHandOver();
+  }
+
+  protected override onDestroy(): void {
+    if (LoginScreen.instance === this) LoginScreen.instance = null;
+    if (corePeers.loginScreen === this) corePeers.loginScreen = null;
+    if (controllerPeers.loginScreen === this) controllerPeers.loginScreen = null;
+  }
+
+  override onShow(data: unknown): void {
+    super.onShow(data);
+    this.setFields('', '');
+    if (this.device().os === OS_MAC) [this.userName, this.password].forEach((box) => box?.blur());
+    if (data === true) this.clientInit();
+    void this.restoreRememberedLogin();
+  }
+
+  // ---- start-up and status ----
+
+  /** `relogin` logs in again with the fields as they are; `statusOnly` stops after the status check. */
+  clientInit(relogin = false, statusOnly = false): void {
+    this.deviceType = deviceTypeOf(this.device());
+    if (this.loginNode) this.loginNode.active = !this.hasHandOver();
+    this.handler()?.init(this.deviceType);
+    director.clock.setTimeout(() => this.checkStatus(relogin, statusOnly), STATUS_CHECK_DELAY_MS);
+  }
+
+  private checkStatus(relogin: boolean, statusOnly: boolean): void {
+    this.handler()?.checkServerStatus(
+      (answer) => this.onStatus(new ServerStatus(answer), relogin, statusOnly),
+      (error) => this.onStatusFailed(error),
+    );
+  }
+
+  private onStatus(status: ServerStatus, relogin: boolean, statusOnly: boolean): void {
+    if (!status.success) return this.onStatusRefused(status.info);
+    const { result } = status;
+    if (GameManager.instance) GameManager.instance.serverStatus = result;
+    this.handler()?.setAddress(result.ipV4Address, result.ipV6Address);
+    if (result.isUpdateRequired) this.popUps()?.show(PopUpType.UpdatePopup, UPDATE_TEXT);
+    else if (result.isInMaintainance) this.popUps()?.show(PopUpType.MaintenancePopup, MAINTENANCE_TEXT);
+    else if (statusOnly) return;
+    else if (relogin) this.onLogin();
+    else if (!this.hasHandOver()) ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
+  }
+
+  private onStatusRefused(info: string): void {
+    if (VERSION_REFUSALS.includes(info)) return void this.popUps()?.show(PopUpType.UpdatePopup, UPDATE_TEXT);
+    this.showNotice(SERVER_DOWN_TEXT);
+  }
+
+  /** A refused answer also arrives here first; the answer itself is handled once it follows. */
+  private onStatusFailed(error: ErrorData): void {
+    if (error.code === K.Error.SuccessFalseError) return;
+    const popUps = this.popUps();
+    if (!popUps?.checkIfPopupActive()) popUps?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
+    if (!GameManager.instance?.isConnected && !isLoginOrSignupShown()) popUps?.show(PopUpType.DisconnectDialog, error);
+  }
+
+  // ---- the login form ----
+
+  onLogin(): void {
+    K.disconnectRequestedByPlayer = K.internetAvailable;
+    const userName = this.userName?.string ?? '';
+    const password = this.password?.string ?? '';
+    if (userName === '' || password === '') return this.showLoginFailure(t('TXT_FILL_ALL_DETAILS'));
+    const address = K.ServerAddress;
+    this.handler()?.startPomelo(address.gameServer, address.gamePort, () =>
+      GameManager.instance?.getToken(userName, password, (answer) => this.onTokenAnswer(answer, userName, password)),
+    );
+  }
+
+  private onTokenAnswer(answer: unknown, userName: string, password: string): void {
+    if (objectOf(answer).status !== 'success') {
+      this.closeGate();
+      return this.showLoginFailure(TOKEN_REFUSED_TEXT);
+    }
+    this.handler()?.loginGame(userName, '', password, 'login', '', (gateAnswer) => this.onLoginCallBack(gateAnswer));
+  }
+
+  /** The gate's answer, from the road or from the opener's hand-over. */
+  onLoginCallBack(answer: unknown): void {
+    const gate = new GateLoginResponse(answer);
+    K.ServerAddress.pokerVer = gate.serverVersion;
+    this.closeGate();
+    if (!gate.success) return this.showLoginFailure(gate.info);
+    if (!this.hasHandOver()) saveLoginData(this.rememberMeMob?.isChecked ?? false, this.userName?.string ?? '', this.password?.string ?? '');
+    GameManager.instance?.setUserData(gate.user);
+    BingoGameData.setUserData(gate.user);
+    director.clock.setTimeout(() => this.ConnectToGameSever(gate.host, gate.port, this), CONNECTOR_DELAY_MS);
+  }
+
+  // ---- guest play ----
+
+  onCreate(): void {
+    const nickname = this.userNameNew?.string ?? '';
+    this.showGuestMessage(null);
+    const problem = nicknameProblem(nickname);
+    if (problem) return this.showGuestMessage(problem);
+    const address = K.ServerAddress;
+    this.handler()?.startPomelo(address.gameServer, address.gamePort, () =>
+      ServerCom.instance?.httpPostRequest(
+        Deployment.guestLoginUrl,
+        { nickname },
+        (answer) => this.onGuestTokens(answer, nickname),
+        (error) => this.onGuestFailed(error),
+      ),
+    );
+  }
+
+  private onGuestTokens(answer: unknown, nickname: string): void {
+    const tokens = objectOf(answer);
+    if (tokens.status !== 'success') {
+      this.closeGate();
+      return this.showGuestMessage(textOf(tokens.info) || GUEST_REFUSED_TEXT);
+    }
+    K.Token.access_token = textOf(tokens.access_token);
+    K.Token.refresh_token = textOf(tokens.refresh_token);
+    K.Token.access_token_expire_at = Number(tokens.access_token_expire_at) || 0;
+    K.Token.refresh_token_expire_at = Number(tokens.refresh_token_expire_at) || 0;
+    this.handler()?.loginGame(nickname, '', '', 'login', '', (gateAnswer) => this.onLoginCallBack(gateAnswer));
+  }
+
+  /** Network failures only: a refusal comes with its answer as well and is shown from there. */
+  private onGuestFailed(error: ErrorData): void {
+    if (error.code === K.Error.SuccessFalseError) return;
+    this.closeGate();
+    this.showGuestMessage(CHECK_INTERNET_TEXT);
+  }
+
+  // ---- connector, enter and the tables ----
+
+  ConnectToGameSever(host: string, port: number | undefined, screen: LoginScreen): void {
+    this.handler()?.startPomelo(host, port, () => this.onSuccessfullLogin(screen));
+  }
+
+  /** Runs again after every reconnect of the connector: the tables are then rebuilt from the enter answer. */
+  onSuccessfullLogin(_screen: LoginScreen): void {
+    if (GameManager.instance) GameManager.instance.isConnected = false;
+    if (this.lobbySelectorNode) this.lobbySelectorNode.active = false;
+    const transport = ServerCom.instance;
+    transport?.socketIOConnect(null, () => {
+      if (transport.socketConnected) this.handler()?.checkForMultiClient((answer) => this.onEnterAnswer(answer));
+    });
+  }
+
+  private onEnterAnswer(answer: unknown): void {
+    const enter = new ConnectorEnterResponse(answer);
+    if (!enter.success) {
+      this.closeGate();
+      return void ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
+    }
+    if (GameManager.instance) GameManager.instance.isConnected = true;
+    this.tables.afterEnter(enter.joinChannels);
+  }
+
+  /** The answer to the re-entry of a tournament table, on the player's table channel. */
+  onTournamentTableUserBroadcast(push: unknown): void {
+    const message = objectOf(push);
+    if (message.eventName !== 'enterChannelResponse') return;
+    const data = objectOf(message.data);
+    const transport = ServerCom.instance;
+    if (data.success !== true) {
+      if (transport) transport.loading.active = false;
+      const content = textOf(data.info) || textOf(data.response);
+      return void this.popUps()?.show(PopUpType.CommonDialog, { title: 'Error!', content });
+    }
+    this.popUps()?.hideAllPopUps();
+    socketIO?.off(textOf(message.eventTo));
+    socketIO?.off(`${textOf(message.channelId)}:${textOf(message.playerId)}`);
+    if (!GameManager.instance?.isActive) {
+      if (transport) transport.loading.active = false;
+      return;
+    }
+    this.openTournamentTable(data);
+  }
+
+  private openTournamentTable(data: Readonly<Record<string, unknown>>): void {
+    const response = new JoinResponse(data);
+    response.gameData = new GameData(response);
+    response.tourData = tournamentOfListRow(response.tournamentId) ?? this.tourData;
+    response.type = 1;
+    ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
+    director.clock.setTimeout(() => {
+      const transport = ServerCom.instance;
+      if (transport) transport.loading.active = false;
+    }, LOADING_AFTER_REENTRY_MS);
+  }
+
+  // ---- remember-me ----
+
+  /** Only an untouched form takes the remembered values: the player may have typed meanwhile. */
+  private async restoreRememberedLogin(): Promise<void> {
+    const remembered = await readRememberedLogin();
+    if (remembered.preference !== 'true' || this.userName?.string || this.password?.string) return;
+    this.showUserLoginDetails(remembered.userName, remembered.password, remembered.preference);
+  }
+
+  showUserLoginDetails(userName: string | null, password: string | null, preference: string | null): void {
+    if (!userName || !password || !preference) return this.setFields('', '');
+    this.setFields(userName, password);
+    if (this.rememberMeMob) this.rememberMeMob.isChecked = true;
+    if (this.userNameEdit) this.userNameEdit.string = userName;
+    if (this.passwordEdit) this.passwordEdit.string = '*'.repeat(password.length);
+    this.customEditBox?.setPassword(password);
+  }
+
+  // ---- other buttons ----
+
+  onSignUpFromLogin(): void {
+    ScreenManager.instance?.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
+  }
+
+  onForgotPassword(): void {
+    this.popUps()?.show(PopUpType.ForgotPasswordPopUp, {});
+  }
+
+  onCancelLogin(): void {
+    const device = this.device();
+    if (!device.isBrowser && device.os === OS_ANDROID) platform().native.callAndroid('exitGame');
+  }
+
+  togglePassword(): void {
+    const box = this.password;
+    if (box) box.inputFlag = box.inputFlag === InputFlag.PASSWORD ? InputFlag.DEFAULT : InputFlag.PASSWORD;
+  }
+
+  /** A language button; its custom data names the language. */
+  onLanguage(event: unknown, language: unknown): void {
+    LocalizedManager.instance?.clickOnLanguageBtn(event, language);
+  }
+
+  // ---- hand-over ----
+
+  /**
+   * The hosting page's pair: filled from the session storage the page wrote, which is
+   * cleared at once so that the password does not outlive the start-up in the tab.
+   */
+  private takeHostedLogin(): void {
+    const services = platform();
+    const hosted = services.window.hostLoginData();
+    if (hosted === undefined || hosted === null) {
+      services.window.setHostLoginData(this.loginDataFromOrrin);
+      return;
+    }
+    const session = services.sessionStorage;
+    const userName = session.getItem('userName');
+    if (userName !== null) {
+      this.loginDataFromOrrin = { userName, password: session.getItem('password') };
+      services.window.setHostLoginData(this.loginDataFromOrrin);
+    } else {
+      const pair = credentialsOf(hosted);
+      if (pair) this.loginDataFromOrrin = { ...pair };
+    }
+    session.removeItem('userName');
+    session.removeItem('password');
+  }
+
+  /** A gate answer goes on to the connector; otherwise handed-over credentials log in. */
+  private takeHandOver(): void {
+    const opener = readOpenerHandOver();
+    if (opener?.gateAnswer) return this.onLoginCallBack(opener.gateAnswer);
+    const credentials = opener?.credentials ?? credentialsOf(this.loginDataFromOrrin);
+    if (!credentials) return;
+    this.loginDataFromOrrin = { ...credentials };
+    this.setFields(credentials.userName, credentials.password);
+    this.onLogin();
+  }
+
+  private hasHandOver(): boolean {
+    return credentialsOf(this.loginDataFromOrrin) !== null || readOpenerHandOver() !== null;
+  }
+
+  // ---- small parts ----
+
+  private setFields(userName: Credentials['userName'], password: Credentials['password']): void {
+    if (this.userName) this.userName.string = userName;
+    if (this.password) this.password.string = password;
+  }
+
+  /** Also brings the form back after a hand-over that failed, so that the player can log in by hand. */
+  private showLoginFailure(text: string): void {
+    const label = this.loginDebug[FAILURE_LABEL];
+    if (label) label.string = text;
+    if (this.loginNode) this.loginNode.active = true;
+  }
+
+  private showGuestMessage(text: string | null): void {
+    const label = this.loginDebugNew;
+    if (!label) return;
+    label.node.active = text !== null;
+    if (text !== null) label.string = text;
+  }
+
+  /** A notice replaces whatever notice is up, so that its own text shows. */
+  private showNotice(text: string): void {
+    this.popUps()?.hide(PopUpType.NotificationPopup);
+    this.popUps()?.show(PopUpType.NotificationPopup, text);
+  }
+
+  /** The connection is let go on purpose: its loss is not reported to the player. */
+  private closeGate(): void {
+    K.disconnectRequestedByPlayer = true;
+    pomelo.disconnect();
+  }
+
+  private handler(): LoginHandler | null {
+    return LoginHandler.instance;
+  }
+
+  private popUps(): PopUpManager | null {
+    return this.popupManager ?? GameManager.instance?.popUpManager ?? null;
+  }
+
+  private device(): { isBrowser: boolean; os: string } {
+    return GameManager.instance?.device ?? corePeers.device;
+  }
+}
