@@ -1,5 +1,12 @@
-// Browser entry. Shows that the page is starting until the game takes the page over.
-const loadingNote = document.createElement('p');
-loadingNote.dataset.node = 'Loading';
-loadingNote.textContent = 'Loading…';
-document.body.append(loadingNote);
+// Browser entry: the deployment settings first, then the engine with the main scene.
+import { loadSettings } from './config/settings';
+import { startEngine } from './engine/dom/startEngine';
+import { browserDevice } from './scenes/browserDevice';
+import { MAIN_SCENE, registerMainScene } from './scenes/MixSceneMobile';
+
+registerMainScene(browserDevice());
+void loadSettings().then((loaded) => {
+  // Without settings the start-up's status check fails and the player is told to check the connection.
+  if (!loaded) console.warn('settings.json could not be read; the servers are not known.');
+  startEngine(document.body, MAIN_SCENE);
+});

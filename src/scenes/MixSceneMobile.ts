@@ -1,0 +1,91 @@
+import { K } from '../config/K';
+import { comp, director, node, type Node, Widget } from '../engine';
+import { ExceptionHandler } from '../ExceptionHandler';
+import { GameManager } from '../GameManager';
+import { LocalizedManager } from '../localization/LocalizedManager';
+import textTable from '../localization/LocalizationText.json';
+import { LoginHandler } from '../login/LoginHandler';
+import { LoginScreen } from '../login/LoginScreen';
+import { multiLoginPopupPrefab } from '../login/prefabs/multiLoginPopupPrefab';
+import { onLogOutPopupPrefab } from '../login/prefabs/onLogOutPopupPrefab';
+import { ServerCom } from '../network/ServerCom';
+import { TournamentLobbyHandler } from '../tournament/TournamentLobbyHandler';
+import { corePeers } from '../utilities/corePeers';
+import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
+import { PopUpTransportUi } from '../utilities/popups/PopUpTransportUi';
+import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
+import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
+import { ScreenManager } from '../utilities/ScreenManager';
+import type { BrowserDevice } from './browserDevice';
+import { LobbyPlaceholderScreen } from './lobby/LobbyPlaceholderScreen';
+import { lobbyPlaceholderPrefab } from './lobby/lobbyPlaceholderPrefab';
+import { loadingOverlay } from './loadingOverlays';
+import { loginScreenPrefab } from './login/loginScreenPrefab';
+
+export const MAIN_SCENE = 'MixSceneMobile';
+
+/** Deployment settings of the main scene that are not addresses of `K`. */
+export interface MainSceneSettings {
+  /** The client's store page for iOS. */
+  readonly storePageUrl: string;
+}
+
+/** Registers the main scene; the page (or a test) says where it runs. */
+export function registerMainScene(where: BrowserDevice, settings: MainSceneSettings = { storePageUrl: '' }): void {
+  director.registerScene(MAIN_SCENE, () => buildMainScene(where, settings));
+}
+
+/**
+ * The poker client's scene. Its components load in tree order, each making itself
+ * the process-wide singleton of its class: the transport and the controller before
+ * the login screen, whose load hook starts the controller.
+ */
+function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node {
+  corePeers.device = where.device;
+  const popUps = node('PopUpManager', { size: [1920, 1080], position: [960, 540], components: [fullScreen(), comp(PopUpManager, { isMainManager: true })] });
+  const manager = required(popUps.getComponent(PopUpManager));
+  addCoreDialogs(manager, settings);
+  addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
+  addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
+
+  const loading = loadingOverlay('Loading');
+  const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');
+  const login = loginScreenPrefab();
+  const lobby = lobbyPlaceholderPrefab();
+  const root = node(MAIN_SCENE, {}, [
+    node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
+    node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
+    node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile })] }),
+    node('LoginHandler', { components: [comp(LoginHandler)] }),
+    // The lobby's table handler (`TableHandler`) joins these services with the lobby.
+    node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }),
+    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby))] }),
+    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, lobby, loading, reconnecting]),
+    popUps,
+    node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
+  ]);
+  wireErrorPolicy(root);
+  required(login.getComponent(LoginScreen)).popupManager = manager;
+  return root;
+}
+
+function addScreens(screens: ScreenManager, login: Node, lobby: Node): void {
+  screens.screens[K.ScreenEnum.LoginScreen] = required(login.getComponent(LoginScreen));
+  screens.screens[K.ScreenEnum.LobbyScreen] = required(lobby.getComponent(LobbyPlaceholderScreen));
+  screens.currentScreen = K.ScreenEnum.LoginScreen;
+}
+
+/** The error policy hears the transport's "error" events. */
+function wireErrorPolicy(root: Node): void {
+  const policy = required(root.getChildByName('ExceptionHandler')?.getComponent(ExceptionHandler));
+  policy.errorEmitters = [required(root.getChildByName('ServerCom')?.getComponent(ServerCom))];
+}
+
+function required<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error('The main scene is missing one of its parts');
+  return value;
+}
+
+function fullScreen() {
+  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}
