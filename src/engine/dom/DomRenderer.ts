@@ -90,7 +90,9 @@ export class DomRenderer {
     nodeView.setStyle('transform-origin', `${round(node.anchorX * node.width)}px ${round((1 - node.anchorY) * node.height)}px`);
     nodeView.setStyle('transform', transformOf(node));
     nodeView.setStyle('opacity', String(round(node.opacity / 255)));
-    nodeView.setStyle('pointer-events', 'none');
+    // Presses always reach the stage, which hit-tests them itself; a node that listens to
+    // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
+    nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
     nodeView.setStyle('overflow', node.clipsChildren ? 'hidden' : 'visible');
     this.syncContents(node, nodeView);
   }
