@@ -3,6 +3,7 @@ import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
 import { NodeElement } from './NodeElement';
+import './fonts';
 import './painters/index';
 
 const STAGE_CSS = `
