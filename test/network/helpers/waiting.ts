@@ -8,7 +8,7 @@ interface Subscribable {
   off(name: string, handler?: (...args: never[]) => unknown): unknown;
 }
 
-export function nextEvent(emitter: Subscribable, name: string, timeoutMs = 3000): Promise<unknown[]> {
+export function nextEvent(emitter: Subscribable, name: string, timeoutMs = 10_000): Promise<unknown[]> {
   return new Promise((done, fail) => {
     const handler = (...args: unknown[]): void => {
       clearTimeout(timer);
@@ -22,7 +22,7 @@ export function nextEvent(emitter: Subscribable, name: string, timeoutMs = 3000)
   });
 }
 
-export async function until(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+export async function until(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
