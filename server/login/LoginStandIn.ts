@@ -40,6 +40,8 @@ const STARTING_CHIPS = 10_000;
 export class LoginStandIn {
   /** Tables each player still sits at, by player id; the enter answer lists them. */
   readonly seatedTables = new Map<string, SeatedTable[]>();
+  /** When set, every enter request is refused with this text. */
+  enterRefusal: string | null = null;
   private readonly users = new Map<string, Record<string, unknown>>();
   private readonly entered = new Map<number, Entered>();
 
@@ -85,6 +87,7 @@ export class LoginStandIn {
   }
 
   private enter(body: Record<string, unknown>, context: PomeloRequestContext): unknown {
+    if (this.enterRefusal !== null) return refused(this.enterRefusal);
     const playerId = textOf(body.playerId);
     const owner = this.options.tokenOwner(textOf(body.access_token));
     if (!owner || this.userRecord(owner).playerId !== playerId) return refused('Invalid Session');

@@ -51,7 +51,7 @@ export function loginScreenPrefab(): Node {
 }
 
 function loginForm(): Node {
-  return sprite('LoginNode', FORM_PANEL, { position: [FORM_X, -10], size: [740, 940] }, [
+  return sprite('LoginNode', FORM_PANEL, { position: [FORM_X, -28], size: [740, 920] }, [
     text('Title', 'TXT_LOGIN', { position: [0, 392], size: [620, 70], fontSize: 54, enableBold: true, color: LoginColors.gold }),
     sprite('Divider', DIVIDER, { position: [0, 345], size: [600, 2] }),
     caption('UserNameCaption', 'TXT_USER_NAME', 300),
@@ -95,7 +95,7 @@ function wireLoginScreen(screen: LoginScreen, root: Node): void {
 
 function languageButtons(): Node {
   // Each language is named in its own script, so that a player can find it whatever is showing.
-  return node('Languages', { position: [780, 480], size: [300, 56] }, [
+  return node('Languages', { position: [780, 502], size: [300, 56] }, [
     linkButton('EnglishButton', '', [-75, 0], [140, 52], 'English'),
     linkButton('HindiButton', '', [75, 0], [140, 52], 'हिन्दी'),
   ]);
