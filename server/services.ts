@@ -1,4 +1,5 @@
 import type { DeploymentSettings } from '../src/config/settings';
+import { accountService } from './account/accountService';
 import { authService } from './auth/authService';
 import { loginService } from './login/loginService';
 import { pomeloService } from './pomelo/pomeloService';
@@ -48,4 +49,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService];

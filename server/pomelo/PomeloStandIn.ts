@@ -125,6 +125,11 @@ export class PomeloStandIn {
     this.handlers.set(route, handler);
   }
 
+  /** The handler a route has now, so that a later stand-in can take over part of a route and pass the rest on. */
+  handlerOf(route: string): PomeloRouteHandler | undefined {
+    return this.handlers.get(route);
+  }
+
   push(route: string, body: Record<string, unknown>, session?: number): void {
     const code = this.dict[route];
     const message = pinus.Message.encode(0, pinus.Message.TYPE_PUSH, code !== undefined, code ?? route, this.encodeBody(route, body));
