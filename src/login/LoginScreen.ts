@@ -113,6 +113,7 @@ export class LoginScreen extends AbstractScreen {
 
   override onShow(data: unknown): void {
     super.onShow(data);
+    this.showForm();
     this.setFields('', '');
     if (this.device().os === OS_MAC) [this.userName, this.password].forEach((box) => box?.blur());
     if (data === true) this.clientInit();
@@ -121,10 +122,14 @@ export class LoginScreen extends AbstractScreen {
 
   // ---- start-up and status ----
 
-  /** `relogin` logs in again with the fields as they are; `statusOnly` stops after the status check. */
+  /**
+   * `relogin` logs in again with the fields as they are; `statusOnly` stops after the
+   * status check. The form waits for a good status answer: shown before it, whatever a
+   * player typed would be emptied by the showing that follows the answer.
+   */
   clientInit(relogin = false, statusOnly = false): void {
     this.deviceType = deviceTypeOf(this.device());
-    if (this.loginNode) this.loginNode.active = !this.hasHandOver();
+    if (this.loginNode) this.loginNode.active = false;
     this.handler()?.init(this.deviceType);
     director.clock.setTimeout(() => this.checkStatus(relogin, statusOnly), STATUS_CHECK_DELAY_MS);
   }
@@ -143,7 +148,7 @@ export class LoginScreen extends AbstractScreen {
     this.handler()?.setAddress(result.ipV4Address, result.ipV6Address);
     if (result.isUpdateRequired) this.popUps()?.show(PopUpType.UpdatePopup, UPDATE_TEXT);
     else if (result.isInMaintainance) this.popUps()?.show(PopUpType.MaintenancePopup, MAINTENANCE_TEXT);
-    else if (statusOnly) return;
+    else if (statusOnly) this.showForm();
     else if (relogin) this.onLogin();
     else if (!this.hasHandOver()) ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
   }
@@ -376,6 +381,11 @@ export class LoginScreen extends AbstractScreen {
   }
 
   // ---- small parts ----
+
+  /** A hand-over logs in by itself: the form stays away. */
+  private showForm(): void {
+    if (this.loginNode) this.loginNode.active = !this.hasHandOver();
+  }
 
   private setFields(userName: Credentials['userName'], password: Credentials['password']): void {
     if (this.userName) this.userName.string = userName;

@@ -89,9 +89,12 @@ async function reLogin(room: Room): Promise<void> {
 describe('the road from start-up to the lobby', () => {
   it('checks the status, logs in at the gate, enters at the connector over Socket.IO and shows the lobby', async () => {
     const room = openRoom(server);
+    // Until the status answer the form stays away: the showing that follows the answer empties it.
+    expect(room.screen.loginNode?.active).toBe(false);
     await passStatusCheck(room);
     expect(server.control('status').received.at(-1)).toEqual({ appVersion: '1.0', deviceType: 'browser' });
     expect(room.screens.currentScreen).toBe(K.ScreenEnum.LoginScreen);
+    expect(room.screen.loginNode?.active).toBe(true);
 
     await logInToLobby(room);
     await until(() => room.screens.currentScreen === K.ScreenEnum.LobbyScreen, 'the lobby');
@@ -150,8 +153,9 @@ describe('the status check', () => {
     await settle();
     expect(shownDialogs(room)).toEqual([dialog]);
     if (dialog === PopUpType.NotificationPopup) expect(noticeText(room)).toBe('Server is down.\n Please come back later.');
-    // The login form is not shown again over the dialog.
+    // The login form is not shown over the dialog.
     expect(room.screen.data).toBeNull();
+    expect(room.screen.loginNode?.active).toBe(false);
   });
 
   it('an unreachable endpoint asks the player to check the connection, without the disconnect dialog on the login screen', async () => {
