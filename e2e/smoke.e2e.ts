@@ -15,7 +15,7 @@ describe('the served client', () => {
   it('loads index.html and runs the bundle', async () => {
     const page = await harness.openClient();
     expect(await page.title()).toBe('Card Room');
-    expect(await nodeText(page, 'Loading')).toBe('Loading…');
+    await page.locator('[data-node="LoginScreen"]').waitFor({ state: 'attached' });
     expect(pageErrors(page)).toEqual([]);
     await screenshot(page, 'smoke-start');
   });
