@@ -23,7 +23,7 @@ import { isLoginOrSignupShown, ScreenManager } from '../utilities/ScreenManager'
 import { OS_MAC } from '../utilities/WidgetHost';
 import { deviceTypeOf } from './deviceType';
 import { nicknameProblem } from './guestNickname';
-import { type Credentials, credentialsOf, readOpenerHandOver } from './handOver';
+import { type Credentials, credentialsOf, type OpenerHandOver, readOpenerHandOver } from './handOver';
 import { LoginHandler } from './LoginHandler';
 import { ConnectorEnterResponse } from './records/ConnectorEnterResponse';
 import { GateLoginResponse } from './records/GateLoginResponse';
@@ -83,6 +83,7 @@ export class LoginScreen extends AbstractScreen {
   loginDataFromOrrin: HostLoginPair = { userName: null, password: null };
   deviceType = '';
   readonly tables = new TableRestore((push) => this.onTournamentTableUserBroadcast(push));
+  private openerRecord: OpenerHandOver | null | undefined = undefined;
 
   get tourData(): unknown {
     return this.tables.tourData;
@@ -131,7 +132,7 @@ export class LoginScreen extends AbstractScreen {
     this.deviceType = deviceTypeOf(this.device());
     if (this.loginNode) this.loginNode.active = false;
     this.handler()?.init(this.deviceType);
-    director.clock.setTimeout(() => this.checkStatus(relogin, statusOnly), STATUS_CHECK_DELAY_MS);
+    director.clock.setTimeout(() => this.whileValid(() => this.checkStatus(relogin, statusOnly)), STATUS_CHECK_DELAY_MS);
   }
 
   private checkStatus(relogin: boolean, statusOnly: boolean): void {
@@ -196,7 +197,7 @@ export class LoginScreen extends AbstractScreen {
     if (!this.hasHandOver()) saveLoginData(this.rememberMeMob?.isChecked ?? false, this.userName?.string ?? '', this.password?.string ?? '');
     GameManager.instance?.setUserData(gate.user);
     BingoGameData.setUserData(gate.user);
-    director.clock.setTimeout(() => this.ConnectToGameSever(gate.host, gate.port, this), CONNECTOR_DELAY_MS);
+    director.clock.setTimeout(() => this.whileValid(() => this.ConnectToGameSever(gate.host, gate.port, this)), CONNECTOR_DELAY_MS);
   }
 
   // ---- guest play ----
@@ -316,8 +317,10 @@ export class LoginScreen extends AbstractScreen {
 
   // ---- other buttons ----
 
+  /** A build without the sign-up screen stays on the form rather than switch to nothing. */
   onSignUpFromLogin(): void {
-    ScreenManager.instance?.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
+    const screens = ScreenManager.instance;
+    if (screens?.screens[K.ScreenEnum.SignupScreen]) screens.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
   }
 
   onForgotPassword(): void {
@@ -367,7 +370,7 @@ export class LoginScreen extends AbstractScreen {
 
   /** A gate answer goes on to the connector; otherwise handed-over credentials log in. */
   private takeHandOver(): void {
-    const opener = readOpenerHandOver();
+    const opener = this.openerHandOver();
     if (opener?.gateAnswer) return this.onLoginCallBack(opener.gateAnswer);
     const credentials = opener?.credentials ?? credentialsOf(this.loginDataFromOrrin);
     if (!credentials) return;
@@ -377,10 +380,21 @@ export class LoginScreen extends AbstractScreen {
   }
 
   private hasHandOver(): boolean {
-    return credentialsOf(this.loginDataFromOrrin) !== null || readOpenerHandOver() !== null;
+    return credentialsOf(this.loginDataFromOrrin) !== null || this.openerHandOver() !== null;
+  }
+
+  /** The opener's login data is read once: the opening page does not change it during the run. */
+  private openerHandOver(): OpenerHandOver | null {
+    if (this.openerRecord === undefined) this.openerRecord = readOpenerHandOver();
+    return this.openerRecord;
   }
 
   // ---- small parts ----
+
+  /** The road's plain timers outlive the scene; a screen that is gone takes no further step. */
+  private whileValid(step: () => void): void {
+    if (this.isValid) step();
+  }
 
   /** A hand-over logs in by itself: the form stays away. */
   private showForm(): void {

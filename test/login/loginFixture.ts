@@ -60,6 +60,8 @@ export function openRoom(server: RunningServer, where: BrowserDevice = DESKTOP_B
 export function leaveRoom(): void {
   pomelo.disconnect();
   pomelo.removeAllListeners();
+  // The transport of a scene that is gone would otherwise retry this link into the next room.
+  socketIO?.removeAllListeners();
   socketIO?.disconnect();
   setSocketIO(null);
   Object.assign(K.Token, { access_token: '', refresh_token: '', access_token_expire_at: 0, refresh_token_expire_at: 0 });

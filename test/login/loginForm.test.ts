@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
 import { director } from '../../src/engine';
+import { deviceTypeOf } from '../../src/login/deviceType';
 import { NICKNAME_BAD_CHARACTERS, NICKNAME_TOO_SHORT, nicknameProblem } from '../../src/login/guestNickname';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { settle, until } from '../network/helpers/waiting';
@@ -180,5 +181,22 @@ describe('guest play', () => {
     expect(guestMessage(room)).toBe('This nickname is taken, please choose another one.');
     await until(() => server.control('pomelo').gate.sessionIds.length === 0, 'the gate closed');
     expect(room.manager.user).toBeNull();
+  });
+});
+
+describe('the device type the servers know the client by', () => {
+  it.each([
+    [true, 'Android', 'androidApp'],
+    [true, 'iOS', 'iosApp'],
+    [true, 'OS X', 'mac'],
+    [true, 'Windows', 'browser'],
+    [true, 'Linux', 'browser'],
+    [false, 'Android', 'androidApp'],
+    [false, 'iOS', 'iosApp'],
+    [false, 'Windows', 'windows'],
+    [false, 'OS X', 'mac'],
+    [false, 'Linux', ''],
+  ])('browser %s, system %s: "%s"', (isBrowser, os, deviceType) => {
+    expect(deviceTypeOf({ isBrowser, os })).toBe(deviceType);
   });
 });
