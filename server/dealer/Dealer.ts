@@ -8,7 +8,7 @@ type TableRequest = (table: DealerTable, body: Body, context: PomeloRequestConte
 
 /** The table requests the dealer answers, by route; each names its table by `channelId`. */
 const TABLE_ROUTES: Readonly<Record<string, TableRequest>> = {
-  'room.channelHandler.joinChannel': (table, body, context) => table.join(text(body.playerId), context.session),
+  'room.channelHandler.joinChannel': (table, body, context) => table.join(text(body.playerId), text(body.playerName), context.session),
   'room.channelHandler.autoSit': (table, body, context) => table.autoSit(text(body.playerId), text(body.playerName), context.session, body.seatIndex),
   'room.channelHandler.sitHere': (table, body, context) =>
     table.sitHere(text(body.playerId), text(body.playerName), context.session, body.seatIndex, body.chips),

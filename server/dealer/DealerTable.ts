@@ -96,10 +96,10 @@ export class DealerTable {
 
   // ---- requests ----
 
-  join(playerId: string, session: number): Record<string, unknown> {
+  join(playerId: string, playerName: string, session: number): Record<string, unknown> {
     this.observers.set(playerId, session);
     this.wake();
-    return this.joinAnswer(playerId);
+    return this.joinAnswer(playerId, playerName);
   }
 
   /** Joins and holds a free seat for the player, who then adds chips to take it. */
@@ -110,7 +110,7 @@ export class DealerTable {
       if (seat < 0) return refused('The table is full.');
       this.takeSeat(new TableSeat(playerId, playerName, seat, 0, false, this.optionsOf(playerId), this.config.timeBank, 'RESERVED'));
     }
-    return this.joinAnswer(playerId);
+    return this.joinAnswer(playerId, playerName);
   }
 
   sitHere(playerId: string, playerName: string, session: number, seatIndex: unknown, chipsText: unknown): Record<string, unknown> {
@@ -394,7 +394,7 @@ export class DealerTable {
 
   // ---- answers ----
 
-  private joinAnswer(playerId: string): Record<string, unknown> {
+  private joinAnswer(playerId: string, playerName: string): Record<string, unknown> {
     const seat = this.seatOf(playerId);
     const options = seat?.options ?? this.optionsOf(playerId);
     const raised = this.antiBankingOf(playerId);
@@ -402,7 +402,7 @@ export class DealerTable {
       channelId: this.config.channelId,
       tableId: this.config.channelId,
       playerId,
-      playerName: seat?.playerName ?? '',
+      playerName: seat?.playerName ?? playerName,
       isJoinWaiting: false,
       bestHands: '',
       isRunItTwice: options.isRunItTwice,

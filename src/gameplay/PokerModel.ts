@@ -137,6 +137,8 @@ export class PokerModel extends EventEmitter implements TableOperations {
   private moveSent = false;
   private closed = false;
   private readonly deferredSteps = new Set<TimerHandle>();
+  /** The restart of the turn timer after a betting round, until it runs or a later push decides otherwise. */
+  private timerRestart: TimerHandle | null = null;
 
   /** Puts `implementation` in place of one operation on this model only; gives back the one it replaces. */
   replaceOperation<Name extends TableOperationName>(name: Name, implementation: TableOperations[Name]): TableOperations[Name] {
@@ -706,8 +708,11 @@ export class PokerModel extends EventEmitter implements TableOperations {
   private timeTurn(currentMoveIndex: number, isRoundOver: boolean): void {
     this.clearTimerTick();
     if (currentMoveIndex === -1) return;
-    if (isRoundOver) this.defer(ROUND_OVER_TIMER_DELAY_MS, () => this.startTimerTick(this.turnSeconds));
-    else this.startTimerTick(this.turnSeconds);
+    if (!isRoundOver) return this.startTimerTick(this.turnSeconds);
+    this.timerRestart = this.defer(ROUND_OVER_TIMER_DELAY_MS, () => {
+      this.timerRestart = null;
+      this.startTimerTick(this.turnSeconds);
+    });
   }
 
   /** A betting round ends and board cards come; the views get the boards after a delay that lets a runout be seen. */
@@ -825,12 +830,22 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   // ---- timer, boards, round bets ----
 
+  /** A later start or stop also calls off a restart still waiting after a betting round: it would time a turn that is over. */
   startTimerTick(total: number, elapsed?: number): void {
+    this.cancelTimerRestart();
     this.timer.start(total, elapsed);
   }
 
   clearTimerTick(): void {
+    this.cancelTimerRestart();
     this.timer.stop();
+  }
+
+  private cancelTimerRestart(): void {
+    if (!this.timerRestart) return;
+    director.clock.clear(this.timerRestart);
+    this.deferredSteps.delete(this.timerRestart);
+    this.timerRestart = null;
   }
 
   /** Emits the two boards as cards, a null entry for every position not dealt. */
@@ -877,12 +892,13 @@ export class PokerModel extends EventEmitter implements TableOperations {
   }
 
   /** A deferred step of the table; it runs only while the table is open. */
-  private defer(ms: number, step: () => void): void {
+  private defer(ms: number, step: () => void): TimerHandle {
     const handle = director.clock.setTimeout(() => {
       this.deferredSteps.delete(handle);
       if (!this.isClosed && this.gameData) step();
     }, ms);
     this.deferredSteps.add(handle);
+    return handle;
   }
 }
 

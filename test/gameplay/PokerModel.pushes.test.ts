@@ -88,6 +88,19 @@ describe('the "turn" push', () => {
     expect(ticks[0]![1]).toBe(15);
   });
 
+  it.each([
+    ['the hand ends', 'gameOver', { winners: [], cardsToShow: [], endingType: 'EVERYBODYPACKED' }, false],
+    ['the next mover moves at once', 'turn', { playerId: 'p3', action: 'CHECK', currentMoveIndex: 0 }, true],
+  ])('whose restart is still waiting when %s starts no second timer', (_case, route, body, runsAfter) => {
+    send('turn', { playerId: 'p2', action: 'CALL', currentMoveIndex: 5, isRoundOver: true });
+    director.clock.advanceBy(300);
+    send(route, body);
+    director.clock.advanceBy(1200);
+    expect(model.timer.running).toBe(runsAfter);
+    expect(ticks.at(-1)?.[1] ?? 0).toBeLessThanOrEqual(15);
+    if (runsAfter) expect(ticks.at(-1)![0]).toBeLessThan(0.93);
+  });
+
   it('naming only the next mover changes no player, sets the mover and starts the turn time', () => {
     send('turn', { playerId: '', currentMoveIndex: 3, totalRoundBet: 99 });
     expect(model.gameData.tableDetails.currentMoveIndex).toBe(3);

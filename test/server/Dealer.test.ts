@@ -112,7 +112,7 @@ class SteppedHost implements TableHost {
 function playBots(fields: Partial<DealerTableConfig>, hands: number): DealerTable {
   const host = new SteppedHost();
   const table = new DealerTable(tableConfig({ channelId: 'T', bots: 5, ...fields }), host);
-  table.join('watcher', 1);
+  table.join('watcher', 'Watcher', 1);
   host.runUntil(() => table.handsPlayed >= hands);
   return table;
 }
