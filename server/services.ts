@@ -1,6 +1,7 @@
 import type { DeploymentSettings } from '../src/config/settings';
 import { accountService } from './account/accountService';
 import { authService } from './auth/authService';
+import { dealerService } from './dealer/dealerService';
 import { loginService } from './login/loginService';
 import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
@@ -49,4 +50,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService];
