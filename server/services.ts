@@ -2,10 +2,12 @@ import type { DeploymentSettings } from '../src/config/settings';
 import { accountService } from './account/accountService';
 import { authService } from './auth/authService';
 import { dealerService } from './dealer/dealerService';
+import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
 import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
 import { statusService } from './status/statusService';
+import { tablesService } from './tables/tablesService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
 export interface DemoLogin {
@@ -50,4 +52,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService, tablesService, lobbyService];
