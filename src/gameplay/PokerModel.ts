@@ -430,8 +430,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   /** Stores the hand kept in local storage under the table's channel as the hand's replay. */
   saveReplay(): void {
-    const log: unknown = JSON.parse(platform().localStorage.getItem(this.channelId) ?? 'null');
-    this.request(this.K.PomeloAPI.saveVideo, new ReplayData(this.channelId, this.details.roundId, log));
+    this.request(this.K.PomeloAPI.saveVideo, new ReplayData(this.channelId, this.details.roundId, storedJson(this.channelId)));
   }
 
   getVideo(videoLogId: string, callback?: TableAnswerCallback): void {
@@ -899,6 +898,15 @@ export class PokerModel extends EventEmitter implements TableOperations {
     }, ms);
     this.deferredSteps.add(handle);
     return handle;
+  }
+}
+
+/** What local storage keeps under `key`, read as JSON; null when nothing readable is there. */
+function storedJson(key: string): unknown {
+  try {
+    return JSON.parse(platform().localStorage.getItem(key) ?? 'null');
+  } catch {
+    return null;
   }
 }
 
