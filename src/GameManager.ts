@@ -281,8 +281,8 @@ export class GameManager extends EventEmitter implements WidgetHost {
     return this.tokens.refreshTokenCB;
   }
 
-  getToken(userName: string, password: string, callback?: TokenAnswerCallback): void {
-    this.tokens.getToken(userName, password, callback);
+  getToken(userName: string, password: string, callback?: TokenAnswerCallback, onFail?: FailureHandler): void {
+    this.tokens.getToken(userName, password, callback, onFail);
   }
 
   startRefreshTokenTimer(callback: RefreshCallback): void {

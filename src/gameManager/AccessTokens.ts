@@ -1,7 +1,7 @@
 import { K } from '../config/K';
 import { director, type TimerHandle } from '../engine';
 import { ErrorData } from '../network/ErrorData';
-import type { ServerCom } from '../network/ServerCom';
+import type { FailureHandler, ServerCom } from '../network/ServerCom';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
 
 export type RefreshCallback = () => void;
@@ -40,11 +40,17 @@ export class AccessTokens {
 
   constructor(private readonly host: TokenHost) {}
 
-  getToken(userName: string, password: string, callback?: TokenAnswerCallback): void {
-    this.host.serverCom?.httpPostRequest(K.Token.auth_server, { userName, password }, (answer) => {
-      if (isIssued(answer)) storeTokens(answer);
-      callback?.(answer);
-    });
+  /** `onFail` hears of an authentication service that could not be reached or did not answer in time. */
+  getToken(userName: string, password: string, callback?: TokenAnswerCallback, onFail?: FailureHandler): void {
+    this.host.serverCom?.httpPostRequest(
+      K.Token.auth_server,
+      { userName, password },
+      (answer) => {
+        if (isIssued(answer)) storeTokens(answer);
+        callback?.(answer);
+      },
+      onFail,
+    );
   }
 
   /** Keeps one check running; a second call only replaces the callback. */

@@ -176,7 +176,13 @@ export class LoginScreen extends AbstractScreen {
     if (userName === '' || password === '') return this.showLoginFailure(t('TXT_FILL_ALL_DETAILS'));
     const address = K.ServerAddress;
     this.handler()?.startPomelo(address.gameServer, address.gamePort, () =>
-      GameManager.instance?.getToken(userName, password, (answer) => this.onTokenAnswer(answer, userName, password)),
+      GameManager.instance?.getToken(
+        userName,
+        password,
+        (answer) => this.onTokenAnswer(answer, userName, password),
+        // The transport has told the player; the gate connection must not stay open behind its notice.
+        () => this.closeGate(),
+      ),
     );
   }
 

@@ -123,6 +123,22 @@ describe('the road from start-up to the lobby', () => {
     expect(room.manager.user).toBeNull();
   });
 
+  it('an authentication service that cannot be reached leaves no gate connection open', async () => {
+    const room = openRoom(server);
+    await passStatusCheck(room);
+    const authServer = K.Token.auth_server;
+    K.Token.auth_server = 'http://127.0.0.1:9/api/auth/login/';
+    try {
+      typeLogin(room, server.demoLogin.userName, server.demoLogin.password);
+      room.screen.onLogin();
+      await until(() => server.control('pomelo').gate.received.length > 0, 'the gate connection');
+      await until(() => server.control('pomelo').gate.sessionIds.length === 0, 'the gate closed');
+      expect(room.manager.user).toBeNull();
+    } finally {
+      K.Token.auth_server = authServer;
+    }
+  });
+
   it('a refused enter goes back to the login screen with the connection closed', async () => {
     server.control('login').enterRefusal = 'Session error';
     const room = openRoom(server);
