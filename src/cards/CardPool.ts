@@ -1,0 +1,139 @@
+import { Color, Component, instantiate, type Node, type Prefab } from '../engine';
+import { GameManager } from '../GameManager';
+import { Card } from './Card';
+
+const POOL_SIZE = 100;
+
+/**
+ * Lends card views to the tables, so that no card node is made or destroyed
+ * during play. The first prefab is the table card, whose idle list grows when
+ * it runs empty; the second is the hand card of the hand lists. Idle views are
+ * inactive and wait under the application controller's node.
+ */
+export class CardPool extends Component {
+  static instance: CardPool | null = null;
+
+  /** The table card ("Card") and the hand card. */
+  cardPrefabs: Prefab[] = [];
+  /** The portrait layout's cards; the client has no portrait layout, so these are never lent. */
+  cardPPrefabs: Prefab[] = [];
+  usedCardList: Node[] = [];
+  poolSize = POOL_SIZE;
+  cardPools: Node[][] = [];
+
+  protected override onLoad(): void {
+    this.poolSize = POOL_SIZE;
+    CardPool.instance = this;
+    this.cardPools = this.cardPrefabs.map(() => []);
+    for (let count = 0; count < this.poolSize; count++) {
+      this.cardPrefabs.forEach((prefab, index) => this.cardPools[index]?.push(this.makeIdle(prefab)));
+    }
+  }
+
+  protected override onDestroy(): void {
+    if (CardPool.instance === this) CardPool.instance = null;
+  }
+
+  generateCard(prefabName: string, callback?: () => void): Node | null {
+    callback?.();
+    const [tableCard, handCard] = this.cardPrefabs;
+    if (tableCard?.name === prefabName) return this.lendTableCard(tableCard);
+    if (handCard?.name === prefabName) return this.lendHandCard();
+    return null;
+  }
+
+  /** Every caller passes a callback (an empty one): a call without one is not a return. */
+  destroyCard(card: Node | null | undefined, callback?: () => void): void {
+    const index = card ? this.prefabIndexOf(card.name) : -1;
+    if (!card || index < 0 || !callback) return;
+    callback();
+    this.putAside(card);
+    const lent = this.usedCardList.indexOf(card);
+    if (lent < 0) return;
+    this.usedCardList.splice(lent, 1);
+    this.cardPools[index]?.push(card);
+  }
+
+  /** Nothing in the client calls it. */
+  destroyAllCards(callback?: () => void): void {
+    callback?.();
+    for (const card of this.usedCardList) this.returnIdle(card);
+    this.usedCardList = [];
+  }
+
+  /** Nothing in the client calls it. */
+  destroyAllHandCards(callback?: () => void): void {
+    callback?.();
+    const handName = this.cardPrefabs[1]?.name;
+    const handCards = this.usedCardList.filter((card) => card.name === handName);
+    this.usedCardList = this.usedCardList.filter((card) => card.name !== handName);
+    for (const card of handCards) this.returnIdle(card);
+  }
+
+  /** Where idle views wait: the controller's node, which lives as long as the scene. */
+  private get home(): Node {
+    return GameManager.instance?.node ?? this.node;
+  }
+
+  private makeIdle(prefab: Prefab): Node {
+    const card = instantiate(prefab);
+    card.name = prefab.name;
+    card.active = false;
+    this.home.addChild(card);
+    return card;
+  }
+
+  private lendTableCard(prefab: Prefab): Node {
+    const idle = this.cardPools[0]?.pop();
+    const card = idle ?? this.makeIdle(prefab);
+    this.usedCardList.push(card);
+    card.active = true;
+    card.setPosition(0, 0);
+    if (idle) freshen(idle);
+    return card;
+  }
+
+  /** The hand list holds a fixed hundred; nothing in the client borrows from it. */
+  private lendHandCard(): Node | null {
+    const card = this.cardPools[1]?.pop();
+    if (!card) return null;
+    this.usedCardList.push(card);
+    card.active = true;
+    return card;
+  }
+
+  private prefabIndexOf(name: string): number {
+    return this.cardPrefabs.findIndex((prefab) => prefab.name === name);
+  }
+
+  private putAside(card: Node): void {
+    card.getComponent(Card)?.resetCardColor();
+    this.home.addChild(card);
+    card.opacity = 255;
+    card.active = false;
+  }
+
+  private returnIdle(card: Node): void {
+    this.putAside(card);
+    this.cardPools[this.prefabIndexOf(card.name)]?.push(card);
+  }
+}
+
+/**
+ * A view that was lent before carries its last borrower's tints, glow and transform, and
+ * maybe a motion that was cut short when it came back: none of it may reach the next table.
+ */
+function freshen(card: Node): void {
+  card.stopAllActions();
+  const front = card.getChildByName('FrontFace');
+  if (front) front.color = Color.WHITE;
+  const bigSuit = front?.getChildByName('Big_Suit');
+  if (bigSuit) bigSuit.color = Color.WHITE;
+  const glow = front?.getChildByName('CardGlow');
+  if (glow) glow.active = false;
+  card.opacity = 255;
+  card.setScale(1);
+  card.angle = 0;
+  card.skewX = 0;
+  card.skewY = 0;
+}
