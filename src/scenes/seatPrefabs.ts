@@ -1,0 +1,199 @@
+import {
+  Button,
+  comp,
+  EventHandler,
+  FillType,
+  Label,
+  label,
+  LabelOverflow,
+  Layout,
+  LayoutType,
+  Mask,
+  MaskType,
+  node,
+  registerPrefab,
+  richText,
+  Sprite,
+  sprite,
+  SpriteType,
+  UiEvent,
+  type Node,
+  type Prefab,
+} from '../engine';
+import { PlayerPresenter } from '../gameplay/PlayerPresenter';
+import { LocalizedLabel } from '../localization/LocalizedLabel';
+import {
+  avatarRimFrame,
+  betChipFrame,
+  betPillFrame,
+  chatBubbleFrame,
+  dealerButtonFrame,
+  emojiFrame,
+  emptySeatFrame,
+  grayerFrame,
+  imgHiderFrame,
+  moveBannerFrame,
+  namePlateFrame,
+  noteMarkerFrame,
+  reservedFrame,
+  SeatColors,
+  sitHereFrame,
+  timeBankFrame,
+  timerRingFrame,
+  winnerRaysFrame,
+} from './art/seatArt';
+
+/** Which way the seat faces the middle of the table: -1 for the right-hand seats, which face left. */
+type Side = 1 | -1;
+
+const SEAT_SIZE: readonly [number, number] = [240, 210];
+const AVATAR = 112;
+const PLATE_Y = -64;
+/** The seat's own hole cards, drawn smaller than the board. */
+const HAND_SCALE = 0.66;
+
+function keyed(key: string): ReturnType<typeof comp> {
+  return comp(LocalizedLabel, { localizeKey: key });
+}
+
+function hand(): Node {
+  const cards = node('Cards', { size: [220, 150], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 })] });
+  return node('HandPlayer', { position: [0, 70], scale: HAND_SCALE }, [cards, node('MyCards', { size: [220, 150] })]);
+}
+
+function betDisplay(): Node {
+  const betLabel = label('BetLabel', { size: [120, 36], position: [16, 0], fontSize: 26, enableBold: true, color: '#ffffff', string: '' }, [
+    node('ChipStack', { position: [-78, 0] }),
+  ]);
+  return sprite('BetDisplay', betPillFrame, { size: [150, 40], active: false }, [sprite('Chip', betChipFrame, { size: [34, 34], position: [-56, 0] }), betLabel]);
+}
+
+function timer(): Node {
+  const ring = sprite('TimerRing', timerRingFrame, { size: [AVATAR + 20, AVATAR + 20], type: SpriteType.FILLED, fillType: FillType.RADIAL, fillStart: 0.25, fillRange: 0 });
+  return node('Timer', { position: [0, 8] }, [sprite('Base', timerRingFrame, { size: [AVATAR + 20, AVATAR + 20], opacity: 70, active: false }), ring]);
+}
+
+function avatar(): Node {
+  const picture = sprite('Avatar', null, { size: [AVATAR, AVATAR], components: [comp(Button, { transition: 0 })] });
+  return node('AvatarMask', { size: [AVATAR, AVATAR], position: [0, 8], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, [picture]);
+}
+
+function namePlate(): Node {
+  return sprite('NamePlate', namePlateFrame, { size: [224, 76], position: [0, PLATE_Y] }, [
+    label('Name', { size: [208, 32], position: [0, 15], fontSize: 25, enableBold: true, color: SeatColors.name, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+    label('Amount', { size: [208, 32], position: [0, -16], fontSize: 26, enableBold: true, color: SeatColors.chips, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+  ]);
+}
+
+function winner(): Node {
+  const layers = [1, 2, 3, 4].map((layer) => sprite(`Layer${layer}`, winnerRaysFrame, { size: [220 + 20 * layer, 220 + 20 * layer], active: false, opacity: 200 }));
+  return node('Winner', { position: [0, 8], active: false }, [node('Glow', { size: [240, 240] }), ...layers]);
+}
+
+function occupied(side: Side): Node {
+  return node('OccupiedPanel', { size: SEAT_SIZE, active: false }, [
+    winner(),
+    sprite('AvatarRim', avatarRimFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, 8] }),
+    avatar(),
+    timer(),
+    sprite('ImgHider', imgHiderFrame, { size: [AVATAR, AVATAR], position: [0, 8], active: false }),
+    label('TimerLabel', { size: [AVATAR, 60], position: [0, 8], fontSize: 44, enableBold: true, color: '#ffffff', active: false }),
+    sprite('Grayer', grayerFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, 8], active: false }),
+    sprite('TimeBank', null, { size: [AVATAR, AVATAR], position: [0, 8], active: false }, [
+      sprite('Panel', timeBankFrame, { size: [AVATAR, AVATAR] }),
+      node('Seconds', {}, [label('Label', { size: [AVATAR, 60], fontSize: 40, enableBold: true, color: '#ffffff' })]),
+    ]),
+    namePlate(),
+    sprite('Reserved', reservedFrame, { size: [150, 30], position: [0, PLATE_Y + 50], active: false }, [
+      label('Text', { size: [150, 30], fontSize: 20, enableBold: true, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
+    ]),
+    sprite('MoveBanner', null, { size: [170, 44], position: [0, PLATE_Y], active: false }, [
+      sprite('Body', moveBannerFrame, { size: [170, 44] }, [label('Move', { size: [170, 44], fontSize: 26, enableBold: true, color: '#2b1d05' })]),
+    ]),
+    sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -96, PLATE_Y + 26], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
+    node('NoteButton', { size: [26, 26], position: [side * -96, PLATE_Y + 26], active: false }, [node('NotePopup', { active: false })]),
+    sprite('EmojiBtn', emojiFrame, { size: [40, 40], position: [side * 80, 48], components: [comp(Button)] }),
+    node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
+    node('StickerNode', { position: [0, 8] }),
+    node('StickerNodeSelf', { position: [side * 60, 40] }),
+  ]);
+}
+
+function chatHead(side: Side): Node {
+  return sprite('ChatHead', null, { size: [260, 60], position: [side * 40, 120], active: false }, [
+    sprite('base', chatBubbleFrame, { size: [260, 60] }),
+    richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240 }),
+  ]);
+}
+
+function sitHere(): Node {
+  return node('SitHerePanel', { size: SEAT_SIZE }, [
+    sprite('SitHereButton', sitHereFrame, { size: [120, 120], position: [0, 8], components: [comp(Button)] }, [
+      label('Text', { size: [110, 60], fontSize: 24, enableBold: true, color: SeatColors.sitHere, components: [keyed('TXT_SIT_HERE')] }),
+    ]),
+  ]);
+}
+
+function empty(): Node {
+  return node('EmptyPanel', { size: SEAT_SIZE, active: false }, [
+    sprite('Disc', emptySeatFrame, { size: [120, 120], position: [0, 8] }),
+    label('Text', { size: [150, 40], position: [0, 8], fontSize: 20, color: SeatColors.muted, string: 'Empty Seat' }),
+  ]);
+}
+
+function wire(seat: PlayerPresenter, root: Node): void {
+  const occupiedPanel = root.getChildByName('OccupiedPanel')!;
+  const at = (path: string): Node | null => occupiedPanel.getChildByPath(path);
+  Object.assign(seat, {
+    cardHolder: root.getChildByPath('HandPlayer/Cards'),
+    sitHerePanel: root.getChildByName('SitHerePanel'),
+    occupiedPanel,
+    emptyPanel: root.getChildByName('EmptyPanel'),
+    avatarBtn: at('AvatarMask/Avatar')?.getComponent(Button) ?? null,
+    image: at('AvatarMask/Avatar')?.getComponent(Sprite) ?? null,
+    addFriendBtn: at('AddFriendBtn')?.getComponent(Button) ?? null,
+    emojiBtn: at('EmojiBtn')?.getComponent(Button) ?? null,
+    timerSprite: at('Timer/TimerRing')?.getComponent(Sprite) ?? null,
+    amountLabel: at('NamePlate/Amount')?.getComponent(Label) ?? null,
+    nameLabel: at('NamePlate/Name')?.getComponent(Label) ?? null,
+    dealerSprite: root.getChildByName('DealerButton'),
+    playerBetLabel: root.getChildByPath('BetDisplay/BetLabel'),
+    reservedPanel: at('Reserved'),
+    noteColorBase: at('NoteMarker'),
+    noteButton: at('NoteButton'),
+    chatHead: root.getChildByName('ChatHead'),
+    chatLbl: root.getChildByPath('ChatHead/ChatLabel'),
+    normalTimerLbl: at('TimerLabel')?.getComponent(Label) ?? null,
+    timeBank: at('TimeBank'),
+    winningNode: at('Winner'),
+    imgHider: at('ImgHider'),
+    moveShower: at('MoveBanner'),
+    grayer: at('Grayer'),
+    stickerNode: at('StickerNode'),
+    stickerNodeSelf: at('StickerNodeSelf'),
+  });
+  const sitButton = root.getChildByPath('SitHerePanel/SitHereButton');
+  sitButton?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onSitHere()));
+  at('AvatarMask/Avatar')?.on(UiEvent.CLICK, () => seat.onClickAvatarBtn());
+}
+
+/**
+ * A seat: its hole cards behind the avatar, the avatar in a gold rim with the
+ * turn ring, the name plate under it, and the bet, dealer button and chat
+ * bubble around it. The right-hand seats keep their side buttons and bubble on
+ * the side that faces the felt, and the left-hand seats mirror them.
+ */
+function buildSeat(name: string, side: Side): Node {
+  return node(name, { size: SEAT_SIZE, components: [comp(PlayerPresenter, {}, wire)] }, [
+    hand(),
+    occupied(side),
+    sitHere(),
+    empty(),
+    betDisplay(),
+    sprite('DealerButton', dealerButtonFrame, { size: [48, 48], active: false }),
+    chatHead(side),
+  ]);
+}
+
+export const rightSeatPrefab: Prefab = registerPrefab('PlayerRight', () => buildSeat('PlayerRight', -1));
+export const leftSeatPrefab: Prefab = registerPrefab('PlayerLeft', () => buildSeat('PlayerLeft', 1));
