@@ -1,0 +1,447 @@
+import { K } from '../config/K';
+import { JoinResponse } from '../dataFormats/response/JoinResponse';
+import { app, AppEvent, type Button, director, instantiate, Layout, type Node, type Prefab, Size, type TimerHandle, Vec2, Widget } from '../engine';
+import { controllerPeers, type TableScreen } from '../gameManager/controllerPeers';
+import { GameManager } from '../GameManager';
+import { AbstractScreen } from '../utilities/AbstractScreen';
+import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
+import { ScreenManager } from '../utilities/ScreenManager';
+import type { GameModel } from './GameModel';
+import { LayoutType, type LayoutTypeValue } from './LayoutType';
+import { PokerModel } from './PokerModel';
+import { PokerPresenter } from './PokerPresenter';
+import { shakeNoise } from './shakeNoise';
+import { TableTab } from './TableTab';
+import { TableSwiper } from './TableSwiper';
+import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, type ScaleRow } from './tableScaleFactors';
+
+/** Turns a table model and its presenter into a tournament table before the table enters the scene. */
+export type TournamentTableSetup = (model: PokerModel, presenter: PokerPresenter) => void;
+
+const LOBBY_DATA = 10;
+const LAYOUT_DELAY_SECONDS = 0.7;
+const RESIZE_DELAY_MS = 100;
+const WIDGET_ALIGN_DELAY_SECONDS = 0.1;
+const OMAHA_CARDS = 4;
+const SHAKE_SECONDS = 0.6;
+const SHAKE_STEP_SECONDS = 1 / 60;
+
+/**
+ * The game-play screen: every open table, one behind tabs at a time (untiled) or
+ * side by side in a grid (tiled), each table's parts scaled to its cell. It alerts
+ * the player to a turn waiting at a table not in view, and shows the lobby once the
+ * last table has closed.
+ */
+export class GameScreen extends AbstractScreen implements TableScreen {
+  static instance: GameScreen | null = null;
+  /** Emitted on the screen's node after every completed layout. */
+  static readonly GRID_REFRESHED = 'grid-refreshed';
+  /** Set by the tournament module: what makes a tournament table of a new table. */
+  static prepareTournamentTable: TournamentTableSetup | null = null;
+
+  gameModel: GameModel | null = null;
+  gridParent: Node | null = null;
+  tableTabs: Node[] = [];
+  viewType: LayoutTypeValue = LayoutType.UnTiled;
+  prevSelection: number | null = null;
+  unTiledView: Node | null = null;
+  tiledView: Node | null = null;
+  verticleBorder: Node | null = null;
+  horizontalBorder: Node | null = null;
+  texasHoldemPrefab: Prefab | null = null;
+  ofcPrefab: Prefab | null = null;
+  chatBtn: Button | null = null;
+  isMobile = false;
+  isWindows = false;
+  /** Where the page runs, set by the scene: phone browsers other than these are not scaled. */
+  isSafari = false;
+  isIpad = false;
+  gridRefreshing = false;
+  resizeId: TimerHandle | null = null;
+  gridRestoreTiming = 0;
+
+  private readonly onRemoveRef = (): void => this.onRemove();
+  private readonly onResizeRef = (): void => this.relayoutAfterResize();
+
+  get tableCount(): number {
+    return this.gridParent?.childrenCount ?? 0;
+  }
+
+  protected override onLoad(): void {
+    GameScreen.instance = this;
+    controllerPeers.gameScreen = this;
+    GameManager.instance?.on(K.GameEvents.OnTableClosed, this.onRemoveRef);
+    const manager = GameManager.instance;
+    if (!manager?.isMobile && (manager?.isBrowser !== false || manager.isWindows)) app.on(AppEvent.RESIZE, this.onResizeRef);
+  }
+
+  protected override onDestroy(): void {
+    if (GameScreen.instance === this) GameScreen.instance = null;
+    if (controllerPeers.gameScreen === this) controllerPeers.gameScreen = null;
+    GameManager.instance?.off(K.GameEvents.OnTableClosed, this.onRemoveRef);
+    app.off(AppEvent.RESIZE, this.onResizeRef);
+    director.clock.clear(this.resizeId);
+  }
+
+  override onShow(data: unknown): void {
+    super.onShow(data);
+    if (this.isMobile) this.viewType = LayoutType.UnTiled;
+    const manager = GameManager.instance;
+    if (manager?.isConnected) manager.popUpManager?.hideAllPopUps();
+    if (data instanceof JoinResponse) this.openTable(data);
+    else {
+      this.prevSelection = typeof data === 'number' ? data : null;
+      this.refreshGrid();
+    }
+  }
+
+  /** The client has no music: asking for it does nothing. */
+  override onHide(): void {
+    GameManager.instance?.playMusic(true);
+  }
+
+  // ---- opening a table ----
+
+  private openTable(answer: JoinResponse): void {
+    const variation = answer.roomConfig.channelVariation;
+    const prefab = variation === K.Variation.OpenFaceChinesePoker ? this.ofcPrefab : this.texasHoldemPrefab;
+    const grid = this.gridParent;
+    if (!prefab || !grid) return;
+    const table = instantiate(prefab);
+    const model = table.getComponent(PokerModel);
+    const presenter = table.children[0]?.getComponent(PokerPresenter) ?? null;
+    if (!model || !presenter) return table.destroy();
+    if (variation === K.Variation.Omaha || variation === K.Variation.OmahaHiLo) model.dummyCardsCount = OMAHA_CARDS;
+    if (answer.roomConfig.channelType === K.ChannelType.Tournament) GameScreen.prepareTournamentTable?.(model, presenter);
+    grid.addChild(table);
+    this.gameModel?.addGame(model);
+    model.initiliazePoker(answer);
+    const count = grid.childrenCount;
+    const manager = GameManager.instance;
+    if (manager) manager.activeTableCount = count;
+    this.prevSelection = count - 1;
+    if (manager?.isMobile || K.PORTRAIT) this.placePage(table, count);
+    this.refreshGrid();
+    model.on(K.PokerEvents.onTurnInOtherRoom, (turnModel: PokerModel, isTurn: boolean) => this.onTurn(turnModel, isTurn));
+  }
+
+  /** A phone's table is a page of one screen width, to the right of the others. */
+  private placePage(table: Node, count: number): void {
+    const width = this.node.width;
+    table.setPosition((count - 1) * width, 0);
+    table.width = width;
+    this.scheduleOnce(() => {
+      const options = table.getChildByName('GameplayOptions');
+      if (!options?.isValid) return;
+      for (const widget of options.getComponentsInChildren(Widget)) {
+        widget.updateAlignment();
+        widget.enabled = false;
+      }
+    }, WIDGET_ALIGN_DELAY_SECONDS);
+  }
+
+  // ---- laying out ----
+
+  setTiledView(): void {
+    if (this.isMobile) return;
+    this.viewType = LayoutType.Tiled;
+    this.refreshGrid();
+  }
+
+  setUnTiledView(): void {
+    this.viewType = LayoutType.UnTiled;
+    this.refreshGrid();
+  }
+
+  /** A table closed ("TableClosed" on the controller). */
+  onRemove(): void {
+    this.refreshGrid();
+  }
+
+  /** The screen hides while it lays out; each layout reads the grid when its delay ends. */
+  refreshGrid(): void {
+    if (ScreenManager.instance?.currentScreen !== K.ScreenEnum.GamePlayScreen) return;
+    this.gridRefreshing = true;
+    this.node.opacity = 0;
+    const count = this.tableCount;
+    this.setActiveTableCount(count);
+    if (this.isMobile || this.isWindows) this.viewType = LayoutType.UnTiled;
+    for (const table of this.tables()) table.active = false;
+    for (const tab of this.tableTabs) tab.active = false;
+    if (this.prevSelection === null || (count > 0 && this.prevSelection === count)) this.prevSelection = count - 1;
+    if (this.viewType === LayoutType.UnTiled || count === 1) this.setViewForOneTable();
+    this.scheduleOnce(() => this.completeLayout(), LAYOUT_DELAY_SECONDS);
+  }
+
+  private completeLayout(): void {
+    this.setActiveTableCount(this.tableCount);
+    this.gridRefreshing = false;
+    const size = this.gridParent?.getContentSize() ?? new Size(0, 0);
+    for (const table of this.tables()) if (table.isValid) table.active = true;
+    if (this.viewType === LayoutType.Tiled) this.layOutTiled(size);
+    else this.layOutUntiled(size);
+    this.node.opacity = 255;
+    this.node.emit(GameScreen.GRID_REFRESHED);
+  }
+
+  private layOutTiled(size: Size): void {
+    const count = this.tableCount;
+    if (count === 0) return this.showLobby();
+    if (count > 1) for (const presenter of this.presenters()) presenter.onViewChangedToTiled();
+    const [columns, rows] = count === 1 ? [1, 1] : count === 2 ? [2, 1] : count <= 4 ? [2, 2] : [3, 2];
+    this.setCellSize(Math.trunc(size.width / columns), Math.trunc(size.height / rows));
+    if (count <= 4) this.showBorders(count >= 2, count >= 3);
+    if (count === 2) this.placeTiledButtons('two', 2);
+    else if (count <= 4 && count > 2) this.placeTiledButtons('four', count);
+    this.scaleGroup(scaleRowFor(count), size);
+    if (count === 1) this.onTabSelection(this.prevSelection ?? 0);
+  }
+
+  private layOutUntiled(size: Size): void {
+    const count = this.tableCount;
+    if (count === 0) return this.showLobby();
+    if (!GameManager.instance?.isMobile) {
+      this.setCellSize(Math.trunc(size.width), Math.trunc(size.height));
+      if (count > 1) for (const presenter of this.presenters()) presenter.onViewChangedToUnTiled();
+      this.scaleGroup('one', size);
+    } else if (this.isSafari || this.isIpad) {
+      this.scaleGroup('one', size);
+    }
+    this.onTabSelection(this.prevSelection ?? 0);
+  }
+
+  private setCellSize(width: number, height: number): void {
+    const layout = this.gridParent?.getComponent(Layout);
+    if (!layout) return;
+    layout.cellSize = new Size(width, height);
+    layout.updateLayout();
+  }
+
+  private showBorders(vertical: boolean, horizontal: boolean): void {
+    if (this.verticleBorder) this.verticleBorder.active = vertical;
+    if (this.horizontalBorder) this.horizontalBorder.active = horizontal;
+  }
+
+  private placeTiledButtons(row: 'two' | 'four', tables: number): void {
+    this.presenters()
+      .slice(0, tables)
+      .forEach((presenter) => {
+        for (const [name, top] of Object.entries(TILED_BUTTON_TOPS[row])) {
+          const control = presenter.tiledView?.getChildByName(name);
+          const widget = control?.getComponent(Widget);
+          const parent = control?.parent;
+          if (!widget || !parent) continue;
+          widget.top = top * parent.height;
+          widget.updateAlignment();
+        }
+      });
+  }
+
+  /** Sets the named parts of every table to their factor for the row, times the grid's aspect correction. */
+  scaleGroup(row: ScaleRow, size: Size): void {
+    if (K.PORTRAIT) return;
+    const correction = aspectCorrection(size.width, size.height);
+    const nativePhone = isNativePhone(this.isIpad);
+    for (const table of this.tables()) {
+      for (const [name, factors] of Object.entries(SCALE_FACTORS)) {
+        const part = table.getChildByName(name);
+        if (!part) continue;
+        part.setScale(name === 'PokerPresenter' && nativePhone ? 1 : factors[row] * correction);
+      }
+    }
+    this.switchWidgets(row === 'one');
+  }
+
+  switchWidgets(untiled: boolean): void {
+    const desktop = !GameManager.instance?.isMobile;
+    for (const table of this.tables()) {
+      const widget = table.getComponent(Widget);
+      if (desktop && widget) widget.enabled = untiled;
+    }
+    if (this.unTiledView) this.unTiledView.active = untiled;
+    if (this.tiledView) this.tiledView.active = !untiled;
+    for (const presenter of this.presenters()) presenter.setTiledView(!untiled);
+    if (!this.isMobile) for (const table of this.tables()) placeHandStrength(table, untiled);
+  }
+
+  // ---- tabs and selection ----
+
+  private setViewForOneTable(): void {
+    const models = this.models();
+    const manager = GameManager.instance;
+    const desktopBrowser = !manager?.isMobile && !manager?.isWindows;
+    if (desktopBrowser && models.length === 1 && this.viewType === LayoutType.Tiled) this.presenters()[0]?.onViewChangedToUnTiled();
+    models.forEach((model, index) => {
+      const tabNode = this.tableTabs[index];
+      const tab = tabNode?.getComponent(TableTab);
+      if (!tabNode || !tab) return;
+      tabNode.active = true;
+      tab.tabId = index;
+      tab.removeAllListeners();
+      tab.showAlert(false);
+      tab.on(K.PokerEvents.onTableTabSelected, (tabId: number) => this.onTabSelection(tabId));
+      tab.setModel(model);
+    });
+  }
+
+  onTabSelection(index: number): void {
+    this.tableTabs.forEach((tabNode, tabIndex) => {
+      const tab = tabNode.getComponent(TableTab);
+      if (tabIndex === index) tab?.setActiveView();
+      else tab?.setDeactiveView();
+    });
+    const tables = this.tables();
+    const phone = GameManager.instance?.isMobile === true;
+    tables.forEach((table, tableIndex) => {
+      if (tableIndex === index) {
+        table.active = true;
+        table.y = 0;
+      } else if (!phone) table.active = false;
+    });
+    this.prevSelection = index;
+    const leave = this.unTiledView?.getChildByName('LeaveButton');
+    if (leave) leave.active = this.models()[index]?.roomConfig?.channelType === K.ChannelType.Normal;
+    if (phone || K.PORTRAIT) this.gridParent?.getComponent(TableSwiper)?.restoreEverything(index);
+  }
+
+  selectTable(channelId: string): void {
+    const index = this.models().findIndex((model) => model.channelId === channelId);
+    if (index >= 0) this.onTabSelection(index);
+  }
+
+  isAlreadyJoined(channelId: string): boolean {
+    const models = this.models();
+    if (this.viewType === LayoutType.Tiled) return models.some((model) => model.channelId === channelId);
+    const shown = this.prevSelection === null ? undefined : models[this.prevSelection];
+    return shown?.channelId === channelId;
+  }
+
+  // ---- turns at other tables ----
+
+  onTurn(model: PokerModel, isTurn: boolean): void {
+    const index = this.models().indexOf(model);
+    if (index < 0) return;
+    const several = this.tableCount > 1;
+    if (this.viewType === LayoutType.UnTiled) {
+      this.tableTabs[index]?.getComponent(TableTab)?.showAlert(isTurn && several);
+    } else if (isTurn && several) {
+      const table = model.node;
+      if (table.isValid) this.shakeScreen(table);
+    }
+  }
+
+  /** The table trembles for 0.6 s, growing from nothing; the grid puts it back when the last shake ends. */
+  shakeScreen(table: Node): void {
+    const start = table.getPosition();
+    const layout = this.gridParent?.getComponent(Layout);
+    if (layout) layout.enabled = false;
+    table.setPosition(start);
+    let shakeClock = 0;
+    this.gridRestoreTiming = 0;
+    const step = (dt: number): void => {
+      shakeClock += dt;
+      this.gridRestoreTiming += dt;
+      if (shakeClock >= SHAKE_SECONDS) {
+        this.unschedule(step);
+        if (table.isValid) table.setPosition(start);
+        if (this.gridRestoreTiming >= SHAKE_SECONDS && layout) layout.enabled = true;
+        return;
+      }
+      if (table.isValid) table.setPosition(start.add(shakeOffset(shakeClock)));
+    };
+    this.schedule(step, SHAKE_STEP_SECONDS);
+  }
+
+  // ---- buttons ----
+
+  onShowLobby(): void {
+    const presenter = this.shownPresenter();
+    if (presenter?.isObserver()) return this.leaveCurrent();
+    GameManager.instance?.playSound(K.Sounds.click);
+    this.showLobby();
+  }
+
+  leaveCurrent(): void {
+    const presenter = this.shownPresenter();
+    presenter?.playAudio(K.Sounds.click);
+    if (this.gridRefreshing || !presenter) return;
+    presenter.onLeaveTableClicked();
+    const tab = this.prevSelection === null ? null : this.tableTabs[this.prevSelection];
+    tab?.getComponent(TableTab)?.showAlert(false);
+  }
+
+  /** Nothing calls it. */
+  standUp(): void {
+    this.shownPresenter()?.standUp();
+  }
+
+  /** Nothing calls it. */
+  onReplay(data: unknown): void {
+    PopUpManager.instance?.show(PopUpType.VideoPlayerPopup, data);
+  }
+
+  // ---- helpers ----
+
+  private tables(): Node[] {
+    return [...(this.gridParent?.children ?? [])];
+  }
+
+  private models(): PokerModel[] {
+    return this.gameModel?.activePokerModels ?? [];
+  }
+
+  private presenters(): PokerPresenter[] {
+    return this.tables()
+      .map((table) => table.children[0]?.getComponent(PokerPresenter) ?? null)
+      .filter((presenter): presenter is PokerPresenter => presenter !== null);
+  }
+
+  private shownPresenter(): PokerPresenter | null {
+    const table = this.prevSelection === null ? undefined : this.tables()[this.prevSelection];
+    return table?.children[0]?.getComponent(PokerPresenter) ?? null;
+  }
+
+  private setActiveTableCount(count: number): void {
+    const manager = GameManager.instance;
+    if (manager) manager.activeTableCount = count;
+  }
+
+  private showLobby(): void {
+    ScreenManager.instance?.showScreen(K.ScreenEnum.LobbyScreen, LOBBY_DATA, null);
+  }
+
+  private relayoutAfterResize(): void {
+    director.clock.clear(this.resizeId);
+    this.resizeId = director.clock.setTimeout(() => {
+      this.resizeId = null;
+      if (this.isValid) this.refreshGrid();
+    }, RESIZE_DELAY_MS);
+  }
+}
+
+/** Nothing in the first 0.3 s, full strength at 0.6 s. */
+function shakeOffset(shakeClock: number): Vec2 {
+  const q = Math.floor(Math.random() * 2001) - 1000;
+  const r = shakeClock / SHAKE_SECONDS;
+  const strength = Math.min(1, Math.max(0, 2 * r - 1));
+  const l = q + 4 * r;
+  return new Vec2((2 * shakeNoise(l, 0) - 1) * 2 * strength, (2 * shakeNoise(0, l) - 1) * 2 * strength);
+}
+
+function placeHandStrength(table: Node, untiled: boolean): void {
+  const label = table.getChildByPath('PokerPresenter/HandStrength');
+  const widget = label?.getComponent(Widget);
+  const parent = label?.parent;
+  if (!widget || !parent) return;
+  const margins = untiled ? HAND_STRENGTH_MARGINS.untiled : HAND_STRENGTH_MARGINS.tiled;
+  widget.right = margins.right * parent.width;
+  widget.bottom = margins.bottom * parent.height;
+  widget.updateAlignment();
+}
+
+/** A native iPhone or Android app; a native iPad app scales like a browser. */
+function isNativePhone(isIpad: boolean): boolean {
+  const manager = GameManager.instance;
+  if (!manager || manager.isBrowser) return false;
+  return manager.os === 'Android' || (manager.os === 'iOS' && !isIpad);
+}

@@ -1,0 +1,116 @@
+import { Card as CardView } from '../cards/Card';
+import { K } from '../config/K';
+import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
+import { GameManager } from '../GameManager';
+import type { PokerModel } from './PokerModel';
+
+const LOOK_DELAY_SECONDS = 0.1;
+const FOLD_EVENT = 'FoldEvent';
+
+/**
+ * The tab of one open table on the game-play screen: the player's own cards
+ * there, the table's colour, and a turn alert when the player's turn waits at
+ * that table. A click brings the table forward ("TableTabSelected" with `tabId`).
+ */
+export class TableTab extends EventEmitter {
+  tabId = -1;
+  activeView: Node | null = null;
+  deactiveView: Node | null = null;
+  /** No code writes the tab's name labels. */
+  activeTableNameLbl: Label | null = null;
+  deactiveTableNameLbl: Label | null = null;
+  turnAlert: Node | null = null;
+  cardPrefab: Prefab | null = null;
+  /** The portrait layout's card; the client has no portrait layout. */
+  cardPPrefab: Prefab | null = null;
+  cardParent: Node | null = null;
+  tableColors: SpriteFrame[] = [];
+  selectedTableColors: SpriteFrame[] = [];
+  model: PokerModel | null = null;
+  /** Nothing reads it. */
+  cards: null = null;
+
+  private readonly removeCardsRef = (): void => this.removeCards();
+  private readonly showCardsRef = (): void => this.showCards();
+  private readonly setTableColorRef = (): void => this.setTableColor();
+  private readonly showActive = (): void => this.showLook(true);
+  private readonly showInactive = (): void => this.showLook(false);
+
+  /** The handlers leave the newly bound model first, so that none of its events reaches the tab twice. */
+  setModel(model: PokerModel): void {
+    this.model = model;
+    model.off(FOLD_EVENT, this.removeCardsRef);
+    model.off(K.PokerEvents.OnGameOver, this.removeCardsRef);
+    model.off(K.PokerEvents.OnPlayerCard, this.showCardsRef);
+    model.off(K.GameEvents.OnTableColorChange, this.setTableColorRef);
+    model.on(FOLD_EVENT, this.removeCardsRef);
+    model.on(K.PokerEvents.OnGameOver, this.removeCardsRef);
+    model.on(K.PokerEvents.OnPlayerCard, this.showCardsRef);
+    model.on(K.GameEvents.OnTableColorChange, this.setTableColorRef);
+    this.showCards();
+    this.setTableColor();
+  }
+
+  onClick(): void {
+    this.playAudio(K.Sounds.click);
+    this.emit(K.PokerEvents.onTableTabSelected, this.tabId);
+  }
+
+  /** The arguments (the table's name and blinds) are not used. */
+  setActiveView(..._unused: unknown[]): void {
+    this.unschedule(this.showInactive);
+    this.scheduleOnce(this.showActive, LOOK_DELAY_SECONDS);
+  }
+
+  setDeactiveView(..._unused: unknown[]): void {
+    this.unschedule(this.showActive);
+    this.scheduleOnce(this.showInactive, LOOK_DELAY_SECONDS);
+  }
+
+  showAlert(show: boolean): void {
+    if (this.turnAlert) this.turnAlert.active = show;
+    if (show) this.playAudio(K.Sounds.turnSoundTopBar);
+  }
+
+  /** The player's own cards of the last "playerCards" push at this table, whatever the event carried. */
+  showCards(): void {
+    const model = this.model;
+    const parent = this.cardParent;
+    if (!model || !parent || !this.cardPrefab || model.myCards.length === 0) return;
+    this.removeCards();
+    for (const wire of model.myCards) {
+      const view = instantiate(this.cardPrefab);
+      const card = view.getComponent(CardView);
+      card?.init(model.getCardByData(wire), model);
+      card?.reveal(true);
+      parent.addChild(view);
+    }
+  }
+
+  removeCards(): void {
+    this.cardParent?.destroyAllChildren();
+  }
+
+  setTableColor(): void {
+    const colour = this.model?.gameData?.settings?.tableColor;
+    if (colour === undefined) return;
+    setPicture(this.activeView, this.selectedTableColors[colour]);
+    setPicture(this.deactiveView, this.tableColors[colour]);
+  }
+
+  playAudio(sound: number): void {
+    if (this.model?.gameData?.settings?.muteGameSound) return;
+    GameManager.instance?.playSound(sound);
+  }
+
+  private showLook(active: boolean): void {
+    if (this.activeView) this.activeView.active = active;
+    if (this.deactiveView) this.deactiveView.active = !active;
+  }
+}
+
+/** A look's first child carries its colour picture. */
+function setPicture(look: Node | null, frame: SpriteFrame | undefined): void {
+  const sprite = look?.children[0]?.getComponent(Sprite);
+  if (sprite && frame) sprite.spriteFrame = frame;
+}

@@ -1,0 +1,56 @@
+/**
+ * How the game-play screen scales the parts of a table to its cell, by the
+ * layout's row: "one" for a table alone, "two" for two side by side, "four"
+ * for three or four, "six" for five or six.
+ */
+
+export type ScaleRow = 'one' | 'two' | 'four' | 'six';
+
+/** The named children of a table node that the screen scales, with their factor in each row. */
+export const SCALE_FACTORS: Readonly<Record<string, Readonly<Record<ScaleRow, number>>>> = {
+  PokerPresenter: { one: 1, two: 0.56, four: 0.5, six: 0.33 },
+  PlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.4 },
+  MobilePlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.4 },
+  Popups: { one: 1, two: 0.9, four: 0.5, six: 0.33 },
+  TopRight: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
+  TiledView: { one: 1, two: 0.5, four: 0.5, six: 0.4 },
+  MobileChatView: { one: 1, two: 0.5, four: 0.5, six: 0.4 },
+  OptionalPlayerInput: { one: 1, two: 0.9, four: 0.9, six: 0.4 },
+  GameplayOptions: { one: 1, two: 0.7, four: 0.53, six: 0.4 },
+  MobileView: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
+};
+
+/** A 16:9 grid is drawn as designed. */
+const DESIGN_ASPECT = 1.77;
+/**
+ * A grid narrower than about 0.9 : 1 would give a correction of zero or below, which
+ * draws the tables at no size or mirrored; the correction stops at this floor instead.
+ */
+export const MIN_ASPECT_CORRECTION = 0.1;
+
+/** The aspect correction d: 1 for 16:9 and wider, about 0.6725 for 4:3. */
+export function aspectCorrection(gridWidth: number, gridHeight: number): number {
+  if (gridHeight <= 0) return 1;
+  const aspect = gridWidth / gridHeight;
+  if (aspect > DESIGN_ASPECT) return 1;
+  return Math.max(MIN_ASPECT_CORRECTION, 1 - (DESIGN_ASPECT - aspect) / aspect);
+}
+
+export function scaleRowFor(tables: number): ScaleRow {
+  if (tables <= 1) return 'one';
+  if (tables === 2) return 'two';
+  if (tables <= 4) return 'four';
+  return 'six';
+}
+
+/** Top margins of the presenter's tiled controls, as fractions of their parent's height. */
+export const TILED_BUTTON_TOPS: Readonly<Record<'two' | 'four', Readonly<Record<string, number>>>> = {
+  two: { LobbyButton: 0.2, LeaveButton: 0.2, AddChipsButton: 0.25, SettingsButton: 0.25, ReplayButton: 0.302, HandInfoButton: 0.302, Tile_Untile: 0.15 },
+  four: { LobbyButton: 0.161111, LeaveButton: 0.161111, AddChipsButton: 0.261111, SettingsButton: 0.261111, ReplayButton: 0.363, HandInfoButton: 0.363, Tile_Untile: 0.0534 },
+};
+
+/** Right and bottom margins of "HandStrength", as fractions of its parent. */
+export const HAND_STRENGTH_MARGINS = {
+  tiled: { right: 0.0309, bottom: 0.283 },
+  untiled: { right: 0.4111, bottom: 0.0725 },
+} as const;
