@@ -27,20 +27,27 @@ export interface DeploymentSettings {
   authPort?: number;
   analyticsHost?: string;
   analyticsPort?: number;
+  /** The second game mode's servers, scheme and host; its game server and tournament server share it. */
+  bingoGameServer?: string;
+  bingoGamePort?: number;
+  bingoTournamentPort?: number;
 }
 
-const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost'] as const;
-const numberFields = ['restPort', 'gatePort', 'tournamentPort', 'authPort', 'analyticsPort'] as const;
+const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer'] as const;
+const numberFields = ['restPort', 'gatePort', 'tournamentPort', 'authPort', 'analyticsPort', 'bingoGamePort', 'bingoTournamentPort'] as const;
 
 /** Addresses that live beside `K` because `K` has no member for them. */
 export const Deployment = {
   /** The guest login: the authentication service with the path "/api/auth/playnow". */
   guestLoginUrl: '',
+  /** The second game mode's game server and tournament server: scheme, host and port. */
+  bingoGameServer: '',
+  bingoTournamentServer: '',
   /** The last settings applied, for readers of settings that `K` does not hold. */
   settings: {} as Readonly<DeploymentSettings>,
 };
 
-const defaultPorts = { tournament: 4000, auth: 5000 };
+const defaultPorts = { tournament: 4000, auth: 5000, bingoGame: 3000, bingoTournament: 3002 };
 
 /** Narrows the parsed `settings.json` to the fields it may carry. */
 export function readSettings(raw: unknown): DeploymentSettings {
@@ -61,6 +68,7 @@ export function applySettings(raw: unknown): void {
   applyOperatorPages(settings);
   applyServers(settings);
   applyAuthService(settings);
+  applyBingoServers(settings);
 }
 
 function applyOperatorPages(settings: DeploymentSettings): void {
@@ -100,6 +108,13 @@ function applyAuthService(settings: DeploymentSettings): void {
   K.Token.auth_server = base + '/api/auth/login/';
   K.Token.auth_refresh_server = base + '/api/auth/refresh';
   Deployment.guestLoginUrl = base + '/api/auth/playnow';
+}
+
+function applyBingoServers(settings: DeploymentSettings): void {
+  if (settings.bingoGameServer === undefined) return;
+  const host = withoutTrailingSlash(settings.bingoGameServer);
+  Deployment.bingoGameServer = `${host}:${settings.bingoGamePort ?? defaultPorts.bingoGame}`;
+  Deployment.bingoTournamentServer = `${host}:${settings.bingoTournamentPort ?? defaultPorts.bingoTournament}`;
 }
 
 function isPort(value: unknown): value is number {

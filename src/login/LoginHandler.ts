@@ -1,16 +1,23 @@
 import { K } from '../config/K';
 import type { LoginRequest } from '../dataFormats/post/LoginRequest';
-import { Login } from '../dataFormats/post/templates';
+import { Login, OTP, ResetPassword, UserID } from '../dataFormats/post/templates';
 import { EventEmitter } from '../engine';
 import { GameManager } from '../GameManager';
 import { pomelo } from '../network/pomelo/pomelo';
 import { type AnswerHandler, type FailureHandler, type HttpAnswerHandler, ServerCom } from '../network/ServerCom';
 import { corePeers } from '../utilities/corePeers';
+import { PopUpType } from '../utilities/popups/PopUpManager';
 
 /** Receives the gate's answer to a login or a registration, as it came. */
 export type GateAnswerHandler = (answer: unknown) => void;
 
 const ENTER_TIMEOUT_MS = 5000;
+const CHECK_INTERNET_TEXT = 'Please check your\n Internet Connection.';
+
+/** A path of the REST service. */
+function restUrl(path: string): string {
+  return `${K.ServerAddress.ipAddress}:${K.ServerAddress.port}${path}`;
+}
 
 /**
  * Builds and sends the requests of the login phase: the server status, the Pomelo
@@ -110,6 +117,53 @@ export class LoginHandler extends EventEmitter {
       userDeviceType: this.login.deviceType,
     };
     ServerCom.instance?.pomeloRequest(K.PomeloAPI.singleLogin, body, onSuccess, onFail);
+  }
+
+  /** The sign-up's one-time password to a mobile number; without a connection nothing is sent. */
+  sendOTP(callback: HttpAnswerHandler, mobileNumber: string): void {
+    if (!K.internetAvailable) return void GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
+    ServerCom.instance?.httpPostRequest(restUrl(K.ServerAPI.sendotp), { mobileNumber }, callback);
+  }
+
+  // The requests below are carried for the account pages of a later build; nothing calls them yet.
+
+  resetPassword(passwordResetToken: string, password: string, callback: HttpAnswerHandler): void {
+    Object.assign(ResetPassword, { passwordResetToken, password, isLoggedIn: false });
+    ServerCom.instance?.httpPostRequest(restUrl(K.ServerAPI.resetPassword), ResetPassword, callback);
+  }
+
+  verifyEmail(callback: HttpAnswerHandler): void {
+    Object.assign(UserID, { playerId: GameManager.instance?.user?.playerId ?? '', isLoggedIn: false });
+    ServerCom.instance?.httpPostRequest(restUrl(K.ServerAPI.emailVerification), UserID, callback);
+  }
+
+  verifyOTP(otp: number, callback: HttpAnswerHandler): void {
+    Object.assign(OTP, { playerId: GameManager.instance?.user?.playerId ?? '', otp, isLoggedIn: false });
+    ServerCom.instance?.httpPostRequest(restUrl(K.ServerAPI.verifyOTP), OTP, callback);
+  }
+
+  updateMobile(updateKeys: Record<string, unknown>, callback: AnswerHandler): void {
+    const body = { query: { playerId: GameManager.instance?.user?.playerId ?? '' }, updateKeys, isLoggedIn: false };
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.updateProfile, body, callback);
+  }
+
+  /** A gate login with a login mode of its own; a Facebook or Google login carries the social record. */
+  loginGameSocial(userName: string, emailId: string, password: string, loginType: string, mode: string, social: unknown, callback: GateAnswerHandler): void {
+    const record = this.login;
+    Object.assign(record, {
+      loginType,
+      userName,
+      emailId,
+      password,
+      ipV4Address: this.clientIPv4,
+      ipV6Address: this.clientIPv6,
+      isLoggedIn: false,
+      appVersion: K.ServerAddress.clientVer,
+      loginMode: mode,
+    });
+    if (mode === 'facebook' || mode === 'google') record.fbObject = social;
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.gateLogin, record, (answer) => callback(answer));
+    record.clearPassword();
   }
 
   private fillLogin(userName: string, emailId: string, password: string, loginType: string, regotp: string, mobileNumber: string): LoginRequest {

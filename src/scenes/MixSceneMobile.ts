@@ -6,6 +6,7 @@ import { LocalizedManager } from '../localization/LocalizedManager';
 import textTable from '../localization/LocalizationText.json';
 import { LoginHandler } from '../login/LoginHandler';
 import { LoginScreen } from '../login/LoginScreen';
+import { accountSceneParts, addAccountDialogs, avatarCellPrefab, type AccountSceneParts } from '../login/prefabs/accountScene';
 import { multiLoginPopupPrefab } from '../login/prefabs/multiLoginPopupPrefab';
 import { onLogOutPopupPrefab } from '../login/prefabs/onLogOutPopupPrefab';
 import { ServerCom } from '../network/ServerCom';
@@ -47,29 +48,33 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   addCoreDialogs(manager, settings);
   addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
   addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
+  addAccountDialogs(manager);
 
   const loading = loadingOverlay('Loading');
   const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');
   const login = loginScreenPrefab();
   const lobby = lobbyPlaceholderPrefab();
+  const account = accountSceneParts();
   const root = node(MAIN_SCENE, {}, [
     node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
-    node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile })] }),
+    node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile, avatarPrefab: avatarCellPrefab })] }),
     node('LoginHandler', { components: [comp(LoginHandler)] }),
     // The lobby's table handler (`TableHandler`) joins these services with the lobby.
     node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }),
-    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby))] }),
-    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, lobby, loading, reconnecting]),
+    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account))] }),
+    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, ...account.screens, lobby, loading, reconnecting]),
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
   ]);
   wireErrorPolicy(root);
   required(login.getComponent(LoginScreen)).popupManager = manager;
+  account.link(login);
   return root;
 }
 
-function addScreens(screens: ScreenManager, login: Node, lobby: Node): void {
+function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts): void {
+  account.addScreens(screens);
   screens.screens[K.ScreenEnum.LoginScreen] = required(login.getComponent(LoginScreen));
   screens.screens[K.ScreenEnum.LobbyScreen] = required(lobby.getComponent(LobbyPlaceholderScreen));
   screens.currentScreen = K.ScreenEnum.LoginScreen;

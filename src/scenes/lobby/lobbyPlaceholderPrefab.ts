@@ -1,5 +1,6 @@
 import { Button, comp, HorizontalTextAlignment, label, LabelOverflow, node, type Node, sprite, SpriteFrame, Widget } from '../../engine';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
+import { LobbyAccountActions } from '../../login/account/LobbyAccountActions';
 import { labelAt, onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { FELT_BACKGROUND, FORM_PANEL, LoginColors, PILL } from '../login/loginArt';
 import { LobbyPlaceholderScreen } from './LobbyPlaceholderScreen';
@@ -20,9 +21,23 @@ export function lobbyPlaceholderPrefab(): Node {
         text('Label', 'TXT_LOG_OUT', { size: [200, 60], fontSize: 30, color: LoginColors.gold }),
       ]),
     ]),
+    accountBar(),
     sprite('EmptyRoom', FORM_PANEL, { position: [0, -40], size: [1100, 360] }, [
       text('Note', '', { string: 'The tables of the lobby are not in this build yet.', size: [960, 120], fontSize: 36, color: LoginColors.muted }),
     ]),
+  ]);
+}
+
+/** The account buttons under the top bar: the avatar, the cashier and the chip transfer. */
+function accountBar(): Node {
+  const pill = (name: string, key: string, fixed: string, x: number, width: number): Node =>
+    sprite(name, PILL, { position: [x, 0], size: [width, 60], components: [comp(Button, { zoomScale: 0.96 })] }, [
+      text('Label', key, { string: fixed, size: [width - 20, 56], fontSize: 28, color: LoginColors.gold }),
+    ]);
+  return node('AccountBar', { position: [0, 370], size: [1920, 70] }, [
+    pill('ProfileButton', 'TXT_AVATAR', '', 330, 200),
+    pill('CashierButton', 'TXT_CASHIER', '', 560, 220),
+    pill('FundTransferButton', '', 'Fund Transfer', 800, 240),
   ]);
 }
 
@@ -30,6 +45,11 @@ function wire(screen: LobbyPlaceholderScreen, root: Node): void {
   screen.playerName = labelAt(root, 'TopBar/PlayerName');
   screen.chips = labelAt(root, 'TopBar/Chips');
   onClick(root, 'TopBar/LogoutButton', () => screen.onLogout());
+  // The placeholder has no tab bar to mark or restore.
+  const account = new LobbyAccountActions({ markPressedTab: () => undefined, restoreActiveTab: () => undefined });
+  onClick(root, 'AccountBar/ProfileButton', () => account.onShowProfile());
+  onClick(root, 'AccountBar/CashierButton', () => account.onShowCashier());
+  onClick(root, 'AccountBar/FundTransferButton', () => account.onShowFundTransfer());
 }
 
 function text(name: string, key: string, props: LabelProps): Node {

@@ -1,0 +1,55 @@
+import { BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import { Deployment } from '../config/settings';
+import { Component, director, type EditBox } from '../engine';
+import { GameManager } from '../GameManager';
+import { t } from '../localization/text';
+import { PopUpType } from '../utilities/popups/PopUpManager';
+
+export const BINGO_SCENE = 'Bingo';
+export const ChooserKey = { poker: 'POKER', bingo: 'BINGO' } as const;
+
+const CHECK_INTERNET_TEXT = 'Please check your\n Internet Connection.';
+
+/**
+ * The chooser between poker and the second game mode, on the node "LobbySelector".
+ * Poker hands control to the callback the login side registered; the second mode
+ * connects its sockets first and then loads its own scene.
+ */
+export class MainLobby extends Component {
+  /** Set by the scene; the chooser does not read them. */
+  userNameEbox: EditBox | null = null;
+  passwordEbox: EditBox | null = null;
+  /** A connection to the second game mode is under way. */
+  clicked = false;
+  readonly onClickCallbacks = new Map<string, () => void>();
+
+  setOnClickCallback(key: string, callback: () => void): void {
+    this.onClickCallbacks.set(key, callback);
+  }
+
+  onPokerGameClick(): void {
+    this.onClickCallbacks.get(ChooserKey.poker)?.();
+  }
+
+  onTESSERAGameClick(): void {
+    if (this.clicked) return;
+    this.clicked = true;
+    BingoNetworkHandler.instance.connectToServer(
+      Deployment.bingoGameServer,
+      () => this.onBingoConnected(),
+      () => this.onBingoFailed(),
+    );
+  }
+
+  private onBingoConnected(): void {
+    this.clicked = false;
+    // A build without the second game mode's scene says so instead of failing.
+    if (director.hasScene(BINGO_SCENE)) director.loadScene(BINGO_SCENE);
+    else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
+  }
+
+  private onBingoFailed(): void {
+    this.clicked = false;
+    GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
+  }
+}
