@@ -31,6 +31,9 @@ export class JoinResponse {
   settings: TableSettings | undefined;
   /** The user's own hole cards. */
   cards: WireCard[];
+  /** At an Open Face Chinese poker table: the user's cards of the current round, and his discards of the hand. */
+  currentCards: WireCard[];
+  discardedCard: WireCard[];
   /** The wire form; `GameData` reads it into a `TableDetails`. */
   tableDetails: unknown;
   roomConfig: RoomConfig;
@@ -58,6 +61,8 @@ export class JoinResponse {
     this.antibanking = antiBankingOf(wire.antibanking);
     this.settings = tableSettingsOf(wire.settings);
     this.cards = wireCardsOf(wire.cards);
+    this.currentCards = wireCardsOf(wire.currentCards);
+    this.discardedCard = wireCardsOf(wire.discardedCard);
     this.tableDetails = wire.tableDetails;
     this.roomConfig = new RoomConfig(wire.roomConfig);
   }

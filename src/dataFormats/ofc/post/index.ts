@@ -1,0 +1,2 @@
+export { SitData } from './SitData';
+export { MoveData } from './MoveData';
