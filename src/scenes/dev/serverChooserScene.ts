@@ -21,15 +21,19 @@ const PRESETS = [10, 11, 12] as const;
 
 /** The development page's scene: the server chooser, then the client's main scene. */
 export function registerServerChooserScene(presetNetwork: string): void {
-  director.registerScene(SERVER_CHOOSER_SCENE, () =>
-    node(SERVER_CHOOSER_SCENE, {}, [
+  director.registerScene(SERVER_CHOOSER_SCENE, () => {
+    const screen = chooser(presetNetwork);
+    const startClient = node('StartClient', { active: false, components: [comp(MainSceneStarter)] });
+    const chooserScreen = screen.getComponent(IPSelectionScreen);
+    if (chooserScreen) chooserScreen.nextScreen = startClient;
+    return node(SERVER_CHOOSER_SCENE, {}, [
       node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [
         sprite('Background', FELT_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
-        chooser(presetNetwork),
-        node('StartClient', { active: false, components: [comp(MainSceneStarter)] }),
+        screen,
+        startClient,
       ]),
-    ]),
-  );
+    ]);
+  });
 }
 
 function chooser(presetNetwork: string): Node {
@@ -70,6 +74,5 @@ function wire(screen: IPSelectionScreen, root: Node): void {
     const preset = toggleNode.name === 'NoneToggle' ? ServerBox.None : Number(toggleNode.name.replace('Preset', ''));
     toggle?.checkEvents.push(new EventHandler((changed: Toggle) => changed.isChecked && screen.onTogglevalueChanged(changed, preset)));
   }
-  screen.nextScreen = root.parent?.getChildByName('StartClient') ?? null;
   onClick(root, 'UpdateButton', () => screen.onClickUpdate());
 }
