@@ -93,8 +93,10 @@ function stillDealt({ card, holder }: DealtCard): boolean {
   return card.isValid && card.parent === holder;
 }
 
+/** The card also stands upright: a spin cut short by a slow frame must not leave it tilted. */
 function settle({ card, landing }: DealtCard): void {
   card.stopAllActions();
+  card.angle = 0;
   card.setPosition(landing);
   card.setScale(1);
   card.opacity = 255;

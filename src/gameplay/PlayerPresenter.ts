@@ -47,6 +47,12 @@ const DUMMY_SPACING = 20;
 
 const S = K.PlayerState;
 
+/** Where a seat holds its hole cards ("HandPlayer"): the user's own are drawn larger. */
+export interface HandPlace {
+  readonly y: number;
+  readonly scale: number;
+}
+
 /** A player name of more than 8 characters shows its first 8 and "..". */
 export function shortName(name: string): string {
   return name.length > SHORT_NAME_LENGTH ? `${name.slice(0, SHORT_NAME_LENGTH)}..` : name;
@@ -101,6 +107,8 @@ export class PlayerPresenter extends Component {
   imgHider: Node | null = null;
   moveShower: Node | null = null;
   grayer: Node | null = null;
+  /** Set by the seat prefab: the hand's place on another player's seat and on the user's own. */
+  handPlaces: { readonly other: HandPlace; readonly own: HandPlace } | null = null;
 
   isPlaying = false;
   isTurned = false;
@@ -178,6 +186,7 @@ export class PlayerPresenter extends Component {
 
   setSelfPlayerView(isOwnSeat: boolean, reveal = true): void {
     this.gridRefreshed();
+    this.placeHand(isOwnSeat);
     if (isOwnSeat) {
       this.showPicture(pictureOf(GameManager.instance?.user?.urlImg) ?? neutralAvatar());
       if (this.playerData?.state === S.Playing && reveal) this.revealCards(true);
@@ -490,6 +499,14 @@ export class PlayerPresenter extends Component {
   }
 
   // ---- helpers ----
+
+  private placeHand(isOwnSeat: boolean): void {
+    const hand = this.cardHolder?.parent;
+    const place = isOwnSeat ? this.handPlaces?.own : this.handPlaces?.other;
+    if (!hand || !place) return;
+    hand.y = place.y;
+    hand.setScale(place.scale);
+  }
 
   private cardViews(): readonly Node[] {
     return this.cardHolder?.children ?? [];

@@ -46,11 +46,14 @@ import {
 /** Which way the seat faces the middle of the table: -1 for the right-hand seats, which face left. */
 type Side = 1 | -1;
 
-const SEAT_SIZE: readonly [number, number] = [240, 210];
-const AVATAR = 112;
-const PLATE_Y = -64;
-/** The seat's own hole cards, drawn smaller than the board. */
-const HAND_SCALE = 0.66;
+const SEAT_SIZE: readonly [number, number] = [220, 176];
+const AVATAR = 100;
+const AVATAR_Y = 6;
+const PLATE_Y = -52;
+/** The seat's hole cards, drawn smaller than the board. */
+const HAND_SCALE = 0.58;
+const HAND_Y = 56;
+const OWN_HAND = { y: 88, scale: 0.8 };
 
 function keyed(key: string): ReturnType<typeof comp> {
   return comp(LocalizedLabel, { localizeKey: key });
@@ -58,7 +61,7 @@ function keyed(key: string): ReturnType<typeof comp> {
 
 function hand(): Node {
   const cards = node('Cards', { size: [220, 150], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 })] });
-  return node('HandPlayer', { position: [0, 70], scale: HAND_SCALE }, [cards, node('MyCards', { size: [220, 150] })]);
+  return node('HandPlayer', { position: [0, HAND_Y], scale: HAND_SCALE }, [cards, node('MyCards', { size: [220, 150] })]);
 }
 
 function betDisplay(): Node {
@@ -70,36 +73,36 @@ function betDisplay(): Node {
 
 function timer(): Node {
   const ring = sprite('TimerRing', timerRingFrame, { size: [AVATAR + 20, AVATAR + 20], type: SpriteType.FILLED, fillType: FillType.RADIAL, fillStart: 0.25, fillRange: 0 });
-  return node('Timer', { position: [0, 8] }, [sprite('Base', timerRingFrame, { size: [AVATAR + 20, AVATAR + 20], opacity: 70, active: false }), ring]);
+  return node('Timer', { position: [0, AVATAR_Y] }, [sprite('Base', timerRingFrame, { size: [AVATAR + 20, AVATAR + 20], opacity: 70, active: false }), ring]);
 }
 
 function avatar(): Node {
   const picture = sprite('Avatar', null, { size: [AVATAR, AVATAR], components: [comp(Button, { transition: 0 })] });
-  return node('AvatarMask', { size: [AVATAR, AVATAR], position: [0, 8], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, [picture]);
+  return node('AvatarMask', { size: [AVATAR, AVATAR], position: [0, AVATAR_Y], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, [picture]);
 }
 
 function namePlate(): Node {
-  return sprite('NamePlate', namePlateFrame, { size: [224, 76], position: [0, PLATE_Y] }, [
-    label('Name', { size: [208, 32], position: [0, 15], fontSize: 25, enableBold: true, color: SeatColors.name, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
-    label('Amount', { size: [208, 32], position: [0, -16], fontSize: 26, enableBold: true, color: SeatColors.chips, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+  return sprite('NamePlate', namePlateFrame, { size: [196, 64], position: [0, PLATE_Y] }, [
+    label('Name', { size: [184, 28], position: [0, 13], fontSize: 23, enableBold: true, color: SeatColors.name, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+    label('Amount', { size: [184, 28], position: [0, -14], fontSize: 24, enableBold: true, color: SeatColors.chips, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
   ]);
 }
 
 function winner(): Node {
   const layers = [1, 2, 3, 4].map((layer) => sprite(`Layer${layer}`, winnerRaysFrame, { size: [220 + 20 * layer, 220 + 20 * layer], active: false, opacity: 200 }));
-  return node('Winner', { position: [0, 8], active: false }, [node('Glow', { size: [240, 240] }), ...layers]);
+  return node('Winner', { position: [0, AVATAR_Y], active: false }, [node('Glow', { size: [240, 240] }), ...layers]);
 }
 
 function occupied(side: Side): Node {
   return node('OccupiedPanel', { size: SEAT_SIZE, active: false }, [
     winner(),
-    sprite('AvatarRim', avatarRimFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, 8] }),
+    sprite('AvatarRim', avatarRimFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, AVATAR_Y] }),
     avatar(),
     timer(),
-    sprite('ImgHider', imgHiderFrame, { size: [AVATAR, AVATAR], position: [0, 8], active: false }),
-    label('TimerLabel', { size: [AVATAR, 60], position: [0, 8], fontSize: 44, enableBold: true, color: '#ffffff', active: false }),
-    sprite('Grayer', grayerFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, 8], active: false }),
-    sprite('TimeBank', null, { size: [AVATAR, AVATAR], position: [0, 8], active: false }, [
+    sprite('ImgHider', imgHiderFrame, { size: [AVATAR, AVATAR], position: [0, AVATAR_Y], active: false }),
+    label('TimerLabel', { size: [AVATAR, 60], position: [0, AVATAR_Y], fontSize: 44, enableBold: true, color: '#ffffff', active: false }),
+    sprite('Grayer', grayerFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, AVATAR_Y], active: false }),
+    sprite('TimeBank', null, { size: [AVATAR, AVATAR], position: [0, AVATAR_Y], active: false }, [
       sprite('Panel', timeBankFrame, { size: [AVATAR, AVATAR] }),
       node('Seconds', {}, [label('Label', { size: [AVATAR, 60], fontSize: 40, enableBold: true, color: '#ffffff' })]),
     ]),
@@ -110,11 +113,11 @@ function occupied(side: Side): Node {
     sprite('MoveBanner', null, { size: [170, 44], position: [0, PLATE_Y], active: false }, [
       sprite('Body', moveBannerFrame, { size: [170, 44] }, [label('Move', { size: [170, 44], fontSize: 26, enableBold: true, color: '#2b1d05' })]),
     ]),
-    sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -96, PLATE_Y + 26], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
-    node('NoteButton', { size: [26, 26], position: [side * -96, PLATE_Y + 26], active: false }, [node('NotePopup', { active: false })]),
-    sprite('EmojiBtn', emojiFrame, { size: [40, 40], position: [side * 80, 48], components: [comp(Button)] }),
+    sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
+    node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [node('NotePopup', { active: false })]),
+    sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 68, 40], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
-    node('StickerNode', { position: [0, 8] }),
+    node('StickerNode', { position: [0, AVATAR_Y] }),
     node('StickerNodeSelf', { position: [side * 60, 40] }),
   ]);
 }
@@ -128,7 +131,7 @@ function chatHead(side: Side): Node {
 
 function sitHere(): Node {
   return node('SitHerePanel', { size: SEAT_SIZE }, [
-    sprite('SitHereButton', sitHereFrame, { size: [120, 120], position: [0, 8], components: [comp(Button)] }, [
+    sprite('SitHereButton', sitHereFrame, { size: [108, 108], position: [0, AVATAR_Y], components: [comp(Button)] }, [
       label('Text', { size: [110, 60], fontSize: 24, enableBold: true, color: SeatColors.sitHere, components: [keyed('TXT_SIT_HERE')] }),
     ]),
   ]);
@@ -136,8 +139,8 @@ function sitHere(): Node {
 
 function empty(): Node {
   return node('EmptyPanel', { size: SEAT_SIZE, active: false }, [
-    sprite('Disc', emptySeatFrame, { size: [120, 120], position: [0, 8] }),
-    label('Text', { size: [150, 40], position: [0, 8], fontSize: 20, color: SeatColors.muted, string: 'Empty Seat' }),
+    sprite('Disc', emptySeatFrame, { size: [108, 108], position: [0, AVATAR_Y] }),
+    label('Text', { size: [150, 40], position: [0, AVATAR_Y], fontSize: 20, color: SeatColors.muted, string: 'Empty Seat' }),
   ]);
 }
 
@@ -145,6 +148,7 @@ function wire(seat: PlayerPresenter, root: Node): void {
   const occupiedPanel = root.getChildByName('OccupiedPanel')!;
   const at = (path: string): Node | null => occupiedPanel.getChildByPath(path);
   Object.assign(seat, {
+    handPlaces: { other: { y: HAND_Y, scale: HAND_SCALE }, own: OWN_HAND },
     cardHolder: root.getChildByPath('HandPlayer/Cards'),
     sitHerePanel: root.getChildByName('SitHerePanel'),
     occupiedPanel,

@@ -49,11 +49,13 @@ function beard(court: Court, p: Palette): string {
   return `<path d="M38 56c2 12 7 17 12 17s10-5 12-17c-3 4-7 5-12 5s-9-1-12-5z" fill="${p.ink}" opacity="0.8"/>`;
 }
 
+/** The frame stands right of the rank column, so that the rank and the small suit stay clear of the figure. */
 function courtSvg(court: Court, p: Palette, width: number, height: number): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 104" width="${width}" height="${height}" preserveAspectRatio="xMidYMid meet">` +
-    `<rect x="7" y="5" width="86" height="95" rx="7" fill="${p.wash}" stroke="${p.ink}" stroke-width="2"/>` +
-    `<rect x="11" y="9" width="78" height="87" rx="5" fill="none" stroke="${GOLD}" stroke-width="1.2"/>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 104" width="${width}" height="${height}" preserveAspectRatio="none">` +
+    `<rect x="33" y="4" width="62" height="96" rx="6" fill="${p.wash}" stroke="${p.ink}" stroke-width="2"/>` +
+    `<rect x="36.5" y="7.5" width="55" height="89" rx="4" fill="none" stroke="${GOLD}" stroke-width="1.2"/>` +
+    '<g transform="translate(64 56) scale(0.62 0.86) translate(-50 -56)">' +
     `<path d="M14 96c2-18 15-28 36-28s34 10 36 28z" fill="${p.ink}"/>` +
     `<path d="M41 70l9 14 9-14" fill="none" stroke="${GOLD}" stroke-width="3" stroke-linejoin="round"/>` +
     `<path d="M20 96c3-12 10-18 18-21M80 96c-3-12-10-18-18-21" fill="none" stroke="${GOLD}" stroke-width="2"/>` +
@@ -63,7 +65,7 @@ function courtSvg(court: Court, p: Palette, width: number, height: number): stri
     '<path d="M46 57c2.5 2 5.5 2 8 0" fill="none" stroke="#9c4a3a" stroke-width="1.4" stroke-linecap="round"/>' +
     beard(court, p) +
     headwear(court, p) +
-    '</svg>'
+    '</g></svg>'
   );
 }
 
