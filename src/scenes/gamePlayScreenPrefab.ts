@@ -1,0 +1,135 @@
+import { CardPool } from '../cards/CardPool';
+import { K } from '../config/K';
+import {
+  BlockInputEvents,
+  Button,
+  comp,
+  EventHandler,
+  label,
+  LabelOverflow,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  node,
+  sprite,
+  SpriteFrame,
+  VerticalDirection,
+  Widget,
+  type Node,
+} from '../engine';
+import type { GameModel } from '../gameplay/GameModel';
+import { GameScreen } from '../gameplay/GameScreen';
+import { TableSwiper } from '../gameplay/TableSwiper';
+import { TableTab } from '../gameplay/TableTab';
+import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { selectedTabColorFrames, tabColorFrames } from './art/feltArt';
+import { handCardPrefab, tableCardPrefab } from './cardPrefabs';
+import { texasHoldemPrefab } from './tablePrefab';
+
+const ROOM_BACKDROP = SpriteFrame.fromPanel({
+  fill: 'radial-gradient(ellipse at 50% 45%, #263545 0%, #141c26 55%, #080b10 100%)',
+});
+const BORDER = SpriteFrame.fromPanel({ fill: 'linear-gradient(180deg, rgba(242,201,107,0) 0%, rgba(242,201,107,0.7) 50%, rgba(242,201,107,0) 100%)' });
+const BORDER_ACROSS = SpriteFrame.fromPanel({ fill: 'linear-gradient(90deg, rgba(242,201,107,0) 0%, rgba(242,201,107,0.7) 50%, rgba(242,201,107,0) 100%)' });
+const TAB_ACTIVE = SpriteFrame.fromPanel({
+  fill: 'linear-gradient(180deg, #384656 0%, #1d2631 100%)',
+  radius: 14,
+  border: '2px solid #f2c96b',
+  shadow: '0 6px 14px rgba(0, 0, 0, 0.55)',
+});
+const TAB_INACTIVE = SpriteFrame.fromPanel({ fill: 'linear-gradient(180deg, #242d38 0%, #151b22 100%)', radius: 14, border: '1px solid rgba(255,255,255,0.12)' });
+const TURN_ALERT = SpriteFrame.fromPanel({ fill: 'radial-gradient(circle, #ff6b5b 0%, #c0261a 100%)', radius: 999, border: '2px solid #ffffff', shadow: '0 0 12px #ff5a47' });
+const CONTROL_FACE = SpriteFrame.fromPanel({
+  fill: 'linear-gradient(180deg, #2f3a47 0%, #18202a 100%)',
+  radius: 14,
+  border: '1px solid rgba(242, 201, 107, 0.45)',
+  shadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+});
+
+const DESIGN: readonly [number, number] = [1920, 1080];
+const TAB_SIZE: readonly [number, number] = [250, 64];
+const TAB_CARD_SCALE = 0.5;
+
+function fill() {
+  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}
+
+function look(name: string, face: SpriteFrame, active: boolean): Node {
+  return sprite(name, face, { size: TAB_SIZE, active }, [sprite('Colour', null, { size: [56, 28], position: [-84, 0] })]);
+}
+
+/** A table's tab: its felt colour, the player's own cards there, and the turn alert. */
+function tableTab(index: number): Node {
+  const cards = node('Cards', { size: [240, 150], position: [46, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
+  const tab = sprite(`TableTab_${index}`, null, { size: TAB_SIZE, active: false, components: [comp(Button), comp(TableTab, { cardPrefab: handCardPrefab, tableColors: tabColorFrames, selectedTableColors: selectedTabColorFrames })] }, [
+    look('ActiveView', TAB_ACTIVE, false),
+    look('DeactiveView', TAB_INACTIVE, true),
+    cards,
+    sprite('TurnAlert', TURN_ALERT, { size: [24, 24], position: [112, 22], active: false }),
+  ]);
+  const component = tab.getComponent(TableTab);
+  if (component) {
+    Object.assign(component, { activeView: tab.getChildByName('ActiveView'), deactiveView: tab.getChildByName('DeactiveView'), cardParent: cards, turnAlert: tab.getChildByName('TurnAlert') });
+    tab.getComponent(Button)?.clickEvents.push(new EventHandler(() => component.onClick()));
+  }
+  return tab;
+}
+
+function screenControl(name: string, key: string, right: number): Node {
+  return sprite(name, CONTROL_FACE, { size: [150, 56], components: [comp(Button), comp(Widget, { isAlignTop: true, isAlignRight: true, top: 20, right })] }, [
+    label('Label', { size: [134, 56], fontSize: 24, enableBold: true, color: '#f3f5f8', overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: key })] }),
+  ]);
+}
+
+function click(target: Node | null, handler: () => void): void {
+  target?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+}
+
+/**
+ * The game-play screen: the card room's backdrop, the grid of tables over its
+ * touch surface (the swiper's), the dividers of the tiled layout, the row of
+ * table tabs and the screen's lobby and leave controls.
+ */
+export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: boolean): Node {
+  const grid = node('Grid', {
+    size: DESIGN,
+    components: [
+      fill(),
+      comp(Layout, { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CHILDREN, verticalDirection: VerticalDirection.TOP_TO_BOTTOM }),
+      comp(TableSwiper, { gameModel }),
+    ],
+  });
+  const blocker = node('SwipeBlocker', { size: DESIGN, active: false, components: [fill(), comp(BlockInputEvents)] });
+  const area = node('Tables', { size: DESIGN, components: [fill()] }, [
+    node('TouchSurface', { size: DESIGN, components: [fill()] }),
+    grid,
+    sprite('VerticalBorder', BORDER, { size: [4, 1080], active: false }),
+    sprite('HorizontalBorder', BORDER_ACROSS, { size: [1920, 4], active: false }),
+    blocker,
+  ]);
+  const swiper = grid.getComponent(TableSwiper);
+  if (swiper) Object.assign(swiper, { holder: grid, blockNode: blocker });
+  const tabs = Array.from({ length: K.MaxTableCount }, (_, i) => tableTab(i));
+  const tabBar = node('TableTabs', { size: [1100, TAB_SIZE[1]], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 12 }), comp(Widget, { isAlignTop: true, isAlignLeft: true, top: 14, left: 20 })] }, tabs);
+  const untiled = node('UnTiledView', { size: DESIGN, components: [fill()] }, [screenControl('LobbyButton', 'TXT_LOBBY', 196), screenControl('LeaveButton', 'TXT_LEAVE', 24)]);
+  const tiled = node('TiledView', { size: DESIGN, active: false, components: [fill()] });
+  const screen = node('GamePlayScreen', { size: DESIGN, active: false, components: [fill(), comp(GameScreen, { gameModel, tableTabs: tabs, texasHoldemPrefab, isMobile })] }, [
+    sprite('Backdrop', ROOM_BACKDROP, { size: DESIGN, components: [fill()] }),
+    area,
+    tabBar,
+    untiled,
+    tiled,
+  ]);
+  const gameScreen = screen.getComponent(GameScreen);
+  if (gameScreen) {
+    Object.assign(gameScreen, { gridParent: grid, unTiledView: untiled, tiledView: tiled, verticleBorder: area.getChildByName('VerticalBorder'), horizontalBorder: area.getChildByName('HorizontalBorder') });
+    click(untiled.getChildByName('LobbyButton'), () => gameScreen.onShowLobby());
+    click(untiled.getChildByName('LeaveButton'), () => gameScreen.leaveCurrent());
+  }
+  return screen;
+}
+
+/** The one pool of card views of the main scene; it must load before any table. */
+export function cardPoolNode(): Node {
+  return node('CardPool', { components: [comp(CardPool, { cardPrefabs: [tableCardPrefab, handCardPrefab] })] });
+}

@@ -1,0 +1,226 @@
+import { CardDistributer } from '../cards/CardDistributer';
+import {
+  Button,
+  comp,
+  EventHandler,
+  Label,
+  label,
+  LabelOverflow,
+  Layout,
+  LayoutType,
+  node,
+  registerPrefab,
+  Sprite,
+  sprite,
+  SpriteFrame,
+  Widget,
+  type ComponentInit,
+  type Node,
+  type Prefab,
+} from '../engine';
+import { GameScreen } from '../gameplay/GameScreen';
+import { PokerModel } from '../gameplay/PokerModel';
+import { PokerPresenter } from '../gameplay/PokerPresenter';
+import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { PopUpManager } from '../utilities/popups/PopUpManager';
+import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
+import { betPillFrame, potChipFrame } from './art/seatArt';
+import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
+import { tableCardPrefab } from './cardPrefabs';
+import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
+import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
+
+const DESIGN: readonly [number, number] = [1920, 1080];
+const FELT_SIZE: readonly [number, number] = [1580, 780];
+const FELT_Y = 10;
+/** The board's first position; positions lie 116 apart. */
+const BOARD_X = -228;
+const BOARD_STEP = 116;
+const SHARED_SLOTS = 4;
+const TWO_BOARD_Y = 84;
+const TWO_BOARD_SCALE = 0.86;
+const POT_LABELS = 9;
+/** The felt design the table wears until its own colour is known: the user record's default. */
+const DEFAULT_FELT = 3;
+
+const CONTROL_FACE = SpriteFrame.fromPanel({
+  fill: 'linear-gradient(180deg, #2f3a47 0%, #18202a 100%)',
+  radius: 14,
+  border: '1px solid rgba(242, 201, 107, 0.45)',
+  shadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+});
+const BANNER_FACE = SpriteFrame.fromPanel({
+  fill: 'linear-gradient(180deg, rgba(28, 22, 8, 0.9) 0%, rgba(12, 10, 4, 0.9) 100%)',
+  radius: 24,
+  border: '2px solid #f2c96b',
+  shadow: '0 0 24px rgba(242, 201, 107, 0.35)',
+});
+const HAND_STRENGTH_FACE = SpriteFrame.fromPanel({ fill: 'rgba(8, 12, 16, 0.78)', radius: 12, border: '1px solid rgba(242, 201, 107, 0.6)' });
+const NOTICE_FACE = SpriteFrame.fromPanel({ fill: 'rgba(8, 12, 16, 0.85)', radius: 16, border: '1px solid rgba(255, 255, 255, 0.2)' });
+
+function boardX(position: number): number {
+  return BOARD_X + BOARD_STEP * position;
+}
+
+function keyed(key: string) {
+  return comp(LocalizedLabel, { localizeKey: key });
+}
+
+/** A small control of the table's corner; `wire` binds its click once the table is built. */
+function control(name: string, key: string, widget: ComponentInit<Widget>, width = 150): Node {
+  return sprite(name, CONTROL_FACE, { size: [width, 56], components: [comp(Button), comp(Widget, widget)] }, [
+    label('Label', { size: [width - 16, 56], fontSize: 24, enableBold: true, color: '#f3f5f8', overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
+  ]);
+}
+
+function pot(index: number): Node {
+  const potLabel = label('PotLabel', { size: [150, 40], position: [18, 0], fontSize: 26, enableBold: true, color: '#ffffff', string: '' }, [node('ChipStack', { position: [-80, 0] })]);
+  return sprite(`Pot_${index}`, betPillFrame, { size: [170, 44], active: false }, [sprite('Chip', potChipFrame, { size: [36, 36], position: [-62, 0] }), potLabel]);
+}
+
+function boards(): Node[] {
+  const single = node('HoleCards', {});
+  const shared = node(
+    'HoleCardsWithTwice',
+    {},
+    Array.from({ length: SHARED_SLOTS }, (_, k) => node(`Shared_${k}`, { position: [boardX(k), 0] })),
+  );
+  const slots = Array.from({ length: 10 }, (_, slot) => {
+    const position = slot % 5;
+    const y = slot < 5 ? TWO_BOARD_Y : -TWO_BOARD_Y;
+    return node(`Slot_${slot}`, { position: [boardX(position), y], scale: TWO_BOARD_SCALE });
+  });
+  return [single, shared, node('RunItTwice', {}, slots)];
+}
+
+function presenterNode(): Node {
+  return node('PokerPresenter', { size: DESIGN, components: [comp(PokerPresenter, {}, wirePresenter)] }, [
+    sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
+    node('HighlightBg', { active: false }),
+    label('RoomName', { size: [900, 36], position: [0, 206], fontSize: 26, enableBold: true, color: '#e8f3ec', opacity: 150, string: '' }),
+    label('TableName', { size: [900, 36], position: [0, 244], fontSize: 26, color: '#ffffff', active: false, string: '' }),
+    node('Dealer', { position: [0, 262] }),
+    node('CardDistributer', { components: [comp(CardDistributer)] }),
+    sprite('TotalPot', betPillFrame, { size: [300, 46], position: [0, 120], active: false }, [
+      label('TotalPotLabel', { size: [290, 40], fontSize: 26, enableBold: true, color: '#f2c96b', string: '' }),
+    ]),
+    node('Pots', { size: [900, 50], position: [0, -118], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 14 })] }, Array.from({ length: POT_LABELS }, (_, i) => pot(i))),
+    ...boards(),
+    node('Placeholders', { size: DESIGN }),
+    sprite('winnerBannerBg', BANNER_FACE, { size: [400, 64], position: [0, 186], active: false }, [
+      label('winningText', { size: [380, 56], fontSize: 30, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
+    ]),
+    sprite('HandStrength', HAND_STRENGTH_FACE, { size: [240, 44], position: [260, -470], active: false, components: [comp(Widget, { isAlignRight: true, isAlignBottom: true, right: 789, bottom: 78 })] }, [
+      label('BestHand', { size: [228, 40], fontSize: 24, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
+    ]),
+    label('GameOverLabel', { size: [600, 40], position: [0, -180], fontSize: 26, color: '#ffffff', string: '' }),
+    sprite('TournamentNotice', NOTICE_FACE, { size: [520, 70], position: [0, 40], active: false }, [label('TournamentInfo', { size: [500, 60], fontSize: 28, color: '#ffffff' })]),
+    node('Overlays', { size: DESIGN }, [
+      node('SureToFold', { active: false }),
+      node('SureToLeave', { active: false }),
+      node('MuckHand', { active: false }),
+      node('BuddiesPopup', { active: false }),
+      node('NotePopup', { active: false }),
+      node('StickerPopup', { active: false }),
+      node('DummyStickerPop'),
+    ]),
+  ]);
+}
+
+function wirePresenter(presenter: PokerPresenter, root: Node): void {
+  const at = (path: string): Node | null => root.getChildByPath(path);
+  const labelAt = (path: string): Label | null => at(path)?.getComponent(Label) ?? null;
+  Object.assign(presenter, {
+    ninePlayerView: ninePlayerViewPrefab,
+    rightSeatPrefab,
+    leftSeatPrefab,
+    placeholderParent: at('Placeholders'),
+    cardPrefab: tableCardPrefab,
+    holeCardHolder: at('HoleCards'),
+    runItTwiceHolder: at('RunItTwice'),
+    holeCardsWithTwiceHolder: at('HoleCardsWithTwice'),
+    cardDistributer: at('CardDistributer')?.getComponent(CardDistributer) ?? null,
+    potAmount: Array.from({ length: POT_LABELS }, (_, i) => at(`Pots/Pot_${i}/PotLabel`)).filter((pot): pot is Node => pot !== null),
+    totalPotLbl: labelAt('TotalPot/TotalPotLabel'),
+    gameOverLabel: labelAt('GameOverLabel'),
+    bestHand: labelAt('HandStrength/BestHand'),
+    table: at('Table')?.getComponent(Sprite) ?? null,
+    tableColors: tableColorFrames,
+    tableHighlightColors: tableHighlightColorFrames,
+    highlightBg: at('HighlightBg'),
+    roomNameLbl: labelAt('RoomName'),
+    tournamentInfo: labelAt('TournamentNotice/TournamentInfo'),
+    sureToFoldNode: at('Overlays/SureToFold'),
+    sureToLeaveNode: at('Overlays/SureToLeave'),
+    muckHandNode: at('Overlays/MuckHand'),
+  });
+  const distributer = presenter.cardDistributer;
+  if (distributer) distributer.dealer = at('Dealer');
+}
+
+/** The table's own controls in the tabbed layout: the layout switch in the top right corner. */
+function untiledControls(): Node {
+  return node('TopRight', { size: [400, 80], components: [comp(Widget, { isAlignTop: true, isAlignRight: true, top: 96, right: 24 })] }, [
+    control('Tile_Untile', 'TXT_TILE_VIEW', { isAlignRight: true, isAlignTop: true }, 190),
+  ]);
+}
+
+/** The compact controls of a tiled table, down its left side; the game-play screen sets their top margins. */
+function tiledControls(): Node {
+  const left = { isAlignLeft: true, isAlignTop: true, left: 20 };
+  return node('TiledView', { size: DESIGN, active: false, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
+    control('LobbyButton', 'TXT_LOBBY', left),
+    control('LeaveButton', 'TXT_LEAVE', { ...left, left: 190 }),
+    control('Tile_Untile', 'TXT_TILE_VIEW', { ...left, top: 60 }, 190),
+  ]);
+}
+
+function tablePopups(): Node {
+  const popups = node('Popups', { size: DESIGN, components: [comp(PopUpManager)] });
+  const manager = popups.getComponent(PopUpManager);
+  if (manager) addTableCoreDialogs(manager);
+  return popups;
+}
+
+function clickOf(target: Node | null, handler: () => void): void {
+  target?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+}
+
+/** The controls reach the presenter and the game-play screen once the table is whole. */
+function wireTable(model: PokerModel, root: Node): void {
+  const presenter = root.children[0]?.getComponent(PokerPresenter);
+  if (!presenter) return;
+  presenter.model = model;
+  presenter.popUpManager = root.getChildByName('Popups')?.getComponent(PopUpManager) ?? null;
+  presenter.unTiledView = root.getChildByName('TopRight');
+  presenter.tiledView = root.getChildByName('TiledView');
+  presenter.playerInput = [root.getChildByName('PlayerInput')].filter((input): input is Node => input !== null);
+  presenter.mobilePlayerInput = [root.getChildByName('MobilePlayerInput')].filter((input): input is Node => input !== null);
+  const tileSwitch = (): void => (GameScreen.instance?.viewType === 1 ? presenter.changeToUntiled() : presenter.changeToTiled());
+  clickOf(root.getChildByPath('TopRight/Tile_Untile'), tileSwitch);
+  clickOf(root.getChildByPath('TiledView/Tile_Untile'), tileSwitch);
+  clickOf(root.getChildByPath('TiledView/LobbyButton'), () => GameScreen.instance?.onShowLobby());
+  clickOf(root.getChildByPath('TiledView/LeaveButton'), () => presenter.onLeaveTableClicked());
+}
+
+/**
+ * The Hold'em table, used for both Omaha variations with four hole cards: the
+ * table model at the root, the presenter on the first child with the felt, the
+ * board, the pots and the seats, then the move inputs, the options, the two
+ * control sets and the table's own dialogs, which the game-play screen scales
+ * by their names.
+ */
+function buildTable(): Node {
+  return node('TexasHoldem', { size: DESIGN, components: [comp(PokerModel, {}, wireTable), comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
+    presenterNode(),
+    node('PlayerInput', { active: false, components: [comp(Widget, { isAlignBottom: true, isAlignRight: true, bottom: 20, right: 20 })] }),
+    node('MobilePlayerInput', { active: false }),
+    node('OptionalPlayerInput', {}),
+    node('GameplayOptions', { size: [420, 200], components: [comp(Widget, { isAlignBottom: true, isAlignLeft: true, bottom: 20, left: 20 })] }),
+    untiledControls(),
+    tiledControls(),
+    tablePopups(),
+  ]);
+}
+
+export const texasHoldemPrefab: Prefab = registerPrefab('TexasHoldem', buildTable);
