@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { Card as CardView } from '../../src/cards/Card';
+import { CardDistributer } from '../../src/cards/CardDistributer';
+import { CardPool } from '../../src/cards/CardPool';
+import { Card as CardValue } from '../../src/cards/types/Card';
+import { Suit } from '../../src/cards/types/Suit';
+import { K } from '../../src/config/K';
+import { comp, director, EventEmitter, moveTo, node, type Node } from '../../src/engine';
+import { GameManager } from '../../src/GameManager';
+import { DeckColors, handCardPrefab, tableCardPrefab } from '../../src/scenes/cardPrefabs';
+
+/** A table model as a card view sees it: the deck setting and the colour event. */
+class DeckModel extends EventEmitter {
+  gameData = { settings: { cardColor: false } };
+}
+
+let scenes = 0;
+
+function scene(isMobile = false): { root: Node; pool: CardPool } {
+  const name = `Cards${++scenes}`;
+  director.registerScene(name, () =>
+    node(name, {}, [
+      node('GameManager', { components: [comp(GameManager, { isMobile })] }),
+      node('CardPool', { components: [comp(CardPool, { cardPrefabs: [tableCardPrefab, handCardPrefab] })] }),
+    ]),
+  );
+  const root = director.loadScene(name);
+  return { root, pool: CardPool.instance! };
+}
+
+function model(fourColours = false): DeckModel {
+  const holder = node('Model', { components: [comp(DeckModel)] });
+  director.getScene()!.addChild(holder);
+  const deck = holder.getComponent(DeckModel)!;
+  deck.gameData.settings.cardColor = fourColours;
+  return deck;
+}
+
+function view(pool: CardPool, value: CardValue, deck: DeckModel | null, isPlayerCard = false): CardView {
+  const card = pool.generateCard('Card')!;
+  director.getScene()!.addChild(card);
+  const cardView = card.getComponent(CardView)!;
+  cardView.init(value, deck, isPlayerCard);
+  return cardView;
+}
+
+const hex = (c: { r: number; g: number; b: number }) => `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+describe('card views', () => {
+  it.each([
+    [Suit.Heart, false, DeckColors.red],
+    [Suit.Heart, true, DeckColors.red],
+    [Suit.Diamond, false, DeckColors.red],
+    [Suit.Diamond, true, DeckColors.blue],
+    [Suit.Club, false, DeckColors.black],
+    [Suit.Club, true, DeckColors.green],
+    [Suit.Spade, true, DeckColors.black],
+  ])('draw suit %i with the four-colour deck %s in its colour', (suit, fourColours, colour) => {
+    const { pool } = scene();
+    const card = view(pool, new CardValue(7, suit), model(fourColours));
+    expect([hex(card.point!.node.color), hex(card.bigSuit!.node.color), hex(card.smallSuit!.node.color)]).toEqual([hex(colour), hex(colour), hex(colour)]);
+  });
+
+  it('shows a jack as court art on the board, and as its suit for a player card on a phone', () => {
+    const desktop = scene();
+    const board = view(desktop.pool, new CardValue(11, Suit.Club), model());
+    expect(board.bigSuit!.spriteFrame).toBe(board.texFaces[0]);
+    const phone = scene(true);
+    const own = view(phone.pool, new CardValue(11, Suit.Club), model(), true);
+    expect(own.bigSuit!.spriteFrame).toBe(own.texSuitBig[Suit.Club - 1]);
+    expect(hex(own.bigSuit!.node.color)).toBe(hex(DeckColors.black));
+  });
+
+  it('swaps the court art to the deck colour: a four-colour diamond queen is blue', () => {
+    const { pool } = scene();
+    const card = view(pool, new CardValue(12, Suit.Diamond), model(true));
+    expect(card.bigSuit!.spriteFrame).toBe(card.texBlueFaces[1]);
+  });
+
+  it('follows the colour changes of its own table only, and of the table it was bound to last', () => {
+    const { pool } = scene();
+    const first = model();
+    const second = model();
+    const card = view(pool, new CardValue(5, Suit.Club), first);
+    second.emit(K.PokerEvents.onCardColorChange, K.CardColoring.FourCardColor, second);
+    expect(hex(card.point!.node.color)).toBe(hex(DeckColors.black));
+    first.emit(K.PokerEvents.onCardColorChange, K.CardColoring.FourCardColor, first);
+    expect(hex(card.point!.node.color)).toBe(hex(DeckColors.green));
+    card.init(new CardValue(5, Suit.Club), second);
+    first.emit(K.PokerEvents.onCardColorChange, K.CardColoring.TwoCardColor, first);
+    expect(hex(card.point!.node.color)).toBe(hex(DeckColors.black));
+    expect(first.hasListeners(K.PokerEvents.onCardColorChange)).toBe(false);
+  });
+});
+
+describe('the card pool', () => {
+  it('makes 100 views of each prefab at start, and a 101st table card when all are lent', () => {
+    const { pool } = scene();
+    expect(pool.cardPools.map((list) => list.length)).toEqual([100, 100]);
+    const lent = Array.from({ length: 101 }, () => pool.generateCard('Card')!);
+    expect(new Set(lent).size).toBe(101);
+    expect(pool.cardPools[0]).toHaveLength(0);
+    for (const card of lent) pool.destroyCard(card, () => {});
+    expect(pool.cardPools[0]).toHaveLength(101);
+    expect(lent.every((card) => !card.active && card.parent === GameManager.instance!.node)).toBe(true);
+  });
+
+  it('lends a view back at rest: untinted, glow off, upright, still, at its origin', () => {
+    const { pool } = scene();
+    const card = pool.generateCard('Card')!;
+    Object.assign(card, { angle: 30, skewX: 10, opacity: 20 });
+    card.getChildByPath('FrontFace/CardGlow')!.active = true;
+    card.setScale(0.3);
+    director.getScene()!.addChild(card);
+    card.runAction(moveTo(5, 300, 300));
+    pool.destroyCard(card, () => {});
+    const again = pool.generateCard('Card')!;
+    expect(again).toBe(card);
+    director.getScene()!.addChild(again);
+    director.advance(100);
+    expect([again.angle, again.skewX, again.opacity, again.scale, again.x, again.y]).toEqual([0, 0, 255, 1, 0, 0]);
+    expect(again.getChildByPath('FrontFace/CardGlow')!.active).toBe(false);
+  });
+
+  it('takes back only its own views, and only with a callback', () => {
+    const { pool } = scene();
+    const card = pool.generateCard('Card')!;
+    director.getScene()!.addChild(card);
+    pool.destroyCard(card);
+    expect(card.active).toBe(true);
+    const stranger = node('Card');
+    pool.destroyCard(node('Stranger'), () => {});
+    pool.destroyCard(stranger, () => {});
+    expect(pool.cardPools[0]).toHaveLength(99);
+    expect(pool.generateCard('Nothing')).toBeNull();
+  });
+});
+
+describe('the deal', () => {
+  function dealTable(seats: number) {
+    const { pool } = scene();
+    const table = node('Table', { components: [comp(CardDistributer)] }, [node('Dealer', { position: [0, 300] })]);
+    director.getScene()!.addChild(table);
+    const targets = Array.from({ length: seats }, (_, i) => {
+      const cards = node('Cards', {}, [pool.generateCard('Card')!, pool.generateCard('Card')!]);
+      cards.children.forEach((card, k) => card.setPosition(k === 0 ? 57 : -57, 0));
+      const seat = node(`Seat${i}`, { position: [100 * i, -200] }, [node('HandPlayer', {}, [cards])]);
+      table.addChild(seat);
+      return { targetNode: seat };
+    });
+    const distributer = table.getComponent(CardDistributer)!;
+    distributer.dealer = table.getChildByName('Dealer');
+    const heard: string[] = [];
+    const listener = { playAudio: (sound: number) => heard.push(`sound${sound}@${director.clock.elapsed()}`), forceAddPlayerCards: () => heard.push(`own@${director.clock.elapsed()}`) };
+    return { distributer, targets, heard, listener };
+  }
+
+  it('deals nine seats of two cards 0.121 s apart; the user cards show 0.5 s after the last one starts', () => {
+    const { distributer, targets, heard, listener } = dealTable(9);
+    const start = director.clock.elapsed();
+    distributer.distributeCards(2, targets, listener);
+    const firstCard = targets[0]!.targetNode.getChildByPath('HandPlayer/Cards')!.children[0]!;
+    expect([firstCard.scale, firstCard.opacity]).toEqual([0.4, 0]);
+    director.advance(2600);
+    const at = (entry: string) => Number(entry.split('@')[1]) - start;
+    const sounds = heard.filter((entry) => entry.startsWith(`sound${K.Sounds.playerCardFlip}`)).map(at);
+    expect(sounds).toHaveLength(18);
+    expect(sounds.at(-1)).toBeGreaterThanOrEqual(2057);
+    expect(sounds.at(-1)).toBeLessThan(2057 + 20);
+    const own = heard.filter((entry) => entry.startsWith('own')).map(at);
+    expect(own).toHaveLength(1);
+    expect(own[0]).toBeGreaterThanOrEqual(2557);
+    expect(own[0]).toBeLessThan(2557 + 20);
+    for (const { targetNode } of targets) {
+      const [a, b] = targetNode.getChildByPath('HandPlayer/Cards')!.children;
+      expect([a!.x, b!.x, a!.scale, a!.opacity, a!.angle, a!.skewX]).toEqual([57, -57, 1, 255, 0, 0]);
+    }
+  });
+
+  it('deals nothing and calls no one without targets', () => {
+    const { distributer, heard, listener } = dealTable(0);
+    distributer.distributeCards(2, [], listener);
+    director.advance(1000);
+    expect(heard).toEqual([]);
+  });
+});
