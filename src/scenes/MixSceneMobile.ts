@@ -1,6 +1,10 @@
 import { K } from '../config/K';
 import { comp, director, node, type Node, Widget } from '../engine';
 import { ExceptionHandler } from '../ExceptionHandler';
+import { LobbyPresenter } from '../lobby/LobbyPresenter';
+import { addLobbyDialogs } from '../lobby/prefabs/joinDialogPrefabs';
+import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
+import { TableHandler } from '../lobby/TableHandler';
 import { GameManager } from '../GameManager';
 import { LocalizedManager } from '../localization/LocalizedManager';
 import textTable from '../localization/LocalizationText.json';
@@ -18,8 +22,6 @@ import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BrowserDevice } from './browserDevice';
-import { LobbyPlaceholderScreen } from './lobby/LobbyPlaceholderScreen';
-import { lobbyPlaceholderPrefab } from './lobby/lobbyPlaceholderPrefab';
 import { loadingOverlay } from './loadingOverlays';
 import { loginScreenPrefab } from './login/loginScreenPrefab';
 
@@ -49,20 +51,21 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
   addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
   addAccountDialogs(manager);
+  addLobbyDialogs(manager);
 
   const loading = loadingOverlay('Loading');
   const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');
   const login = loginScreenPrefab();
-  const lobby = lobbyPlaceholderPrefab();
+  const lobby = lobbyScreenPrefab(where.isMobile);
   const account = accountSceneParts();
   const root = node(MAIN_SCENE, {}, [
     node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
     node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile, avatarPrefab: avatarCellPrefab })] }),
     node('LoginHandler', { components: [comp(LoginHandler)] }),
-    // The lobby's table handler (`TableHandler`) joins these services with the lobby.
+    node('TableHandler', { components: [comp(TableHandler)] }),
     node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }),
-    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account))] }),
+    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account, manager))] }),
     node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, ...account.screens, lobby, loading, reconnecting]),
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
@@ -73,10 +76,12 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   return root;
 }
 
-function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts): void {
+function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts, popUps: PopUpManager): void {
   account.addScreens(screens);
   screens.screens[K.ScreenEnum.LoginScreen] = required(login.getComponent(LoginScreen));
-  screens.screens[K.ScreenEnum.LobbyScreen] = required(lobby.getComponent(LobbyPlaceholderScreen));
+  const lobbyScreen = required(lobby.getComponent(LobbyPresenter));
+  lobbyScreen.popUpManager = popUps;
+  screens.screens[K.ScreenEnum.LobbyScreen] = lobbyScreen;
   screens.currentScreen = K.ScreenEnum.LoginScreen;
 }
 

@@ -1,0 +1,359 @@
+import { K } from '../config/K';
+import type { User } from '../dataFormats/response/User';
+import { numberOf, objectOf, textOf } from '../dataFormats/wire';
+import { type Color, Label, LabelOutline, type Node, type Sprite, SpriteFrame } from '../engine';
+import { GameManager } from '../GameManager';
+import { LobbyAccountActions, type LobbyTabs } from '../login/account/LobbyAccountActions';
+import { ServerCom } from '../network/ServerCom';
+import { socketIO } from '../network/socketIO';
+import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
+import { platform } from '../platform/platform';
+import { AbstractScreen } from '../utilities/AbstractScreen';
+import { roundOff } from '../utilities/Extensions';
+import { type PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
+import { ScreenManager } from '../utilities/ScreenManager';
+import type { TabBtnUtil } from '../utilities/TabBtnUtil';
+import { MegaPointLevel } from './MegaPointLevel';
+import type { Table } from './Table';
+
+/** Every star stands for this share of the loyalty progress. */
+const PERCENT_PER_STAR = 20;
+/** The user record's fields the lobby shows and a profile push may change; identity fields stay as the login made them. */
+const SHOWN_CHIP_FIELDS = ['realChips', 'freeChips', 'unclamedBonus'] as const;
+const MEGA_FIELDS = ['megaPoints', 'megaPointLevel', 'megaPointsPercent'] as const;
+
+const VARIATION_TABS = [
+  [K.Variation.All, 0],
+  [K.Variation.TexasHoldem, 1],
+  [K.Variation.Omaha, 2],
+  [K.Variation.OmahaHiLo, 3],
+  [K.Variation.OpenFaceChinesePoker, 4],
+] as const;
+
+/**
+ * The poker lobby: the player's header (name, picture, real-chip balance, loyalty stars,
+ * players online), the variation tabs that retarget the hosted table lists, the cashier
+ * and chip-transfer buttons, and on phones one tile per open table. The lists fetch their
+ * own data; the lobby follows the profile, loyalty and balance pushes.
+ */
+export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
+  popUpManager: PopUpManager | null = null;
+  innerTabs: TabBtnUtil | null = null;
+  /** The tab bar's node; its `TabBtnUtil` lends its looks to the cashier and transfer buttons. */
+  tabs: Node | null = null;
+  tables: Table[] = [];
+  /** The variation buttons: all, Hold'em, Omaha, Omaha Hi-Lo, Open Face Chinese poker. */
+  tabButtons: Sprite[] = [];
+  playerName: Label | null = null;
+  playerImg: Sprite | null = null;
+  balance: Label | null = null;
+  currentTab = 0;
+  activeSprite: SpriteFrame | null = null;
+  inactiveSprite: SpriteFrame | null = null;
+  activeColor: Color | null = null;
+  inactiveColor: Color | null = null;
+  onlinePlayersLbl: Label | null = null;
+  /** One star picture per loyalty level, by `MegaPointLevel`. */
+  megaStarsSprites: SpriteFrame[] = [];
+  stars: Sprite[] = [];
+  /** Its children are the phone's tiles of the open tables, with the labels "stake" and "variant". */
+  mobileTable: Node | null = null;
+  privNFav: Node[] = [];
+  /** The tab-bar look of the cashier and transfer buttons is the pressed button's while its dialog is open. */
+  private pressedButton: Sprite | null = null;
+  private readonly account = new LobbyAccountActions(this);
+  private balanceSocket: SocketIoSocket | null = null;
+  private readonly onPlayerEventRef = (payload: unknown): void => this.onPlayerEvent(payload);
+  private readonly pushes: [string, (push: unknown) => void][] = [
+    [K.LobbyBroadcastRoute.updateProfile, (push) => this.updatePlayerProfile(push)],
+    [K.LobbyBroadcastRoute.updateMegaPoints, (push) => this.onMegapointUpdate(push)],
+  ];
+
+  protected override onLoad(): void {
+    const transport = ServerCom.instance;
+    if (transport) transport.inGame = true;
+    const manager = GameManager.instance;
+    manager?.on('image-loaded', (record: unknown) => this.imageLoaded(record), this);
+    manager?.on('onlinePlayers', () => this.displayOnlinePlayers(), this);
+    for (const [route, handler] of this.pushes) transport?.pomeloBroadcast(route, handler);
+    this.onShowAll();
+    this.listenToBalance();
+    if (manager?.isBrin) for (const node of this.privNFav) node.active = false;
+    manager?.startRefreshTokenTimer(() => ServerCom.instance?.refreshConnectToPomelo());
+  }
+
+  protected override onDestroy(): void {
+    GameManager.instance?.targetOff(this);
+    for (const [route, handler] of this.pushes) ServerCom.instance?.removePomeloBroadcast(route, handler);
+    this.balanceSocket?.off(this.ownPlayerId(), this.onPlayerEventRef);
+  }
+
+  override onShow(data: unknown): void {
+    super.onShow(data);
+    const manager = GameManager.instance;
+    if (manager?.isConnected) manager.popUpManager?.hideAllPopUps();
+    // A later login opens a new Socket.IO connection: the balance is heard on the current one.
+    this.listenToBalance();
+    if (this.playerName) this.playerName.string = manager?.user?.userName ?? '';
+    this.showPicture(manager?.user?.urlImg);
+    this.refreshPlayerChips();
+    this.displayOnlinePlayers();
+    this.megaStarsUpdateInView();
+    if (manager?.isMobile) this.manageTopTables();
+  }
+
+  // ---- variation tabs ----
+
+  onShowAll(): void {
+    this.showVariation(0);
+  }
+
+  onShowHoldem(): void {
+    this.showVariation(1);
+  }
+
+  onShowOmaha(): void {
+    this.showVariation(2);
+  }
+
+  onShowOmahaHL(): void {
+    this.showVariation(3);
+  }
+
+  onShowOFC(): void {
+    this.showVariation(4);
+  }
+
+  setActiveButton(next: Sprite | undefined, old: Sprite | undefined): void {
+    this.dressButton(old, false);
+    this.dressButton(next, true);
+  }
+
+  // ---- header ----
+
+  refreshPlayerChips(): void {
+    if (this.balance) this.balance.string = String(roundOff(GameManager.instance?.user?.realChips ?? 0, 2));
+  }
+
+  displayOnlinePlayers(): void {
+    if (this.onlinePlayersLbl) this.onlinePlayersLbl.string = String(GameManager.instance?.onlinePlayers ?? 0);
+  }
+
+  imageLoaded(record: unknown): void {
+    const fields = objectOf(record);
+    if (fields.playerId !== undefined && fields.playerId === GameManager.instance?.user?.playerId) this.showPicture(fields.urlImg);
+  }
+
+  /**
+   * Every star stands for 20 %: the full ones first, then the current star by how far it
+   * has come, so 20 % shows one full star and 100 % all five.
+   */
+  megaStarsUpdateInView(): void {
+    const detail = GameManager.instance?.user?.megaPointDetail;
+    const index: unknown = (MegaPointLevel as Readonly<Record<string, unknown>>)[detail?.megaPointLevel ?? ''];
+    const picture = typeof index === 'number' ? this.megaStarsSprites[index] : undefined;
+    for (const star of this.stars) {
+      if (picture) star.spriteFrame = picture;
+      star.fillRange = 0;
+    }
+    const percent = Math.min(100, Math.max(0, Number(detail?.megaPointsPercent) || 0));
+    const full = Math.floor(percent / PERCENT_PER_STAR);
+    this.fillStar(full, ((percent % PERCENT_PER_STAR) / PERCENT_PER_STAR) * 100);
+  }
+
+  /** Stars before `index` full, the star at `index` filled `percent` per cent. */
+  fillStar(index: number, percent: number): void {
+    this.stars.forEach((star, i) => {
+      if (i < index) star.fillRange = 1;
+      else if (i === index) star.fillRange = percent / 100;
+    });
+  }
+
+  /** Takes the changed fields the lobby shows; the rest of the record, its identity above all, stays. */
+  updatePlayerProfile(push: unknown): void {
+    const user = GameManager.instance?.user;
+    if (!user) return;
+    const updated = objectOf(objectOf(push).updated);
+    let starsChanged = false;
+    for (const [key, value] of Object.entries(updated)) {
+      if (key.includes('mega')) starsChanged = storeMegaField(user, key, value) || starsChanged;
+      else storeShownField(user, key, value);
+    }
+    this.refreshPlayerChips();
+    if (starsChanged) this.megaStarsUpdateInView();
+  }
+
+  onMegapointUpdate(push: unknown): void {
+    const user = GameManager.instance?.user;
+    if (!user) return;
+    const fields = objectOf(push);
+    for (const key of MEGA_FIELDS) if (key in fields) storeMegaField(user, key, fields[key]);
+    this.refreshPlayerChips();
+    this.megaStarsUpdateInView();
+  }
+
+  /** The real-chip balance over Socket.IO; a rise is announced to the player. */
+  onPlayerEvent(payload: unknown): void {
+    const user = GameManager.instance?.user;
+    const chips = numberOf(objectOf(objectOf(payload).data).realChips);
+    if (!user || chips === undefined) return;
+    const rise = roundOff(chips - (user.realChips ?? 0), 2);
+    user.realChips = chips;
+    this.refreshPlayerChips();
+    if (rise > 0) this.popUpManager?.show(PopUpType.CommonDialog, { title: 'Congratulations!', content: `You have received ${rise} chips.` });
+  }
+
+  // ---- buttons ----
+
+  onShowCashier(pressed: Sprite | null): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    this.pressedButton = pressed;
+    this.account.onShowCashier();
+  }
+
+  onShowFundTransfer(pressed: Sprite | null): void {
+    this.pressedButton = pressed;
+    this.account.onShowFundTransfer();
+  }
+
+  onShowProfile(): void {
+    this.account.onShowProfile();
+  }
+
+  onShowLobbySettings(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    this.popUpManager?.show(PopUpType.GamePreferencesPopup, null);
+  }
+
+  onContactUs(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    platform().window.openPage(K.ServerAddress.contact_us_URL);
+  }
+
+  /** A phone's tile brings its open table forward. */
+  onTableClick(index: number): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, index, null);
+  }
+
+  /** The tab bar's current page button gives its look to the pressed cashier or transfer button. */
+  markPressedTab(): void {
+    const bar = this.innerTabs;
+    if (!bar) return;
+    const current = bar.tabButtons[bar.currentTab];
+    if (current) {
+      current.spriteFrame = bar.inactiveSprite;
+      const label = current.node.getChildByName('Label');
+      if (label && bar.inactiveColor) label.color = bar.inactiveColor;
+      setOutline(current, bar.ifSwitchOutline ? bar.inactiveOutline : null);
+    }
+    if (this.pressedButton) {
+      this.pressedButton.spriteFrame = bar.activeSprite;
+      setOutline(this.pressedButton, bar.ifSwitchOutline ? bar.activeOutline : null);
+    }
+  }
+
+  restoreActiveTab(): void {
+    const bar = this.innerTabs;
+    if (!bar) return;
+    const current = bar.tabButtons[bar.currentTab];
+    if (current) {
+      current.spriteFrame = bar.activeSprite;
+      const label = current.node.getChildByName('Label');
+      if (label && bar.activeColor) label.color = bar.activeColor;
+      setOutline(current, bar.ifSwitchOutline ? bar.activeOutline : null);
+    }
+    if (this.pressedButton) {
+      this.pressedButton.spriteFrame = bar.inactiveSprite;
+      setOutline(this.pressedButton, bar.ifSwitchOutline ? bar.inactiveOutline : null);
+    }
+  }
+
+  /** The phone's tiles: one per open table, with its stakes and its game. */
+  manageTopTables(): void {
+    const tiles = this.mobileTable?.children ?? [];
+    for (const tile of tiles) tile.active = false;
+    const manager = GameManager.instance;
+    const models = manager?.gameModel?.activePokerModels ?? [];
+    for (let i = 0; i < (manager?.activeTableCount ?? 0); i++) {
+      const tile = tiles[i];
+      const model = models[i];
+      if (!tile || !model) continue;
+      tile.active = true;
+      const details = model.gameData.tableDetails;
+      setText(tile, 'stake', `${details.smallBlind ?? ''}/${details.bigBlind ?? ''}`);
+      const game = gameName(model.roomConfig.channelVariation, model.roomConfig.isPotLimit === true);
+      if (game) setText(tile, 'variant', game);
+    }
+  }
+
+  // ---- inner workings ----
+
+  private showVariation(index: number): void {
+    const [variation] = VARIATION_TABS[index] ?? VARIATION_TABS[0];
+    for (const list of this.tables) list.variation = variation;
+    this.innerTabs?.updateCurrentTable();
+    if (this.tabs) this.tabs.active = true;
+    this.setActiveButton(this.tabButtons[index], this.tabButtons[this.currentTab]);
+    this.currentTab = index;
+    GameManager.instance?.playSound(K.Sounds.click);
+  }
+
+  private dressButton(button: Sprite | undefined, active: boolean): void {
+    if (!button) return;
+    button.spriteFrame = active ? this.activeSprite : this.inactiveSprite;
+    const label = button.node.getChildByName('Label');
+    const color = active ? this.activeColor : this.inactiveColor;
+    if (label && color) label.color = color;
+  }
+
+  private showPicture(picture: unknown): void {
+    if (this.playerImg && picture instanceof SpriteFrame) this.playerImg.spriteFrame = picture;
+  }
+
+  private ownPlayerId(): string {
+    return GameManager.instance?.user?.playerId ?? '';
+  }
+
+  private listenToBalance(): void {
+    const socket = socketIO;
+    if (!socket || socket === this.balanceSocket || this.ownPlayerId() === '') return;
+    this.balanceSocket?.off(this.ownPlayerId(), this.onPlayerEventRef);
+    this.balanceSocket = socket;
+    socket.on(this.ownPlayerId(), this.onPlayerEventRef);
+  }
+}
+
+function storeMegaField(user: User, key: string, value: unknown): boolean {
+  const detail = user.megaPointDetail;
+  if (key === 'megaPointLevel') detail.megaPointLevel = textOf(value);
+  else if (key === 'megaPoints') detail.megaPoints = numberOf(value);
+  else if (key === 'megaPointsPercent') detail.megaPointsPercent = numberOf(value);
+  return key.includes('Percent');
+}
+
+function storeShownField(user: User, key: string, value: unknown): void {
+  if ((SHOWN_CHIP_FIELDS as readonly string[]).includes(key)) {
+    const chips = numberOf(value);
+    if (chips !== undefined) Object.assign(user, { [key]: chips });
+  } else if (key === 'profileImage' && (typeof value === 'string' || typeof value === 'number')) {
+    user.profileImage = value;
+  }
+}
+
+function setOutline(button: Sprite, color: Color | null): void {
+  const outline = button.node.getChildByName('Label')?.getComponent(LabelOutline);
+  if (outline && color) outline.color = color;
+}
+
+function setText(tile: Node, name: string, text: string): void {
+  const label = tile.getChildByName(name)?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+function gameName(variation: string, isPotLimit: boolean): string {
+  if (variation === K.Variation.TexasHoldem) return isPotLimit ? 'PL Hold\'em' : 'NL Hold\'em';
+  if (variation === K.Variation.Omaha) return 'PL Omaha';
+  if (variation === K.Variation.OmahaHiLo) return 'PL Omaha HL';
+  return '';
+}

@@ -1,0 +1,555 @@
+import { K } from '../config/K';
+import { objectOf, textOf } from '../dataFormats/wire';
+import { Color, Component, eventBus, instantiate, type Label, type Node, type Prefab, type Toggle } from '../engine';
+import { GameManager } from '../GameManager';
+import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { LocalizedManager } from '../localization/LocalizedManager';
+import { ServerCom } from '../network/ServerCom';
+import type { DropDown } from '../utilities/dropdowns/DropDown';
+import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
+import { lobbyTableDataOf, lobbyTablesOf, type LobbyTableData } from './LobbyTableData';
+import type { SideTableData } from './SideTableData';
+import { COLUMNS, forwardDirections, noSorting, PASS_ORDER, type ColumnName, type DirectionFlag, type SortColumn } from './sortColumns';
+import { TableContent, type RowOwner } from './TableContent';
+import { ALL, ALL_SEAT_COUNTS, GAME_TYPES, OFC_SEAT_FILTERS, passesFilters, SEAT_FILTERS, STAKES_BANDS, type FilterInputs } from './tableFilters';
+import { TableHandler } from './TableHandler';
+
+/** Rows are made one at a time, this far apart, so a long list never builds in one frame. */
+const ROW_STEP_SECONDS = 0.1;
+/** A list's data is asked for this long after its enable, so that quick re-runs ask once. */
+const FETCH_DELAY_SECONDS = 0.2;
+const REFILTER_DELAY_SECONDS = 0.2;
+/** The playing-players pass only orders a list as it first appears. */
+const PLAYING_PLAYERS_SECONDS = 1;
+const OFC_STAKES_CAPTION = 'Point Cost:';
+
+/**
+ * The base of the lobby's table lists: it fetches the tables of one money kind and one
+ * variation, caches each list until the application resets and keeps the cache current
+ * from the lobby pushes, filters and sorts the records, and shows them as a pool of rows
+ * built one every 0.1 s and reused across re-renders. What a row says, what a click does
+ * and what the side panel shows are the subclass's hooks.
+ */
+export class Table extends Component implements RowOwner {
+  handler: TableHandler | null = null;
+  /** The real-money switch of a wide layout; without one the list shows real-money tables. */
+  realMoney: Toggle | null = null;
+  /** A text of `K.Variation`; the lobby sets it before the list first shows. */
+  variation: string = K.Variation.All;
+  contentHolder: Node | null = null;
+  original: Prefab | null = null;
+  originalOFC: Prefab | null = null;
+  headContent: Node | null = null;
+  headContentOFC: Node | null = null;
+  stakeFilterLabel: Label | null = null;
+  contentPool: TableContent[] = [];
+  darkColor: Color = Color.fromHex('#e8e8e8');
+  lightColor: Color = Color.WHITE.clone();
+  sortFlags = noSorting();
+  directions = forwardDirections();
+  isSortByJoined = true;
+  /** Flipped by every joined pass; nothing reads it. */
+  tableJoined = false;
+  noFavInfo: Node | null = null;
+  /** The id of the selected table: a re-render selects that table again, wherever it now stands. */
+  tempSelection: string | null = null;
+  /** The answer of "connector.entryHandler.getFilters" (desktop layouts). */
+  DropDownData: unknown = null;
+  privateToggle: Toggle | null = null;
+  gameTypeDropdown: DropDown | null = null;
+  stakesDropdown: DropDown | null = null;
+  maxPlayersDropdown: DropDown | null = null;
+  hideFullTablesCB: Toggle | null = null;
+  favTableCB: Toggle | null = null;
+  favPrimaryCB: Toggle | null = null;
+  sideTableInfo: Node | null = null;
+  tableInfoHolder: Node | null = null;
+  selectedTableDetails: Node | null = null;
+  selectedTableDetailsTour: Node | null = null;
+
+  /** The fetched lists by money kind and variation ("true" + "All"). */
+  lobbyData = new Map<string, LobbyTableData[]>();
+  /** The list last written into the rows. */
+  currentData: LobbyTableData[] | null = null;
+  protected currentSideTableData: SideTableData | null = null;
+
+  readonly applyFilterCB = (): void => this.applyFilter();
+  private readonly fetchLater = (): void => this.onGetTableData();
+  private readonly endPlayingPlayersPass = (): void => {
+    this.sortFlags.isSortedByPlayingPlayers = false;
+  };
+  private tempCallback: (() => void) | null = null;
+  private readonly pushes: [string, (push: unknown) => void][] = [
+    [K.LobbyBroadcastRoute.tableUpdate, (push) => this.onTableUpdate(push)],
+    [K.LobbyBroadcastRoute.tableView, (push) => this.onSideTableUpdate(push)],
+    [K.LobbyBroadcastRoute.removeTable, (push) => this.removeTable(push)],
+    [K.LobbyBroadcastRoute.addTable, (push) => this.addTable(push)],
+  ];
+
+  get isMobile(): boolean {
+    return GameManager.instance?.isMobile ?? false;
+  }
+
+  get isOfcList(): boolean {
+    return this.variation === K.Variation.OpenFaceChinesePoker;
+  }
+
+  protected override onLoad(): void {
+    this.handler ??= TableHandler.instance;
+    this.lobbyData = new Map();
+    this.currentData = null;
+    GameManager.instance?.on(K.GameEvents.onReset, this.onReset, this);
+    for (const [route, handler] of this.pushes) ServerCom.instance?.pomeloBroadcast(route, handler);
+    eventBus.on(LocalizedManager.CHANGE_EVENT, () => this.onTableUpdateWithLang(), this);
+    if (!this.isMobile) this.loadFilters();
+    this.directions = forwardDirections();
+    this.sortFlags.isSortedByStakes = true;
+    this.directions.stakeReverse = true;
+  }
+
+  protected override onDestroy(): void {
+    GameManager.instance?.targetOff(this);
+    for (const [route, handler] of this.pushes) ServerCom.instance?.removePomeloBroadcast(route, handler);
+    eventBus.targetOff(this);
+  }
+
+  /** Re-runs the list: clears the selection, then shows the cached list or fetches it 0.2 s later. */
+  protected override onEnable(): void {
+    TableContent.prevSelection = null;
+    TableContent.callback = () => this.tableContentClick();
+    this.cancelRowStep();
+    this.showHeads();
+    if (!this.isMobile) this.setPlayerFilters();
+    this.unschedule(this.fetchLater);
+    this.scheduleOnce(this.fetchLater, FETCH_DELAY_SECONDS);
+  }
+
+  // ---- hooks of the subclass ----
+
+  makeContent(_record: LobbyTableData): string[] {
+    return [];
+  }
+
+  tableContentClick(): void {}
+
+  setSideTableData(_answer: unknown): void {}
+
+  onSideTableUpdate(_push: unknown): void {}
+
+  // ---- data ----
+
+  /** Shows the cached list of the current money kind and variation, or fetches it. */
+  onGetTableData(channelType: string | null = null): void {
+    TableContent.prevSelection = null;
+    const key = this.currentKey();
+    const cached = this.lobbyData.get(key);
+    if (cached) {
+      this.showList(cached);
+      return;
+    }
+    this.clearContents();
+    this.handler?.getTableData(this.isRealMoney(), this.variation, (answer) => this.onListAnswer(key, answer, channelType), channelType ?? undefined);
+  }
+
+  filterByTournamentType(list: LobbyTableData[], all = true, sitNGo = true): LobbyTableData[] {
+    if (all) return list;
+    return list.filter((record) => (record.tournamentType === K.TournamentType.SitNGo) === sitNGo);
+  }
+
+  onTableUpdate(push: unknown): void {
+    const body = objectOf(push);
+    const id = textOf(body._id);
+    for (const list of this.lobbyData.values()) {
+      const record = list.find((entry) => entry._id === id);
+      if (record) Object.assign(record, objectOf(body.updated));
+    }
+    this.scheduleOnce(() => this.applyFilter(true), REFILTER_DELAY_SECONDS);
+  }
+
+  addTable(push: unknown): void {
+    const body = objectOf(push);
+    const record = lobbyTableDataOf({ ...objectOf(body.updated), _id: textOf(body._id) });
+    if (!record) return;
+    this.handler?.rememberVariations([record]);
+    const money = String(record.isRealMoney === true);
+    for (const key of new Set([money + textOf(record.channelVariation), money + K.Variation.All])) this.lobbyData.get(key)?.push(record);
+    const shown = this.lobbyData.get(this.currentKey());
+    const showsIt = this.variation === K.Variation.All || this.variation === record.channelVariation;
+    if (money !== String(this.isRealMoney()) || !showsIt || !shown?.includes(record)) return;
+    this.createRow(record, this.contentPool.length, shown);
+    this.applyFilter(true);
+  }
+
+  removeTable(push: unknown): void {
+    const id = textOf(objectOf(push)._id);
+    for (const list of this.lobbyData.values()) {
+      const index = list.findIndex((record) => record._id === id);
+      if (index >= 0) list.splice(index, 1);
+    }
+    const row = this.contentPool.find((entry) => entry.channelData?._id === id);
+    if (!row) return;
+    this.contentPool.splice(this.contentPool.indexOf(row), 1);
+    row.node.destroy();
+    this.applyFilter(true);
+  }
+
+  // ---- the filter pass ----
+
+  /** Picks the records to show, puts the player's own tables first, writes the rows and sorts them. */
+  applyFilter(fromServer: unknown = false): void {
+    const contents = this.handler?.contents ?? [];
+    if (contents.length === 0) {
+      this.clearContents();
+      if (!this.isMobile) this.disableSideTable(true, undefined, fromServer === true);
+      return;
+    }
+    const inputs = this.filterInputs();
+    const kept = contents.filter((record) => passesFilters(record, inputs, this.isOfcList));
+    this.handler?.sortByJoined(kept);
+    this.populateTable(kept);
+    this.applySorting();
+    if (!this.isMobile) this.disableSideTable(kept.length === 0, undefined, true);
+  }
+
+  /** A header click: the column becomes the one sort column, in the other direction unless it keeps its own. */
+  onSortBy(name: ColumnName): void {
+    const column = COLUMNS[name];
+    if (column.flipsOnClick) this.flip(column.direction);
+    this.removeAllSorting();
+    this.sortFlags[column.flag] = true;
+    this.applyFilter();
+  }
+
+  /** The header handlers bind this one: the click sound, then the sort. */
+  onSortBySound(name: ColumnName): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    this.onSortBy(name);
+  }
+
+  removeAllSorting(): void {
+    this.sortFlags = noSorting();
+  }
+
+  resetAllBools(): void {
+    this.directions = forwardDirections();
+  }
+
+  /**
+   * Runs every set column in its fixed order over the rows, then the joined pass. Each
+   * column flips its direction before and after its pass, so it sorts ascending while
+   * its flag is true and leaves the flag as it found it.
+   */
+  applySorting(): void {
+    if (this.sortFlags.isSortedByPlayingPlayers) this.sortByPlayingPlayers();
+    for (const column of PASS_ORDER) {
+      if (!this.sortFlags[column.flag]) continue;
+      this.flip(column.direction);
+      this.sortColumn(column);
+    }
+    if (this.isSortByJoined) {
+      this.tableJoined = !this.tableJoined;
+      if (this.handler) this.updateTable(this.handler.sortByJoined(this.getFilteredContent()));
+    }
+  }
+
+  // ---- rows ----
+
+  populateTable(list: LobbyTableData[]): void {
+    this.cancelRowStep();
+    const template = this.template();
+    const first = this.contentPool[0];
+    if (!first) {
+      this.createRows(list);
+      return;
+    }
+    if (first.node.name !== template?.name) {
+      this.destroyRows(0);
+      this.createRows(list);
+      return;
+    }
+    if (this.contentPool.length > list.length) {
+      this.destroyRows(list.length);
+      this.updateTable(list, list.length);
+    } else if (this.contentPool.length < list.length) {
+      this.createRows(list);
+      this.updateTable(list);
+    } else {
+      this.updateTable(list);
+    }
+  }
+
+  /** Rewrites the first `count` rows (0: every row) from the records at their positions. */
+  updateTable(list: LobbyTableData[], count = this.contentPool.length): void {
+    this.currentData = list;
+    const rows = count > 0 ? this.contentPool.slice(0, count) : this.contentPool;
+    rows.forEach((row, position) => {
+      const record = list[position];
+      if (!record) return;
+      row.channelData = record;
+      row.setContentText(this.makeContent(record));
+      row.showMarks();
+      this.paintStripe(row, position);
+      this.showJoined(row, TableContent.prevSelection === row);
+    });
+    this.showSelection();
+  }
+
+  /** Makes the next missing row; the one after it follows 0.1 s later, and the whole list is sorted once the last exists. */
+  createRows(list: LobbyTableData[]): void {
+    const position = this.contentPool.length;
+    const record = list[position];
+    if (position < list.length && record) {
+      this.createRow(record, position, list, () => this.createRows(list));
+      return;
+    }
+    this.applySorting();
+    this.showSelection();
+  }
+
+  createRow(record: LobbyTableData, position: number, _list: readonly LobbyTableData[], next?: () => void): void {
+    const template = this.template();
+    if (!template || !this.contentHolder) return;
+    const node = instantiate(template);
+    node.setPosition(0, 0);
+    this.contentHolder.addChild(node);
+    const row = node.getComponent(TableContent);
+    if (!row) return;
+    row.setContentText(this.makeContent(record));
+    row.channelData = record;
+    row.showMarks();
+    row.table = this;
+    node.active = true;
+    this.contentPool.push(row);
+    this.paintStripe(row, position);
+    this.showJoined(row, false);
+    if (!next) return;
+    this.tempCallback = next;
+    this.scheduleOnce(next, ROW_STEP_SECONDS);
+  }
+
+  destroyRows(from: number, then?: (argument: unknown) => void, argument?: unknown): void {
+    for (const row of this.contentPool.splice(from)) row.node.destroy();
+    then?.(argument);
+  }
+
+  clearContents(): void {
+    this.cancelRowStep();
+    for (const row of this.contentPool) row.node.active = false;
+    this.destroyRows(0);
+  }
+
+  getFilteredContent(): LobbyTableData[] {
+    return this.contentPool.flatMap((row) => row.channelData ?? []);
+  }
+
+  /** Selects the remembered table's row, else the first row. */
+  showSelection(): void {
+    const row = this.contentPool.find((entry) => entry.channelData?._id === this.tempSelection) ?? this.contentPool[0];
+    row?.onClick();
+  }
+
+  onTableUpdateWithLang(): void {
+    if (this.currentData) this.updateTable(this.currentData);
+  }
+
+  // ---- side panel and favourites (desktop layouts) ----
+
+  refreshSideTable(refresh = true): void {
+    if (this.selectedTableDetails) this.selectedTableDetails.active = true;
+    if (this.selectedTableDetailsTour) this.selectedTableDetailsTour.active = false;
+    const record = TableContent.prevSelection?.channelData;
+    if (!record || this.contentPool.length === 0) {
+      this.disableSideTable(true);
+      return;
+    }
+    this.disableSideTable(false);
+    this.favTableCB?.setIsCheckedWithoutNotify(record.favourite === true);
+    if (!refresh) {
+      this.setSideTableData(this.currentSideTableData);
+      return;
+    }
+    this.currentSideTableData = null;
+    this.handler?.refreshSideTable(record, (answer) => this.setSideTableData(answer), () => undefined);
+  }
+
+  /** With no rows: the favourites notice while the favourites filter is on, else the side panel's own notice. */
+  disableSideTable(noRows = true, _ignored?: unknown, showLabel = true): void {
+    const favourites = this.favPrimaryCB?.isChecked === true;
+    if (this.noFavInfo) this.noFavInfo.active = noRows && favourites;
+    if (this.sideTableInfo) {
+      this.sideTableInfo.active = noRows && !favourites;
+      const notice = this.sideTableInfo.getChildByName('Label');
+      if (notice) notice.active = showLabel;
+    }
+    if (noRows) TableContent.prevSelection = null;
+  }
+
+  /** The favourite box of the side panel: marks or unmarks the selected table on the server. */
+  setFavTable(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    const box = this.favTableCB;
+    const record = TableContent.prevSelection?.channelData;
+    const playerId = GameManager.instance?.user?.playerId ?? '';
+    if (!box) return;
+    const putBack = (): void => box.setIsCheckedWithoutNotify(!box.isChecked);
+    if (!record || !this.handler) return putBack();
+    if (box.isChecked && record.favourite !== true) {
+      this.handler.setFavTable(playerId, record._id, textOf(record.channelType), (answer) => this.onFavourite(answer, record, true, putBack));
+    } else if (!box.isChecked && record.favourite === true) {
+      this.handler.removeFavTable(playerId, record._id, (answer) => this.onFavourite(answer, record, false, putBack));
+    } else {
+      putBack();
+    }
+  }
+
+  /** Puts the selected record's favourite mark into the caches as a change of the server's would. */
+  updateFavKeys(): void {
+    const record = TableContent.prevSelection?.channelData;
+    if (record) this.onTableUpdate({ _id: record._id, event: 'TABLENEWVALUES', route: 'tableUpdate', updated: { favourite: record.favourite } });
+  }
+
+  showFavInstructions(): void {
+    (GameManager.instance?.popUpManager ?? PopUpManager.instance)?.show(PopUpType.InstructionPopup);
+  }
+
+  // ---- filter drop-downs (desktop layouts) ----
+
+  initGameTypeFilter(): void {
+    this.gameTypeDropdown?.setContent([...GAME_TYPES]);
+    this.setPlayerFilters();
+    this.stakesDropdown?.setContent([...STAKES_BANDS]);
+    for (const dropDown of [this.gameTypeDropdown, this.stakesDropdown, this.maxPlayersDropdown]) dropDown?.registerCallback(this.applyFilterCB);
+  }
+
+  setPlayerFilters(): void {
+    this.maxPlayersDropdown?.setContent([...(this.isOfcList ? OFC_SEAT_FILTERS : SEAT_FILTERS)]);
+  }
+
+  initDropDowns(filterData: unknown): void {
+    const seats = objectOf(filterData).playersRequired;
+    if (Array.isArray(seats) && seats[0] !== ALL) seats.unshift(ALL);
+    this.maxPlayersDropdown?.setContent([...ALL_SEAT_COUNTS]);
+  }
+
+  // ---- inner workings ----
+
+  protected isRealMoney(): boolean {
+    return this.isMobile || !this.realMoney ? true : this.realMoney.isChecked;
+  }
+
+  protected currentKey(): string {
+    return String(this.isRealMoney()) + this.variation;
+  }
+
+  /**
+   * Keeps every answer under the key it was asked for, but shows it only while that key
+   * is still the list shown; the list shown now is then asked for when it is not cached.
+   */
+  private onListAnswer(key: string, answer: unknown, channelType: string | null): void {
+    const fields = objectOf(answer);
+    if (fields.success !== true) return;
+    const list = this.filterByTournamentType(lobbyTablesOf(fields.result));
+    this.lobbyData.set(key, list);
+    if (key === this.currentKey()) this.showList(list);
+    else if (this.enabledInHierarchy && !this.lobbyData.has(this.currentKey())) this.onGetTableData(channelType);
+  }
+
+  private showList(list: LobbyTableData[]): void {
+    if (this.handler) this.handler.contents = list;
+    this.applyFilter(true);
+  }
+
+  private onReset(): void {
+    this.tempSelection = null;
+    this.lobbyData.clear();
+  }
+
+  private filterInputs(): FilterInputs {
+    const phone = this.isMobile;
+    const selection = (dropDown: DropDown | null): string => (phone ? ALL : String(dropDown?.getSelection() || ALL));
+    return {
+      gameType: selection(this.gameTypeDropdown),
+      stakes: selection(this.stakesDropdown),
+      maxPlayers: selection(this.maxPlayersDropdown),
+      hideEmpty: this.hideFullTablesCB?.isChecked === true,
+      favouritesOnly: this.favPrimaryCB?.isChecked === true,
+      privateOnly: phone && this.privateToggle?.isChecked === true,
+    };
+  }
+
+  /** Runs on phones while the list first appears: more players first among equal stakes. */
+  private sortByPlayingPlayers(): void {
+    if (this.handler) this.updateTable(this.handler.sortByNumber(this.getFilteredContent(), true, 'playingPlayers'));
+    if (!this.isScheduled(this.endPlayingPlayersPass)) this.scheduleOnce(this.endPlayingPlayersPass, PLAYING_PLAYERS_SECONDS);
+  }
+
+  private sortColumn(column: SortColumn): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const records = this.getFilteredContent();
+    const reverse = this.directions[column.direction];
+    const sorted = column.byNumber ? handler.sortByNumber(records, reverse, column.field) : handler.sortByString(records, reverse, column.field);
+    this.updateTable(sorted);
+    this.flip(column.direction);
+  }
+
+  private flip(direction: DirectionFlag): void {
+    this.directions[direction] = !this.directions[direction];
+  }
+
+  private template(): Prefab | null {
+    return this.isOfcList ? this.originalOFC : this.original;
+  }
+
+  private cancelRowStep(): void {
+    if (this.tempCallback) this.unschedule(this.tempCallback);
+    this.tempCallback = null;
+  }
+
+  /** The row's stripe is also the colour it goes back to when another row is selected. */
+  private paintStripe(row: TableContent, position: number): void {
+    const stripe = position % 2 === 0 ? this.darkColor : this.lightColor;
+    const background = row.bg ?? row.node.getChildByName('Bg');
+    if (background) background.color = stripe;
+    row.normalColor = stripe.clone();
+  }
+
+  /** A table the player sits at shows its marker in bright ink; another row keeps the highlight of a selection. */
+  private showJoined(row: TableContent, selected: boolean): void {
+    if (!row.joinEffect) return;
+    const joined = row.channelData !== null && (this.handler?.joinTableList.includes(row.channelData._id) ?? false);
+    row.joinEffect.active = joined;
+    row.paintTexts(joined || selected);
+  }
+
+  private showHeads(): void {
+    const ofc = this.isOfcList;
+    if (this.headContent) this.headContent.active = !ofc;
+    if (this.headContentOFC) this.headContentOFC.active = ofc;
+    const caption = this.stakeFilterLabel;
+    if (!caption) return;
+    const localized = caption.node.getComponent(LocalizedLabel) ?? caption.node.addComponent(LocalizedLabel);
+    if (ofc) {
+      localized.localizeKey = '';
+      caption.string = OFC_STAKES_CAPTION;
+    } else if (!this.isMobile) {
+      localized.setKey('TXT_STAKES');
+    }
+  }
+
+  private loadFilters(): void {
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.getFilters, this.isRealMoney(), (answer) => {
+      if (objectOf(answer).success !== true) return;
+      this.DropDownData = answer;
+      if (this.enabledInHierarchy) this.onEnable();
+    });
+    this.initGameTypeFilter();
+  }
+
+  private onFavourite(answer: unknown, record: LobbyTableData, favourite: boolean, putBack: () => void): void {
+    if (objectOf(answer).success !== true) return putBack();
+    record.favourite = favourite;
+    this.updateFavKeys();
+    if (!favourite && this.favPrimaryCB?.isChecked) this.applyFilter();
+  }
+}

@@ -1,0 +1,221 @@
+import {
+  Button,
+  Color,
+  comp,
+  EventHandler,
+  FillType,
+  HorizontalTextAlignment,
+  Label,
+  Mask,
+  MaskType,
+  node,
+  type Node,
+  sprite,
+  Sprite,
+  type SpriteFrame,
+  SpriteType,
+  Widget,
+} from '../../engine';
+import { TabBtnUtil } from '../../utilities/TabBtnUtil';
+import { LobbyPresenter } from '../LobbyPresenter';
+import { Table } from '../Table';
+import { cashTablePage } from './cashTablePage';
+import {
+  AVATAR_RING,
+  BOLT_ICON,
+  CHIP_ICON,
+  GEAR_ICON,
+  HEADER_BAR,
+  LEVEL_STARS,
+  LOBBY_BACKGROUND,
+  LobbyColors,
+  ONLINE_DOT,
+  PILL_BUTTON,
+  STAR_EMPTY,
+  TAB_ACTIVE,
+  TAB_IDLE,
+  TILE_FACE,
+  TRANSFER_ICON,
+  TROPHY_ICON,
+} from './lobbyArt';
+import { text } from './lobbyText';
+
+/** The page tabs: the cash games, then the lists that come with later work and stay inert until then. */
+const PAGE_TABS: readonly (readonly [string, string])[] = [
+  ['CashGamesTab', 'TXT_CASH_GAMES'],
+  ['SitNGoTab', 'TXT_SITnGO'],
+  ['TournamentTab', 'TXT_TOURNAMENT'],
+  ['BuddiesTab', 'TXT_MY_BUDDIES'],
+];
+
+/** The variation tabs, in the order of the lobby's buttons; OFC is its name in every language. */
+const VARIATION_TABS: readonly (readonly [string, string, string])[] = [
+  ['AllTab', 'TXT_ALL', ''],
+  ['HoldemTab', 'TXT_HOLDEM', ''],
+  ['OmahaTab', 'TXT_OMAHA', ''],
+  ['OmahaHiLoTab', 'TXT_OMAHA_HI_LO', ''],
+  ['OfcTab', '', 'OFC'],
+];
+
+const TAB_TEXT = Color.fromHex(LobbyColors.tabText);
+const TAB_ACTIVE_TEXT = Color.fromHex(LobbyColors.tabActiveText);
+
+/** The lobby screen, built inactive: the header, the page tabs, the variation tabs and the cash-games page. */
+export function lobbyScreenPrefab(isMobile: boolean): Node {
+  return node('LobbyScreen', { size: [1920, 1080], active: false, components: [fullScreen(), comp(LobbyPresenter, {}, (lobby, root) => wireLobby(lobby, root, isMobile))] }, [
+    sprite('Background', LOBBY_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
+    topBar(isMobile),
+    pageTabs(),
+    variationTabs(),
+    cashTablePage(isMobile),
+  ]);
+}
+
+function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
+  TabBtnUtil.tableListClass = Table;
+  const bar = root.getChildByName('PageTabs');
+  const tabBar = bar?.getComponent(TabBtnUtil) ?? null;
+  if (tabBar) {
+    Object.assign(tabBar, { activeSprite: TAB_ACTIVE, inactiveSprite: TAB_IDLE, activeColor: TAB_ACTIVE_TEXT, inactiveColor: TAB_TEXT, currentTab: 0 });
+    tabBar.tabs = [required(root.getChildByName('CashPage'))];
+    tabBar.tabButtons = PAGE_TABS.flatMap(([name]) => bar?.getChildByName(name)?.getComponent(Sprite) ?? []);
+    tabBar.tableVariation = root.getChildByName('VariationTabs');
+  }
+  lobby.innerTabs = tabBar;
+  lobby.tabs = bar;
+  lobby.tables = [required(root.getChildByName('CashPage')?.getComponent(Table))];
+  lobby.tabButtons = VARIATION_TABS.flatMap(([name]) => root.getChildByPath(`VariationTabs/${name}`)?.getComponent(Sprite) ?? []);
+  Object.assign(lobby, { activeSprite: TAB_ACTIVE, inactiveSprite: TAB_IDLE, activeColor: TAB_ACTIVE_TEXT, inactiveColor: TAB_TEXT });
+  lobby.playerName = labelAt(root, 'TopBar/PlayerName');
+  lobby.playerImg = root.getChildByPath('TopBar/Avatar/Picture')?.getComponent(Sprite) ?? null;
+  lobby.balance = labelAt(root, 'TopBar/Balance/Amount');
+  lobby.onlinePlayersLbl = labelAt(root, 'TopBar/Online/Count');
+  lobby.megaStarsSprites = LEVEL_STARS;
+  lobby.stars = [0, 1, 2, 3, 4].flatMap((i) => root.getChildByPath(`TopBar/Stars/Star${i}/Fill`)?.getComponent(Sprite) ?? []);
+  lobby.mobileTable = root.getChildByPath('TopBar/MobileTables');
+  lobby.privNFav = ['CashPage/Filters/Private', 'CashPage/Filters/Favourite'].flatMap((path) => root.getChildByPath(path) ?? []);
+  wireButtons(lobby, root, isMobile);
+}
+
+function wireButtons(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
+  const variations = [() => lobby.onShowAll(), () => lobby.onShowHoldem(), () => lobby.onShowOmaha(), () => lobby.onShowOmahaHL(), () => lobby.onShowOFC()];
+  VARIATION_TABS.forEach(([name], i) => onClick(root, `VariationTabs/${name}`, variations[i]!));
+  const cashier = root.getChildByPath('PageTabs/CashierButton')?.getComponent(Sprite) ?? null;
+  onClick(root, 'PageTabs/CashierButton', () => lobby.onShowCashier(cashier));
+  const transfer = root.getChildByPath('PageTabs/FundTransferButton')?.getComponent(Sprite) ?? null;
+  onClick(root, 'PageTabs/FundTransferButton', () => lobby.onShowFundTransfer(transfer));
+  onClick(root, 'TopBar/Avatar', () => lobby.onShowProfile());
+  onClick(root, 'TopBar/SettingsButton', () => lobby.onShowLobbySettings());
+  onClick(root, 'TopBar/ContactUsButton', () => lobby.onContactUs());
+  if (!isMobile) return;
+  [0, 1].forEach((i) => onClick(root, `TopBar/MobileTables/Tile${i}`, () => lobby.onTableClick(i)));
+}
+
+function topBar(isMobile: boolean): Node {
+  return sprite('TopBar', HEADER_BAR, { position: [0, 490], size: [1920, 100], components: [comp(Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true })] }, [
+    node('Avatar', { position: [-890, 0], size: [76, 76], components: [comp(Mask, { type: MaskType.ELLIPSE }), comp(Button, { zoomScale: 0.95 })] }, [sprite('Picture', null, { size: [76, 76] })]),
+    sprite('AvatarRing', AVATAR_RING, { position: [-890, 0], size: [82, 82] }),
+    text('PlayerName', '', { position: [-720, 20], size: [240, 40], fontSize: 30, enableBold: true, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.LEFT }),
+    node('Balance', { position: [-720, -20], size: [240, 36] }, [
+      sprite('Chip', CHIP_ICON, { position: [-105, 0], size: [30, 30] }),
+      text('Amount', '', { position: [20, 0], size: [200, 36], fontSize: 28, enableBold: true, color: LobbyColors.gold, horizontalAlign: HorizontalTextAlignment.LEFT }),
+    ]),
+    stars(),
+    node('Online', { position: [-200, 0], size: [200, 40] }, [
+      sprite('Dot', ONLINE_DOT, { position: [-80, 0], size: [18, 18] }),
+      text('Count', '', { position: [10, 0], size: [150, 36], fontSize: 26, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.LEFT }),
+    ]),
+    ...(isMobile ? [mobileTables()] : []),
+    iconButton('SettingsButton', GEAR_ICON, [790, 0]),
+    pillButton('ContactUsButton', 'TXT_CONTACT_US', [600, 0], [240, 58]),
+  ]);
+}
+
+/** Five stars, each an empty star under one that fills from the left. */
+function stars(): Node {
+  return node(
+    'Stars',
+    { position: [-460, 0], size: [230, 44] },
+    [0, 1, 2, 3, 4].map((i) =>
+      node(`Star${i}`, { position: [-92 + i * 46, 0], size: [40, 40] }, [
+        sprite('Empty', STAR_EMPTY, { size: [40, 40] }),
+        sprite('Fill', LEVEL_STARS[0]!, { size: [40, 40], type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 }),
+      ]),
+    ),
+  );
+}
+
+/** The phone's tiles of the open tables, hidden until a table opens. */
+function mobileTables(): Node {
+  return node(
+    'MobileTables',
+    { position: [200, 0], size: [420, 84] },
+    [0, 1].map((i) =>
+      sprite(`Tile${i}`, TILE_FACE, { position: [-105 + i * 210, 0], size: [196, 80], active: false, components: [comp(Button, { zoomScale: 0.95 })] }, [
+        text('stake', '', { position: [0, 14], size: [180, 34], fontSize: 26, enableBold: true, color: LobbyColors.text }),
+        text('variant', '', { position: [0, -18], size: [180, 30], fontSize: 22, color: LobbyColors.gold }),
+      ]),
+    ),
+  );
+}
+
+function pageTabs(): Node {
+  const tabs = PAGE_TABS.map(([name, key], i) => tabButton(name, key, '', [-810 + i * 235, 0], 220, i === 0 ? TAB_ACTIVE : TAB_IDLE));
+  return node('PageTabs', { position: [0, 395], size: [1920, 64], components: [comp(TabBtnUtil)] }, [
+    ...tabs,
+    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [150, 0]),
+    iconTab('FreerollButton', TROPHY_ICON, '', [360, 0], 'Freeroll'),
+    pillButton('CashierButton', 'TXT_CASHIER', [640, 0], [220, 56], TAB_IDLE),
+    iconButton('FundTransferButton', TRANSFER_ICON, [800, 0], TAB_IDLE),
+  ]);
+}
+
+function variationTabs(): Node {
+  return node(
+    'VariationTabs',
+    { position: [0, 322], size: [1920, 56] },
+    VARIATION_TABS.map(([name, key, fixed], i) => tabButton(name, key, fixed, [-840 + i * 190, 0], 176, i === 0 ? TAB_ACTIVE : TAB_IDLE)),
+  );
+}
+
+function tabButton(name: string, key: string, fixed: string, position: readonly [number, number], width: number, face: SpriteFrame): Node {
+  const active = face === TAB_ACTIVE;
+  return sprite(name, face, { position: [position[0], position[1]], size: [width, 54], components: [comp(Button, { zoomScale: 0.97 })] }, [
+    text('Label', key, { string: fixed, size: [width - 20, 50], fontSize: 26, enableBold: true, color: active ? LobbyColors.tabActiveText : LobbyColors.tabText }),
+  ]);
+}
+
+/** An entry that comes with later work: shown, but not yet bound to anything. */
+function iconTab(name: string, icon: SpriteFrame, key: string, position: readonly [number, number], fixed = ''): Node {
+  return sprite(name, TAB_IDLE, { position: [position[0], position[1]], size: [190, 54], opacity: 170 }, [
+    sprite('Icon', icon, { position: [-62, 0], size: [30, 30] }),
+    text('Label', key, { string: fixed, position: [18, 0], size: [130, 50], fontSize: 25, enableBold: true, color: LobbyColors.tabText }),
+  ]);
+}
+
+function pillButton(name: string, key: string, position: readonly [number, number], size: readonly [number, number], face: SpriteFrame = PILL_BUTTON): Node {
+  return sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96 })] }, [
+    text('Label', key, { size: [size[0] - 20, size[1]], fontSize: 26, enableBold: true, color: LobbyColors.gold }),
+  ]);
+}
+
+function iconButton(name: string, icon: SpriteFrame, position: readonly [number, number], face: SpriteFrame = PILL_BUTTON): Node {
+  return sprite(name, face, { position: [position[0], position[1]], size: [64, 56], components: [comp(Button, { zoomScale: 0.94 })] }, [sprite('Icon', icon, { size: [34, 34] })]);
+}
+
+function onClick(root: Node, path: string, handler: () => void): void {
+  root.getChildByPath(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+}
+
+function labelAt(root: Node, path: string): Label | null {
+  return root.getChildByPath(path)?.getComponent(Label) ?? null;
+}
+
+function required<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error('The lobby screen is missing one of its parts');
+  return value;
+}
+
+function fullScreen() {
+  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}
