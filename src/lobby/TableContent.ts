@@ -5,7 +5,7 @@ import { Color, Component, type Label, type Node, NodeEventType } from '../engin
 import { GameManager } from '../GameManager';
 import { ServerCom } from '../network/ServerCom';
 import type { LobbyTableData } from './LobbyTableData';
-import { OfcLobbyRoutes } from './ofcLobbyRoutes';
+import { OFCConfigs } from '../config/OFCConfigs';
 
 /** The list a row belongs to, as the row needs it. */
 export interface RowOwner {
@@ -170,5 +170,5 @@ export class TableContent extends Component {
 function joinListedTable(record: LobbyTableData): void {
   if (record.channelType !== K.ChannelType.Normal) return;
   const isOfc = record.channelVariation === K.Variation.OpenFaceChinesePoker;
-  GameManager.instance?.join(record._id, isOfc ? OfcLobbyRoutes.joinChannel : K.PomeloAPI.joinChannel, new JoinChannel(record));
+  GameManager.instance?.join(record._id, isOfc ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel, new JoinChannel(record));
 }

@@ -9,7 +9,7 @@ import { controllerPeers, type LobbyTables } from '../gameManager/controllerPeer
 import type { AnswerHandler, FailureHandler } from '../network/ServerCom';
 import { ServerCom } from '../network/ServerCom';
 import { lobbyTablesOf, type LobbyTableData } from './LobbyTableData';
-import { OfcLobbyRoutes } from './ofcLobbyRoutes';
+import { OFCConfigs } from '../config/OFCConfigs';
 
 export type Comparison = (a: LobbyTableData, b: LobbyTableData) => number;
 export type AnswerCallback = (answer: unknown) => void;
@@ -139,7 +139,7 @@ export class TableHandler extends EventEmitter implements LobbyTables {
     const body: WaitingListBody = { channelId, playerId: user?.playerId ?? '', isRequested: true, playerName: user?.userName ?? '' };
     if (password !== undefined) body.password = password;
     const isOfc = (variation ?? this.variations.get(channelId)) === K.Variation.OpenFaceChinesePoker;
-    const joinRoute = isOfc ? OfcLobbyRoutes.joinWaitingList : K.PomeloAPI.joinWaitingList;
+    const joinRoute = isOfc ? OFCConfigs.PomeloAPI.joinWaitingList : K.PomeloAPI.joinWaitingList;
     ServerCom.instance?.pomeloRequest(join ? joinRoute : K.PomeloAPI.unJoinWaitingList, body, onAnswer, onFailure, REQUEST_WINDOW_MS, false);
   }
 
