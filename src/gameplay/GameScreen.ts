@@ -188,6 +188,7 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     const count = this.tableCount;
     if (count === 0) return this.showLobby();
     if (count > 1) for (const presenter of this.presenters()) presenter.onViewChangedToTiled();
+    this.fitTablesToScreen(count === 1);
     const [columns, rows] = count === 1 ? [1, 1] : count === 2 ? [2, 1] : count <= 4 ? [2, 2] : [3, 2];
     this.setCellSize(Math.trunc(size.width / columns), Math.trunc(size.height / rows));
     if (count <= 4) this.showBorders(count >= 2, count >= 3);
@@ -201,6 +202,7 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     const count = this.tableCount;
     if (count === 0) return this.showLobby();
     if (!GameManager.instance?.isMobile) {
+      this.fitTablesToScreen(true);
       this.setCellSize(Math.trunc(size.width), Math.trunc(size.height));
       if (count > 1) for (const presenter of this.presenters()) presenter.onViewChangedToUnTiled();
       this.scaleGroup('one', size);
@@ -208,6 +210,18 @@ export class GameScreen extends AbstractScreen implements TableScreen {
       this.scaleGroup('one', size);
     }
     this.onTabSelection(this.prevSelection ?? 0);
+  }
+
+  /**
+   * On a desktop a table's own alignment fills the screen only in the untiled layout; in the
+   * tiled one the grid sizes the tables, so the alignment goes off before the cells are set.
+   */
+  private fitTablesToScreen(untiled: boolean): void {
+    if (GameManager.instance?.isMobile) return;
+    for (const table of this.tables()) {
+      const widget = table.getComponent(Widget);
+      if (widget) widget.enabled = untiled;
+    }
   }
 
   private setCellSize(width: number, height: number): void {
@@ -253,11 +267,7 @@ export class GameScreen extends AbstractScreen implements TableScreen {
   }
 
   switchWidgets(untiled: boolean): void {
-    const desktop = !GameManager.instance?.isMobile;
-    for (const table of this.tables()) {
-      const widget = table.getComponent(Widget);
-      if (desktop && widget) widget.enabled = untiled;
-    }
+    this.fitTablesToScreen(untiled);
     if (this.unTiledView) this.unTiledView.active = untiled;
     if (this.tiledView) this.tiledView.active = !untiled;
     for (const presenter of this.presenters()) presenter.setTiledView(!untiled);

@@ -95,7 +95,8 @@ export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: bool
     size: DESIGN,
     components: [
       fill(),
-      comp(Layout, { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CHILDREN, verticalDirection: VerticalDirection.TOP_TO_BOTTOM }),
+      // On phones the tables are pages side by side that the screen and the swiper place themselves.
+      comp(Layout, { type: isMobile ? LayoutType.NONE : LayoutType.GRID, resizeMode: LayoutResizeMode.CHILDREN, verticalDirection: VerticalDirection.TOP_TO_BOTTOM }),
       comp(TableSwiper, { gameModel }),
     ],
   });

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { K } from '../../../src/config/K';
+import { director, Sprite } from '../../../src/engine';
+import { TableTab } from '../../../src/gameplay/TableTab';
+import { selectedTabColorFrames, tabColorFrames } from '../../../src/scenes/art/feltArt';
+import { cardText, joinAnswer, loadPresenterScene, openTableView, player, wire } from '../presenterFixture';
+
+function tabbed(settings: Record<string, unknown> = {}) {
+  const scene = loadPresenterScene();
+  const first = openTableView(scene, joinAnswer({ channelId: 'a', players: [player('me', 2)], settings: { tableColor: 3, ...settings } }));
+  openTableView(scene, joinAnswer({ channelId: 'b' }));
+  director.advance(800);
+  const tab = scene.screen.tableTabs[0]!.getComponent(TableTab)!;
+  return { scene, ...first, tab, cards: () => tab.cardParent!.children.map(cardText) };
+}
+
+describe('the table tab', () => {
+  it('shows the user own cards at its table, clears them on a fold, and takes the next hand cards', () => {
+    const { tab, push, cards } = tabbed();
+    push('playerCards', { playerId: 'me', cards: [wire('Ah'), wire('Kd')] });
+    expect(cards()).toEqual(['Ah', 'Kd']);
+    tab.model!.emit('FoldEvent');
+    expect(cards()).toEqual([]);
+    push('playerCards', { playerId: 'me', cards: [wire('2c'), wire('3c')] });
+    expect(cards()).toEqual(['2c', '3c']);
+  });
+
+  it('recolours both its looks with the table colour', () => {
+    const { tab, model } = tabbed();
+    model.gameData.settings!.tableColor = 1;
+    model.emit(K.GameEvents.OnTableColorChange);
+    const picture = (look: typeof tab.activeView) => look!.children[0]!.getComponent(Sprite)!.spriteFrame;
+    expect([picture(tab.activeView), picture(tab.deactiveView)]).toEqual([selectedTabColorFrames[1], tabColorFrames[1]]);
+  });
+
+  it('sounds its turn alert unless its table is muted', () => {
+    const loud = tabbed();
+    const sounds = vi.spyOn(loud.scene.manager, 'playSound');
+    loud.tab.showAlert(true);
+    expect(sounds).toHaveBeenCalledWith(K.Sounds.turnSoundTopBar);
+    const muted = tabbed({ muteGameSound: true });
+    const quiet = vi.spyOn(muted.scene.manager, 'playSound');
+    muted.tab.showAlert(true);
+    expect([muted.tab.turnAlert!.active, quiet.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it('asks for its table with its index when clicked, after the click sound', () => {
+    const { scene, tab } = tabbed();
+    const sounds = vi.spyOn(scene.manager, 'playSound');
+    scene.screen.onTabSelection(1);
+    tab.onClick();
+    expect(sounds).toHaveBeenCalledWith(K.Sounds.click);
+    expect(scene.screen.prevSelection).toBe(0);
+  });
+});
