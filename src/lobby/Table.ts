@@ -342,10 +342,18 @@ export class Table extends Component implements RowOwner {
     return this.contentPool.flatMap((row) => row.channelData ?? []);
   }
 
-  /** Selects the remembered table's row, else the first row. */
+  /**
+   * Selects the row of the table the player picked, else the first row; the first row
+   * stands in for a pick only until the next render, which again takes whichever row is first.
+   */
   showSelection(): void {
-    const row = this.contentPool.find((entry) => entry.channelData?._id === this.tempSelection) ?? this.contentPool[0];
-    row?.onClick();
+    const picked = this.contentPool.find((entry) => entry.channelData?._id === this.tempSelection);
+    if (picked) {
+      picked.onClick();
+      return;
+    }
+    this.contentPool[0]?.onClick();
+    this.tempSelection = null;
   }
 
   onTableUpdateWithLang(): void {
