@@ -35,7 +35,7 @@ import {
 
 const PANEL_SIZE: readonly [number, number] = [660, 236];
 const PRESET_SIZE: readonly [number, number] = [112, 50];
-const SLIDER_WIDTH = 380;
+const SLIDER_WIDTH = 360;
 const TILED_SCALE = 0.72;
 
 type Handler = (panel: BetBtnUtil) => void;
@@ -149,7 +149,7 @@ function buildBetPanel(name: string, scale: number): Node {
     sprite('Background', betPanelFrame, { size: PANEL_SIZE }),
     ROWS.preflop(),
     node('Presets', { position: [0, 30], size: [PANEL_SIZE[0] - 20, PRESET_SIZE[1]] }, [preset('MinButton', 'TXT_MIN', -262), ROWS.holdem(), ROWS.omaha(), maxButton(262)]),
-    node('SliderRow', { position: [0, -50], size: [PANEL_SIZE[0] - 20, 60] }, [stepButton('Min', '-', -290), slider(-60), stepButton('Max', '+', 170), amountBox(255)]),
+    node('SliderRow', { position: [0, -50], size: [PANEL_SIZE[0] - 20, 60] }, [stepButton('Min', '-', -290), slider(-70), stepButton('Max', '+', 148), amountBox(255)]),
   ]);
 }
 
