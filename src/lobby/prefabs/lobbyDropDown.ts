@@ -24,7 +24,8 @@ function optionPrefab(width: number): Prefab {
 export function lobbyDropDown(name: string, captionKey: string, position: readonly [number, number], width: number, maxOptions: number): Node {
   const holder = node('content', { size: [width - 16, 0], anchor: [0.5, 1], position: [0, -8], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 2 })] });
   const listHeight = maxOptions * (OPTION_HEIGHT + 2) + 16;
-  const list = sprite('List', LIST_BODY, { size: [width, listHeight], anchor: [0.5, 1], position: [0, -HEAD_HEIGHT / 2 - 4], scale: [1, 0], components: [comp(DropList)] }, [
+  // Built closed and inactive: the list opens itself, and a folded list must take no touches.
+  const list = sprite('List', LIST_BODY, { size: [width, listHeight], anchor: [0.5, 1], position: [0, -HEAD_HEIGHT / 2 - 4], scale: [1, 0], active: false, components: [comp(DropList)] }, [
     node('view', { size: [width, listHeight], anchor: [0.5, 1] }, [holder]),
   ]);
   const caption = text('Caption', captionKey, { position: [0, HEAD_HEIGHT / 2 + 20], size: [width, 30], fontSize: 22, color: LobbyColors.caption, horizontalAlign: HorizontalTextAlignment.LEFT });
