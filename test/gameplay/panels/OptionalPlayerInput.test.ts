@@ -5,12 +5,14 @@ import { K } from '../../../src/config/K';
 import { director, instantiate, Label, Node } from '../../../src/engine';
 import { OptionalPlayerInput, type PreActionHost } from '../../../src/gameplay/OptionalPlayerInput';
 import type { PokerModel } from '../../../src/gameplay/PokerModel';
+import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
 import textTable from '../../../src/localization/LocalizationText.json';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
 import { setSocketIO, socketIO } from '../../../src/network/socketIO';
 import { preActionPrefab } from '../../../src/scenes/preActionPrefab';
+import { texasHoldemPrefab } from '../../../src/scenes/tablePrefab';
 import { Checkbox } from '../../../src/utilities/Checkbox';
 import { settle, until } from '../../network/helpers/waiting';
 import { loadTableScene, ME, openTable, seat, tableAnswer, type TableScene } from '../tableFixture';
@@ -224,5 +226,16 @@ describe('at a tournament table', () => {
     expect(server.received.map((message) => [message.route, (message.data as { precheckValue: string }).precheckValue])).toEqual([[K.SocketIOAPI.Game.TournamentPreAction, 'CallAny']]);
     expect([o.input.selectedValue, o.shownSets(), o.ticked()]).toEqual(['CallAny', [2], ['2:CallAny']]);
     expect(connector.received.filter((message) => message.route === ROUTE)).toEqual([]);
+  });
+});
+
+describe('on a table built from its prefab', () => {
+  it('finds the table presenter on its sibling "PokerPresenter" when it loads', () => {
+    const table = instantiate(texasHoldemPrefab);
+    const options = instantiate(preActionPrefab);
+    table.addChild(options);
+    scene.root.addChild(table);
+    director.advance(20);
+    expect(options.getComponent(OptionalPlayerInput)!.pokerPresenter).toBe(table.getChildByName('PokerPresenter')!.getComponent(PokerPresenter));
   });
 });
