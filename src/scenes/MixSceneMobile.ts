@@ -1,6 +1,8 @@
 import { K } from '../config/K';
 import { comp, director, node, type Node, Widget } from '../engine';
 import { ExceptionHandler } from '../ExceptionHandler';
+import { GameModel } from '../gameplay/GameModel';
+import { GameScreen } from '../gameplay/GameScreen';
 import { LobbyPresenter } from '../lobby/LobbyPresenter';
 import { addLobbyDialogs } from '../lobby/prefabs/joinDialogPrefabs';
 import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
@@ -22,6 +24,7 @@ import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BrowserDevice } from './browserDevice';
+import { cardPoolNode, gamePlayScreenPrefab } from './gamePlayScreenPrefab';
 import { loadingOverlay } from './loadingOverlays';
 import { loginScreenPrefab } from './login/loginScreenPrefab';
 
@@ -58,15 +61,19 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   const login = loginScreenPrefab();
   const lobby = lobbyScreenPrefab(where.isMobile);
   const account = accountSceneParts();
+  const tables = node('GameModel', { components: [comp(GameModel, { popUpManager: manager })] });
+  const gamePlay = gamePlayScreenPrefab(required(tables.getComponent(GameModel)), where.isMobile);
   const root = node(MAIN_SCENE, {}, [
     node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
     node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile, avatarPrefab: avatarCellPrefab })] }),
+    tables,
+    cardPoolNode(),
     node('LoginHandler', { components: [comp(LoginHandler)] }),
     node('TableHandler', { components: [comp(TableHandler)] }),
     node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }),
-    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account, manager))] }),
-    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, ...account.screens, lobby, loading, reconnecting]),
+    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account, manager, gamePlay))] }),
+    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, ...account.screens, lobby, gamePlay, loading, reconnecting]),
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
   ]);
@@ -76,12 +83,13 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   return root;
 }
 
-function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts, popUps: PopUpManager): void {
+function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts, popUps: PopUpManager, gamePlay: Node): void {
   account.addScreens(screens);
   screens.screens[K.ScreenEnum.LoginScreen] = required(login.getComponent(LoginScreen));
   const lobbyScreen = required(lobby.getComponent(LobbyPresenter));
   lobbyScreen.popUpManager = popUps;
   screens.screens[K.ScreenEnum.LobbyScreen] = lobbyScreen;
+  screens.screens[K.ScreenEnum.GamePlayScreen] = required(gamePlay.getComponent(GameScreen));
   screens.currentScreen = K.ScreenEnum.LoginScreen;
 }
 
