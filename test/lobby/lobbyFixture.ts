@@ -4,7 +4,9 @@ import { TableRegistry, type ListedTable, type PlayedHand, type SeatedPlayer, ty
 import { K } from '../../src/config/K';
 import { type Component, director, Node } from '../../src/engine';
 import { CashTablePresenter } from '../../src/lobby/CashTablePresenter';
+import { LobbyPresenter } from '../../src/lobby/LobbyPresenter';
 import { cashTablePage } from '../../src/lobby/prefabs/cashTablePage';
+import { lobbyScreenPrefab } from '../../src/lobby/prefabs/lobbyScreenPrefab';
 import { TableContent } from '../../src/lobby/TableContent';
 import { TableHandler } from '../../src/lobby/TableHandler';
 import { LocalizedManager } from '../../src/localization/LocalizedManager';
@@ -59,6 +61,8 @@ export interface LobbyFixture extends ControllerFixture {
   handler: TableHandler;
   list: CashTablePresenter;
   page: Node;
+  /** With `lobbyScreen`: the lobby shown. */
+  screen: LobbyPresenter | null;
   /** What the client sent on a route, in order. */
   sent(route: string): Record<string, unknown>[];
   stop(): Promise<void>;
@@ -69,6 +73,8 @@ export interface LobbyOptions {
   tables?: FakeTable[];
   /** The variation the list starts with. */
   variation?: string;
+  /** The whole lobby screen, shown, in place of the cash-games page alone. */
+  lobbyScreen?: boolean;
 }
 
 /**
@@ -94,10 +100,11 @@ export async function startLobby(options: LobbyOptions = {}): Promise<LobbyFixtu
   await connector.waitForSessions(1);
   sessions.set('p1', connector.sessionIds[0]!);
   const handler = addNode(fixture.root, 'TableHandler', TableHandler);
-  const page = cashTablePage(options.isMobile ?? false);
+  const screen = options.lobbyScreen ? showLobbyScreen(fixture, options.isMobile ?? false) : null;
+  const page = screen ? screen.node.getChildByName('CashPage')! : cashTablePage(options.isMobile ?? false);
   const list = page.getComponent(CashTablePresenter)!;
   list.variation = options.variation ?? K.Variation.All;
-  fixture.root.addChild(page);
+  if (!screen) fixture.root.addChild(page);
   const sent = (route: string): Record<string, unknown>[] =>
     connector.received.filter((message) => message.route === route).map((message) => message.body as Record<string, unknown>);
   const stop = async (): Promise<void> => {
@@ -105,7 +112,17 @@ export async function startLobby(options: LobbyOptions = {}): Promise<LobbyFixtu
     TableContent.prevSelection = null;
     await connector.stop();
   };
-  return { ...fixture, connector, tables: registry, lobby, handler, list, page, sent, stop };
+  return { ...fixture, connector, tables: registry, lobby, handler, list, page, screen, sent, stop };
+}
+
+export function showLobbyScreen(fixture: ControllerFixture, isMobile: boolean): LobbyPresenter {
+  const node = lobbyScreenPrefab(isMobile);
+  const screen = node.getComponent(LobbyPresenter)!;
+  screen.popUpManager = fixture.popUps;
+  fixture.root.addChild(node);
+  node.active = true;
+  screen.onShow(10);
+  return screen;
 }
 
 function addNode<T extends Component>(root: Node, name: string, kind: new () => T): T {
