@@ -51,6 +51,8 @@ describe('the game chooser', () => {
     expect([...chooser.onClickCallbacks.keys()].sort()).toEqual(['BINGO', 'POKER']);
     room.screens.showScreen(K.ScreenEnum.LoginScreen, 10, null);
     director.advance(20);
+    // The lobby's own requests keep the loading overlay up for a moment; it holds every touch.
+    await driveUntil(() => !room.transport.loading.active, 'the lobby\'s requests');
     tap(selector.getChildByName('PokerButton') as Node);
     expect(selector.active).toBe(false);
     await driveUntil(() => room.manager.isConnected && room.screens.currentScreen === K.ScreenEnum.LobbyScreen, 'the lobby');

@@ -84,9 +84,9 @@ export type ActionKind = 'primary' | 'secondary';
 const FACES: Record<ActionKind, SpriteFrame> = { primary: PRIMARY_BUTTON, secondary: SECONDARY_BUTTON };
 const TEXT_COLORS: Record<ActionKind, string> = { primary: '#ffffff', secondary: '#2a1d06' };
 
-export function actionButton(name: string, key: string, kind: ActionKind, position: Pair, size: Pair, fixedText = ''): Node {
+export function actionButton(name: string, key: string, kind: ActionKind, position: Pair, size: Pair, fontSize = 32): Node {
   return sprite(name, FACES[kind], { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96, enableAutoGrayEffect: true })] }, [
-    text('Label', key, { string: fixedText, size: [size[0] - 24, size[1]], fontSize: 32, enableBold: true, color: TEXT_COLORS[kind] }),
+    text('Label', key, { size: [size[0] - 24, size[1]], fontSize, enableBold: true, color: TEXT_COLORS[kind] }),
   ]);
 }
 

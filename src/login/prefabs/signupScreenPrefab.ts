@@ -64,11 +64,11 @@ function mobileBlock(): Node {
   return node('MobileNode', { position: [RIGHT_X, 0], size: [COLUMN_WIDTH, 400], active: false }, [
     caption('MobileCaption', 'TXT_MOBILE_NUMBER', [0, ROWS[1]], COLUMN_WIDTH),
     inputField('MobileNumber', [-(COLUMN_WIDTH - boxWidth) / 2, ROWS[1] - 58], boxWidth, { mode: InputMode.PHONE_NUMBER, maxLength: 10 }),
-    actionButton('SendOtpButton', 'TXT_SEND_OTP', 'secondary', [buttonX, ROWS[1] - 58], [200, FIELD_HEIGHT]),
+    actionButton('SendOtpButton', 'TXT_SEND_OTP', 'secondary', [buttonX, ROWS[1] - 58], [200, FIELD_HEIGHT], 26),
     node('OtpNode', { position: [0, 0], size: [COLUMN_WIDTH, 200], active: false }, [
       caption('OtpCaption', 'TXT_ENTER_OTP', [0, ROWS[2]], COLUMN_WIDTH),
       inputField('Otp', [-(COLUMN_WIDTH - boxWidth) / 2, ROWS[2] - 58], boxWidth, { mode: InputMode.NUMERIC, maxLength: 6 }),
-      actionButton('ResendOtpButton', 'TXT_OTP_RESEND', 'secondary', [buttonX, ROWS[2] - 58], [200, FIELD_HEIGHT]),
+      actionButton('ResendOtpButton', 'TXT_OTP_RESEND', 'secondary', [buttonX, ROWS[2] - 58], [200, FIELD_HEIGHT], 26),
       caption('OtpHint', 'TXT_HINT_OTP_RESEND', [0, ROWS[2] - 118], COLUMN_WIDTH),
     ]),
   ]);

@@ -37,7 +37,9 @@ async function lobbyWith(realChips: number, userName = server.demoLogin.userName
 
 /** The lobby's cashier button: the cash details, then the cashier shown with them. */
 async function openCashier(room: Room): Promise<CashierPopUp> {
-  tap(room.root.getChildByPath('Canvas/LobbyScreen/AccountBar/CashierButton') ?? room.root);
+  // The lobby's own requests keep the loading overlay up for a moment; it holds every touch.
+  await driveUntil(() => !room.transport.loading.active, 'the lobby\'s requests');
+  tap(room.root.getChildByPath('Canvas/LobbyScreen/PageTabs/CashierButton') ?? room.root);
   await driveUntil(() => isShown(room, PopUpType.CashierPopup), 'the cashier');
   return dialog<CashierPopUp>(room, PopUpType.CashierPopup);
 }

@@ -36,8 +36,7 @@ export function avatarPopupPrefab(manager: PopUpManager): Node {
       ]),
       sprite('CustomPage', INSET_PANEL, { position: [0, -10], size: [PAGE_SIZE[0], PAGE_SIZE[1]], active: false }, [
         sprite('PictureFrame', PICTURE_FRAME, { position: [-260, 0], size: [440, 440] }, [sprite('Picture', null, { size: [400, 400] })]),
-        text('Hint', '', { string: 'PNG or JPEG, shown at up to 500 × 500', position: [330, 70], size: [560, 50], fontSize: 28, color: '#9aa7b5' }),
-        actionButton('BrowseButton', 'TXT_BROWSE', 'secondary', [330, -30], [320, 88]),
+        actionButton('BrowseButton', 'TXT_BROWSE', 'secondary', [330, 0], [320, 88]),
       ]),
       buttonGroup('Buttons', -385, [dialogButton('CancelButton', 'TXT_CANCEL', 'secondary', [-175, 0]), dialogButton('OkButton', 'TXT_OK', 'primary', [175, 0])]),
       node('WebImageUpload', { components: [comp(WebImageUpload)] }),
