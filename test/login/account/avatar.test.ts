@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { K } from '../../../src/config/K';
-import { audioEngine, director, SpriteFrame } from '../../../src/engine';
+import { audioEngine, director, Label, SpriteFrame } from '../../../src/engine';
 import { IMAGE_LOADED } from '../../../src/gameManager/AvatarLoader';
 import type { AvatarPopup } from '../../../src/login/account/AvatarPopup';
+import type { PlayerAccountPopup } from '../../../src/login/account/PlayerAccountPopup';
 import { WebImageUpload } from '../../../src/login/account/WebImageUpload';
 import { blankPng, pngSize } from '../../../src/platform/node/blankPng';
 import { nodePlatform } from '../../../src/platform/node/installNodePlatform';
@@ -158,5 +159,19 @@ describe('an own picture', () => {
       body: JSON.stringify({ playerId: 'player-1', base64Image: big }),
     });
     expect(await answer.json()).toMatchObject({ success: false });
+  });
+});
+
+describe('the account dialog', () => {
+  it('lights the record\'s stars, shows its details but never its password, and hands over to the avatar dialog', async () => {
+    const room = await lobbyWithPicture(1);
+    const record = { availBalance: 120.5, vipCoins: 7, playerName: 'Demo Player', email: 'demo@example.com', phoneNumber: '9876543210', address: '1 Felt Lane', dob: '1990-01-01', stars: 3, password: 'Secret1x' };
+    room.popUps.show(PopUpType.PlayerAccountPopup, record);
+    const popup = dialog<PlayerAccountPopup>(room, PopUpType.PlayerAccountPopup);
+    expect(popup.starNodes.map((star) => star.opacity === 255)).toEqual([true, true, true, false, false]);
+    expect([popup.labels.playerName?.string, popup.labels.availBalance?.string, popup.labels.phoneNumber?.string]).toEqual(['Demo Player', '120.5', '9876543210']);
+    expect(popup.node.getComponentsInChildren(Label).map((label) => label.string)).not.toContain(record.password);
+    popup.onChangeImage();
+    expect([isShown(room, PopUpType.AvatarDialog), isShown(room, PopUpType.PlayerAccountPopup)]).toEqual([true, false]);
   });
 });
