@@ -333,6 +333,11 @@ export class LoginScreen extends AbstractScreen {
     this.popUps()?.show(PopUpType.ForgotPasswordPopUp, {});
   }
 
+  /** The reset of a later build's reset page: the user name box carries the reset token; nothing calls it yet. */
+  onResetPassword(): void {
+    this.handler()?.resetPassword(this.userName?.string ?? '', this.password?.string ?? '', () => undefined);
+  }
+
   onCancelLogin(): void {
     const device = this.device();
     if (!device.isBrowser && device.os === OS_ANDROID) platform().native.callAndroid('exitGame');
