@@ -146,15 +146,20 @@ describe('the cash-table list', () => {
     expect([selectedId(), TableContent.prevSelection]).toEqual(['t1', rowOf('T1')]);
   });
 
-  it('rewrites a row from a "tableUpdate" push, the selected row staying bright, and marks a joined table at once', async () => {
+  it('rewrites a row from a "tableUpdate" push of players, average pot and flops, the selected row staying bright, and marks a joined table at once', async () => {
     const table = fakeTable({ channelId: 'x', channelName: 'X' }, 2);
     fixture = await startLobby({ tables: [table, fakeTable({ channelId: 'y', channelName: 'Y', smallBlind: 3 })] });
     await showList(fixture, 2);
     const row = rowOf('X');
     expect(row).toBe(TableContent.prevSelection);
     table.seatBots(3);
+    table.hands = [
+      { pot: 10, sawFlop: true },
+      { pot: 25, sawFlop: false },
+    ];
     fixture.lobby.sync('x');
     await until(() => row.textFields[5]?.string === '3/6', 'the new player count');
+    expect(row.textFields.slice(7).map((field) => field.string)).toEqual([' 17.5', '50']);
     expect(row.textFields[0]!.node.color.equals(Color.WHITE)).toBe(true);
     fixture.connector.push('joinTableList', { channelId: 'y', event: 'PLAYERJOINTABLE' });
     const other = rowOf('Y');

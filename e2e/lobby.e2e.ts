@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.stop();
+});
+
+async function logIn(language: 'English' | 'Hindi' = 'English'): Promise<Page> {
+  const page = await harness.openClient('/');
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  if (language === 'Hindi') await clickNode(page, 'Languages/HindiButton');
+  const { userName, password } = harness.server.demoLogin;
+  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
+  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
+  await clickNode(page, 'LoginNode/LoginButton');
+  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+  return page;
+}
+
+/** The names of the list's rows, top to bottom. */
+function rowNames(page: Page): Promise<string[]> {
+  return page.$$eval('[data-node="CashRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
+}
+
+/** Waits until the rows are exactly these tables, in this order. */
+async function rowsAre(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const shown = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
+      return JSON.stringify(shown) === JSON.stringify(expected);
+    },
+    names,
+    { timeout: 10_000 },
+  );
+}
+
+async function choose(page: Page, dropDown: string, option: string): Promise<void> {
+  await clickNode(page, `Filters/${dropDown}/Button`);
+  await page.locator(nodeSelector(`Filters/${dropDown}/List/Option`)).filter({ hasText: new RegExp(`^${option}$`) }).click();
+}
+
+/** The list is sorted by stakes once its last row is made: the demo room's eleven tables, cheapest first. */
+async function wholeRoomListed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
+      return names.length === 11 && names[0] === 'Coral Bay 0.5/1' && names[10] === 'Summit 200/400';
+    },
+    null,
+    { timeout: 10_000 },
+  );
+}
+
+function row(page: Page, name: string) {
+  return page.locator(nodeSelector('CashRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${name}$`) }) });
+}
+
+const tablesOpen = (page: Page): Promise<number> => page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).count();
+
+describe('the lobby of the stand-in card room', () => {
+  it('lists the cash tables, filters and sorts them, joins a private table with its password and a second table, and shows both', async () => {
+    const page = await logIn();
+    await wholeRoomListed(page);
+    const all = await rowNames(page);
+
+    await choose(page, 'Stakes', 'Mid');
+    await rowsAre(page, ['Red Rock 50/100', 'Aurora 50/100']);
+    await choose(page, 'Stakes', 'All');
+    await clickNode(page, 'Filters/HideEmpty');
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="CashRow"]').length === 10);
+    expect(await rowNames(page)).not.toContain('Quiet Corner 1/2');
+    await clickNode(page, 'ListPanel/Head/Name');
+    const ascending = [...all].filter((name) => name !== 'Quiet Corner 1/2').sort();
+    await rowsAre(page, ascending);
+    await clickNode(page, 'ListPanel/Head/Name');
+    await rowsAre(page, [...ascending].reverse());
+    await screenshot(page, 'lobby-en_us');
+
+    const { channelName, password } = harness.server.control('lobby').privateTable;
+    await row(page, channelName).click();
+    await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: channelName }).waitFor({ state: 'visible' });
+    await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
+    await page.locator(nodeSelector('EnterPasswordPopup/Card/Password')).waitFor({ state: 'visible' });
+    expect(await page.locator(`${nodeSelector('EnterPasswordPopup/Card/Password')} input`).getAttribute('type')).toBe('password');
+    await screenshot(page, 'lobby-private-table-password');
+    await page.locator(`${nodeSelector('EnterPasswordPopup/Card/Password')} input`).fill(password);
+    await clickNode(page, 'EnterPasswordPopup/Card/Buttons/SubmitButton');
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 1, null, { timeout: 15_000 });
+
+    await clickNode(page, 'UnTiledView/LobbyButton');
+    await row(page, 'Coral Bay 0.5/1').waitFor({ state: 'visible' });
+    await row(page, 'Coral Bay 0.5/1').dblclick();
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 2, null, { timeout: 15_000 });
+    expect(await tablesOpen(page)).toBe(2);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'lobby-two-tables-open');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows the lobby in Hindi', async () => {
+    const page = await logIn('Hindi');
+    await wholeRoomListed(page);
+    expect(await nodeText(page, 'PageTabs/CashGamesTab/Label')).toBe('कैश गेम्स');
+    expect(await nodeText(page, 'ListPanel/Head/MinBuyIn')).not.toBe('Min Buy-In');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lobby-hi_id');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
