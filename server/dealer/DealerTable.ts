@@ -5,6 +5,7 @@ import { DealerHand, type HandPush } from './DealerHand';
 import type { DealerTableConfig } from './DealerTableConfig';
 import type { SeatOptions } from './HandPlayer';
 import { SeededRandom } from './SeededRandom';
+import { carryPreAction, type HeldPreAction, NO_PRE_ACTION, preActionMove, preActionSet } from './PreActions';
 import { playerOf, roomConfigOf, tableDetailsOf, type MoveClock } from './tableWire';
 import { TableSeat } from './TableSeat';
 
@@ -35,6 +36,8 @@ export interface HandRecord {
 export const TABLE_PAUSES = {
   firstHand: 1000,
   botThink: 900,
+  /** Before the dealer plays a player's pre-selected action. */
+  preAction: 400,
   /** After a betting round: the client deals the board and starts the next turn 1400 ms later. */
   roundOver: 1400,
   /** After "gameOver": the winners are shown, then the next hand starts. */
@@ -50,6 +53,7 @@ const KEPT_HAND_TABS = 11;
  * in through the dealer's routes; everything the table says goes out as pushes.
  */
 export class DealerTable {
+  /** Seat n (1 to the table's seat count) at index n - 1, as the client numbers seats. */
   readonly seats: (TableSeat | null)[];
   /** The sessions that joined the table, by player id. */
   readonly observers = new Map<string, number>();
@@ -64,6 +68,9 @@ export class DealerTable {
   private readonly brain: BotBrain;
   private readonly preferences = new Map<string, SeatOptions>();
   private readonly antiBanking = new Map<string, { amount: number; until: number }>();
+  /** The pre-actions the real players hold in the hand under way, and the option set each was last told. */
+  private readonly preActions = new Map<string, HeldPreAction>();
+  private readonly toldSets = new Map<string, number>();
   private buttonSeat = -1;
   private botsMade = 0;
   private cancelStep: (() => void) | null = null;
@@ -195,6 +202,25 @@ export class DealerTable {
     return ok();
   }
 
+  /** A player ticks a pre-action for the next turn ("NONE" for none); only while waiting for the turn in a hand. */
+  updatePrecheck(playerId: string, value: unknown, set: unknown, callPCAmount: unknown): Record<string, unknown> {
+    const hand = this.hand;
+    const player = hand?.over === false ? hand.player(playerId) : undefined;
+    if (!hand || !player || !player.canAct || hand.mover === player) return refused('There is no turn to choose an action for.');
+    const held = { value: String(value), set: Number(set), callPCAmount: Number(callPCAmount) };
+    if (held.value === NO_PRE_ACTION) this.preActions.delete(playerId);
+    else this.preActions.set(playerId, held);
+    this.toldSets.set(playerId, held.set);
+    return ok({ precheckValue: held.value, set: held.set, callPCAmount: held.callPCAmount });
+  }
+
+  /** A player's chat line goes to everyone at the table. */
+  chat(playerId: string, playerName: string, message: unknown): Record<string, unknown> {
+    if (typeof message !== 'string' || message.trim() === '') return refused('Nothing to say.');
+    this.push('chat', { playerId, playerName: this.seatOf(playerId)?.playerName ?? playerName, message });
+    return ok();
+  }
+
   handTabs(): Record<string, unknown> {
     return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }
@@ -251,11 +277,53 @@ export class DealerTable {
     const hand = this.hand;
     if (!hand) return;
     if (hand.over) return this.endHand(hand);
+    const newRound = pushes.some((push) => push.route === 'roundOver');
+    this.tellPreActions(hand, newRound);
     const mover = hand.mover;
     if (!mover) return;
-    const pause = pushes.some((push) => push.route === 'roundOver') ? TABLE_PAUSES.roundOver : 0;
+    const pause = newRound ? TABLE_PAUSES.roundOver : 0;
+    const preAction = this.takePreAction(hand, mover.playerId);
     if (mover.seat.isBot) this.schedule(pause + TABLE_PAUSES.botThink, () => this.playBot(hand));
+    else if (preAction) this.schedule(pause + TABLE_PAUSES.preAction, () => this.playPreAction(hand, mover.playerId, preAction));
     else this.startClock(mover.playerId, pause, this.config.turnTime, false);
+  }
+
+  /**
+   * Every real player waiting for the turn learns which option set applies, and what of the
+   * held choice still stands, whenever that changed; a new betting round starts with none.
+   */
+  private tellPreActions(hand: DealerHand, newRound: boolean): void {
+    if (newRound) this.preActions.clear();
+    for (const player of hand.players) {
+      if (player.seat.isBot || !player.canAct || player === hand.mover) continue;
+      const toCall = hand.toCall(player);
+      const set = preActionSet(toCall, player.seat.chips);
+      const held = this.preActions.get(player.playerId);
+      const kept = held ? carryPreAction(held, set, toCall) : null;
+      const changed = (held?.value ?? null) !== (kept?.value ?? null) || this.toldSets.get(player.playerId) !== set;
+      if (kept) this.preActions.set(player.playerId, kept);
+      else this.preActions.delete(player.playerId);
+      if (!changed) continue;
+      this.toldSets.set(player.playerId, set);
+      this.push('preCheck', { playerId: player.playerId, set, precheckValue: kept?.value ?? NO_PRE_ACTION }, player.playerId);
+    }
+  }
+
+  /** The move of the mover's held pre-action, which is used up; null when none applies. */
+  private takePreAction(hand: DealerHand, playerId: string): string | null {
+    const held = this.preActions.get(playerId);
+    const player = hand.player(playerId);
+    this.preActions.delete(playerId);
+    this.toldSets.delete(playerId);
+    return held && player ? preActionMove(held, hand.toCall(player)) : null;
+  }
+
+  private playPreAction(hand: DealerHand, playerId: string, action: string): void {
+    if (hand !== this.hand || hand.mover?.playerId !== playerId) return;
+    const pushes = hand.act(playerId, action, '0');
+    const turn = pushes.find((push) => push.route === 'turn');
+    if (turn) turn.body.runBy = 'precheck';
+    this.send(pushes);
   }
 
   private playBot(hand: DealerHand): void {
@@ -295,6 +363,8 @@ export class DealerTable {
 
   private endHand(hand: DealerHand): void {
     this.state = 'GAMEOVER';
+    this.preActions.clear();
+    this.toldSets.clear();
     this.handsPlayed++;
     const boards = hand.ranTwice ? hand.boards : [hand.boards[0]];
     const handTab = { handHistoryId: hand.roundId, videoId: `${hand.roundId}-video`, hands: boards, pot: hand.totalPot };
@@ -308,7 +378,7 @@ export class DealerTable {
   // ---- seats ----
 
   private takeSeat(seat: TableSeat): void {
-    this.seats[seat.seatIndex] = seat;
+    this.seats[seat.seatIndex - 1] = seat;
     this.push('sit', playerOf(this.config, seat, this.hand, ''));
   }
 
@@ -319,7 +389,7 @@ export class DealerTable {
       const pushes = hand.forceFold(seat.playerId);
       if (pushes.length > 0) this.send(pushes);
     }
-    this.seats[seat.seatIndex] = null;
+    this.seats[seat.seatIndex - 1] = null;
     if (seat.chips > this.config.minBuyIn) this.antiBanking.set(seat.playerId, { amount: seat.chips, until: Date.now() + this.config.antiBankingSeconds * 1000 });
     this.push('leave', { playerId: seat.playerId });
   }
@@ -336,7 +406,7 @@ export class DealerTable {
   /** Bots without chips leave between hands; a new bot takes each place after the player list. */
   private clearBrokeBots(): string[] {
     const broke = this.seated.filter((seat) => seat.isBot && seat.chips <= 0);
-    for (const seat of broke) this.seats[seat.seatIndex] = null;
+    for (const seat of broke) this.seats[seat.seatIndex - 1] = null;
     return broke.map((seat) => seat.playerId);
   }
 
@@ -355,9 +425,10 @@ export class DealerTable {
   /** The asked seat when it is free, else (unless only that seat will do) the first free one; -1 when none. */
   private freeSeat(asked: unknown, onlyAsked = false): number {
     const wanted = typeof asked === 'number' ? asked : Number.NaN;
-    if (wanted >= 0 && wanted < this.seats.length && this.seats[wanted] === null) return wanted;
+    if (wanted >= 1 && wanted <= this.seats.length && this.seats[wanted - 1] === null) return wanted;
     if (onlyAsked && Number.isInteger(wanted)) return -1;
-    return this.seats.indexOf(null);
+    const free = this.seats.indexOf(null);
+    return free < 0 ? -1 : free + 1;
   }
 
   private nextSeat(after: number, ready: readonly TableSeat[]): number {
@@ -410,7 +481,7 @@ export class DealerTable {
       antibanking: { isAntiBanking: raised !== null, amount: raised?.amount ?? 0, timeRemains: raised?.timeRemains ?? 0 },
       settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...seat?.settings },
       cards: this.hand?.over === false ? (this.hand.player(playerId)?.cards ?? []) : [],
-      tableDetails: tableDetailsOf(this.config, this.seated, this.hand, this.state, playerId, this.moveClock()),
+      tableDetails: tableDetailsOf(this.config, this.seated, this.hand, this.state, playerId, this.moveClock(), this.preActions.get(playerId)),
       roomConfig: roomConfigOf(this.config),
     });
   }

@@ -1,5 +1,6 @@
 import type { DealerHand } from './DealerHand';
 import type { DealerTableConfig } from './DealerTableConfig';
+import type { HeldPreAction } from './PreActions';
 import type { TableSeat } from './TableSeat';
 
 /** What the join answer tells about the move under way, in the client's seconds. */
@@ -29,9 +30,10 @@ export function roomConfigOf(config: DealerTableConfig): Record<string, unknown>
   };
 }
 
-/** A seated player as the join answer and the "sit" push carry them; the cards only for their owner. */
-export function playerOf(config: DealerTableConfig, seat: TableSeat, hand: DealerHand | null, viewerId: string): Record<string, unknown> {
+/** A seated player as the join answer and the "sit" push carry them; the cards and the held pre-action only for their owner. */
+export function playerOf(config: DealerTableConfig, seat: TableSeat, hand: DealerHand | null, viewerId: string, held?: HeldPreAction): Record<string, unknown> {
   const inHand = hand?.over === false ? hand.player(seat.playerId) : undefined;
+  const own = seat.playerId === viewerId;
   return {
     playerId: seat.playerId,
     channelId: config.channelId,
@@ -48,7 +50,8 @@ export function playerOf(config: DealerTableConfig, seat: TableSeat, hand: Deale
     isRunItTwice: seat.options.isRunItTwice,
     sitoutNextHand: seat.sitOut,
     isTournamentSitout: false,
-    cards: seat.playerId === viewerId && inHand ? inHand.cards : [],
+    cards: own && inHand ? inHand.cards : [],
+    ...(own && held ? { preCheck: held.set, precheckValue: held.value } : {}),
   };
 }
 
@@ -59,6 +62,7 @@ export function tableDetailsOf(
   state: string,
   viewerId: string,
   clock: MoveClock,
+  viewerPreAction?: HeldPreAction,
 ): Record<string, unknown> {
   const running = hand !== null && !hand.over;
   const mover = running ? hand.mover : null;
@@ -91,6 +95,6 @@ export function tableDetailsOf(
     isStraddleEnable: config.straddle,
     runItTwiceEnable: config.runItTwice,
     isForceRit: false,
-    players: seats.map((seat) => playerOf(config, seat, hand, viewerId)),
+    players: seats.map((seat) => playerOf(config, seat, hand, viewerId, viewerPreAction)),
   };
 }

@@ -67,7 +67,7 @@ export function joinTable(
 /** Sits the user at the first free seat with `chips` and waits for the seat to arrive. */
 export async function sitDown(model: PokerModel, chips: string): Promise<number> {
   const taken = new Set(model.gameData.tableDetails.players.map((p) => p.seatIndex));
-  const seat = [...Array(model.roomConfig.maxPlayers ?? 0).keys()].find((index) => !taken.has(index))!;
+  const seat = [...Array(model.roomConfig.maxPlayers ?? 0).keys()].map((index) => index + 1).find((index) => !taken.has(index))!;
   model.sitHere(seat, chips);
   await until(() => model.getMyPlayer() !== null, 'the user sits');
   return seat;
