@@ -44,13 +44,14 @@ const NINE_SEAT_PLACES: readonly Point[] = [
  * "Placeholders_9players": "Placeholder_0" to "Placeholder_9", each with "BetPos"
  * (child 0) and "DealerPos" (child 1); a seat view becomes the third child.
  * Placeholder 0 holds the seat view that no server seat is ever drawn on, so it
- * is built hidden: a table shows exactly its own seats.
+ * is built hidden: a table shows exactly its own seats. The spots only give their
+ * positions, so they stay hidden and cost the renderer nothing.
  */
 function buildLayout(): Node {
   const placeholders = SPOTS.map((spot, index) =>
     node(`Placeholder_${index}`, { position: NINE_SEAT_PLACES[index], active: index !== 0 }, [
-      node('BetPos', { position: spot.bet }),
-      node('DealerPos', { position: spot.dealer }),
+      node('BetPos', { position: spot.bet, active: false }),
+      node('DealerPos', { position: spot.dealer, active: false }),
     ]),
   );
   return node('Placeholders_9players', { size: [1920, 1080] }, placeholders);

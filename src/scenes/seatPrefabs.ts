@@ -61,7 +61,7 @@ function keyed(key: string): ReturnType<typeof comp> {
 
 function hand(): Node {
   const cards = node('Cards', { size: [220, 150], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 })] });
-  return node('HandPlayer', { position: [0, HAND_Y], scale: HAND_SCALE }, [cards, node('MyCards', { size: [220, 150] })]);
+  return node('HandPlayer', { position: [0, HAND_Y], scale: HAND_SCALE }, [cards, node('MyCards', { size: [220, 150], active: false })]);
 }
 
 function betDisplay(): Node {
@@ -117,8 +117,8 @@ function occupied(side: Side): Node {
     node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [node('NotePopup', { active: false })]),
     sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 68, 40], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
-    node('StickerNode', { position: [0, AVATAR_Y] }),
-    node('StickerNodeSelf', { position: [side * 60, 40] }),
+    node('StickerNode', { position: [0, AVATAR_Y], active: false }),
+    node('StickerNodeSelf', { position: [side * 60, 40], active: false }),
   ]);
 }
 
