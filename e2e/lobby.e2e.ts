@@ -66,7 +66,7 @@ function row(page: Page, name: string) {
 const tablesOpen = (page: Page): Promise<number> => page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).count();
 
 describe('the lobby of the stand-in card room', () => {
-  it('lists the cash tables, filters and sorts them, joins a private table with its password and a second table, and shows both', async () => {
+  it('lists the cash tables, filters and sorts them, joins a private table with its password and a second table, shows both, and goes back to them from the lobby', async () => {
     const page = await logIn();
     await wholeRoomListed(page);
     const all = await rowNames(page);
@@ -102,6 +102,11 @@ describe('the lobby of the stand-in card room', () => {
     expect(await tablesOpen(page)).toBe(2);
     await page.waitForTimeout(800);
     await screenshot(page, 'lobby-two-tables-open');
+
+    await clickNode(page, 'UnTiledView/LobbyButton');
+    await clickNode(page, 'PageTabs/ShowGameButton');
+    await page.locator(nodeSelector('UnTiledView/LobbyButton')).first().waitFor({ state: 'visible' });
+    expect(await tablesOpen(page)).toBe(2);
     expect(pageErrors(page)).toEqual([]);
   });
 

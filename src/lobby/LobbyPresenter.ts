@@ -59,6 +59,8 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   /** Its children are the phone's tiles of the open tables, with the labels "stake" and "variant". */
   mobileTable: Node | null = null;
   privNFav: Node[] = [];
+  /** Back to the open tables; shown while any is open (the phone has its tiles instead). */
+  showGameBtn: Node | null = null;
   /** The tab-bar look of the cashier and transfer buttons is the pressed button's while its dialog is open. */
   private pressedButton: Sprite | null = null;
   private readonly account = new LobbyAccountActions(this);
@@ -100,6 +102,7 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     this.displayOnlinePlayers();
     this.megaStarsUpdateInView();
     if (manager?.isMobile) this.manageTopTables();
+    if (this.showGameBtn) this.showGameBtn.active = (manager?.activeTableCount ?? 0) > 0;
   }
 
   // ---- variation tabs ----
@@ -228,6 +231,11 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   onContactUs(): void {
     GameManager.instance?.playSound(K.Sounds.click);
     platform().window.openPage(K.ServerAddress.contact_us_URL);
+  }
+
+  /** Back to the game-play screen, which shows the table in front when it was left. */
+  onShowGameplay(): void {
+    if ((GameManager.instance?.activeTableCount ?? 0) > 0) ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, undefined, null);
   }
 
   /** A phone's tile brings its open table forward. */

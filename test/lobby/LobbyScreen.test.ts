@@ -101,6 +101,17 @@ describe('the lobby header', () => {
     expect([cashier.spriteFrame, cashGames.spriteFrame]).toEqual([TAB_IDLE, TAB_ACTIVE]);
   });
 
+  it('offers the way back to the open tables only while one is open', async () => {
+    const lobby = await showLobby();
+    lobby.onShowGameplay();
+    expect([lobby.showGameBtn?.active, fixture.screenLog]).toEqual([false, []]);
+    fixture.openTable({ channelId: 'h' });
+    fixture.manager.activeTableCount = 1;
+    lobby.onShow(10);
+    lobby.onShowGameplay();
+    expect([lobby.showGameBtn?.active, fixture.screenLog]).toEqual([true, [[K.ScreenEnum.GamePlayScreen, undefined]]]);
+  });
+
   it('shows a phone tile for each open table with its stakes and game, and hides the other', async () => {
     const lobby = await showLobby(true);
     const tiles = lobby.mobileTable!.children;

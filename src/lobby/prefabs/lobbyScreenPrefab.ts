@@ -93,6 +93,7 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   lobby.megaStarsSprites = LEVEL_STARS;
   lobby.stars = [0, 1, 2, 3, 4].flatMap((i) => root.getChildByPath(`TopBar/Stars/Star${i}/Fill`)?.getComponent(Sprite) ?? []);
   lobby.mobileTable = root.getChildByPath('TopBar/MobileTables');
+  if (!isMobile) lobby.showGameBtn = root.getChildByPath('PageTabs/ShowGameButton');
   lobby.privNFav = ['CashPage/Filters/Private', 'CashPage/Filters/Favourite'].flatMap((path) => root.getChildByPath(path) ?? []);
   wireButtons(lobby, root, isMobile);
 }
@@ -107,6 +108,7 @@ function wireButtons(lobby: LobbyPresenter, root: Node, isMobile: boolean): void
   onClick(root, 'TopBar/Avatar', () => lobby.onShowProfile());
   onClick(root, 'TopBar/SettingsButton', () => lobby.onShowLobbySettings());
   onClick(root, 'TopBar/ContactUsButton', () => lobby.onContactUs());
+  onClick(root, 'PageTabs/ShowGameButton', () => lobby.onShowGameplay());
   if (!isMobile) return;
   [0, 1].forEach((i) => onClick(root, `TopBar/MobileTables/Tile${i}`, () => lobby.onTableClick(i)));
 }
@@ -163,10 +165,11 @@ function pageTabs(): Node {
   const tabs = PAGE_TABS.map(([name, key], i) => tabButton(name, key, '', [-810 + i * 235, 0], 220, i === 0 ? TAB_ACTIVE : TAB_IDLE));
   return node('PageTabs', { position: [0, 395], size: [1920, 64], components: [comp(TabBtnUtil)] }, [
     ...tabs,
-    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [150, 0]),
-    iconTab('FreerollButton', TROPHY_ICON, '', [360, 0], 'Freeroll'),
-    pillButton('CashierButton', 'TXT_CASHIER', [640, 0], [220, 56], TAB_IDLE),
-    iconButton('FundTransferButton', TRANSFER_ICON, [800, 0], TAB_IDLE),
+    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [115, 0]),
+    iconTab('FreerollButton', TROPHY_ICON, '', [315, 0], 'Freeroll'),
+    pillButton('ShowGameButton', 'TXT_SHOW_GAME', [515, 0], [190, 56], TAB_ACTIVE, false),
+    pillButton('CashierButton', 'TXT_CASHIER', [720, 0], [180, 56], TAB_IDLE),
+    iconButton('FundTransferButton', TRANSFER_ICON, [862, 0], TAB_IDLE),
   ]);
 }
 
@@ -193,9 +196,10 @@ function iconTab(name: string, icon: SpriteFrame, key: string, position: readonl
   ]);
 }
 
-function pillButton(name: string, key: string, position: readonly [number, number], size: readonly [number, number], face: SpriteFrame = PILL_BUTTON): Node {
-  return sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96 })] }, [
-    text('Label', key, { size: [size[0] - 20, size[1]], fontSize: 26, enableBold: true, color: LobbyColors.gold }),
+function pillButton(name: string, key: string, position: readonly [number, number], size: readonly [number, number], face: SpriteFrame = PILL_BUTTON, active = true): Node {
+  const color = face === TAB_ACTIVE ? LobbyColors.tabActiveText : LobbyColors.gold;
+  return sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], active, components: [comp(Button, { zoomScale: 0.96 })] }, [
+    text('Label', key, { size: [size[0] - 20, size[1]], fontSize: 26, enableBold: true, color }),
   ]);
 }
 
