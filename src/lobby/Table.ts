@@ -22,6 +22,7 @@ const REFILTER_DELAY_SECONDS = 0.2;
 /** The playing-players pass only orders a list as it first appears. */
 const PLAYING_PLAYERS_SECONDS = 1;
 const OFC_STAKES_CAPTION = 'Point Cost:';
+const FILTERS_WINDOW_MS = 5000;
 
 /**
  * The base of the lobby's table lists: it fetches the tables of one money kind and one
@@ -545,12 +546,14 @@ export class Table extends Component implements RowOwner {
     }
   }
 
+  /** Without the loading overlay, like the list's other requests: the lobby stays usable while it comes. */
   private loadFilters(): void {
-    ServerCom.instance?.pomeloRequest(K.PomeloAPI.getFilters, this.isRealMoney(), (answer) => {
+    const onAnswer = (answer: unknown): void => {
       if (objectOf(answer).success !== true) return;
       this.DropDownData = answer;
       if (this.enabledInHierarchy) this.onEnable();
-    });
+    };
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.getFilters, this.isRealMoney(), onAnswer, undefined, FILTERS_WINDOW_MS, false);
     this.initGameTypeFilter();
   }
 
