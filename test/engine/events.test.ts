@@ -87,7 +87,7 @@ describe('touch hit-testing', () => {
     expect(seen).toEqual(['above', 'canvas<-Above', 'end', 'above', 'canvas<-Above', 'cancel']);
   });
 
-  it('does not hit children outside a clipping parent, nor inactive nodes', () => {
+  it('does not hit children outside a clipping parent, nor inactive nodes, nor nodes scaled to nothing', () => {
     const canvas = sceneWithCanvas();
     const mask = new Node('Mask');
     mask.setContentSize(100, 100);
@@ -101,5 +101,8 @@ describe('touch hit-testing', () => {
     expect(director.input.findTarget(new Vec(960 + 10, 540))).toBe(child);
     child.active = false;
     expect(director.input.findTarget(new Vec(960 + 10, 540))).toBeNull();
+    child.active = true;
+    mask.scale = 0;
+    expect(director.input.findTarget(new Vec(960, 540))).toBeNull();
   });
 });

@@ -75,13 +75,21 @@ export class DomRenderer {
     root.setStyle('width', `${scene.width}px`);
     root.setStyle('height', `${scene.height}px`);
     this.syncContents(scene, root);
+    root.syncedRevision = scene.revision;
   }
 
-  private syncNode(node: Node, parent: Node): void {
+  /** Writes a node and its subtree; a subtree where nothing changed, under a parent that kept its shape, is skipped. */
+  private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
     const nodeView = this.viewOf(node);
+    if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
     nodeView.setName(node.name);
     nodeView.setStyle('display', node.active ? '' : 'none');
-    if (!node.active) return;
+    if (node.active) this.syncShown(node, parent, nodeView);
+    nodeView.syncedSubtree = node.subtreeRevision;
+    nodeView.syncedRevision = node.revision;
+  }
+
+  private syncShown(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
     nodeView.setStyle('left', `${round(left)}px`);
@@ -100,10 +108,11 @@ export class DomRenderer {
 
   /** Paints the node's own components, then orders and syncs its children above them. */
   private syncContents(node: Node, nodeView: NodeElement): void {
+    const changed = nodeView.syncedRevision !== node.revision;
     nodeView.paint();
     const children = node.renderOrder();
     if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
-    for (const child of children) this.syncNode(child, node);
+    for (const child of children) this.syncNode(child, node, changed);
   }
 
   private orderChildren(parentView: NodeElement, children: Node[]): void {

@@ -10,6 +10,9 @@ interface PaintedPart {
 /** The element that mirrors one node, with what was last written to it. */
 export class NodeElement {
   readonly element: HTMLDivElement;
+  /** The node's `subtreeRevision` and `revision` when its subtree was last written. */
+  syncedSubtree = -1;
+  syncedRevision = -1;
   private written = new Map<string, string>();
   private paintedRevision = -1;
   private orderedRevision = -1;

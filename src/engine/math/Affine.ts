@@ -32,6 +32,10 @@ export class Affine {
     return [this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty];
   }
 
+  isSingular(): boolean {
+    return this.a * this.d - this.b * this.c === 0;
+  }
+
   invert(): Affine {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);

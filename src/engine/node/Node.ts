@@ -8,6 +8,8 @@ import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { type BubblingEvent, NodeEventType, TOUCH_EVENTS } from './NodeEvent';
 
+let changeStamp = 0;
+
 /**
  * A node of the scene graph. Position is x right, y up, relative to the
  * parent's anchor point; the node's own anchor (default the centre) is its
@@ -17,8 +19,9 @@ export class Node {
   name: string;
   /** Bumped on every change the renderer may need to write. */
   revision = 0;
-  /** Set by a clipping component (Mask): touches and drawing stop at the node's rectangle. */
-  clipsChildren = false;
+  /** A fresh stamp whenever this node or any node below it changed, so the renderer can skip quiet subtrees. */
+  subtreeRevision = 0;
+  private clips = false;
   private parentNode: Node | null = null;
   private childList: Node[] = [];
   private ownActive = true;
@@ -476,6 +479,8 @@ export class Node {
 
   /** True when a world point falls inside the node's own rectangle. */
   hitTest(worldPoint: Vec2): boolean {
+    // A node scaled to nothing (a folded list) covers no point at all.
+    if (this.getWorldMatrix().isSingular()) return false;
     const local = this.convertToNodeSpaceAR(worldPoint);
     const left = -this.ax * this.w;
     const bottom = -this.ay * this.h;
@@ -557,8 +562,21 @@ export class Node {
     return engineRuntime().actions.count(this);
   }
 
+  /** Set by a clipping component (Mask): touches and drawing stop at the node's rectangle. */
+  get clipsChildren(): boolean {
+    return this.clips;
+  }
+
+  set clipsChildren(value: boolean) {
+    this.clips = value;
+    this.touch();
+  }
+
   /** Tells the renderer the node changed in a way it must write. */
   touch(): void {
     this.revision++;
+    const stamp = ++changeStamp;
+    this.subtreeRevision = stamp;
+    for (let p = this.parentNode; p; p = p.parentNode) p.subtreeRevision = stamp;
   }
 }
