@@ -48,7 +48,8 @@ describe('the table panels in the browser', () => {
     );
     const box = page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`);
     await box.fill('2000');
-    expect(await nodeText(page, 'BuyInPopup/Message')).toBe('You cannot add more than maximum allowed chips');
+    // The message is drawn on the frame after the box changed.
+    await expect.poll(() => nodeText(page, 'BuyInPopup/Message')).toBe('You cannot add more than maximum allowed chips');
     await box.fill('250');
     await screenshot(page, 'buy-in');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
