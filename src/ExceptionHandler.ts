@@ -93,7 +93,7 @@ export class ExceptionHandler extends Component {
   }
 
   private showRecord(record: ErrorFields, data: unknown): void {
-    const table = record.channelId ? corePeers.gameScreen?.openTables.find((open) => open.channelId === record.channelId) : undefined;
+    const table = record.channelId ? corePeers.gameManager.openTables.find((open) => open.channelId === record.channelId) : undefined;
     if (table) return showFresh(table.popUpManager, data);
     if (UNSHOWN_RESPONSES.includes(record.response)) return;
     showFresh(this.popUpManager, data);

@@ -10,7 +10,7 @@ import { AppResume } from './gameManager/AppResume';
 import { builtInAvatars } from './gameManager/avatarArt';
 import { AvatarLoader } from './gameManager/AvatarLoader';
 import { BackKey } from './gameManager/BackKey';
-import { controllerPeers, type TableRegistry } from './gameManager/controllerPeers';
+import { controllerPeers, type OpenTableModel, type TableRegistry } from './gameManager/controllerPeers';
 import { defaultSounds } from './gameManager/defaultSounds';
 import { TableJoin } from './gameManager/TableJoin';
 import { pomelo } from './network/pomelo/pomelo';
@@ -351,6 +351,11 @@ export class GameManager extends EventEmitter implements WidgetHost {
   _orientationCheck(): void {}
 
   _orientationChange(): void {}
+
+  /** The open tables, each with its own popup stack (the error policy sends a table's records there). */
+  get openTables(): readonly OpenTableModel[] {
+    return this.gameModel?.activePokerModels ?? [];
+  }
 
   clearGameScreen(): void {
     controllerPeers.gameScreen = null;

@@ -55,10 +55,12 @@ function enterLobby(connection: Emitter = new Emitter()): Room {
   Object.assign(handler, { popUpManager: main, errorEmitters: [serverCom], connection });
   root.addChild(handlerNode);
   const built: Room = { handler, connection, serverCom, main, dialog, notice, table, screens, logouts: 0 };
-  resetCorePeers({
-    gameScreen: { openTables: [{ channelId: 'ch-1', popUpManager: tableManager }] },
+  resetCorePeers();
+  Object.assign(corePeers.gameManager, {
+    isConnected: true,
+    openTables: [{ channelId: 'ch-1', popUpManager: tableManager }],
+    logout: () => built.logouts++,
   });
-  Object.assign(corePeers.gameManager, { isConnected: true, logout: () => built.logouts++ });
   director.advance(20);
   return built;
 }

@@ -100,7 +100,6 @@ export class LoginScreen extends AbstractScreen {
 
   protected override start(): void {
     LoginScreen.instance = this;
-    corePeers.loginScreen = this;
     controllerPeers.loginScreen = this;
     this.clientInit();
     this.takeHandOver();
@@ -108,7 +107,6 @@ export class LoginScreen extends AbstractScreen {
 
   protected override onDestroy(): void {
     if (LoginScreen.instance === this) LoginScreen.instance = null;
-    if (corePeers.loginScreen === this) corePeers.loginScreen = null;
     if (controllerPeers.loginScreen === this) controllerPeers.loginScreen = null;
   }
 

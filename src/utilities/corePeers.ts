@@ -2,8 +2,8 @@ import { PopUpManager } from './popups/PopUpManager';
 
 /**
  * The process-wide components that the screens, dialogs and the error policy call
- * but that come from other parts of the client: the application controller, the
- * login road and the multi-table screen. Each installs itself here when it loads;
+ * but that come from other parts of the client: the application controller and the
+ * login road. Each installs itself here when it loads;
  * until then a quiet stand-in answers (tests install their own).
  */
 export interface ControllerPeer {
@@ -14,6 +14,8 @@ export interface ControllerPeer {
   logout(): void;
   playSound(index: number): void;
   _orientationCheck(): void;
+  /** The open tables, each with its own popup stack. */
+  readonly openTables: readonly OpenTablePeer[];
 }
 
 export interface LoginHandlerPeer {
@@ -21,20 +23,10 @@ export interface LoginHandlerPeer {
   isLoading: boolean;
 }
 
-export interface LoginScreenPeer {
-  /** Runs the start-up road again; true means a re-login. */
-  clientInit(relogin: boolean): void;
-}
-
 /** One open table as the error policy needs it. */
 export interface OpenTablePeer {
   readonly channelId: string;
   readonly popUpManager: PopUpManager | null;
-}
-
-export interface GameScreenPeer {
-  /** The open tables in the order of the screen's grid. */
-  readonly openTables: readonly OpenTablePeer[];
 }
 
 /** Where the client runs, as the update and quit buttons need it. */
@@ -47,9 +39,6 @@ export interface DevicePeer {
 export interface CorePeers {
   gameManager: ControllerPeer;
   loginHandler: LoginHandlerPeer;
-  loginScreen: LoginScreenPeer | null;
-  /** Null until the multi-table screen was first shown. */
-  gameScreen: GameScreenPeer | null;
   device: DevicePeer;
 }
 
@@ -67,6 +56,7 @@ function standInController(): ControllerPeer {
     logout: () => undefined,
     playSound: () => undefined,
     _orientationCheck: () => undefined,
+    openTables: [],
   };
 }
 
@@ -74,8 +64,6 @@ function standIns(): CorePeers {
   return {
     gameManager: standInController(),
     loginHandler: { isLoading: false },
-    loginScreen: null,
-    gameScreen: null,
     device: { isBrowser: true, os: '' },
   };
 }

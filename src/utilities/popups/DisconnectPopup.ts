@@ -2,6 +2,7 @@ import { K } from '../../config/K';
 import type { Node } from '../../engine';
 import { t } from '../../localization/text';
 import { platform } from '../../platform/platform';
+import { controllerPeers } from '../../gameManager/controllerPeers';
 import { corePeers } from '../corePeers';
 import { readErrorFields, type ErrorFields } from './errorFields';
 import { PopUpBase } from './PopUpBase';
@@ -91,7 +92,7 @@ export class DisconnectPopup extends PopUpBase {
 
   /** Retry: runs the login road again; the dialog stays until the new login closes every dialog. */
   onRetry(): void {
-    corePeers.loginScreen?.clientInit(true);
+    controllerPeers.loginScreen?.clientInit(true);
   }
 
   onRetryCancel(): void {

@@ -1,5 +1,6 @@
 import type { ErrorData } from '../../network/ErrorData';
 import type { TransportUi } from '../../network/TransportUi';
+import { controllerPeers } from '../../gameManager/controllerPeers';
 import { corePeers } from '../corePeers';
 import { isLoginOrSignupShown } from '../ScreenManager';
 import { PopUpType } from './PopUpManager';
@@ -39,7 +40,7 @@ export class PopUpTransportUi implements TransportUi {
   }
 
   relogin(): void {
-    corePeers.loginScreen?.clientInit(true);
+    controllerPeers.loginScreen?.clientInit(true);
   }
 
   private main() {

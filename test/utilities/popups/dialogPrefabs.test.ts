@@ -3,6 +3,7 @@ import { K } from '../../../src/config/K';
 import { director, Label, Node } from '../../../src/engine';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
 import { corePeers, resetCorePeers } from '../../../src/utilities/corePeers';
+import { controllerPeers } from '../../../src/gameManager/controllerPeers';
 import { CommonPopup } from '../../../src/utilities/popups/CommonPopup';
 import { DisconnectPopup } from '../../../src/utilities/popups/DisconnectPopup';
 import { InfoPopup } from '../../../src/utilities/popups/InfoPopup';
@@ -17,7 +18,10 @@ import { ResultPopup } from '../../../src/utilities/popups/ResultPopup';
 import { UpdatePopup } from '../../../src/utilities/popups/UpdatePopup';
 import { loadSceneWithText } from './dialogFixtures';
 
-afterEach(() => resetCorePeers());
+afterEach(() => {
+  resetCorePeers();
+  controllerPeers.loginScreen = null;
+});
 
 /** A main manager covering the screen, with the client core's dialogs. */
 function mainScene(): PopUpManager {
@@ -75,7 +79,8 @@ describe('the client core dialogs as built', () => {
   it('the disconnect dialog shows a record with its groups, and its buttons answer real touches', () => {
     const manager = mainScene();
     const relogins: boolean[] = [];
-    resetCorePeers({ loginScreen: { clientInit: (relogin) => relogins.push(relogin) } });
+    resetCorePeers();
+    controllerPeers.loginScreen = { clientInit: (relogin) => relogins.push(relogin) };
     const dialog = manager.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnect' })!;
     director.advance(20);
     expect([textAt(dialog, 'Card/popUpHeading'), textAt(dialog, 'Card/infoLbl')]).toEqual(['INFORMATION', 'Connection lost! Please login again.']);
