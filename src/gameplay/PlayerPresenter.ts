@@ -4,16 +4,20 @@ import type { CardTypes } from '../cards/CardTypes';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import {
+  Animation,
+  AnimationEventType,
   Button,
   callFunc,
   Color,
   Component,
   delayTime,
   director,
+  escapeRichText,
   Label,
   Layout,
   type Node,
   repeatForever,
+  RichText,
   sequence,
   type Sprite,
   SpriteFrame,
@@ -25,10 +29,15 @@ import { IMAGE_LOADED } from '../gameManager/AvatarLoader';
 import { GameManager } from '../GameManager';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { LocalizedManager } from '../localization/LocalizedManager';
+import { logSafely } from '../network/safeLog';
+import { ServerCom } from '../network/ServerCom';
 import { roundOff } from '../utilities/Extensions';
+import { chatBubbleMarkup } from './chatBubbleText';
 import { GameScreen } from './GameScreen';
 import { LayoutType } from './LayoutType';
+import { PokerChipsView } from './PokerChipsView';
 import type { PokerPresenter } from './PokerPresenter';
+import { mobileNoteEditorKinds, panelOn, stickerPickerKinds } from './TablePanelKinds';
 
 const SHORT_NAME_LENGTH = 8;
 const FOLD_CYCLE_SECONDS = 2;
@@ -38,6 +47,40 @@ const TILED_SEAT_SCALE = 1.2;
 const BET_FLIGHT_SECONDS = 0.7;
 const BET_FLIGHT_GUARD_MS = 730;
 const EMPTY_SEAT_TEXT = 'Empty Seat';
+/** Below this fraction of the turn the user's own seat warns. */
+const WARNING_FRACTION = 0.4;
+const WARNING_REPEAT_SECONDS = 0.9;
+const TIME_BANK_GROW_SECONDS = 0.2;
+const BANNER_IN_SECONDS = 0.25;
+const BANNER_STAY_SECONDS = 1.3;
+const BANNER_LIFE_MS = 2000;
+const BET_HIDE_AFTER_HAND_SECONDS = 0.55;
+const CHAT_SECONDS = 5;
+const OWN_CHAT_VIEW = 5;
+const TOP_CHAT_VIEWS = [1, 9];
+const OWN_CHAT_RAISE = 0.4;
+const TOP_CHAT_RAISE = 0.2;
+const NOTE_BLUE = '#2f6fe0';
+const FRIEND_REQUEST_ROUTE = 'buddy.buddyHandler.sendFriendRequest';
+const FRIEND_REQUEST_TIMEOUT_MS = 5000;
+const FRIEND_BUTTON_HIDE_MS = 1000;
+const STICKER_TABLE_STATES: readonly string[] = [K.GameState.Running, K.GameState.GameOver];
+const MOVE_TEXT_KEYS: Readonly<Record<string, string>> = {
+  FOLD: 'TXT_FOLD',
+  ALLIN: 'TXT_ALL_IN',
+  CHECK: 'TXT_CHECK',
+  RAISE: 'TXT_RAISE',
+  BET: 'TXT_BET',
+  CALL: 'TXT_CALL',
+};
+const MOVE_SOUNDS: Readonly<Record<string, number>> = {
+  CALL: K.Sounds.playerCall,
+  CHECK: K.Sounds.playerCheck,
+  RAISE: K.Sounds.playerRaise,
+  BET: K.Sounds.playerBet,
+  FOLD: K.Sounds.playerFold,
+  ALLIN: K.Sounds.playerAllIn,
+};
 /** Two cards run right to left from the holder's centre; four (and any other count) left to right. */
 const TWO_CARD_X = [57, -57];
 const FOUR_CARD_X = [-57, -16.5, 22.1, 60.8];
@@ -115,11 +158,21 @@ export class PlayerPresenter extends Component {
   displayDefaultTimer: TimerHandle | null = null;
   resetBetTimer: TimerHandle | null = null;
   CardsFirstPositionOffset = 57;
+  readonly timerTickRef = (fraction: number, seconds: number): void => this.onTimerTick(fraction, seconds);
+  readonly disconnectTickRef = (fraction: number, seconds: number): void => this.onDisconnectTick(fraction, seconds);
   readonly gridRefreshedRef = (): void => this.gridRefreshed();
   readonly imageLoadedRef = (record: unknown): void => this.imageLoaded(record);
   /** The grid node the seat listens on; kept so that the destroy hook reaches the same node. */
   private gridNode: Node | null = null;
   private allInTimer: TimerHandle | null = null;
+  private bannerTimer: TimerHandle | null = null;
+  private readonly endWarningRef = (): void => {
+    this.isPlaying = false;
+  };
+  private readonly hideChatRef = (): void => this.hideChat();
+  private readonly hideBetAfterHandRef = (): void => {
+    if (this.playerData) this.activatePlayerBet(false);
+  };
 
   protected override onLoad(): void {
     this.CardsFirstPositionOffset = 57;
@@ -130,13 +183,28 @@ export class PlayerPresenter extends Component {
     this.isPlaying = false;
     this.displayDefaultTimer = null;
     this.resetBetTimer = null;
+    this.chainWinnerLayers();
   }
 
   protected override onDestroy(): void {
     this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
     GameManager.instance?.off(IMAGE_LOADED, this.imageLoadedRef);
     director.clock.clear(this.allInTimer);
+    director.clock.clear(this.bannerTimer);
     this.clearTimers();
+  }
+
+  /** The winner animation runs in three steps: the burst, then the crown, then the rays and the glow together. */
+  private chainWinnerLayers(): void {
+    const [, burst, rays, crown, glow] = this.winningNode?.children ?? [];
+    burst?.on(AnimationEventType.FINISHED, () => {
+      if (!this.winningNode?.isValid) return;
+      burst.active = false;
+      if (crown) playLayer(crown);
+    });
+    crown?.on(AnimationEventType.FINISHED, () => {
+      for (const layer of [rays, glow]) if (layer) playLayer(layer);
+    });
   }
 
   /** Neither the load hook nor the table registers hover handling: a seat reacts to no hover. */
@@ -202,6 +270,7 @@ export class PlayerPresenter extends Component {
     const label = this.playerBetLabel?.getComponent(Label);
     if (label) label.string = String(amount);
     this.activatePlayerBet(true);
+    this.betChips()?.generateChips(amount);
   }
 
   setBetPosition(position: Vec2): void {
@@ -224,6 +293,7 @@ export class PlayerPresenter extends Component {
     if (!display) return;
     if (!flyToPot || !display.active) {
       display.active = show;
+      if (!show) this.betChips()?.destroyChips();
       return;
     }
     const home = display.getPosition();
@@ -233,6 +303,7 @@ export class PlayerPresenter extends Component {
       display.stopAllActions();
       display.active = show;
       display.setPosition(home);
+      this.betChips()?.destroyChips();
     };
     if (pot && display.parent) {
       const target = display.parent.convertToNodeSpaceAR(pot.convertToWorldSpaceAR());
@@ -271,10 +342,19 @@ export class PlayerPresenter extends Component {
       if (this.noteButton) this.noteButton.active = false;
       return;
     }
-    const colour = note.r ? new Color(note.r, note.g ?? 0, note.b ?? 0) : Color.fromHex('#2f6fe0');
+    // A red value of 0 is a colour like any other (pure green, pure blue): only a colour without red falls back to blue.
+    const colour = note.r === undefined ? Color.fromHex(NOTE_BLUE) : new Color(note.r, note.g ?? 0, note.b ?? 0);
     for (const marker of [this.noteColorBase, this.noteColorBase?.children[0], this.noteButton]) if (marker) marker.color = colour;
     if (this.noteColorBase) this.noteColorBase.active = true;
-    if (this.noteButton) this.noteButton.active = Boolean(this.playerData?.noteText);
+    if (this.noteButton) this.noteButton.active = true;
+    const text = this.noteTextLabel();
+    if (text) text.string = `<color=#000000>${escapeRichText(this.playerData?.noteText ?? '')}</c>`;
+    if (!this.playerData?.noteText && this.noteButton) this.noteButton.active = false;
+  }
+
+  onNoteBtn(): void {
+    const popup = this.noteButton?.children[0];
+    if (popup) popup.active = !popup.active;
   }
 
   /** Cancels the pending default-view and bet-flight timers. */
@@ -285,10 +365,23 @@ export class PlayerPresenter extends Component {
     this.resetBetTimer = null;
   }
 
+  showWinnerBanner(): void {
+    const [, burst] = this.winningNode?.children ?? [];
+    if (!this.winningNode || !burst) return;
+    this.winningNode.active = true;
+    playLayer(burst);
+  }
+
   hideWinningAnim(): void {
     if (!this.winningNode) return;
     this.winningNode.active = false;
-    this.winningNode.children.slice(1, 5).forEach((layer) => (layer.active = false));
+    const layers = this.winningNode.children.slice(1, 5);
+    for (const layer of layers) {
+      layer.active = false;
+      layer.getComponent(Animation)?.stop();
+    }
+    layers[2]?.setScale(0);
+    if (layers[3]) layers[3].opacity = 0;
   }
 
   /** Hook for the seats that colour their labels by state; the base seat keeps its colours. */
@@ -301,6 +394,231 @@ export class PlayerPresenter extends Component {
 
   /** Hook: called when the user's own turn starts. */
   setPlayerColor(): void {}
+
+  // ---- the turn ring and the time bank ----
+
+  /** The turn starts on this seat; the turn time is the model's business, the seat only follows its ticks. */
+  onTurn(_turnTime?: number): void {
+    this.isTurned = false;
+    const model = this.pokerPresenter?.model;
+    model?.off(K.PokerEvents.onTimerTick);
+    if (this.normalTimerLbl) this.normalTimerLbl.node.active = true;
+    if (this.imgHider) this.imgHider.active = true;
+    model?.on(K.PokerEvents.onTimerTick, this.timerTickRef);
+    if (!this.playerData) return;
+    this.updateCoins();
+    if (this.isSelf()) this.setPlayerColor();
+  }
+
+  onTimerTick(fraction: number, seconds: number): void {
+    const shown = String(Math.abs(seconds));
+    if (this.timeBank?.active) {
+      const bankSeconds = this.timeBankSecondsLabel();
+      if (bankSeconds) bankSeconds.string = shown;
+    }
+    if (this.timerSprite) this.timerSprite.fillRange = fraction;
+    if (this.normalTimerLbl) this.normalTimerLbl.string = shown;
+    if (fraction < WARNING_FRACTION && this.isSelf()) this.warnEndOfTurn();
+  }
+
+  enableTimeBank(): void {
+    const panel = this.timeBank?.children[0];
+    if (this.timeBank) this.timeBank.active = true;
+    if (panel) {
+      panel.scaleY = 0;
+      tween(panel).to(TIME_BANK_GROW_SECONDS, { scaleY: 1 }).start();
+    }
+    if (this.image) this.image.node.active = false;
+    if (this.timerSprite) this.timerSprite.node.active = false;
+  }
+
+  /** The reconnection countdown of a disconnected player at a tournament table: no warning, no time bank. */
+  onDisconnectTime(): void {
+    const model = this.pokerPresenter?.model;
+    model?.off(K.PokerEvents.onTimerTick);
+    if (!this.playerData) return;
+    if (this.normalTimerLbl) this.normalTimerLbl.node.active = true;
+    const base = this.timerSprite?.node.parent?.getChildByName('Base');
+    if (base) base.active = true;
+    if (this.imgHider) this.imgHider.active = true;
+    model?.on(K.PokerEvents.onTimerTick, this.disconnectTickRef);
+  }
+
+  private onDisconnectTick(fraction: number, seconds: number): void {
+    if (this.timerSprite) this.timerSprite.fillRange = Math.max(0, fraction);
+    if (this.normalTimerLbl) this.normalTimerLbl.string = String(Math.abs(seconds));
+  }
+
+  /** The warning sounds about every 900 ms; in the phone apps the table comes to the front once a turn. */
+  private warnEndOfTurn(): void {
+    if (!this.isPlaying) {
+      this.pokerPresenter?.playAudio(K.Sounds.endTimer);
+      this.isPlaying = true;
+      this.scheduleOnce(this.endWarningRef, WARNING_REPEAT_SECONDS);
+    }
+    const screen = GameScreen.instance;
+    if (this.isTurned || !screen?.isMobile || GameManager.instance?.isBrowser !== false) return;
+    this.isTurned = true;
+    screen.selectTable(this.pokerPresenter?.model?.channelId ?? '');
+  }
+
+  // ---- moves ----
+
+  /** A move of this seat's player, as the server's "turn" push confirmed it. */
+  displayMove(move: string): void {
+    const player = this.playerData;
+    if (!player) return;
+    this.updateCoins();
+    this.disPlayMoveUtil(player.playerName, move);
+    const own = this.pokerPresenter?.checkForSelfTurn(player.playerId) === true;
+    const sound = MOVE_SOUNDS[move];
+    if (own && sound !== undefined) this.pokerPresenter?.playAudio(sound);
+    if (move === K.PlayerMove.Fold) this.enableFoldView();
+    else if (move === K.PlayerMove.AllIn) this.enableAllInView();
+    else this.displayDefault();
+    this.showMoveBet(player, move);
+    this.resetTimer();
+  }
+
+  /** The move banner: in, a while, out; the name is not shown. */
+  disPlayMoveUtil(_playerName: string, move: string): void {
+    const banner = this.moveShower;
+    if (!banner) return;
+    banner.setScale(0);
+    banner.stopAllActions();
+    banner.active = true;
+    const key = MOVE_TEXT_KEYS[move];
+    const label = this.moveLabel();
+    if (label) label.string = key ? (LocalizedManager.instance?.t(key) ?? key) : '';
+    tween(banner).to(BANNER_IN_SECONDS, { scale: 1 }).delay(BANNER_STAY_SECONDS).to(BANNER_IN_SECONDS, { scale: 0 }).start();
+    director.clock.clear(this.bannerTimer);
+    this.bannerTimer = director.clock.setTimeout(() => {
+      if (!banner.isValid) return;
+      banner.stopAllActions();
+      if (label) label.string = '';
+      banner.active = false;
+    }, BANNER_LIFE_MS);
+  }
+
+  /** The state view comes back after the move's display time, sooner in a faster replay. */
+  displayDefault(): void {
+    const model = this.pokerPresenter?.model;
+    const delay = model?.isVideo ? K.moveDisplayTime / model.videoSpeed : K.moveDisplayTime;
+    director.clock.clear(this.displayDefaultTimer);
+    this.displayDefaultTimer = director.clock.setTimeout(() => {
+      this.displayDefaultTimer = null;
+      if (this.isValid && this.playerData) this.onStateChange();
+    }, delay);
+  }
+
+  /** A call or all-in that closed the round still shows what was put in. */
+  private showMoveBet(player: Player, move: string): void {
+    if (player.totalRoundBet > 0) {
+      this.displayBet(roundOff(player.totalRoundBet, 2));
+      return;
+    }
+    const lastBet = player.totalRoundLastBet;
+    if (move === K.PlayerMove.Call || (move === K.PlayerMove.AllIn && lastBet !== undefined)) this.displayBet(roundOff(lastBet ?? 0, 2));
+  }
+
+  /** The hand is over for this seat: the name and chips cycle stops, and the bet goes a moment later. */
+  gameOver(): void {
+    this.amountLabel?.node.stopAllActions();
+    this.resetTimer();
+    this.unschedule(this.hideBetAfterHandRef);
+    this.scheduleOnce(this.hideBetAfterHandRef, BET_HIDE_AFTER_HAND_SECONDS);
+  }
+
+  // ---- chat bubble ----
+
+  /** The player's message over the seat for 5 s; a player's text is never markup. */
+  showChat(message: string): void {
+    const label = this.chatLbl?.getComponent(RichText);
+    if (!this.chatHead || !label) return;
+    this.chatHead.active = true;
+    label.string = chatBubbleMarkup(message, (name) => label.imageAtlas?.getSpriteFrame(name) != null);
+    this.unschedule(this.hideChatRef);
+    this.scheduleOnce(this.hideChatRef, CHAT_SECONDS);
+    this.placeChat();
+  }
+
+  private hideChat(): void {
+    const label = this.chatLbl?.getComponent(RichText);
+    if (label) label.string = '';
+    if (this.chatHead) this.chatHead.active = false;
+  }
+
+  /** Over the user's own cards at view 5 while they show; over the card holder at the two top places. */
+  private placeChat(): void {
+    const bubble = this.chatHead;
+    const holder = this.cardHolder;
+    const seat = this.playerData?.seatIndex;
+    if (!bubble || !holder || seat === undefined || !this.pokerPresenter) return;
+    const view = this.pokerPresenter.getRotatedSeatIndex(seat);
+    if (view === OWN_CHAT_VIEW && holder.childrenCount > 0) {
+      const before = bubble.y;
+      bubble.y = holder.y + OWN_CHAT_RAISE * holder.height;
+      this.scheduleOnce(() => {
+        if (bubble.isValid) bubble.y = before;
+      }, CHAT_SECONDS);
+    } else if (TOP_CHAT_VIEWS.includes(view)) {
+      bubble.y = holder.y + TOP_CHAT_RAISE * holder.height;
+    }
+  }
+
+  // ---- stickers and friends ----
+
+  onClickEmojiBtn(): void {
+    this.showStickerBuddiesPopup(true);
+  }
+
+  /** The sticker picker (true) or the phone's note editor (false), for the player of this seat. */
+  showStickerBuddiesPopup(openStickers: boolean): void {
+    const player = this.playerData;
+    const presenter = this.pokerPresenter;
+    const model = presenter?.model;
+    if (!player || !presenter || !model || model.getPlayerById(player.playerId) < 0) return;
+    if (!openStickers) return this.showMobileNotePopup();
+    if (!STICKER_TABLE_STATES.includes(model.gameData.tableDetails.state)) return;
+    panelOn(presenter.sureToFoldNode?.parent?.getChildByName('StickerPopup'), stickerPickerKinds)?.init(player.playerId, presenter);
+  }
+
+  showMobileNotePopup(): void {
+    const player = this.playerData;
+    const presenter = this.pokerPresenter;
+    if (!player || !presenter || !GameScreen.instance?.isMobile || this.isSelf()) return;
+    const editor = panelOn(presenter.sureToFoldNode?.parent?.getChildByName('NotePopup'), mobileNoteEditorKinds);
+    editor?.init(player.noteColor !== undefined, player.noteColor, player.noteText ?? '', player.playerId, presenter);
+  }
+
+  /** The add-friend button is hidden in every view; its click only notes itself. */
+  onClickAddFriendBtn(): void {
+    logSafely('Add friend pressed for', this.playerData?.playerId ?? '');
+  }
+
+  /** Nothing calls it: the friend request of the seat's player. */
+  clientSendAddFriendEvent(): void {
+    const body = { playerId: GameManager.instance?.user?.playerId ?? '', friendId: this.playerData?.playerId ?? '' };
+    ServerCom.instance?.pomeloRequest(
+      FRIEND_REQUEST_ROUTE,
+      body,
+      (answer) => {
+        if ((answer as { success?: unknown } | null)?.success === true) this.showFriendRequestSent();
+        director.clock.setTimeout(() => {
+          if (this.addFriendBtn?.isValid) this.addFriendBtn.node.active = false;
+        }, FRIEND_BUTTON_HIDE_MS);
+      },
+      undefined,
+      FRIEND_REQUEST_TIMEOUT_MS,
+      false,
+    );
+  }
+
+  private showFriendRequestSent(): void {
+    const [add, sent] = this.addFriendBtn?.node.children ?? [];
+    if (add) add.active = false;
+    if (sent) sent.active = true;
+  }
 
   // ---- faces ----
 
@@ -578,9 +896,31 @@ export class PlayerPresenter extends Component {
   }
 
   private emptyTimeBankSeconds(): void {
-    const label = this.timeBank?.children[1]?.getComponentInChildren(Label);
+    const label = this.timeBankSecondsLabel();
     if (label) label.string = '';
   }
+
+  private timeBankSecondsLabel(): Label | null {
+    return this.timeBank?.children[1]?.getComponentInChildren(Label) ?? null;
+  }
+
+  private moveLabel(): Label | null {
+    return this.moveShower?.children[0]?.children[0]?.getComponent(Label) ?? null;
+  }
+
+  private betChips(): PokerChipsView | null {
+    return this.playerBetLabel?.children[0]?.getComponent(PokerChipsView) ?? null;
+  }
+
+  /** The note popup's text: its second child, then two first children down. */
+  private noteTextLabel(): RichText | null {
+    return this.noteButton?.children[0]?.children[1]?.children[0]?.children[0]?.getComponent(RichText) ?? null;
+  }
+}
+
+function playLayer(layer: Node): void {
+  layer.active = true;
+  layer.getComponent(Animation)?.play();
 }
 
 /** A label written directly no longer follows a text key it was bound to. */
