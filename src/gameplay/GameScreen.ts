@@ -380,6 +380,11 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     tab?.getComponent(TableTab)?.showAlert(false);
   }
 
+  /** Every open table that waits to resume resumes. */
+  resumeAll(): void {
+    for (const presenter of this.presenters()) if (presenter.resumeBtn?.active) presenter.onResume();
+  }
+
   /** Nothing calls it. */
   standUp(): void {
     this.shownPresenter()?.standUp();
