@@ -1,4 +1,6 @@
 import {
+  Animation,
+  AnimationClip,
   Button,
   comp,
   EventHandler,
@@ -16,12 +18,15 @@ import {
   Sprite,
   sprite,
   SpriteType,
+  tween,
   UiEvent,
+  WrapMode,
   type Node,
   type Prefab,
 } from '../engine';
 import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { chipStack } from './chipPrefabs';
 import {
   avatarRimFrame,
   betChipFrame,
@@ -66,7 +71,7 @@ function hand(): Node {
 
 function betDisplay(): Node {
   const betLabel = label('BetLabel', { size: [120, 36], position: [16, 0], fontSize: 26, enableBold: true, color: '#ffffff', string: '' }, [
-    node('ChipStack', { position: [-78, 0] }),
+    chipStack('ChipStack', { position: [-78, 0] }),
   ]);
   return sprite('BetDisplay', betPillFrame, { size: [150, 40], active: false }, [sprite('Chip', betChipFrame, { size: [34, 34], position: [-56, 0] }), betLabel]);
 }
@@ -88,9 +93,33 @@ function namePlate(): Node {
   ]);
 }
 
+/**
+ * The winner's four layers: a burst, then the crown of rays growing in, then the rays
+ * turning and a glow breathing until the next hand. The seat chains them.
+ */
+const WINNER_CLIPS: readonly AnimationClip[] = [
+  AnimationClip.fromTween('Burst', (layer) => tween(layer).set({ scale: 0.4, opacity: 255 }).to(0.5, { scale: 1.2, opacity: 0 }, { easing: 'quadOut' })),
+  AnimationClip.fromTween('Turn', (layer) => tween(layer).by(6, { angle: -360 }), WrapMode.Loop),
+  AnimationClip.fromTween('Crown', (layer) => tween(layer).set({ scale: 0, opacity: 230 }).to(0.35, { scale: 1 }, { easing: 'backOut' })),
+  AnimationClip.fromTween('Glow', (layer) => tween(layer).to(0.8, { opacity: 180 }, { easing: 'sineInOut' }).to(0.8, { opacity: 60 }, { easing: 'sineInOut' }), WrapMode.Loop),
+];
+
+function winnerLayer(index: number): Node {
+  const clip = WINNER_CLIPS[index]!;
+  const size = 220 + 20 * (index + 1);
+  return sprite(`Layer${index + 1}`, winnerRaysFrame, { size: [size, size], active: false, opacity: 200, components: [comp(Animation, { defaultClip: clip })] });
+}
+
 function winner(): Node {
-  const layers = [1, 2, 3, 4].map((layer) => sprite(`Layer${layer}`, winnerRaysFrame, { size: [220 + 20 * layer, 220 + 20 * layer], active: false, opacity: 200 }));
-  return node('Winner', { position: [0, AVATAR_Y], active: false }, [node('Glow', { size: [240, 240] }), ...layers]);
+  return node('Winner', { position: [0, AVATAR_Y], active: false }, [node('Glow', { size: [240, 240] }), ...WINNER_CLIPS.map((_, index) => winnerLayer(index))]);
+}
+
+/** The note popup: its text is the popup's second child, two first children down. */
+function notePopup(): Node {
+  return node('NotePopup', { active: false, position: [0, 60] }, [
+    sprite('Background', namePlateFrame, { size: [240, 90] }),
+    node('Content', {}, [node('Text', {}, [richText('NoteText', { size: [220, 80], fontSize: 20, maxWidth: 220 })])]),
+  ]);
 }
 
 function occupied(side: Side): Node {
@@ -114,7 +143,7 @@ function occupied(side: Side): Node {
       sprite('Body', moveBannerFrame, { size: [170, 44] }, [label('Move', { size: [170, 44], fontSize: 26, enableBold: true, color: '#2b1d05' })]),
     ]),
     sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
-    node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [node('NotePopup', { active: false })]),
+    node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false, components: [comp(Button)] }, [notePopup()]),
     sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 68, 40], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
     node('StickerNode', { position: [0, AVATAR_Y], active: false }),
@@ -176,8 +205,13 @@ function wire(seat: PlayerPresenter, root: Node): void {
     stickerNode: at('StickerNode'),
     stickerNodeSelf: at('StickerNodeSelf'),
   });
-  const sitButton = root.getChildByPath('SitHerePanel/SitHereButton');
-  sitButton?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onSitHere()));
+  const clickOf = (target: Node | null, handler: () => void): void => {
+    target?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+  };
+  clickOf(root.getChildByPath('SitHerePanel/SitHereButton'), () => seat.onSitHere());
+  clickOf(at('NoteButton'), () => seat.onNoteBtn());
+  clickOf(at('EmojiBtn'), () => seat.onClickEmojiBtn());
+  clickOf(at('AddFriendBtn'), () => seat.onClickAddFriendBtn());
   at('AvatarMask/Avatar')?.on(UiEvent.CLICK, () => seat.onClickAvatarBtn());
 }
 

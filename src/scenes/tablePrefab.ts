@@ -1,5 +1,6 @@
 import { CardDistributer } from '../cards/CardDistributer';
 import {
+  instantiate,
   Button,
   comp,
   EventHandler,
@@ -19,16 +20,23 @@ import {
   type Prefab,
 } from '../engine';
 import { GameScreen } from '../gameplay/GameScreen';
+import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
 import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
+import { PotSplitter } from '../gameplay/PotSplitter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { PopUpManager } from '../utilities/popups/PopUpManager';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
+import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
+import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
+import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
+import { preActionPrefab } from './preActionPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
+import { gameplayOptions, moveInputs, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
 const FELT_SIZE: readonly [number, number] = [1580, 780];
@@ -74,7 +82,7 @@ function control(name: string, key: string, widget: ComponentInit<Widget>, width
 }
 
 function pot(index: number): Node {
-  const potLabel = label('PotLabel', { size: [150, 40], position: [18, 0], fontSize: 26, enableBold: true, color: '#ffffff', string: '' }, [node('ChipStack', { position: [-80, 0] })]);
+  const potLabel = label('PotLabel', { size: [150, 40], position: [18, 0], fontSize: 26, enableBold: true, color: '#ffffff', string: '' }, [chipStack('ChipStack', { position: [-80, 0] })]);
   return sprite(`Pot_${index}`, betPillFrame, { size: [170, 44], active: false }, [sprite('Chip', potChipFrame, { size: [36, 36], position: [-62, 0] }), potLabel]);
 }
 
@@ -115,10 +123,10 @@ function presenterNode(): Node {
     ]),
     label('GameOverLabel', { size: [600, 40], position: [0, -180], fontSize: 26, color: '#ffffff', string: '' }),
     sprite('TournamentNotice', NOTICE_FACE, { size: [520, 70], position: [0, 40], active: false }, [label('TournamentInfo', { size: [500, 60], fontSize: 28, color: '#ffffff' })]),
+    node('PotAnimator', { components: [comp(PotSplitter, { centralPot: centralPotPrefab })] }),
+    waitingListButton(),
     node('Overlays', { size: DESIGN }, [
-      node('SureToFold', { active: false }),
-      node('SureToLeave', { active: false }),
-      node('MuckHand', { active: false }),
+      ...tableQuestions(),
       node('BuddiesPopup', { active: false }),
       node('NotePopup', { active: false }),
       node('StickerPopup', { active: false }),
@@ -153,15 +161,42 @@ function wirePresenter(presenter: PokerPresenter, root: Node): void {
     sureToFoldNode: at('Overlays/SureToFold'),
     sureToLeaveNode: at('Overlays/SureToLeave'),
     muckHandNode: at('Overlays/MuckHand'),
+    joinBtn: labelAt('JoinWaitingList/Face/Label'),
   });
   const distributer = presenter.cardDistributer;
   if (distributer) distributer.dealer = at('Dealer');
+  wirePotAnimator(presenter, root);
+  const overlays = at('Overlays');
+  if (overlays) wireTableQuestions(presenter, overlays);
+  clickOf(at('JoinWaitingList'), () => presenter.onJoinWaitingListBtnClick());
 }
 
-/** The table's own controls in the tabbed layout: the layout switch in the top right corner. */
+/** The payout flies on the presenter's own layer, from the pots' rows. */
+function wirePotAnimator(presenter: PokerPresenter, root: Node): void {
+  const splitter = root.getChildByName('PotAnimator')?.getComponent(PotSplitter) ?? null;
+  if (!splitter) return;
+  splitter.potPosRef = presenter.potAmount.map((pot) => pot.parent ?? pot);
+  splitter.flightLayer = root;
+  presenter.potAnimator = splitter;
+}
+
+const SMALL_CONTROL: readonly [number, number] = [150, 50];
+/** The text table has no word for the replay of the last hand. */
+const REPLAY_TEXT = 'Replay';
+
+/**
+ * The table's own controls in the tabbed layout, in the top right corner under the
+ * screen's lobby and leave buttons: the layout switch, then adding chips and standing
+ * up, then the replay of the last hand and the table's information.
+ */
 function untiledControls(): Node {
+  const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: 160 * column });
   return node('TopRight', { size: [400, 80], components: [comp(Widget, { isAlignTop: true, isAlignRight: true, top: 96, right: 24 })] }, [
     control('Tile_Untile', 'TXT_TILE_VIEW', { isAlignRight: true, isAlignTop: true }, 190),
+    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', SMALL_CONTROL, { active: false, widget: corner(0, 1) }),
+    tableButton('StandUpButton', 'TXT_STAND_UP', SMALL_CONTROL, { widget: corner(0, 0) }),
+    tableButton('ReplayButton', null, SMALL_CONTROL, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
+    tableButton('HandInfoButton', 'TXT_INFO_LC', SMALL_CONTROL, { widget: corner(1, 0) }),
   ]);
 }
 
@@ -172,13 +207,19 @@ function tiledControls(): Node {
     control('LobbyButton', 'TXT_LOBBY', left),
     control('LeaveButton', 'TXT_LEAVE', { ...left, left: 190 }),
     control('Tile_Untile', 'TXT_TILE_VIEW', { ...left, top: 60 }, 190),
+    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', [150, 56], { active: false, widget: { ...left, top: 240 } }),
+    tableButton('ReplayButton', null, [150, 56], { active: false, widget: { ...left, top: 300 }, text: REPLAY_TEXT }),
+    tableButton('HandInfoButton', 'TXT_INFO_LC', [150, 56], { widget: { ...left, left: 190, top: 300 } }),
   ]);
 }
 
 function tablePopups(): Node {
   const popups = node('Popups', { size: DESIGN, components: [comp(PopUpManager)] });
   const manager = popups.getComponent(PopUpManager);
-  if (manager) addTableCoreDialogs(manager);
+  if (manager) {
+    addTableCoreDialogs(manager);
+    addBuyInPopup(manager);
+  }
   return popups;
 }
 
@@ -194,13 +235,32 @@ function wireTable(model: PokerModel, root: Node): void {
   presenter.popUpManager = root.getChildByName('Popups')?.getComponent(PopUpManager) ?? null;
   presenter.unTiledView = root.getChildByName('TopRight');
   presenter.tiledView = root.getChildByName('TiledView');
-  presenter.playerInput = [root.getChildByName('PlayerInput')].filter((input): input is Node => input !== null);
-  presenter.mobilePlayerInput = [root.getChildByName('MobilePlayerInput')].filter((input): input is Node => input !== null);
+  presenter.leaveBtn = root.getChildByPath('TiledView/LeaveButton');
+  presenter.lobbyBtn = root.getChildByPath('TiledView/LobbyButton');
+  for (const [name, compact] of [['PlayerInput', false], ['MobilePlayerInput', true]] as const) {
+    const inputs = root.getChildByName(name);
+    if (inputs) wireMoveInputs(presenter, inputs, compact);
+  }
+  presenter.optionalPlayerInput = root.getChildByName('OptionalPlayerInput')?.getComponent(OptionalPlayerInput) ?? null;
+  const options = root.getChildByName('GameplayOptions');
+  if (options) wireGameplayOptions(presenter, options);
   const tileSwitch = (): void => (GameScreen.instance?.viewType === 1 ? presenter.changeToUntiled() : presenter.changeToTiled());
-  clickOf(root.getChildByPath('TopRight/Tile_Untile'), tileSwitch);
-  clickOf(root.getChildByPath('TiledView/Tile_Untile'), tileSwitch);
-  clickOf(root.getChildByPath('TiledView/LobbyButton'), () => GameScreen.instance?.onShowLobby());
+  for (const set of ['TopRight', 'TiledView']) {
+    clickOf(root.getChildByPath(`${set}/Tile_Untile`), tileSwitch);
+    clickOf(root.getChildByPath(`${set}/AddChipsButton`), () => presenter.onAddChips());
+    clickOf(root.getChildByPath(`${set}/ReplayButton`), () => presenter.onReplay());
+    clickOf(root.getChildByPath(`${set}/HandInfoButton`), () => presenter.onInfoBtn());
+  }
+  clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
+  clickOf(root.getChildByPath('TiledView/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/LeaveButton'), () => presenter.onLeaveTableClicked());
+}
+
+/** The pre-actions take the place of the move buttons while it is not the user's turn. */
+function preActions(): Node {
+  const options = instantiate(preActionPrefab);
+  Object.assign(options.addComponent(Widget), { isAlignBottom: true, isAlignRight: true, bottom: 37, right: 128 });
+  return options;
 }
 
 /**
@@ -213,10 +273,10 @@ function wireTable(model: PokerModel, root: Node): void {
 function buildTable(): Node {
   return node('TexasHoldem', { size: DESIGN, components: [comp(PokerModel, {}, wireTable), comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
     presenterNode(),
-    node('PlayerInput', { active: false, components: [comp(Widget, { isAlignBottom: true, isAlignRight: true, bottom: 20, right: 20 })] }),
-    node('MobilePlayerInput', { active: false }),
-    node('OptionalPlayerInput', {}),
-    node('GameplayOptions', { size: [420, 200], components: [comp(Widget, { isAlignBottom: true, isAlignLeft: true, bottom: 20, left: 20 })] }),
+    moveInputs('PlayerInput', betPanelPrefab, { isAlignBottom: true, isAlignRight: true, bottom: 16, right: 20 }),
+    moveInputs('MobilePlayerInput', tiledBetPanelPrefab, { isAlignBottom: true, isAlignRight: true, bottom: 16, right: 20 }),
+    preActions(),
+    gameplayOptions(),
     untiledControls(),
     tiledControls(),
     tablePopups(),
