@@ -47,12 +47,12 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
   await page.locator(nodeSelector(`Filters/${dropDown}/List/Option`)).filter({ hasText: new RegExp(`^${option}$`) }).click();
 }
 
-/** The list is sorted by stakes once its last row is made: the two OFC tables (no blinds) and the demo room's eleven, cheapest first. */
+/** The list is sorted by stakes once its last row is made: the demo room's eleven tables, cheapest first. */
 async function wholeRoomListed(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
-      return names.length === 13 && names[0] === 'OFC Heads-up' && names[2] === 'Coral Bay 0.5/1' && names[12] === 'Summit 200/400';
+      return names.length === 11 && names[0] === 'Coral Bay 0.5/1' && names[10] === 'Summit 200/400';
     },
     null,
     { timeout: 10_000 },
