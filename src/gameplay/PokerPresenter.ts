@@ -232,6 +232,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
   private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
   /** The wait of the payout for a runout to be seen. */
   private payoutWait: TimerHandle | null = null;
+  private bannerHide: TimerHandle | null = null;
   private gridNode: Node | null = null;
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
   private dealId = 0;
@@ -439,13 +440,25 @@ export class PokerPresenter extends Component implements PresenterHooks {
   }
 
   /** A one-shot step on the timer list; it does nothing once the presenter's node is gone. */
-  addTimer(ms: number, step: () => void): void {
+  addTimer(ms: number, step: () => void): TimerHandle {
     const handle = director.clock.setTimeout(() => {
-      const index = this.timersToKill.indexOf(handle);
-      if (index >= 0) this.timersToKill.splice(index, 1);
+      this.dropTimer(handle);
       if (this.node.isValid) step();
     }, ms);
     this.timersToKill.push(handle);
+    return handle;
+  }
+
+  /** Calls off one step of the timer list. */
+  cancelTimer(handle: TimerHandle | null): void {
+    if (!handle) return;
+    director.clock.clear(handle);
+    this.dropTimer(handle);
+  }
+
+  private dropTimer(handle: TimerHandle): void {
+    const index = this.timersToKill.indexOf(handle);
+    if (index >= 0) this.timersToKill.splice(index, 1);
   }
 
   private onAppReset(): void {
@@ -1600,13 +1613,12 @@ export class PokerPresenter extends Component implements PresenterHooks {
     const model = this.model;
     const runout = model?.number0 === WHOLE_BOARD && (model.number1 === 0 || model.number1 === WHOLE_BOARD);
     director.clock.clear(this.payoutWait);
-    this.payoutWait = director.clock.setTimeout(
-      () => {
-        this.payoutWait = null;
-        if (this.node.isValid) this.payOut(push);
-      },
-      runout ? RUNOUT_PAYOUT_WAIT_MS : 0,
-    );
+    this.payoutWait = null;
+    if (!runout) return this.payOut(push);
+    this.payoutWait = director.clock.setTimeout(() => {
+      this.payoutWait = null;
+      if (this.node.isValid) this.payOut(push);
+    }, RUNOUT_PAYOUT_WAIT_MS);
   }
 
   private payOut(push: GameOverPush): void {
@@ -1618,9 +1630,11 @@ export class PokerPresenter extends Component implements PresenterHooks {
     const groups = planPotPayouts(push.winners, (playerId) => this.seatNodeOf(playerId));
     let highlighted: readonly Node[] = [];
     groups.forEach((group, order) => {
-      this.addTimer(order * PAYOUT_GROUP_GAP_MS, () => {
+      const start = (): void => {
         highlighted = this.startPayoutGroup(group, highlighted);
-      });
+      };
+      if (order === 0) start();
+      else this.addTimer(order * PAYOUT_GROUP_GAP_MS, start);
     });
     for (const seat of this.playerHand) if (seat.playerData) seat.gameOver();
     this.hideMoves();
@@ -1668,7 +1682,9 @@ export class PokerPresenter extends Component implements PresenterHooks {
     const label = banner.getComponentInChildren(Label);
     if (label) label.string = handName;
     banner.active = true;
-    this.addTimer(WINNER_BANNER_MS, () => this.hideWinnerBanner());
+    // Each group's banner stays its full time: the hiding of an earlier one is called off.
+    this.cancelTimer(this.bannerHide);
+    this.bannerHide = this.addTimer(WINNER_BANNER_MS, () => this.hideWinnerBanner());
   }
 
   private hideWinnerBanner(): void {
