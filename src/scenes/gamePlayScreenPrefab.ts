@@ -24,6 +24,7 @@ import { TableTab } from '../gameplay/TableTab';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { selectedTabColorFrames, tabColorFrames } from './art/feltArt';
 import { handCardPrefab, tableCardPrefab } from './cardPrefabs';
+import { ofcPrefab } from './ofcPrefab';
 import { texasHoldemPrefab } from './tablePrefab';
 
 const ROOM_BACKDROP = SpriteFrame.fromPanel({
@@ -114,7 +115,7 @@ export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: bool
   const tabBar = node('TableTabs', { size: [1100, TAB_SIZE[1]], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 12 }), comp(Widget, { isAlignTop: true, isAlignLeft: true, top: 14, left: 20 })] }, tabs);
   const untiled = node('UnTiledView', { size: DESIGN, components: [fill()] }, [screenControl('LobbyButton', 'TXT_LOBBY', 196), screenControl('LeaveButton', 'TXT_LEAVE', 24)]);
   const tiled = node('TiledView', { size: DESIGN, active: false, components: [fill()] });
-  const screen = node('GamePlayScreen', { size: DESIGN, active: false, components: [fill(), comp(GameScreen, { gameModel, tableTabs: tabs, texasHoldemPrefab, isMobile })] }, [
+  const screen = node('GamePlayScreen', { size: DESIGN, active: false, components: [fill(), comp(GameScreen, { gameModel, tableTabs: tabs, texasHoldemPrefab, ofcPrefab, isMobile })] }, [
     sprite('Backdrop', ROOM_BACKDROP, { size: DESIGN, components: [fill()] }),
     area,
     tabBar,
