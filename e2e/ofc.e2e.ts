@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listOfcTable } from '../server/ofc/ofcService';
+import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  const ofc = harness.server.control('ofc');
+  ofc.speed = 4;
+  // The lobby lists the tables of the real-money room; this one is opened there for the test.
+  const table = ofc.openTable({ channelId: 'ofc-duel', channelName: 'OFC Duel', maxPlayers: 2, bots: 1, turnTime: 120, isRealMoney: true, seed: 5 });
+  listOfcTable(harness.server.control('tables'), table);
+});
+
+afterAll(async () => {
+  await harness?.stop();
+});
+
+async function logIn(): Promise<Page> {
+  const page = await harness.openClient('/');
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  const { userName, password } = harness.server.demoLogin;
+  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
+  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
+  await clickNode(page, 'LoginNode/LoginButton');
+  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+  return page;
+}
+
+/** The centre of the first visible element of a node path, in page pixels. */
+async function centreOf(page: Page, namePath: string, index = 0): Promise<{ x: number; y: number }> {
+  const box = await page.locator(nodeSelector(namePath)).nth(index).boundingBox();
+  if (!box) throw new Error(`${namePath} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The user's cards in the hand tray, face up, left to right. */
+async function handCount(page: Page): Promise<number> {
+  return page.locator(`${nodeSelector('OFCCardHolder')} ${nodeSelector('Card')}`).count();
+}
+
+/** Drags the hand's card at `slot` with the mouse onto slot `target` of a row of the user's own rows. */
+async function dragCard(page: Page, slot: number, row: string, target: number): Promise<void> {
+  const from = await centreOf(page, `OFCCardHolder/Slot_${slot}/Card`);
+  const to = await centreOf(page, `${OWN_SEAT}/Board/${row}/Slot_${target}`);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+}
+
+/** The user's own seat is the one drawn large at the bottom of the felt: the second placeholder of the two-seat layout. */
+const OWN_SEAT = 'Placeholders_2players/Placeholder_1/OFCPlayer/OccupiedPanel';
+
+async function cardsIn(page: Page, namePath: string): Promise<number> {
+  return page.locator(`${nodeSelector(namePath)} ${nodeSelector('Card')}`).count();
+}
+
+describe('an Open Face Chinese poker table over the stand-in', () => {
+  it('joins from the lobby, sits, drags the cards of two rounds into the rows, submits, and shows every board', async () => {
+    const page = await logIn();
+    await clickNode(page, 'VariationTabs/OfcTab');
+    await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: 'OFC Duel' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
+    await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible', timeout: 15_000 });
+    await clickNode(page, 'SitHerePanel/SitHereButton');
+    await clickNode(page, 'BuyInPopup/ConfirmButton');
+
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCCardHolder"] [data-node="Card"]').length === 5, null, { timeout: 30_000 });
+    await screenshot(page, 'ofc-first-round-dealt');
+    await dragCard(page, 0, 'bottom', 4);
+    await dragCard(page, 1, 'bottom', 4);
+    await dragCard(page, 2, 'middle', 2);
+    await dragCard(page, 3, 'middle', 4);
+    expect(await handCount(page)).toBe(1);
+    expect(await page.locator(nodeSelector('SubmitButton')).isVisible()).toBe(false);
+    await dragCard(page, 4, 'top', 1);
+    expect(await cardsIn(page, `${OWN_SEAT}/Board`)).toBe(5);
+    await clickNode(page, 'SubmitButton');
+
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCCardHolder"] [data-node="Card"] [data-node="FrontFace"]').length === 3, null, { timeout: 30_000 });
+    await dragCard(page, 0, 'bottom', 4);
+    await dragCard(page, 1, 'middle', 4);
+    await page.locator(nodeSelector('SubmitButton')).waitFor({ state: 'visible' });
+    await clickNode(page, 'SubmitButton');
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCDiscardedCardHolder"] [data-node="Card"]').length === 1, null, { timeout: 10_000 });
+    expect(await cardsIn(page, `${OWN_SEAT}/Board`)).toBe(7);
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="Placeholder_2"] [data-node="Board"] [data-node="Card"]').length >= 7, null, { timeout: 30_000 });
+    await page.waitForTimeout(700);
+    await screenshot(page, 'ofc-rows-placed');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
