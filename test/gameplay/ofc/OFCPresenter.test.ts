@@ -256,6 +256,18 @@ describe('what the table keeps of the poker table', () => {
     director.advance(1500);
     expect([ran, table.presenter.timersToKill]).toEqual([false, []]);
   });
+  it('joined during another player\'s turn, shows his cards face down and restores the user\'s pre-action as the poker table does', () => {
+    open(
+      ofcAnswer({
+        players: [ofcPlayer('me', 1, { roundName: 'THREE' }), ofcPlayer('bob', 2, { roundName: 'TWO' })],
+        tableDetails: { state: K.GameState.Running, currentMoveIndex: 2, dealerIndex: 1, roundName: 'TWO' },
+        discardedCard: wires('5s'),
+      }),
+    );
+    expect(slotTexts(hand())).toEqual(['?', '?', '?', '', '']);
+    expect(slotTexts(table.presenter.ofcDiscardedCardHolder)).toEqual(['5s', '', '', '']);
+    expect(table.presenter.preCheckCounter).toBe(1);
+  });
 });
 
 function clickSubmit(): void {
