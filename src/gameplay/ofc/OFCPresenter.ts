@@ -11,8 +11,8 @@ import { TableSlot } from '../../utilities/popups/PopUpManager';
 import { GameScreen } from '../GameScreen';
 import { PokerPresenter } from '../PokerPresenter';
 import { OFC_MOVE_REFUSED, type OFCModel } from './OFCModel';
-import { OFCPlayerPresenter } from './OFCPlayerPresenter';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
+import { OFCPlayerPresenter } from './OFCPlayerPresenter';
 import type { OFCGameOverPush, OFCStartGamePush, OFCTurnPush } from './ofcPushes';
 import { cardIn, cardsIn, clearSlots, firstEmptySlot, lendOfcCard, movementOf, putInSlot, setMovable } from './ofcSlots';
 
@@ -61,7 +61,10 @@ export class OFCPresenter extends PokerPresenter {
 
   // ---- load and destroy ----
 
-  /** The base set-up does not run: this table listens to its own events only. */
+  /**
+   * The base set-up does not run: this table listens to its own events only. It still
+   * prepares what the inherited steps use: the timer list and the pre-action counter.
+   */
   protected override onLoad(): void {
     this.timersToKill = [];
     this.preCheckCounter = 0;
