@@ -114,10 +114,10 @@ function winner(): Node {
   return node('Winner', { position: [0, AVATAR_Y], active: false }, [node('Glow', { size: [240, 240] }), ...WINNER_CLIPS.map((_, index) => winnerLayer(index))]);
 }
 
-/** The note popup: its text is the popup's second child, two first children down. */
+/** The note popup, on paper for the note's black text: its text is the popup's second child, two first children down. */
 function notePopup(): Node {
   return node('NotePopup', { active: false, position: [0, 60] }, [
-    sprite('Background', namePlateFrame, { size: [240, 90] }),
+    sprite('Background', chatBubbleFrame, { size: [240, 90] }),
     node('Content', {}, [node('Text', {}, [richText('NoteText', { size: [220, 80], fontSize: 20, maxWidth: 220 })])]),
   ]);
 }
@@ -154,7 +154,7 @@ function occupied(side: Side): Node {
 function chatHead(side: Side): Node {
   return sprite('ChatHead', null, { size: [260, 60], position: [side * 40, 120], active: false }, [
     sprite('base', chatBubbleFrame, { size: [260, 60] }),
-    richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240 }),
+    richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240, color: '#1d2430' }),
   ]);
 }
 
