@@ -55,7 +55,7 @@ export function comp<T extends Component>(ctor: new () => T, init: ComponentInit
 export function node(name: string, props: NodeProps = {}, children: readonly Node[] = []): Node {
   const built = new Node(name);
   applyNodeProps(built, props);
-  const wires = (props.components ?? []).map((spec) => spec.attach(built));
+  const wires = (props.components ?? []).map((entry) => entry.attach(built));
   for (const child of children) built.addChild(child);
   for (const wire of wires) wire();
   if (props.active !== undefined) built.active = props.active;

@@ -378,16 +378,16 @@ export class OFCPresenter extends PokerPresenter {
     cards.forEach((wire, slot) => this.dealToHand(slot, { value: this.model?.getCardByData(wire) ?? null, wire, faceUp: true, movable: true }));
   }
 
-  private dealToHand(slotIndex: number, spec: CardSpec): void {
+  private dealToHand(slotIndex: number, face: CardSpec): void {
     const slot = this.ofcCardHolder?.children[slotIndex];
-    const card = slot ? this.lend(spec) : null;
+    const card = slot ? this.lend(face) : null;
     if (card && slot) putInSlot(card, slot);
   }
 
-  private lend(spec: CardSpec): Node | null {
+  private lend(face: CardSpec): Node | null {
     const prefabName = this.cardPrefab?.name;
     if (!prefabName) return null;
-    return lendOfcCard(prefabName, { ...spec, model: this.model, dragManager: this.dragManager });
+    return lendOfcCard(prefabName, { ...face, model: this.model, dragManager: this.dragManager });
   }
 
   private returnCard(card: Node): void {

@@ -24,14 +24,14 @@ export interface OfcCardSpec {
 }
 
 /** A card view from the pool, bound and ready to drag (or locked); none when the pool has no such prefab. */
-export function lendOfcCard(prefabName: string, spec: OfcCardSpec): Node | null {
+export function lendOfcCard(prefabName: string, face: OfcCardSpec): Node | null {
   const card = CardPool.instance?.generateCard(prefabName) ?? null;
   if (!card) return null;
   const view = card.getComponent(CardView);
-  if (view && spec.value) view.init(spec.value, spec.model);
-  view?.reveal(spec.faceUp);
+  if (view && face.value) view.init(face.value, face.model);
+  view?.reveal(face.faceUp);
   const movement = card.getComponent(CardMovement) ?? card.addComponent(CardMovement);
-  Object.assign(movement, { enableDragging: spec.movable, dragManager: spec.dragManager, cardData: spec.wire });
+  Object.assign(movement, { enableDragging: face.movable, dragManager: face.dragManager, cardData: face.wire });
   movement.enabled = true;
   return card;
 }

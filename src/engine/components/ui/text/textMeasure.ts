@@ -28,7 +28,7 @@ export function textMeasurer(): MeasureText {
   return measurer;
 }
 
-/** The CSS / canvas font shorthand of a font spec. */
+/** The CSS / canvas font shorthand of a font description. */
 export function cssFont(font: FontSpec): string {
   return `${font.italic ? 'italic ' : ''}${font.bold ? 'bold ' : ''}${font.size}px ${FONT_FAMILY}`;
 }
