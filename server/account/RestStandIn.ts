@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
+import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
 
 export const RestPath = {
   sendOtp: '/sendOtpSignUP',
@@ -92,7 +93,7 @@ export class RestStandIn {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (request.method === 'GET' && path.startsWith(`${RestPath.profileImage}/`)) return this.servePicture(path, response);
     if (request.method !== 'POST') return sendJson(response, 404, { success: false, info: 'Not found' });
-    const body = await readJson(request);
+    const body = await readJson(request, MAX_BODY_BYTES);
     this.record(path, body);
     if (path === RestPath.sendOtp) return sendJson(response, 200, this.sendOtp(body));
     if (path === RestPath.forgotPassword) return sendJson(response, 200, this.forgotPassword(body));
@@ -152,31 +153,6 @@ function pngOf(dataUrl: string): Buffer | null {
   const width = bytes.readUInt32BE(16);
   const height = bytes.readUInt32BE(20);
   return width > 0 && height > 0 && width <= PICTURE_SIDE_LIMIT && height <= PICTURE_SIDE_LIMIT ? bytes : null;
-}
-
-function allowCrossOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*');
-  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-}
-
-async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
-  let text = '';
-  for await (const chunk of request) {
-    text += String(chunk);
-    if (text.length > MAX_BODY_BYTES) return {};
-  }
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  response.end(JSON.stringify(body));
 }
 
 function textOf(value: unknown): string {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { PasswordBook } from './PasswordBook';
 import { TokenSigner, type TokenClaims } from './TokenSigner';
+import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
 
 export const LOGIN_PATH = '/api/auth/login/';
 export const REFRESH_PATH = '/api/auth/refresh';
@@ -121,8 +122,8 @@ export class AuthStandIn {
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const rawQuery = url.search.slice(1);
-    if (request.method === 'POST' && samePath(url.pathname, LOGIN_PATH)) return this.login(await readJson(request), rawQuery, response);
-    if (request.method === 'POST' && samePath(url.pathname, PLAY_NOW_PATH)) return this.playNow(await readJson(request), rawQuery, response);
+    if (request.method === 'POST' && samePath(url.pathname, LOGIN_PATH)) return this.login(await readJson(request, MAX_BODY_BYTES), rawQuery, response);
+    if (request.method === 'POST' && samePath(url.pathname, PLAY_NOW_PATH)) return this.playNow(await readJson(request, MAX_BODY_BYTES), rawQuery, response);
     if (request.method === 'GET' && samePath(url.pathname, REFRESH_PATH)) return this.refresh(url.searchParams.get('refresh_token') ?? '', rawQuery, response);
     this.record({ method: request.method ?? '', path: url.pathname, rawQuery });
     sendJson(response, 404, { status: 'fail', info: 'Not found' });
@@ -175,31 +176,8 @@ export class AuthStandIn {
 }
 
 /** The client is served from another port, so its requests are cross-origin. */
-function allowCrossOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*');
-  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-}
 
 function samePath(path: string, expected: string): boolean {
   return path.replace(/\/$/, '') === expected.replace(/\/$/, '');
 }
 
-async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
-  let text = '';
-  for await (const chunk of request) {
-    text += String(chunk);
-    if (text.length > MAX_BODY_BYTES) return {};
-  }
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  response.end(JSON.stringify(body));
-}

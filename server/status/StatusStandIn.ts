@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
 
 export const STATUS_PATH = '/maintainanceAndUpdate';
 
@@ -46,11 +47,11 @@ export class StatusStandIn {
   }
 
   private async answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    allowCrossOrigin(response);
+    allowCrossOrigin(response, 'POST, OPTIONS');
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (request.method !== 'POST' || path !== STATUS_PATH) return sendJson(response, 404, { success: false, info: 'Not found' });
-    const body = await readJson(request);
+    const body = await readJson(request, MAX_BODY_BYTES);
     this.received.push({ appVersion: body.appVersion, deviceType: body.deviceType });
     // The refusal is not for the transport's error report: the start-up check shows its own notice.
     if (this.refusal !== null) return sendJson(response, 200, { success: false, info: this.refusal, isDisplay: false });
@@ -69,27 +70,3 @@ export class StatusStandIn {
   }
 }
 
-function allowCrossOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*');
-  response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-}
-
-async function readJson(request: IncomingMessage): Promise<Record<string, unknown>> {
-  let text = '';
-  for await (const chunk of request) {
-    text += String(chunk);
-    if (text.length > MAX_BODY_BYTES) return {};
-  }
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  response.end(JSON.stringify(body));
-}
