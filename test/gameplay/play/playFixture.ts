@@ -84,12 +84,20 @@ export function joinResponseOf(answer: unknown): JoinResponse {
 }
 
 /** Moves the client's clock while the real sockets deliver, until `condition` holds. */
+/**
+ * Plays the table's clock forward while loopback traffic arrives. The virtual clock never
+ * runs ahead of real time here, so on a loaded machine a slow answer still lands inside the
+ * client's request time-out instead of being dropped as late.
+ */
 export async function playUntil(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
+  let last = Date.now();
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
     await settle(1);
-    director.advance(20);
+    const now = Date.now();
+    director.advance(Math.min(20, now - last));
+    last = now;
   }
 }
 
