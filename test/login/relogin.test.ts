@@ -3,6 +3,7 @@ import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
 import { app, AppEvent, audioEngine, director } from '../../src/engine';
 import { LoginScreen } from '../../src/login/LoginScreen';
+import { driveUntil } from './accountFixture';
 import type { MultiLoginPopup } from '../../src/login/MultiLoginPopup';
 import type { OnLogOutPopup } from '../../src/login/OnLogOutPopup';
 import { PomeloClient } from '../../src/network/pomelo/PomeloClient';
@@ -96,8 +97,7 @@ describe('the account used elsewhere', () => {
     await until(() => room.screens.currentScreen === K.ScreenEnum.LoginScreen, 'the login screen');
     expect(shownDialogs(room)).not.toContain(PopUpType.MultiLoginPopup);
     await until(() => connector.sessionIds.length === 0, 'the connector closed');
-    director.advance(100);
-    await until(() => gate.sessionIds.length === 1, 'a gate connection');
+    await driveUntil(() => gate.sessionIds.length === 1, 'a gate connection', 10_000);
   });
 });
 
