@@ -1,7 +1,8 @@
 import { refused } from '../envelope';
 import type { PomeloRequestContext, PomeloStandIn } from '../pomelo/PomeloStandIn';
 import { tableConfig, type DealerTableConfig } from './DealerTableConfig';
-import { DealerTable, type TableHost } from './DealerTable';
+import { connectorTableHost } from './connectorTableHost';
+import { DealerTable } from './DealerTable';
 
 type Body = Record<string, unknown>;
 type TableRequest = (table: DealerTable, body: Body, context: PomeloRequestContext) => unknown;
@@ -47,7 +48,7 @@ export class Dealer {
 
   openTable(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable {
     this.tables.get(fields.channelId)?.stop();
-    const table = new DealerTable(tableConfig(fields), this.host());
+    const table = new DealerTable(tableConfig(fields), connectorTableHost(this.connector, () => this.speed));
     this.tables.set(fields.channelId, table);
     return table;
   }
@@ -66,22 +67,6 @@ export class Dealer {
     const table = this.tables.get(text(body.channelId));
     if (!table) return refused('This table has been closed.');
     return request(table, body, context);
-  }
-
-  private host(): TableHost {
-    const connector = this.connector;
-    const speedOf = (): number => this.speed;
-    return {
-      send: (session, route, body) => connector.push(route, body, session),
-      isOpen: (session) => connector.sessionIds.includes(session),
-      after: (ms, step) => {
-        const timer = setTimeout(step, ms / speedOf());
-        return () => clearTimeout(timer);
-      },
-      get speed() {
-        return speedOf();
-      },
-    };
   }
 }
 

@@ -2,7 +2,7 @@ import { ok, refused } from '../envelope';
 import type { PomeloRequestContext, PomeloRouteHandler, PomeloStandIn } from '../pomelo/PomeloStandIn';
 import { OfcTable } from './OfcTable';
 import { ofcTableConfig, type OfcTableConfig } from './OfcTableConfig';
-import type { TableHost } from '../dealer/DealerTable';
+import { connectorTableHost } from '../dealer/connectorTableHost';
 
 type Body = Record<string, unknown>;
 type TableRequest = (table: OfcTable, body: Body, context: PomeloRequestContext) => unknown;
@@ -52,7 +52,7 @@ export class OfcDealer {
 
   openTable(fields: Partial<OfcTableConfig> & { channelId: string }): OfcTable {
     this.tables.get(fields.channelId)?.stop();
-    const table = new OfcTable(ofcTableConfig(fields), this.host());
+    const table = new OfcTable(ofcTableConfig(fields), connectorTableHost(this.connector, () => this.speed));
     this.tables.set(fields.channelId, table);
     return table;
   }
@@ -72,22 +72,6 @@ export class OfcDealer {
       const table = this.tables.get(text(body.channelId));
       if (table) return request(table, body, context);
       return passOn ? passOn(body, context) : refused(CLOSED);
-    };
-  }
-
-  private host(): TableHost {
-    const connector = this.connector;
-    const speedOf = (): number => this.speed;
-    return {
-      send: (session, route, body) => connector.push(route, body, session),
-      isOpen: (session) => connector.sessionIds.includes(session),
-      after: (ms, step) => {
-        const timer = setTimeout(step, ms / speedOf());
-        return () => clearTimeout(timer);
-      },
-      get speed() {
-        return speedOf();
-      },
     };
   }
 }
