@@ -4,6 +4,8 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { envelopeOf, refused } from '../envelope';
 import { PeerBodies } from './PeerBodies';
 import { peerPackages, pinus, type PeerMessage } from './peerProtocol';
+import { AnswerGate } from '../control/AnswerGate';
+import { MessageLog } from '../control/MessageLog';
 
 /** What a route handler is given besides the request body. */
 export interface PomeloRequestContext {
@@ -57,8 +59,6 @@ interface Session {
   handshakeUser: unknown;
 }
 
-type AnswerRule = 'hold' | 'drop';
-
 /**
  * A Pomelo gate or connector over `ws`, framed by the peer library. Routes answer
  * through handlers; an unknown route gets a refused answer. Tests steer it through
@@ -67,7 +67,7 @@ type AnswerRule = 'hold' | 'drop';
  */
 export class PomeloStandIn {
   readonly handshake: HandshakeSettings;
-  readonly received: ReceivedPomelo[] = [];
+  private readonly log = new MessageLog<ReceivedPomelo>();
   /** Connections the server was asked for, refused ones included. */
   connectionAttempts = 0;
   answerHeartbeats = true;
@@ -76,13 +76,17 @@ export class PomeloStandIn {
   private refusing = false;
   private readonly handlers = new Map<string, PomeloRouteHandler>();
   private readonly sessions = new Map<number, Session>();
-  private readonly answerRules = new Map<string, AnswerRule>();
-  private readonly held: { route: string; send: () => void }[] = [];
+  private readonly answers = new AnswerGate();
   private readonly events = new EventEmitter();
   private readonly dict: Record<string, number>;
   private readonly routeOfCode: Map<number, string>;
   private readonly bodies: PeerBodies | null;
   private nextSession = 0;
+
+  /** Every message received, in order. */
+  get received(): readonly ReceivedPomelo[] {
+    return this.log.messages;
+  }
 
   private constructor(
     private readonly server: WebSocketServer,
@@ -161,40 +165,22 @@ export class PomeloStandIn {
 
   /** Keeps the answers of a route until `release`. */
   holdAnswers(route: string): void {
-    this.answerRules.set(route, 'hold');
+    this.answers.hold(route);
   }
 
   /** Never sends the answers of a route. */
   dropAnswers(route: string): void {
-    this.answerRules.set(route, 'drop');
+    this.answers.drop(route);
   }
 
   /** Sends what was held for the route and answers it normally again. */
   release(route: string): void {
-    this.answerRules.delete(route);
-    for (const entry of this.held.filter((held) => held.route === route)) {
-      this.held.splice(this.held.indexOf(entry), 1);
-      entry.send();
-    }
+    this.answers.release(route);
   }
 
   /** Resolves with the first message received from `since` on that matches, waiting for it in real time. */
   waitFor(match: (message: ReceivedPomelo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedPomelo> {
-    const found = this.received.slice(since).find(match);
-    if (found) return Promise.resolve(found);
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => {
-        this.events.off('received', listener);
-        fail(new Error('the stand-in did not receive the message in time'));
-      }, timeoutMs);
-      const listener = (message: ReceivedPomelo): void => {
-        if (!match(message)) return;
-        clearTimeout(timer);
-        this.events.off('received', listener);
-        done(message);
-      };
-      this.events.on('received', listener);
-    });
+    return this.log.waitFor(match, since, timeoutMs);
   }
 
   /** Resolves once as many connections as given are open. */
@@ -327,9 +313,7 @@ export class PomeloStandIn {
         console.warn(`pomelo stand-in: no answer to ${route}:`, (error as Error).message);
       }
     };
-    const rule = this.answerRules.get(route);
-    if (rule === 'hold') this.held.push({ route, send });
-    else if (rule !== 'drop') send();
+    this.answers.deliver(route, send);
   }
 
   private encodeBody(route: string, body: Record<string, unknown>): Buffer {
@@ -359,7 +343,6 @@ export class PomeloStandIn {
   }
 
   private record(message: ReceivedPomelo): void {
-    this.received.push(message);
-    this.events.emit('received', message);
+    this.log.add(message);
   }
 }

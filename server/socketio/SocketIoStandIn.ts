@@ -1,8 +1,9 @@
-import { EventEmitter } from 'node:events';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import { envelopeOf, refused } from '../envelope';
+import { AnswerGate } from '../control/AnswerGate';
+import { MessageLog } from '../control/MessageLog';
 
 export type TokenVerdict = 'valid' | 'expired' | 'invalid';
 
@@ -33,8 +34,6 @@ export interface SocketIoStandInOptions {
   verifyToken?: (token: string) => TokenVerdict;
 }
 
-type AnswerRule = 'hold' | 'drop';
-
 /**
  * A Socket.IO server standing in for the tournament connector. The access token of
  * every handshake is checked: an expired one is refused with "jwt expired", any other
@@ -43,16 +42,19 @@ type AnswerRule = 'hold' | 'drop';
  * unknown request gets a refused one. Tests steer it through the control methods.
  */
 export class SocketIoStandIn {
-  readonly received: ReceivedSocketIo[] = [];
+  private readonly log = new MessageLog<ReceivedSocketIo>();
   /** The access token of every handshake, refused ones included, in order. */
   readonly handshakeTokens: string[] = [];
   private readonly handlers = new Map<string, SocketIoRouteHandler>();
   private readonly validTokens = new Set<string>();
   private readonly expiredTokens = new Set<string>();
-  private readonly answerRules = new Map<string, AnswerRule>();
-  private readonly held: { route: string; send: () => void }[] = [];
-  private readonly events = new EventEmitter();
+  private readonly answers = new AnswerGate();
   private refusing = false;
+
+  /** Every message received, in order. */
+  get received(): readonly ReceivedSocketIo[] {
+    return this.log.messages;
+  }
 
   private constructor(
     private readonly http: HttpServer,
@@ -122,37 +124,19 @@ export class SocketIoStandIn {
   }
 
   holdAnswers(route: string): void {
-    this.answerRules.set(route, 'hold');
+    this.answers.hold(route);
   }
 
   dropAnswers(route: string): void {
-    this.answerRules.set(route, 'drop');
+    this.answers.drop(route);
   }
 
   release(route: string): void {
-    this.answerRules.delete(route);
-    for (const entry of this.held.filter((held) => held.route === route)) {
-      this.held.splice(this.held.indexOf(entry), 1);
-      entry.send();
-    }
+    this.answers.release(route);
   }
 
   waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedSocketIo> {
-    const found = this.received.slice(since).find(match);
-    if (found) return Promise.resolve(found);
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => {
-        this.events.off('received', listener);
-        fail(new Error('the stand-in did not receive the message in time'));
-      }, timeoutMs);
-      const listener = (message: ReceivedSocketIo): void => {
-        if (!match(message)) return;
-        clearTimeout(timer);
-        this.events.off('received', listener);
-        done(message);
-      };
-      this.events.on('received', listener);
-    });
+    return this.log.waitFor(match, since, timeoutMs);
   }
 
   async stop(): Promise<void> {
@@ -186,8 +170,7 @@ export class SocketIoStandIn {
     const data = typeof request.data === 'object' && request.data !== null ? (request.data as Record<string, unknown>) : {};
     const route = eventName ? `${event}|${eventName}` : event;
     const message = { socketId: socket.id, event, route, data: request.data ?? payload };
-    this.received.push(message);
-    this.events.emit('received', message);
+    this.log.add(message);
     if (typeof ack !== 'function') return;
     void this.answer(route, data, { socketId: socket.id, route, accessToken }).then((fields) =>
       this.sendAnswer(route, () => (ack as (answer: unknown) => void)(envelopeOf(fields, data))),
@@ -205,9 +188,7 @@ export class SocketIoStandIn {
   }
 
   private sendAnswer(route: string, send: () => void): void {
-    const rule = this.answerRules.get(route);
-    if (rule === 'hold') this.held.push({ route, send });
-    else if (rule !== 'drop') send();
+    this.answers.deliver(route, send);
   }
 
   private targets(socketId?: string): Socket[] {
