@@ -1,6 +1,7 @@
 import type { DeploymentSettings } from '../src/config/settings';
 import { accountService } from './account/accountService';
 import { authService } from './auth/authService';
+import { bingoService } from './bingo/bingoService';
 import { dealerService } from './dealer/dealerService';
 import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
@@ -53,4 +54,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService, tablesService, ofcService, lobbyService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService, tablesService, ofcService, lobbyService, bingoService];

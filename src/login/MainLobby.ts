@@ -1,4 +1,4 @@
-import { BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import { type BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
 import { GameManager } from '../GameManager';
@@ -34,10 +34,10 @@ export class MainLobby extends Component {
   onTESSERAGameClick(): void {
     if (this.clicked) return;
     this.clicked = true;
-    BingoNetworkHandler.instance.connectToServer(
+    BingoNetworkHandler.inst.connectToServer(
       Deployment.bingoGameServer,
       () => this.onBingoConnected(),
-      () => this.onBingoFailed(),
+      (reason) => this.onBingoFailed(reason),
     );
   }
 
@@ -48,8 +48,10 @@ export class MainLobby extends Component {
     else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
   }
 
-  private onBingoFailed(): void {
+  /** A refused session has its own dialog already; the player reads one message. */
+  private onBingoFailed(reason: BingoConnectFailure): void {
     this.clicked = false;
+    if (reason === 'session') return;
     GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
   }
 }
