@@ -24,6 +24,7 @@ import { OS_MAC } from '../utilities/WidgetHost';
 import { deviceTypeOf } from './deviceType';
 import { nicknameProblem } from './guestNickname';
 import { type Credentials, credentialsOf, type OpenerHandOver, readOpenerHandOver } from './handOver';
+import { LoginChooserStep } from './LoginChooserStep';
 import { LoginHandler } from './LoginHandler';
 import { ConnectorEnterResponse } from './records/ConnectorEnterResponse';
 import { GateLoginResponse } from './records/GateLoginResponse';
@@ -83,6 +84,7 @@ export class LoginScreen extends AbstractScreen {
   loginDataFromOrrin: HostLoginPair = { userName: null, password: null };
   deviceType = '';
   readonly tables = new TableRestore((push) => this.onTournamentTableUserBroadcast(push));
+  private readonly chooser = new LoginChooserStep(() => this.lobbySelectorNode);
   private openerRecord: OpenerHandOver | null | undefined = undefined;
 
   get tourData(): unknown {
@@ -265,7 +267,9 @@ export class LoginScreen extends AbstractScreen {
       return void ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
     }
     if (GameManager.instance) GameManager.instance.isConnected = true;
-    this.tables.afterEnter(enter.joinChannels);
+    const fromLoginForm = ScreenManager.instance?.currentScreen === K.ScreenEnum.LoginScreen;
+    const goOn = (): void => this.tables.afterEnter(enter.joinChannels);
+    if (!this.chooser.offer(enter.joinChannels, fromLoginForm, goOn)) goOn();
   }
 
   /** The answer to the re-entry of a tournament table, on the player's table channel. */

@@ -41,11 +41,13 @@ export class MainLobby extends Component {
     );
   }
 
+  /** The scene's code comes in its own chunk, fetched now; a build without it says so instead of failing. */
   private onBingoConnected(): void {
     this.clicked = false;
-    // A build without the second game mode's scene says so instead of failing.
-    if (director.hasScene(BINGO_SCENE)) director.loadScene(BINGO_SCENE);
-    else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
+    void director.preloadScene(BINGO_SCENE).then((ready) => {
+      if (ready) director.loadScene(BINGO_SCENE);
+      else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
+    });
   }
 
   /** A refused session has its own dialog already; the player reads one message. */

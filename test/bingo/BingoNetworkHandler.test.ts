@@ -189,8 +189,8 @@ describe('lost connections', () => {
     const lists = heard('socketReconnectTournament');
     const since = tournament.standIn.received.length;
     tournament.standIn.kill();
-    await until(() => net.isConnectedTournament() && !net.retryingConnectTournament && tournament.standIn.connectedIds.length > 0, 'the tournament socket is back');
-    await until(() => !net.retryingConnectTournament, 'the reconnection');
+    await until(() => net.retryingConnectTournament, 'the loss');
+    await until(() => net.isConnectedTournament(), 'the tournament socket is back');
     director.clock.advanceBy(1_999);
     await settle();
     expect(tournament.standIn.received.slice(since).some((message) => message.route === 'game|Reconnect')).toBe(false);

@@ -90,9 +90,15 @@ export class DisconnectPopup extends PopUpBase {
     if (record.code === K.Error.SessionError) this.errorType = K.Error.SessionError;
   }
 
-  /** Retry: runs the login road again; the dialog stays until the new login closes every dialog. */
+  /**
+   * Retry: runs the login road again; the dialog stays until the new login closes every
+   * dialog. A scene without the login screen (the second game mode's) logs out instead,
+   * which leads back to it.
+   */
   onRetry(): void {
-    controllerPeers.loginScreen?.clientInit(true);
+    const road = controllerPeers.loginScreen;
+    if (road) road.clientInit(true);
+    else corePeers.gameManager.logout();
   }
 
   onRetryCancel(): void {

@@ -1,0 +1,43 @@
+import { type Color, Component, Label, type Node } from '../../engine';
+import { BingoLobbyHandler } from './BingoLobbyHandler';
+
+/** The variation names; the tab for all tables sends no variation, so "All" is never sent. */
+export const BINGO_FILTER_TYPE = {
+  ALL: 'All',
+  STEADY: 'Steady',
+  FREEZE: 'Freeze',
+  NOBET: '1Bet',
+  MAX: 'Max',
+} as const;
+
+/** The five filter tabs above the table list, each asking for one variation. */
+export class BingoLobbyFilter extends Component {
+  static inst: BingoLobbyFilter | null = null;
+
+  filterBtns: Node[] = [];
+  /** [0] the active tab's label, [1] the others'. */
+  activeColor: Color[] = [];
+  readonly filterType: readonly string[] = ['', BINGO_FILTER_TYPE.STEADY, BINGO_FILTER_TYPE.FREEZE, BINGO_FILTER_TYPE.MAX, BINGO_FILTER_TYPE.NOBET];
+
+  protected override onLoad(): void {
+    BingoLobbyFilter.inst ??= this;
+    this.setActiveTab(0);
+  }
+
+  protected override onDestroy(): void {
+    if (BingoLobbyFilter.inst === this) BingoLobbyFilter.inst = null;
+  }
+
+  onTabBtnClick(index: number): void {
+    this.setActiveTab(index);
+    BingoLobbyHandler.inst?.getTableWithFilter(this.filterType[index] ?? '');
+  }
+
+  setActiveTab(index: number): void {
+    this.filterBtns.forEach((button, at) => {
+      const caption = button.children[0]?.getComponent(Label);
+      const color = this.activeColor[at === index ? 0 : 1];
+      if (caption && color) caption.node.color = color;
+    });
+  }
+}
