@@ -9,6 +9,7 @@ import { PopUpManager, PopUpType } from '../../src/utilities/popups/PopUpManager
 import { registerBingoScene } from '../../src/scenes/bingo/bingoScene';
 import { driveUntil, roomInLobby } from '../login/accountFixture';
 import { DESKTOP_BROWSER } from '../login/loginFixture';
+import { settle } from '../network/helpers/waiting';
 
 /** The scene "Bingo", entered through the game chooser after a login against the stand-ins. */
 export interface BingoRoom {
@@ -25,7 +26,12 @@ export async function enterBingo(server: RunningServer): Promise<BingoRoom> {
   main.screen.lobbySelectorNode?.getComponent(MainLobby)?.onTESSERAGameClick();
   await driveUntil(() => BingoLobbyHandler.inst !== null, 'the scene "Bingo"');
   const lobby = BingoLobbyHandler.inst as BingoLobbyHandler;
-  await driveUntil(() => lobby.rows().length === 5, 'the table list');
+  await driveUntil(() => lobby.rows().length === 5 && !lobby.isLoading, 'the table list and the reconnect check');
+  // The check finds no table to reopen and asks for the list once more; then "retry" follows.
+  const game = server.control('bingo')?.game.standIn;
+  await driveUntil(() => (game?.received.filter((message) => message.route === 'lobby|ListAllTables').length ?? 0) >= 2, 'the second list');
+  await settle(10);
+  director.advance(3100);
   const root = director.getScene() as Node;
   const hub = root.getComponentInChildren(BingoPopupManager) as BingoPopupManager;
   const bingo = server.control('bingo') as BingoControl;

@@ -244,8 +244,9 @@ export class BingoLobbyHandler extends Component {
   removeGamePlayFromPageView(tableId: string): void {
     const open = this.activeGamePlayByTableId.get(tableId);
     if (!open) return;
-    this.getGamePlayPageView()?.removePage(open.page);
-    open.page.destroy();
+    const pageView = this.getGamePlayPageView();
+    if (pageView) pageView.removePage(open.page);
+    else open.page.destroy();
     this.activeGamePlayByTableId.delete(tableId);
     this.tableSelectorUINode?.getChildByName(tableId)?.destroy();
   }

@@ -14,12 +14,16 @@ export class BingoCashierPopup extends BingoPopup {
   realChipsLbl: Label | null = null;
   playCommission: Label | null = null;
 
+  /** The total of the last filling: the first start, which comes after it, must not blank it. */
+  private total: number | undefined = undefined;
+
   protected override start(): void {
-    this.fill();
+    this.fill(this.total);
   }
 
   /** Without a total (the service's answer was not good) the commission reads "-". */
   init(total?: number): void {
+    this.total = total;
     this.fill(total);
   }
 

@@ -28,7 +28,7 @@ export interface BingoLobbyLinks {
 export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
   const content = node('content', { size: [ROW_SIZE[0], 0], anchor: [0.5, 1], position: [0, LIST_SIZE[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] });
   const tabs = node('TableTabs', { position: [150, 0], size: [800, 90], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 10 })] });
-  const gamePlay = node('GamePlayParent', { position: [0, -60], size: [1920, 960], active: false, components: [comp(PageView)] }, [node('view', { size: [1920, 960] }, [node('content', { size: [1920, 960] })])]);
+  const gamePlay = node('GamePlayParent', { position: [0, -60], size: [1920, 960], active: false, components: [comp(PageView, {}, (pages, own) => (pages.content = own.getChildByPath('view/content')))] }, [node('view', { size: [1920, 960] }, [node('content', { size: [1920, 960] })])]);
   return node('BingoLobby', { size: [1920, 1080], components: [fullScreen()] }, [
     sprite('Background', BINGO_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
     node('Lobby', { size: [1920, 1080], components: [comp(BingoLobbyHandler, {}, (lobby, root) => wireLobby(lobby, root, links, tabs, gamePlay))] }, [
