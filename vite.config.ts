@@ -1,21 +1,15 @@
-import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import { textTableByLanguage } from './scripts/textTableByLanguage';
 
-// Browser tests open their own small pages (e2e/pages/*.html) beside the client.
-const testPages = Object.fromEntries(
-  readdirSync('e2e/pages')
-    .filter((file) => file.endsWith('.html'))
-    .map((file) => [`e2e-${file.replace('.html', '')}`, `e2e/pages/${file}`]),
-);
-
+// The client alone: the browser tests' pages are built apart (e2e/vite.config.ts).
 export default defineConfig({
   root: '.',
   publicDir: 'public',
+  plugins: [textTableByLanguage()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { main: 'index.html', ...testPages } },
+    rollupOptions: { input: { main: 'index.html' } },
   },
 });
