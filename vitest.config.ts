@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { textTableByLanguage } from './scripts/textTableByLanguage';
+import { textTableByLanguage } from './vite.config';
 
 export default defineConfig({
   plugins: [textTableByLanguage()],

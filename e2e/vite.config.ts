@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import { textTableByLanguage } from '../scripts/textTableByLanguage';
+import { textTableByLanguage } from '../vite.config';
 
 /** Where the browser tests' own pages are built; only the test harness serves this folder. */
 export const TEST_PAGES_DIR = 'e2e/.pages';

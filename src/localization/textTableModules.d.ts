@@ -1,4 +1,4 @@
-// One language of a text table (scripts/textTableByLanguage.ts): key to { language: text }.
+// One language of a text table (`textTableByLanguage` of vite.config.ts): key to { language: text }.
 declare module '*.json?language=en_us' {
   const table: Readonly<Record<string, Readonly<Record<string, string>>>>;
   export default table;

@@ -21,6 +21,7 @@ export type PartFailure = (error: unknown) => void;
  */
 export class ScenePart<Module> implements LoadablePart {
   private added = false;
+  private loading: Promise<boolean> | null = null;
 
   constructor(
     private readonly code: LazyModule<Module>,
@@ -36,9 +37,14 @@ export class ScenePart<Module> implements LoadablePart {
     return this.added;
   }
 
-  /** Fetches the code under the loading cover and adds the part; false (reported) when the fetch failed. */
-  async load(): Promise<boolean> {
-    if (this.ready()) return true;
+  /** Fetches the code under the loading cover and adds the part; false (reported once) when the fetch failed. */
+  load(): Promise<boolean> {
+    if (this.ready()) return Promise.resolve(true);
+    this.loading ??= this.fetchAndAdd().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async fetchAndAdd(): Promise<boolean> {
     if (this.cover) this.cover.active = true;
     try {
       this.addOnce(await this.code.load());

@@ -36,9 +36,11 @@ export class ScreenManager extends Component {
    * switch asked for while one waits, then happens in order.
    */
   showScreen(screen: number, data: unknown, callback: ScreenCallback): void {
-    if (!this.waiting && this.isReady(screen)) return this.switchTo(screen, data, callback);
+    const ready = this.isReady(screen);
+    if (!this.waiting && ready) return this.switchTo(screen, data, callback);
+    const fetched = ready ? true : this.parts[screen]?.load();
     const queued = (this.waiting ?? Promise.resolve())
-      .then(() => this.parts[screen]?.load())
+      .then(() => fetched)
       .then((added) => {
         try {
           if (added !== false && this.isValid) this.switchTo(screen, data, callback);
