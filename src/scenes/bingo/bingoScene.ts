@@ -12,7 +12,7 @@ import { GameManager } from '../../GameManager';
 import { onLogOutPopupPrefab } from '../../login/prefabs/onLogOutPopupPrefab';
 import { BINGO_SCENE } from '../../login/MainLobby';
 import { LocalizedManager } from '../../localization/LocalizedManager';
-import textTable from '../../localization/LocalizationText.json';
+import englishTexts from '../../localization/LocalizationText.json?language=en_us';
 import { ServerCom } from '../../network/ServerCom';
 import { corePeers } from '../../utilities/corePeers';
 import { PopUpManager, PopUpType } from '../../utilities/popups/PopUpManager';
@@ -66,7 +66,7 @@ function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Nod
   });
   const lobby = bingoLobbyPrefab({ popups: hub, loading, reconnecting, blockInput, inGamePopups, isBrowser: where.device.isBrowser });
   const root = node(BINGO_SCENE, {}, [
-    node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
+    node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: englishTexts })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
     node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile})] }),
     node('BingoSession', { components: [comp(BingoSession)] }),
