@@ -2,7 +2,7 @@
 import { loadSettings } from './config/settings';
 import { director } from './engine';
 import { startEngine } from './engine/dom/startEngine';
-import { BINGO_SCENE } from './login/MainLobby';
+import { BINGO_SCENE } from './bingo/bingoSceneName';
 import { browserDevice } from './scenes/browserDevice';
 import { MAIN_SCENE, registerMainScene } from './scenes/MixSceneMobile';
 

@@ -1,11 +1,12 @@
 import { type BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import { BINGO_SCENE } from '../bingo/bingoSceneName';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 
-export const BINGO_SCENE = 'Bingo';
+export { BINGO_SCENE };
 export const ChooserKey = { poker: 'POKER', bingo: 'BINGO' } as const;
 
 const CHECK_INTERNET_TEXT = 'Please check your\n Internet Connection.';

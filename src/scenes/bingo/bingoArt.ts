@@ -22,6 +22,7 @@ export const BINGO_BACKGROUND = SpriteFrame.fromSvg(
 
 export const TOP_BAR = SpriteFrame.fromPanel({ fill: 'linear-gradient(180deg, #1a2836 0%, #0f1823 100%)', shadow: '0 6px 24px rgba(0,0,0,0.5)' });
 export const PANEL = SpriteFrame.fromPanel({ fill: 'rgba(14, 22, 31, 0.92)', radius: 18, border: '1px solid rgba(242, 201, 107, 0.25)', shadow: '0 20px 50px rgba(0,0,0,0.55)' });
+export const POPUP_PANEL = SpriteFrame.fromPanel({ fill: 'linear-gradient(180deg, #1a2836 0%, #0e161f 100%)', radius: 22, border: '1px solid rgba(242, 201, 107, 0.4)', shadow: '0 24px 60px rgba(0,0,0,0.7)' });
 export const ROW_PLAIN = SpriteFrame.fromPanel({ fill: '#17222e', radius: 12, border: '1px solid rgba(255,255,255,0.06)' });
 export const ROW_JOINED = SpriteFrame.fromPanel({ fill: 'linear-gradient(90deg, #1d4a3a 0%, #17222e 70%)', radius: 12, border: '1px solid rgba(60,196,134,0.45)' });
 export const ROW_SELECTED = SpriteFrame.fromPanel({ fill: 'linear-gradient(90deg, #4a3c17 0%, #1d2a36 80%)', radius: 12, border: '2px solid rgba(242, 201, 107, 0.85)' });

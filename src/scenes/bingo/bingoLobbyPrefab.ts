@@ -41,10 +41,10 @@ export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
       ]),
       node('SubBar', { position: [0, 360], size: [1920, 100] }, [
         filters(),
-        textLabel('JackPool', { string: 'Jackpot Pool: 0.00', position: [260, 0], size: [420, 60], fontSize: 32, enableBold: true, color: BingoColors.gold }),
-        textButton('JackpotButton', 'Jackpot', [560, 0], [160, 84], GOLD_BUTTON, BingoColors.dark),
-        textButton('CashierButton', 'Cashier', [730, 0], [160, 84]),
-        textButton('TransferButton', 'Transfer', [880, 0], [130, 84]),
+        textLabel('JackPool', { string: 'Jackpot Pool: 0.00', position: [200, 0], size: [380, 60], fontSize: 32, enableBold: true, color: BingoColors.gold }),
+        textButton('JackpotButton', 'Jackpot', [480, 0], [150, 84], GOLD_BUTTON, BingoColors.dark),
+        textButton('CashierButton', 'Cashier', [640, 0], [150, 84]),
+        textButton('TransferButton', 'Transfer', [810, 0], [170, 84]),
       ]),
       sprite('ListPanel', PANEL, { position: [0, -110], size: [LIST_SIZE[0] + 40, LIST_SIZE[1] + 40] }, [
         node('TableList', { size: [LIST_SIZE[0], LIST_SIZE[1]], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_SIZE[0], LIST_SIZE[1]] }, [content])]),

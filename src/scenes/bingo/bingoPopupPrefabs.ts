@@ -5,7 +5,7 @@ import { JackBingoPopup } from '../../bingo/popups/JackBingoPopup';
 import { JackWinBingoPopup } from '../../bingo/popups/JackWinBingoPopup';
 import type { BingoPopup } from '../../bingo/popups/BingoPopup';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, GOLD_BUTTON, PANEL, SHADE } from './bingoArt';
+import { BingoColors, GOLD_BUTTON, POPUP_PANEL, SHADE } from './bingoArt';
 import { checkToggle, fullScreen, leftText, onToggle, textButton, textLabel } from './bingoParts';
 
 type Pair = readonly [number, number];
@@ -14,7 +14,7 @@ type Pair = readonly [number, number];
 export function popupFrame(name: string, size: Pair, popup: ComponentSpec, children: readonly Node[], okCaption = 'OK'): Node {
   return node(name, { size: [1920, 1080], active: false, components: [fullScreen(), comp(BlockInputEvents), popup] }, [
     sprite('Shade', SHADE, { size: [1920, 1080], components: [fullScreen()] }),
-    sprite('Panel', PANEL, { size: [size[0], size[1]] }, [...children, textButton('OKButton', okCaption, [0, -size[1] / 2 + 70], [240, 84], GOLD_BUTTON, BingoColors.dark)]),
+    sprite('Panel', POPUP_PANEL, { size: [size[0], size[1]] }, [...children, textButton('OKButton', okCaption, [0, -size[1] / 2 + 70], [240, 84], GOLD_BUTTON, BingoColors.dark)]),
   ]);
 }
 

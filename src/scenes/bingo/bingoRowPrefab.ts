@@ -14,7 +14,7 @@ export const bingoRowPrefab = new Prefab('LobbyItem', () => {
     background('JoinedBackground', ROW_JOINED, false),
     background('SelectedBackground', ROW_SELECTED, false),
     leftText('RoomName', 'Room Name', [-440, 14], [560, 44], 32),
-    leftText('GameMode', 'Steady', [-440, -24], [300, 32], 24, BingoColors.gold),
+    leftText('GameMode', 'Steady', [-570, -24], [300, 32], 24, BingoColors.gold),
     leftText('BetName', 'Bet :', [-60, 0], [110, 40], 26, BingoColors.muted),
     leftText('BetAmount', '200', [60, 0], [160, 40], 30),
     leftText('MinBuyInCaption', 'Min Buy-in:', [250, 0], [170, 40], 26, BingoColors.muted),

@@ -10,7 +10,7 @@ import { BlockInputEvents, comp, director, node, type Node, type SceneBuilder } 
 import { ExceptionHandler } from '../../ExceptionHandler';
 import { GameManager } from '../../GameManager';
 import { onLogOutPopupPrefab } from '../../login/prefabs/onLogOutPopupPrefab';
-import { BINGO_SCENE } from '../../login/MainLobby';
+import { BINGO_SCENE } from '../../bingo/bingoSceneName';
 import { LocalizedManager } from '../../localization/LocalizedManager';
 import englishTexts from '../../localization/LocalizationText.json?language=en_us';
 import { ServerCom } from '../../network/ServerCom';
