@@ -34,9 +34,11 @@ export interface DeploymentSettings {
   /** The second game mode's rakeback report service and its report page: scheme, host and port. */
   rakebackServiceAddress?: string;
   rakebackReportPageAddress?: string;
+  /** The password of the second game mode's test accounts, for the developer login page only. */
+  bingoTestAccountPassword?: string;
 }
 
-const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress'] as const;
+const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress', 'bingoTestAccountPassword'] as const;
 const numberFields = ['restPort', 'gatePort', 'tournamentPort', 'authPort', 'analyticsPort', 'bingoGamePort', 'bingoTournamentPort'] as const;
 
 /** Addresses that live beside `K` because `K` has no member for them. */
