@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
-import { choosePoker } from './clientSteps';
 
 let harness: Harness;
 
@@ -34,7 +33,6 @@ async function logIn(): Promise<Page> {
   await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
   await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
   await clickNode(page, 'LoginNode/LoginButton');
-  await choosePoker(page);
   return page;
 }
 
