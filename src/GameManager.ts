@@ -3,14 +3,14 @@ import type { JoinChannel } from './dataFormats/post/JoinChannel';
 import type { AvatarRecord } from './dataFormats/response/avatarServices';
 import { installAvatarServices } from './dataFormats/response/avatarServices';
 import { User } from './dataFormats/response/User';
-import { app, type AudioClip, audioEngine, eventBus, EventEmitter, instantiate, type Node, type Prefab, type Sprite, SpriteFrame } from './engine';
+import { app, type AudioClip, audioEngine, eventBus, EventEmitter, instantiate, type Node, type Prefab, services, type Sprite, SpriteFrame } from './engine';
 import { AccessTokens, type RefreshCallback, type TokenAnswerCallback } from './gameManager/AccessTokens';
 import { AppPushes } from './gameManager/AppPushes';
 import { AppResume } from './gameManager/AppResume';
 import { builtInAvatars } from './gameManager/avatarArt';
 import { AvatarLoader } from './gameManager/AvatarLoader';
 import { BackKey } from './gameManager/BackKey';
-import { controllerPeers, type OpenTableModel, type TableRegistry } from './gameManager/controllerPeers';
+import { type OpenTableModel, type TableRegistry } from './gameManager/controllerServices';
 import { defaultSounds } from './gameManager/defaultSounds';
 import { TableJoin } from './gameManager/TableJoin';
 import { pomelo } from './network/pomelo/pomelo';
@@ -22,6 +22,12 @@ import type { PopUpManager } from './utilities/popups/PopUpManager';
 import { ScreenManager } from './utilities/ScreenManager';
 import * as TimeFormat from './utilities/TimeFormat';
 import { installWidgetHost, OS_MAC, type WidgetHost } from './utilities/WidgetHost';
+
+declare module './engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    gameManager: GameManager;
+  }
+}
 
 /** Where the client runs; the main scene sets it for native builds. */
 export interface DeviceFacts {
@@ -46,7 +52,9 @@ const OPENER_LOGOUT_MESSAGE = 'I am trying to LOGOUT';
  * scheduler serves callbacks that must outlive the table or view that asked for them.
  */
 export class GameManager extends EventEmitter implements WidgetHost {
-  static instance: GameManager | null = null;
+  static get instance(): GameManager | null {
+    return services.get('gameManager');
+  }
 
   user: User | null = null;
   /** Set by `GameModel` when it loads. */
@@ -94,15 +102,15 @@ export class GameManager extends EventEmitter implements WidgetHost {
 
   protected override onLoad(): void {
     this.isWindows = this.device.os === OS_WINDOWS && !this.device.isBrowser;
-    GameManager.instance = this;
-    controllerPeers.gameScreen = null;
+    services.install('gameManager', this, 'scene');
+    services.remove('tableScreen');
     corePeers.gameManager = this;
     installWidgetHost(this);
     installAvatarServices(this.avatars);
   }
 
   protected override onDestroy(): void {
-    if (GameManager.instance === this) GameManager.instance = null;
+    services.remove('gameManager', this);
     this.pushes.unsubscribe();
     app.targetOff(this);
     eventBus.targetOff(this);
@@ -181,7 +189,7 @@ export class GameManager extends EventEmitter implements WidgetHost {
     if (!prefab) return;
     this.avatarImages.forEach((image, id) => {
       const cell = instantiate(prefab);
-      const selection = controllerPeers.avatarCellOf(cell);
+      const selection = (services.get('avatarCellOf')?.(cell) ?? null);
       if (selection) {
         selection.setAvatarImg(image);
         selection.id = id;
@@ -358,7 +366,7 @@ export class GameManager extends EventEmitter implements WidgetHost {
   }
 
   clearGameScreen(): void {
-    controllerPeers.gameScreen = null;
+    services.remove('tableScreen');
   }
 
   private closesWindowAtLogout(): boolean {

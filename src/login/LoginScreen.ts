@@ -4,10 +4,9 @@ import { Deployment } from '../config/settings';
 import { GameData } from '../dataFormats/response/GameData';
 import { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { director, type EditBox, type Label, type Node, type Toggle } from '../engine';
+import { director, type EditBox, type Label, type Node, services, type Toggle } from '../engine';
 import { InputFlag } from '../engine/components/ui/EditBox';
 import { GameManager } from '../GameManager';
-import { controllerPeers } from '../gameManager/controllerPeers';
 import { LocalizedManager } from '../localization/LocalizedManager';
 import { t } from '../localization/text';
 import type { ErrorData } from '../network/ErrorData';
@@ -64,7 +63,10 @@ const VERSION_REFUSALS: readonly string[] = [
  * tables. Every automatic re-login runs the same road through `clientInit(true)`.
  */
 export class LoginScreen extends AbstractScreen {
-  static instance: LoginScreen | null = null;
+  static get instance(): LoginScreen | null {
+    const service = services.get('loginRoad');
+    return service instanceof LoginScreen ? service : null;
+  }
 
   userName: EditBox | null = null;
   password: EditBox | null = null;
@@ -99,15 +101,13 @@ export class LoginScreen extends AbstractScreen {
   }
 
   protected override start(): void {
-    LoginScreen.instance = this;
-    controllerPeers.loginScreen = this;
+    services.install('loginRoad', this, 'scene');
     this.clientInit();
     this.takeHandOver();
   }
 
   protected override onDestroy(): void {
-    if (LoginScreen.instance === this) LoginScreen.instance = null;
-    if (controllerPeers.loginScreen === this) controllerPeers.loginScreen = null;
+    services.remove('loginRoad', this);
   }
 
   override onShow(data: unknown): void {

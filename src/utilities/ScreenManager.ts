@@ -1,8 +1,14 @@
 import { K } from '../config/K';
-import { Component } from '../engine';
+import { Component, services } from '../engine';
 import { AbstractScreen } from './AbstractScreen';
 import { AnimBase, AnimClip } from './AnimBase';
 import { corePeers } from './corePeers';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    screenManager: ScreenManager;
+  }
+}
 
 /** Screen numbers; also each screen's index in `screens`. Callers use `K.ScreenEnum`, the same table. */
 export const ScreenEnum = K.ScreenEnum;
@@ -15,7 +21,9 @@ export type ScreenCallback = (() => void) | null;
  * and its `onShow` receives the data; the callback runs last.
  */
 export class ScreenManager extends Component {
-  static instance: ScreenManager | null = null;
+  static get instance(): ScreenManager | null {
+    return services.get('screenManager');
+  }
 
   /** Index = screen number; no screen fills slot 0. */
   screens: (AbstractScreen | null)[] = [];
@@ -23,7 +31,11 @@ export class ScreenManager extends Component {
   currentScreen: number = ScreenEnum.LoginScreen;
 
   protected override onLoad(): void {
-    ScreenManager.instance = this;
+    services.install('screenManager', this, 'scene');
+  }
+
+  protected override onDestroy(): void {
+    services.remove('screenManager', this);
   }
 
   showScreen(screen: number, data: unknown, callback: ScreenCallback): void {

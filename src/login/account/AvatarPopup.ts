@@ -1,9 +1,8 @@
 import { K } from '../../config/K';
 import { objectOf } from '../../dataFormats/wire';
-import { type Button, type Node, type Sprite, SpriteFrame } from '../../engine';
+import { type Button, type Node, services, type Sprite, SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { IMAGE_LOADED } from '../../gameManager/AvatarLoader';
-import { controllerPeers } from '../../gameManager/controllerPeers';
 import { ServerCom } from '../../network/ServerCom';
 import { PopUpBase } from '../../utilities/popups/PopUpBase';
 import { PopUpType, type PopUpManager } from '../../utilities/popups/PopUpManager';
@@ -11,10 +10,16 @@ import type { TabBtnUtil } from '../../utilities/TabBtnUtil';
 import { AvatarSelection, SELECTED_AVATAR, type AvatarCellOwner } from './AvatarSelection';
 import { WebImageUpload } from './WebImageUpload';
 
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    avatarPopup: AvatarPopup;
+  }
+}
+
 const NO_AVATAR = -1;
 
 // The controller makes the grid's cells before this dialog first loads; it finds their component through this.
-controllerPeers.avatarCellOf = (cell) => cell.getComponent(AvatarSelection);
+services.install('avatarCellOf', (cell) => cell.getComponent(AvatarSelection), 'process');
 
 /** A built-in avatar's number, when the stored picture is one. */
 export function avatarNumberOf(profileImage: unknown): number | null {
@@ -29,7 +34,9 @@ export function avatarNumberOf(profileImage: unknown): number | null {
  * (a table whose sound is muted) silences the dialog's clicks.
  */
 export class AvatarPopup extends PopUpBase implements AvatarCellOwner {
-  static instance: AvatarPopup | null = null;
+  static get instance(): AvatarPopup | null {
+    return services.get('avatarPopup');
+  }
 
   popUpManager: PopUpManager | null = null;
   avatarGridParent: Node | null = null;
@@ -60,12 +67,12 @@ export class AvatarPopup extends PopUpBase implements AvatarCellOwner {
       this.avatars.push(cell);
     }
     this.on(SELECTED_AVATAR, (index: number) => this.onSelectAvatar(index));
-    AvatarPopup.instance = this;
+    services.install('avatarPopup', this, 'scene');
     this.clearHighlights();
   }
 
   protected override onDestroy(): void {
-    if (AvatarPopup.instance === this) AvatarPopup.instance = null;
+    services.remove('avatarPopup', this);
   }
 
   override onShow(data: unknown): void {

@@ -1,8 +1,7 @@
 import { K } from '../../config/K';
-import type { Node } from '../../engine';
+import { type Node, services } from '../../engine';
 import { t } from '../../localization/text';
 import { platform } from '../../platform/platform';
-import { controllerPeers } from '../../gameManager/controllerPeers';
 import { corePeers } from '../corePeers';
 import { readErrorFields, type ErrorFields } from './errorFields';
 import { PopUpBase } from './PopUpBase';
@@ -92,7 +91,7 @@ export class DisconnectPopup extends PopUpBase {
 
   /** Retry: runs the login road again; the dialog stays until the new login closes every dialog. */
   onRetry(): void {
-    controllerPeers.loginScreen?.clientInit(true);
+    services.get('loginRoad')?.clientInit(true);
   }
 
   onRetryCancel(): void {

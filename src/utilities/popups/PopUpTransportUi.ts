@@ -1,6 +1,6 @@
+import { services } from '../../engine';
 import type { ErrorData } from '../../network/ErrorData';
 import type { TransportUi } from '../../network/TransportUi';
-import { controllerPeers } from '../../gameManager/controllerPeers';
 import { corePeers } from '../corePeers';
 import { isLoginOrSignupShown } from '../ScreenManager';
 import { PopUpType } from './PopUpManager';
@@ -40,7 +40,7 @@ export class PopUpTransportUi implements TransportUi {
   }
 
   relogin(): void {
-    controllerPeers.loginScreen?.clientInit(true);
+    services.get('loginRoad')?.clientInit(true);
   }
 
   private main() {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Label, Node } from '../../../src/engine';
+import { director, Label, Node, services } from '../../../src/engine';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
 import { corePeers, resetCorePeers } from '../../../src/utilities/corePeers';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
 import { CommonPopup } from '../../../src/utilities/popups/CommonPopup';
 import { DisconnectPopup } from '../../../src/utilities/popups/DisconnectPopup';
 import { InfoPopup } from '../../../src/utilities/popups/InfoPopup';
@@ -20,7 +19,7 @@ import { loadSceneWithText } from './dialogFixtures';
 
 afterEach(() => {
   resetCorePeers();
-  controllerPeers.loginScreen = null;
+  services.remove('loginRoad');
 });
 
 /** A main manager covering the screen, with the client core's dialogs. */
@@ -80,7 +79,7 @@ describe('the client core dialogs as built', () => {
     const manager = mainScene();
     const relogins: boolean[] = [];
     resetCorePeers();
-    controllerPeers.loginScreen = { clientInit: (relogin) => relogins.push(relogin) };
+    services.install('loginRoad', { clientInit: (relogin) => relogins.push(relogin) }, 'scene');
     const dialog = manager.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnect' })!;
     director.advance(20);
     expect([textAt(dialog, 'Card/popUpHeading'), textAt(dialog, 'Card/infoLbl')]).toEqual(['INFORMATION', 'Connection lost! Please login again.']);
