@@ -17,24 +17,15 @@ import { pomelo } from './network/pomelo/pomelo';
 import type { AnswerHandler, FailureHandler } from './network/ServerCom';
 import { ServerCom } from './network/ServerCom';
 import { platform } from './platform/platform';
-import { corePeers, OS_WINDOWS } from './utilities/corePeers';
 import type { PopUpManager } from './utilities/popups/PopUpManager';
 import { ScreenManager } from './utilities/ScreenManager';
 import * as TimeFormat from './utilities/TimeFormat';
-import { installWidgetHost, OS_MAC, type WidgetHost } from './utilities/WidgetHost';
+import { type AppController, deviceFacts, type DeviceFacts, OS_MAC, OS_WINDOWS } from './utilities/appServices';
 
 declare module './engine/services/ServiceRegistry' {
   interface ServiceMap {
     gameManager: GameManager;
   }
-}
-
-/** Where the client runs; the main scene sets it for native builds. */
-export interface DeviceFacts {
-  /** In a web browser, not a native app. */
-  readonly isBrowser: boolean;
-  /** The operating system: "Android", "iOS", "Windows", "OS X", ... */
-  readonly os: string;
 }
 
 const SPEED_BY_SECONDS: Readonly<Record<number, string>> = { 10: 'Hyper-Turbo', 20: 'Turbo', 30: 'Standard' };
@@ -51,7 +42,7 @@ const OPENER_LOGOUT_MESSAGE = 'I am trying to LOGOUT';
  * the app is hidden and shown again. It is the hub of the application events, and its
  * scheduler serves callbacks that must outlive the table or view that asked for them.
  */
-export class GameManager extends EventEmitter implements WidgetHost {
+export class GameManager extends EventEmitter implements AppController {
   static get instance(): GameManager | null {
     return services.get('gameManager');
   }
@@ -61,7 +52,6 @@ export class GameManager extends EventEmitter implements WidgetHost {
   gameModel: TableRegistry | null = null;
   popUpManager: PopUpManager | null = null;
   isMobile = false;
-  device: DeviceFacts = { isBrowser: true, os: '' };
   isWindows = false;
   isActive = true;
   isConnected = false;
@@ -104,13 +94,13 @@ export class GameManager extends EventEmitter implements WidgetHost {
     this.isWindows = this.device.os === OS_WINDOWS && !this.device.isBrowser;
     services.install('gameManager', this, 'scene');
     services.remove('tableScreen');
-    corePeers.gameManager = this;
-    installWidgetHost(this);
+    services.install('controller', this, 'scene');
     installAvatarServices(this.avatars);
   }
 
   protected override onDestroy(): void {
     services.remove('gameManager', this);
+    services.remove('controller', this);
     this.pushes.unsubscribe();
     app.targetOff(this);
     eventBus.targetOff(this);
@@ -118,6 +108,15 @@ export class GameManager extends EventEmitter implements WidgetHost {
 
   get serverCom(): ServerCom | null {
     return ServerCom.instance;
+  }
+
+  /** Where the client runs: the page's one record of it. */
+  get device(): DeviceFacts {
+    return deviceFacts();
+  }
+
+  set device(facts: DeviceFacts) {
+    services.install('device', facts, 'process');
   }
 
   get isBrowser(): boolean {

@@ -5,7 +5,6 @@ import { EventEmitter, services } from '../engine';
 import { GameManager } from '../GameManager';
 import { pomelo } from '../network/pomelo/pomelo';
 import { type AnswerHandler, type FailureHandler, type HttpAnswerHandler, ServerCom } from '../network/ServerCom';
-import { corePeers } from '../utilities/corePeers';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 
 declare module '../engine/services/ServiceRegistry' {
@@ -45,11 +44,12 @@ export class LoginHandler extends EventEmitter {
 
   protected override onLoad(): void {
     services.install('loginHandler', this, 'scene');
-    corePeers.loginHandler = this;
+    services.install('loginActivity', this, 'scene');
   }
 
   protected override onDestroy(): void {
     services.remove('loginHandler', this);
+    services.remove('loginActivity', this);
   }
 
   init(deviceType: string): void {

@@ -15,11 +15,9 @@ import { ServerCom } from '../network/ServerCom';
 import { socketIO } from '../network/socketIO';
 import { platform } from '../platform/platform';
 import { AbstractScreen } from '../utilities/AbstractScreen';
-import { corePeers, OS_ANDROID } from '../utilities/corePeers';
 import type { CustomEditBox } from '../utilities/CustomEditBox';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
 import { isLoginOrSignupShown, ScreenManager } from '../utilities/ScreenManager';
-import { OS_MAC } from '../utilities/WidgetHost';
 import { deviceTypeOf } from './deviceType';
 import { nicknameProblem } from './guestNickname';
 import { type Credentials, credentialsOf, type OpenerHandOver, readOpenerHandOver } from './handOver';
@@ -30,6 +28,7 @@ import { ServerStatus } from './records/ServerStatus';
 import { readRememberedLogin, saveLoginData } from './rememberMe';
 import { TableRestore } from './TableRestore';
 import { tournamentOfListRow } from './tournamentListRecord';
+import { deviceFacts, OS_ANDROID, OS_MAC } from '../utilities/appServices';
 
 /** The pair the hosting page may define as `loginDataFromOrrin`. */
 export interface HostLoginPair {
@@ -450,6 +449,6 @@ export class LoginScreen extends AbstractScreen {
   }
 
   private device(): { isBrowser: boolean; os: string } {
-    return GameManager.instance?.device ?? corePeers.device;
+    return GameManager.instance?.device ?? deviceFacts();
   }
 }

@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { comp, director, node, type Node, Widget } from '../engine';
+import { comp, director, node, type Node, services, Widget } from '../engine';
 import { ExceptionHandler } from '../ExceptionHandler';
 import { GameModel } from '../gameplay/GameModel';
 import { GameScreen } from '../gameplay/GameScreen';
@@ -17,7 +17,6 @@ import { multiLoginPopupPrefab } from '../login/prefabs/multiLoginPopupPrefab';
 import { onLogOutPopupPrefab } from '../login/prefabs/onLogOutPopupPrefab';
 import { ServerCom } from '../network/ServerCom';
 import { TournamentLobbyHandler } from '../tournament/TournamentLobbyHandler';
-import { corePeers } from '../utilities/corePeers';
 import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { PopUpTransportUi } from '../utilities/popups/PopUpTransportUi';
 import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
@@ -47,7 +46,7 @@ export function registerMainScene(where: BrowserDevice, settings: MainSceneSetti
  * the login screen, whose load hook starts the controller.
  */
 function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node {
-  corePeers.device = where.device;
+  services.install('device', where.device, 'process');
   const popUps = node('PopUpManager', { size: [1920, 1080], position: [960, 540], components: [fullScreen(), comp(PopUpManager, { isMainManager: true })] });
   const manager = required(popUps.getComponent(PopUpManager));
   addCoreDialogs(manager, settings);

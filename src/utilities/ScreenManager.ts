@@ -2,7 +2,7 @@ import { K } from '../config/K';
 import { Component, services } from '../engine';
 import { AbstractScreen } from './AbstractScreen';
 import { AnimBase, AnimClip } from './AnimBase';
-import { corePeers } from './corePeers';
+import { appController } from './appServices';
 
 declare module '../engine/services/ServiceRegistry' {
   interface ServiceMap {
@@ -42,7 +42,7 @@ export class ScreenManager extends Component {
     const current = this.currentScreen === ScreenEnum.None ? null : this.screens[this.currentScreen];
     if (current) this.hideThenShow(current, screen, data, callback);
     else this.showNext(screen, data, callback);
-    if (K.PORTRAIT) corePeers.gameManager._orientationCheck();
+    if (K.PORTRAIT) appController()._orientationCheck();
   }
 
   private hideThenShow(current: AbstractScreen, screen: number, data: unknown, callback: ScreenCallback): void {

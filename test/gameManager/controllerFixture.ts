@@ -1,6 +1,7 @@
 import { K } from '../../src/config/K';
 import { director, Node, services } from '../../src/engine';
-import { GameManager, type DeviceFacts } from '../../src/GameManager';
+import { GameManager } from '../../src/GameManager';
+import type { DeviceFacts } from '../../src/utilities/appServices';
 import { type OpenTableModel, type TableRegistry, type TableScreen } from '../../src/gameManager/controllerServices';
 import { GameData } from '../../src/dataFormats/response/GameData';
 import type { ErrorData } from '../../src/network/ErrorData';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, Label, Node, services } from '../../../src/engine';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
-import { corePeers, resetCorePeers } from '../../../src/utilities/corePeers';
 import { CommonPopup } from '../../../src/utilities/popups/CommonPopup';
 import { DisconnectPopup } from '../../../src/utilities/popups/DisconnectPopup';
 import { InfoPopup } from '../../../src/utilities/popups/InfoPopup';
@@ -16,9 +15,11 @@ import { RegPopup } from '../../../src/utilities/popups/RegPopup';
 import { ResultPopup } from '../../../src/utilities/popups/ResultPopup';
 import { UpdatePopup } from '../../../src/utilities/popups/UpdatePopup';
 import { loadSceneWithText } from './dialogFixtures';
+import { appController } from '../../../src/utilities/appServices';
+import { installStandIns } from '../standIns';
 
 afterEach(() => {
-  resetCorePeers();
+  installStandIns();
   services.remove('loginRoad');
 });
 
@@ -78,7 +79,7 @@ describe('the client core dialogs as built', () => {
   it('the disconnect dialog shows a record with its groups, and its buttons answer real touches', () => {
     const manager = mainScene();
     const relogins: boolean[] = [];
-    resetCorePeers();
+    installStandIns();
     services.install('loginRoad', { clientInit: (relogin) => relogins.push(relogin) }, 'scene');
     const dialog = manager.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnect' })!;
     director.advance(20);
@@ -103,7 +104,7 @@ describe('the client core dialogs as built', () => {
     LocalizedManager.instance!.changeLanguage('hi_id');
     expect(textAt(dialog, 'Card/simpleNode/OkButton/Label')).toBe('ठीक है');
     expect(textAt(dialog, 'Card/infoLbl')).toBe('Elsewhere');
-    corePeers.gameManager.logout = () => undefined;
+    appController().logout = () => undefined;
     tap(dialog.node.getChildByPath('Card/simpleNode/OkButton')!);
     expect(manager.checkIfPopupActive()).toBe(false);
   });
