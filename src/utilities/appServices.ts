@@ -30,6 +30,8 @@ export interface AppController {
   /** The main popup stack; the stand-in gives the process-wide `PopupManager`. */
   readonly popUpManager: PopUpManager | null;
   isConnected: boolean;
+  /** The connector is being entered again after a lost connection. */
+  isReentering: boolean;
   readonly isMobile: boolean;
   readonly activeTableCount: number;
   readonly isTarn: boolean;
@@ -80,6 +82,7 @@ export function standInController(replaced: Partial<AppController> = {}): AppCon
       return PopUpManager.instance;
     },
     isConnected: false,
+    isReentering: false,
     isMobile: false,
     activeTableCount: 0,
     isTarn: false,

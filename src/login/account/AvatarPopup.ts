@@ -18,9 +18,6 @@ declare module '../../engine/services/ServiceRegistry' {
 
 const NO_AVATAR = -1;
 
-// The controller makes the grid's cells before this dialog first loads; it finds their component through this.
-services.install('avatarCellOf', (cell) => cell.getComponent(AvatarSelection), 'process');
-
 /** A built-in avatar's number, when the stored picture is one. */
 export function avatarNumberOf(profileImage: unknown): number | null {
   if (typeof profileImage === 'number') return Number.isInteger(profileImage) ? profileImage : null;
