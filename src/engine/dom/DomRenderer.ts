@@ -78,13 +78,12 @@ export class DomRenderer {
     root.syncedRevision = scene.revision;
   }
 
-  /** Writes a node and its subtree; a subtree where nothing changed, under a parent that kept its shape, is skipped. */
+  /** Writes a shown node and its subtree; a subtree where nothing changed, under a parent that kept its shape, is skipped. */
   private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
     const nodeView = this.viewOf(node);
     if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
     nodeView.setName(node.name);
-    nodeView.setStyle('display', node.active ? '' : 'none');
-    if (node.active) this.syncShown(node, parent, nodeView);
+    this.syncShown(node, parent, nodeView);
     nodeView.syncedSubtree = node.subtreeRevision;
     nodeView.syncedRevision = node.revision;
   }
@@ -106,24 +105,39 @@ export class DomRenderer {
     this.syncContents(node, nodeView);
   }
 
-  /** Paints the node's own components, then orders and syncs its children above them. */
+  /**
+   * Paints the node's own components, then orders and syncs its shown children above them.
+   * Inactive children are taken out of the page (their elements are kept for when they show again).
+   */
   private syncContents(node: Node, nodeView: NodeElement): void {
     const changed = nodeView.syncedRevision !== node.revision;
     nodeView.paint();
     const children = node.renderOrder();
-    if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
-    for (const child of children) this.syncNode(child, node, changed);
+    if (nodeView.needsOrdering()) this.orderChildren(node, nodeView, children);
+    for (const child of children) if (child.active) this.syncNode(child, node, changed);
   }
 
-  private orderChildren(parentView: NodeElement, children: Node[]): void {
-    const wanted: HTMLElement[] = [...parentView.contentElements(), ...children.map((c) => this.viewOf(c).element)];
+  /** Puts the painted contents and the shown children's elements in order, moving only what is out of place. */
+  private orderChildren(node: Node, parentView: NodeElement, children: readonly Node[]): void {
+    const wanted: Element[] = parentView.contentElements();
+    for (const child of children) if (child.active) wanted.push(this.viewOf(child).element);
     const element = parentView.element;
-    for (const existing of [...element.children]) {
-      if (!wanted.includes(existing as HTMLElement)) this.dispose(existing);
+    const keep = new Set(wanted);
+    for (const existing of Array.from(element.children)) {
+      if (!keep.has(existing)) this.takeOut(existing, node);
     }
-    wanted.forEach((child, index) => {
-      if (element.children[index] !== child) element.insertBefore(child, element.children[index] ?? null);
-    });
+    let cursor = element.firstElementChild;
+    for (const child of wanted) {
+      if (child === cursor) cursor = cursor.nextElementSibling;
+      else element.insertBefore(child, cursor);
+    }
+  }
+
+  /** Takes an element out of its parent's: a hidden child keeps its view, a node that left gets a fresh one if it shows up elsewhere. */
+  private takeOut(element: Element, parent: Node): void {
+    const nodeView = this.byElement.get(element);
+    if (nodeView?.node.parent === parent && nodeView.node.isValid) element.remove();
+    else this.dispose(element);
   }
 
   /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */
@@ -157,7 +171,14 @@ export class DomRenderer {
         this.stage.setPointerCapture?.(event.pointerId);
       }
     });
-    this.stage.addEventListener('pointermove', (event) => director.input.touchMove(event.pointerId, ...toWorld(event)));
+    this.stage.addEventListener('pointermove', (event) => {
+      const [x, y] = toWorld(event);
+      director.input.touchMove(event.pointerId, x, y);
+      if (event.pointerType === 'mouse') director.input.hover.move(x, y);
+    });
+    this.stage.addEventListener('pointerleave', (event) => {
+      if (event.pointerType === 'mouse') director.input.hover.leave();
+    });
     this.stage.addEventListener('pointerup', (event) => director.input.touchEnd(event.pointerId, ...toWorld(event)));
     this.stage.addEventListener('pointercancel', (event) => director.input.touchCancel(event.pointerId));
   }
