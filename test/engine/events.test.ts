@@ -110,13 +110,13 @@ describe('touch hit-testing', () => {
 describe('drawing order', () => {
   it('follows z index, then sibling order, after every change, and hit-testing follows it', () => {
     const canvas = sceneWithCanvas();
-    const [a, b, c] = ['A', 'B', 'C'].map((name) => {
+    const [a, b] = ['A', 'B', 'C'].map((name) => {
       const n = new Node(name);
       n.setContentSize(100, 100);
       n.on(NodeEventType.TOUCH_START, () => undefined);
       canvas.addChild(n);
       return n;
-    }) as [Node, Node, Node];
+    }) as [Node, Node];
     const names = (): string[] => canvas.renderOrder().map((n) => n.name);
     const top = (): string | undefined => director.input.findTarget(new Vec(960, 540))?.name;
     expect([names(), top()]).toEqual([['A', 'B', 'C'], 'C']);
