@@ -78,12 +78,16 @@ export class DomRenderer {
     root.syncedRevision = scene.revision;
   }
 
-  /** Writes a shown node and its subtree; a subtree where nothing changed, under a parent that kept its shape, is skipped. */
+  /**
+   * Writes a node and its subtree; a subtree where nothing changed, under a parent that kept
+   * its shape, is skipped, and so is everything below a hidden node.
+   */
   private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
     const nodeView = this.viewOf(node);
     if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
     nodeView.setName(node.name);
-    this.syncShown(node, parent, nodeView);
+    nodeView.setStyle('display', node.active ? '' : 'none');
+    if (node.active) this.syncShown(node, parent, nodeView);
     nodeView.syncedSubtree = node.subtreeRevision;
     nodeView.syncedRevision = node.revision;
   }
@@ -105,39 +109,29 @@ export class DomRenderer {
     this.syncContents(node, nodeView);
   }
 
-  /**
-   * Paints the node's own components, then orders and syncs its shown children above them.
-   * Inactive children are taken out of the page (their elements are kept for when they show again).
-   */
+  /** Paints the node's own components, then orders and syncs its children above them. */
   private syncContents(node: Node, nodeView: NodeElement): void {
     const changed = nodeView.syncedRevision !== node.revision;
     nodeView.paint();
     const children = node.renderOrder();
-    if (nodeView.needsOrdering()) this.orderChildren(node, nodeView, children);
-    for (const child of children) if (child.active) this.syncNode(child, node, changed);
+    if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
+    for (const child of children) this.syncNode(child, node, changed);
   }
 
-  /** Puts the painted contents and the shown children's elements in order, moving only what is out of place. */
-  private orderChildren(node: Node, parentView: NodeElement, children: readonly Node[]): void {
+  /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
+  private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
-    for (const child of children) if (child.active) wanted.push(this.viewOf(child).element);
+    for (const child of children) wanted.push(this.viewOf(child).element);
     const element = parentView.element;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
-      if (!keep.has(existing)) this.takeOut(existing, node);
+      if (!keep.has(existing)) this.dispose(existing);
     }
     let cursor = element.firstElementChild;
     for (const child of wanted) {
       if (child === cursor) cursor = cursor.nextElementSibling;
       else element.insertBefore(child, cursor);
     }
-  }
-
-  /** Takes an element out of its parent's: a hidden child keeps its view, a node that left gets a fresh one if it shows up elsewhere. */
-  private takeOut(element: Element, parent: Node): void {
-    const nodeView = this.byElement.get(element);
-    if (nodeView?.node.parent === parent && nodeView.node.isValid) element.remove();
-    else this.dispose(element);
   }
 
   /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */

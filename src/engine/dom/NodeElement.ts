@@ -53,7 +53,7 @@ export class NodeElement {
     }
   }
 
-  /** True once per change of the node's children (list, order, activity) or painted parts: the elements need ordering. */
+  /** True once per change of the node's children (list or order) or painted parts: the elements need ordering. */
   needsOrdering(): boolean {
     if (this.orderedChildren === this.node.childrenRevision && !this.partsChanged) return false;
     this.orderedChildren = this.node.childrenRevision;

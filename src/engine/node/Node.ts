@@ -22,7 +22,7 @@ export class Node {
   revision = 0;
   /** A fresh stamp whenever this node or any node below it changed, so the renderer can skip quiet subtrees. */
   subtreeRevision = 0;
-  /** Bumped whenever the children, their drawing order or their own active flags change. */
+  /** Bumped whenever the children or their drawing order change. */
   childrenRevision = 0;
   private drawOrder: readonly Node[] | null = null;
   private clips = false;
@@ -150,7 +150,7 @@ export class Node {
     return this.drawOrder;
   }
 
-  /** The children's list, order or activity changed: the renderer orders them again (the caller marks the change). */
+  /** The children's list or order changed: the renderer orders them again (the caller marks the change). */
   private childrenChanged(): void {
     this.drawOrder = null;
     this.childrenRevision++;
@@ -197,7 +197,6 @@ export class Node {
     if (this.ownActive === value || !this.valid) return;
     this.ownActive = value;
     this.touch();
-    this.parentNode?.childrenChanged();
     this.updateHierarchy();
   }
 
