@@ -2,6 +2,8 @@ import { Component, instantiate, type Node, type Prefab } from '../engine';
 import { GameManager } from '../GameManager';
 import { widgetHost } from '../utilities/WidgetHost';
 import { GameScreen } from './GameScreen';
+import { tableOf } from './table/Table';
+import type { TableHost } from './table/TableHost';
 import { LayoutType } from './LayoutType';
 
 /** The chip values, largest first. */
@@ -82,12 +84,17 @@ export class PokerChipsView extends Component {
   }
 
   protected override onLoad(): void {
-    this.gridNode = GameScreen.instance?.node ?? null;
+    this.gridNode = this.host()?.node ?? null;
     this.gridNode?.on(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
   }
 
   protected override onDestroy(): void {
     this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+  }
+
+  /** The host of the stack's table; a stack outside any table follows the live screen. */
+  private host(): TableHost | null {
+    return tableOf(this.node)?.host ?? GameScreen.instance;
   }
 
   /** Replaces the stack by the chips of the amount's whole part. */
@@ -104,7 +111,7 @@ export class PokerChipsView extends Component {
   private redraw(): void {
     for (const chip of this.shown) this.spareOf(chip.value).push(chip.node);
     this.shown = [];
-    if (oneTableShown()) this.stackUp();
+    if (this.oneTableShown()) this.stackUp();
     for (const nodes of this.spare.values()) for (const chip of nodes) chip.active = false;
   }
 
@@ -133,14 +140,14 @@ export class PokerChipsView extends Component {
     return chip;
   }
 
+  private oneTableShown(): boolean {
+    const screen = this.host();
+    return !screen || screen.viewType === LayoutType.UnTiled || GameManager.instance?.activeTableCount === 1;
+  }
+
   private spareOf(value: number): Node[] {
     let nodes = this.spare.get(value);
     if (!nodes) this.spare.set(value, (nodes = []));
     return nodes;
   }
-}
-
-function oneTableShown(): boolean {
-  const screen = GameScreen.instance;
-  return !screen || screen.viewType === LayoutType.UnTiled || GameManager.instance?.activeTableCount === 1;
 }
