@@ -580,7 +580,7 @@ export class PlayerPresenter extends Component {
     if (!player || !presenter || !model || model.getPlayerById(player.playerId) < 0) return;
     if (!openStickers) return this.showMobileNotePopup();
     if (!STICKER_TABLE_STATES.includes(model.gameData.tableDetails.state)) return;
-    panelOn(presenter.sureToFoldNode?.parent?.getChildByName('StickerPopup'), stickerPickerKinds)?.init(player.playerId, presenter);
+    panelOn(presenter.sureToFoldNode?.parent?.getChildByName('StickerPopup'), stickerPickerKinds)?.init(player.playerId);
   }
 
   showMobileNotePopup(): void {

@@ -33,6 +33,7 @@ import { REFUND_TYPE, UNCONTESTED_TYPE } from './PotWinnerShare';
 import type { PresenterHookName, PresenterHooks } from './PresenterHooks';
 import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
+import { tablePanelKinds, type PanelTable, type TablePanel } from './panels/PanelTable';
 import { buddiesPickerKinds, panelOn, type StickerShower } from './TablePanelKinds';
 import { tablePresenterKinds } from './TablePresenter';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
@@ -237,6 +238,8 @@ export class PokerPresenter extends Component implements PresenterHooks {
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
   private dealId = 0;
   private dealInProgress = false;
+  /** The table's panels bound so far, with their detaches. */
+  private readonly attachedPanels = new Map<TablePanel, () => void>();
 
   /** Puts another behaviour in place of one hook on this presenter only; gives back the one it replaces. */
   replaceHook<Name extends PresenterHookName>(name: Name, implementation: PresenterHooks[Name]): PresenterHooks[Name] {
@@ -333,6 +336,8 @@ export class PokerPresenter extends Component implements PresenterHooks {
     manager?.off(K.GameEvents.onReset, this.onResetRef);
     manager?.off('connectionAcknowledged', this.connectionAckRef);
     this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    for (const detach of this.attachedPanels.values()) detach();
+    this.attachedPanels.clear();
   }
 
   private subscribeModel(): void {
@@ -636,9 +641,25 @@ export class PokerPresenter extends Component implements PresenterHooks {
     this.showMuckHand();
     this.muckHandCheckbox?.setSelection(this.model?.gameData?.settings?.isMuckHand === true);
     this.hideHandButtonsOfReplay();
+    this.attachPanels();
     this.showLeaveAndLobby();
     const tableName = this.node.getChildByName('TableName');
     if (tableName) tableName.active = this.isTournament();
+  }
+
+  /**
+   * Binds every panel of the table's layout (chat, dealer chat, notes, stickers, the
+   * information page) to this table, each once: a join again after a lost connection
+   * keeps them bound as they are.
+   */
+  attachPanels(): void {
+    const root = this.node.parent;
+    const model = this.model;
+    if (!root || !model) return;
+    const table: PanelTable = { node: root, model, presenter: this };
+    for (const kind of tablePanelKinds) {
+      for (const panel of root.getComponentsInChildren(kind)) if (!this.attachedPanels.has(panel)) this.attachedPanels.set(panel, panel.attach(table));
+    }
   }
 
   onJoinExtras(): void {

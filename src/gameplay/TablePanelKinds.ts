@@ -9,7 +9,7 @@ import type { NoteColor } from '../dataFormats/response/Player';
  */
 export interface StickerPicker extends Component {
   /** Slides the picker in for a sticker to `playerId`. */
-  init(playerId: string, presenter: unknown): void;
+  init(playerId: string): void;
 }
 
 export interface MobileNoteEditor extends Component {

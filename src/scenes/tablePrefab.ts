@@ -1,6 +1,7 @@
 import { CardDistributer } from '../cards/CardDistributer';
 import {
   instantiate,
+  BlockInputEvents,
   Button,
   comp,
   EventHandler,
@@ -21,12 +22,15 @@ import {
 } from '../engine';
 import { GameScreen } from '../gameplay/GameScreen';
 import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
+import { ChatPanel } from '../gameplay/panels/ChatPanel';
+import { StickerController } from '../gameplay/panels/StickerController';
 import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { PotSplitter } from '../gameplay/PotSplitter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { PopUpManager } from '../utilities/popups/PopUpManager';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
+import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
@@ -36,6 +40,8 @@ import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
+import { sidePanel } from './sidePanelPrefab';
+import { stickerLayer, stickerPicker } from './stickerPrefabs';
 import { gameplayOptions, moveInputs, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
@@ -129,9 +135,9 @@ function presenterNode(): Node {
       ...tableQuestions(),
       node('BuddiesPopup', { active: false }),
       node('NotePopup', { active: false }),
-      node('StickerPopup', { active: false }),
-      node('DummyStickerPop'),
+      ...stickerPicker(),
     ]),
+    stickerLayer(),
   ]);
 }
 
@@ -162,6 +168,7 @@ function wirePresenter(presenter: PokerPresenter, root: Node): void {
     sureToLeaveNode: at('Overlays/SureToLeave'),
     muckHandNode: at('Overlays/MuckHand'),
     joinBtn: labelAt('JoinWaitingList/Face/Label'),
+    stickerCtrl: at('StickerController')?.getComponent(StickerController) ?? null,
   });
   const distributer = presenter.cardDistributer;
   if (distributer) distributer.dealer = at('Dealer');
@@ -211,6 +218,16 @@ function tiledControls(): Node {
     tableButton('ReplayButton', null, [150, 56], { active: false, widget: { ...left, top: 300 }, text: REPLAY_TEXT }),
     tableButton('HandInfoButton', 'TXT_INFO_LC', [150, 56], { widget: { ...left, left: 190, top: 300 } }),
   ]);
+}
+
+/** The side panel, with the backdrop a phone shows behind it while it is open. */
+function sidePanelNodes(): Node[] {
+  const holder = sidePanel();
+  const panel = holder.getComponentInChildren(ChatPanel);
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  clickOf(backdrop, () => panel?.mobClosePanel());
+  if (panel) panel.bgA = backdrop;
+  return [backdrop, holder];
 }
 
 function tablePopups(): Node {
@@ -279,6 +296,7 @@ function buildTable(): Node {
     gameplayOptions(),
     untiledControls(),
     tiledControls(),
+    ...sidePanelNodes(),
     tablePopups(),
   ]);
 }

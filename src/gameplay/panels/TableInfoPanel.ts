@@ -1,0 +1,40 @@
+import { instantiate, Label, type Node, type Prefab, Component } from '../../engine';
+import { tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+
+/**
+ * The side panel's "Info" page: one row per entry of the room's information record,
+ * in the record's order, filled once when the table is joined.
+ */
+export class TableInfoPanel extends Component implements TablePanel {
+  /** A row with the labels "Key" and "data". */
+  tableInfoDataCell: Prefab | null = null;
+  scrollViewContent: Node | null = null;
+
+  attach(table: PanelTable): () => void {
+    this.populateTableInfo(table.model.roomConfig?.info);
+    return () => undefined;
+  }
+
+  populateTableInfo(info: unknown): void {
+    const list = this.scrollViewContent;
+    if (!list || !this.tableInfoDataCell || typeof info !== 'object' || info === null) return;
+    for (const [name, value] of Object.entries(info)) {
+      const row = instantiate(this.tableInfoDataCell);
+      row.active = true;
+      setText(row.getChildByName('Key'), name);
+      setText(row.getChildByName('data'), valueText(value));
+      list.addChild(row);
+    }
+  }
+}
+
+function setText(node: Node | null, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+function valueText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+tablePanelKinds.push(TableInfoPanel);
