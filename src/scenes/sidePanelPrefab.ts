@@ -27,6 +27,7 @@ import {
 import { ChatInfoPanel } from '../gameplay/panels/ChatInfoPanel';
 import { ChatPanel } from '../gameplay/panels/ChatPanel';
 import { DealerChatPanel } from '../gameplay/panels/DealerChatPanel';
+import { MarloChat } from '../gameplay/panels/MarloChat';
 import { NotePanel } from '../gameplay/panels/NotePanel';
 import { TableInfoPanel } from '../gameplay/panels/TableInfoPanel';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
@@ -39,6 +40,7 @@ import {
   emoticonBoxFrame,
   emoticonFrames,
   fieldFrame,
+  dealerLinesFrame,
   infoRowFrame,
   quietButtonFrame,
   sendButtonFrame,
@@ -48,7 +50,7 @@ import {
   tabInactiveFrame,
 } from './art/chatArt';
 
-const WIDTH = 470;
+const WIDTH = 520;
 const STRIP = 56;
 const PAGES = 430;
 const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
@@ -100,7 +102,7 @@ function list(name: string, size: readonly [number, number], position: readonly 
 
 /** One chat line: dark ink on the page's paper, emoticons from the shared atlas. */
 function chatLine(): Prefab {
-  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], fontSize: 22, maxWidth: LINE_WIDTH, horizontalAlign: HorizontalTextAlignment.LEFT, imageAtlas: emoticonAtlas }));
+  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }));
 }
 
 function emoticonButton(): Prefab {
@@ -226,13 +228,13 @@ function feedbackPage(panel: () => ChatPanel | null): Node {
 }
 
 function tabStrip(): Node {
-  const width = (WIDTH - 80) / TABS.length;
+  const width = (WIDTH - 56) / TABS.length;
   const tabs = TABS.map(([name, key]) =>
     sprite(name, tabInactiveFrame, { size: [width - 4, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [
-      label('Label', { size: [width - 10, STRIP - 10], fontSize: 18, enableBold: true, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
+      label('Label', { size: [width - 10, STRIP - 10], fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
     ]),
   );
-  const hide = sprite('HideButton', tabInactiveFrame, { size: [60, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [60, STRIP - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
+  const hide = sprite('HideButton', tabInactiveFrame, { size: [44, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [44, STRIP - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
   return node('Tabs', { size: [WIDTH, STRIP], position: [0, PAGES / 2], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, [...tabs, hide]);
 }
 
@@ -261,4 +263,28 @@ export function sidePanel(): Node {
   });
   clickOf(strip.getChildByName('HideButton'), () => panel.onHide());
   return node('SidePanel', { size: [WIDTH, PAGES + STRIP], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+}
+
+const LINES: readonly [number, number] = [WIDTH, 140];
+
+/** One white line of the dealer's second list. */
+function dealerLine(): Prefab {
+  const width = LINES[0] - 70;
+  return new Prefab('DealerLine', () => richText('Line', { size: [width, 26], anchor: [0, 0.5], position: [-width / 2, 0], fontSize: 20, maxWidth: width }));
+}
+
+/**
+ * "DealerLines": the dealer's second list, white on smoked glass just above the closed
+ * side panel, with its minimise button; "DealerLinesButton", under the table tabs, brings it back.
+ */
+export function dealerLines(): Node[] {
+  const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
+  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
+  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 248 })] }, [lines.list, minimise]);
+  const dealer = box.addComponent(MarloChat);
+  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
+  clickOf(minimise, () => dealer.onMinimise());
+  const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', [150, 44], [0, 0]);
+  Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: 84 });
+  return [box, reopen];
 }

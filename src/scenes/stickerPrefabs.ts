@@ -25,7 +25,8 @@ function stickerButton(picker: StickersPopup, stickerId: string, index: number):
  * laid over the table around it; "DummyStickerPop" marks where the shown picker stands.
  */
 export function stickerPicker(): Node[] {
-  const pages = node('Pages', { size: [PAGE[0], PAGE[1]], position: [0, -20], components: [comp(PageView)] });
+  const content = node('content', { size: [PAGE[0], PAGE[1]], anchor: [0, 0.5], position: [-PAGE[0] / 2, 0] });
+  const pages = node('Pages', { size: [PAGE[0], PAGE[1]], position: [0, -20], components: [comp(PageView, {}, (view) => (view.content = content))] }, [node('view', { size: [PAGE[0], PAGE[1]] }, [content])]);
   const picker = sprite('StickerPopup', stickerPickerFrame, { size: [PICKER[0], PICKER[1]], position: [HIDDEN_X, 0], active: false }, [
     label('Title', { size: [300, 50], position: [0, PICKER[1] / 2 - 40], fontSize: 28, enableBold: true, color: SidePanelColors.accent, overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: 'TXT_STICKERS' })] }),
     sprite('CloseButton', null, { size: [56, 56], position: [PICKER[0] / 2 - 40, PICKER[1] / 2 - 40], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [56, 56], fontSize: 34, color: SidePanelColors.tab, string: '\u2715' })]),

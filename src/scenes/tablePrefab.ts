@@ -40,7 +40,7 @@ import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
-import { sidePanel } from './sidePanelPrefab';
+import { dealerLines, sidePanel } from './sidePanelPrefab';
 import { stickerLayer, stickerPicker } from './stickerPrefabs';
 import { gameplayOptions, moveInputs, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
@@ -227,7 +227,7 @@ function sidePanelNodes(): Node[] {
   const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
   clickOf(backdrop, () => panel?.mobClosePanel());
   if (panel) panel.bgA = backdrop;
-  return [backdrop, holder];
+  return [...dealerLines(), backdrop, holder];
 }
 
 function tablePopups(): Node {
@@ -269,6 +269,9 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/HandInfoButton`), () => presenter.onInfoBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
+  presenter.dealerNode = root.getChildByName('DealerLines');
+  presenter.chatPanel = root.getChildByName('SidePanel');
+  clickOf(root.getChildByName('DealerLinesButton'), () => presenter.onMobilDealerClick());
   clickOf(root.getChildByPath('TiledView/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/LeaveButton'), () => presenter.onLeaveTableClicked());
 }

@@ -33,6 +33,7 @@ export const stickerPickerFrame = SpriteFrame.fromPanel({
   shadow: '0 14px 34px rgba(0, 0, 0, 0.6)',
 });
 export const backdropFrame = SpriteFrame.fromPanel({ fill: 'rgba(0, 0, 0, 0.45)' });
+export const dealerLinesFrame = SpriteFrame.fromPanel({ fill: 'rgba(8, 12, 16, 0.62)', radius: 12, border: '1px solid rgba(255, 255, 255, 0.14)' });
 export const infoRowFrame = SpriteFrame.fromPanel({ fill: 'rgba(29, 36, 48, 0.06)', radius: 6 });
 
 /** A round face: its colour, then the eyes and mouth drawn over it (100 x 100 units). */
@@ -69,7 +70,7 @@ function badge(colour: string, picture: string, word: string): string {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">' +
     `<circle cx="100" cy="106" r="90" fill="rgba(0,0,0,0.3)"/><circle cx="100" cy="100" r="90" fill="${colour}" stroke="#ffffff" stroke-width="8"/>` +
     picture +
-    `<text x="100" y="172" text-anchor="middle" font-family="Arial,sans-serif" font-weight="900" font-size="30" fill="#ffffff" stroke="rgba(0,0,0,0.45)" stroke-width="2">${word}</text></svg>`
+    `<text x="100" y="172" text-anchor="middle" font-family="Arial,sans-serif" font-weight="900" font-size="24" fill="#ffffff" stroke="rgba(0,0,0,0.45)" stroke-width="2">${word}</text></svg>`
   );
 }
 
