@@ -1,11 +1,12 @@
 import { K } from '../../config/K';
 import { ChatData } from '../../dataFormats/post/ChatData';
 import { Button, Color, Component, EventHandler, instantiate, Sprite, type EditBox, type Node, type Prefab, type ScrollView, type SpriteFrame } from '../../engine';
-import { GameScreen } from '../GameScreen';
 import type { MessagePush } from '../TablePushes';
 import { ChatLineList } from './ChatLineList';
 import { emoticonToken, playerChatLine, withEmoticonTags } from './chatLineText';
-import { seatedPlayers, tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import type { TablePanel } from '../table/TablePanel';
+import { seatedPlayers } from './seatedPlayers';
 import { sendTableRequest } from './tableTransport';
 
 /** Emoticons may fill a line up to 140 characters; the box's own limit is the layout's. */
@@ -36,12 +37,12 @@ export class ChatInfoPanel extends Component implements TablePanel {
   playerNameColor = Color.BLACK;
   textColor = Color.BLACK;
 
-  private table: PanelTable | null = null;
+  private table: Table | null = null;
   private lines: ChatLineList | null = null;
   private readonly chatRef = (message: MessagePush): void => this.onChat(message);
   private readonly restoreRef = (): void => this.restoreUnsentText();
 
-  attach(table: PanelTable): () => void {
+  attach(table: Table): () => void {
     this.table = table;
     this.lines = this.chatGridParent && this.chatContent ? new ChatLineList(this.chatGridParent, this.chatContent) : null;
     this.buildEmoticons();
@@ -74,7 +75,7 @@ export class ChatInfoPanel extends Component implements TablePanel {
     }
     this.send(table, withEmoticonTags(text, this.isEmoticon));
     box.string = '';
-    if (!GameScreen.instance?.isMobile) box.focus();
+    if (!this.table?.host.isMobile) box.focus();
     this.editBoxData = '';
   }
 
@@ -90,7 +91,7 @@ export class ChatInfoPanel extends Component implements TablePanel {
   onEmoticonClicked(name: string): void {
     const box = this.chatLbl;
     if (!box) return;
-    if (!GameScreen.instance?.isMobile) box.focus();
+    if (!this.table?.host.isMobile) box.focus();
     const text = box.string + emoticonToken(name);
     if (text.length > EMOTICON_TEXT_LIMIT) return;
     box.string = text;
@@ -113,7 +114,7 @@ export class ChatInfoPanel extends Component implements TablePanel {
 
   readonly isEmoticon = (name: string): boolean => this.emoticons.some((frame) => frame.name === name);
 
-  private send(table: PanelTable, message: string): void {
+  private send(table: Table, message: string): void {
     const data = table.model.gameData;
     const chat = new ChatData(data.playerId, data.playerName, data.channelId, message);
     const tournamentChat = { tournamentId: data.raw.tournamentId, tableId: data.tableId, messageText: message, playerId: data.playerId };
@@ -142,4 +143,3 @@ export class ChatInfoPanel extends Component implements TablePanel {
   }
 }
 
-tablePanelKinds.push(ChatInfoPanel);

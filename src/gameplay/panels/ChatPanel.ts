@@ -4,9 +4,10 @@ import { Component, tween, type EditBox, type Node } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
 import type { TabBtnUtil } from '../../utilities/TabBtnUtil';
-import { GameScreen } from '../GameScreen';
 import { LayoutType } from '../LayoutType';
-import { tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import { GRID_REFRESHED } from '../table/TableHost';
+import type { TablePanel } from '../table/TablePanel';
 
 const SLIDE_SECONDS = 0.1;
 const REQUEST_TIMEOUT_MS = 5000;
@@ -30,7 +31,7 @@ export class ChatPanel extends Component implements TablePanel {
   openY = 0;
   closedY = -150;
 
-  private table: PanelTable | null = null;
+  private table: Table | null = null;
   private readonly onHideCallBack = (): void => this.onTablesChanged();
 
   protected override onLoad(): void {
@@ -41,17 +42,17 @@ export class ChatPanel extends Component implements TablePanel {
     this.tabBar?.onShowTab_01();
   }
 
-  attach(table: PanelTable): () => void {
+  attach(table: Table): () => void {
     this.table = table;
-    if (GameScreen.instance?.isMobile) this.isMobileView = true;
+    if (table.host.isMobile) this.isMobileView = true;
     if (!this.isMobileView) return () => (this.table = null);
     const manager = GameManager.instance;
-    const grid = GameScreen.instance?.node ?? null;
+    const grid = table.host.node;
     manager?.on(K.GameEvents.OnTableClosed, this.onHideCallBack);
-    grid?.on(GameScreen.GRID_REFRESHED, this.onHideCallBack);
+    grid.on(GRID_REFRESHED, this.onHideCallBack);
     return () => {
       manager?.off(K.GameEvents.OnTableClosed, this.onHideCallBack);
-      grid?.off(GameScreen.GRID_REFRESHED, this.onHideCallBack);
+      grid.off(GRID_REFRESHED, this.onHideCallBack);
       this.table = null;
     };
   }
@@ -98,8 +99,8 @@ export class ChatPanel extends Component implements TablePanel {
   }
 
   private tiledWithOthers(): boolean {
-    return GameScreen.instance?.viewType === LayoutType.Tiled && (GameManager.instance?.activeTableCount ?? 0) > 1;
+    const host = this.table?.host;
+    return host?.viewType === LayoutType.Tiled && host.tableCount > 1;
   }
 }
 
-tablePanelKinds.push(ChatPanel);

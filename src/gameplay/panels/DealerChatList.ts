@@ -3,7 +3,8 @@ import { Color, Component, type Node, type Prefab, type ScrollView } from '../..
 import type { MessagePush } from '../TablePushes';
 import { ChatLineList } from './ChatLineList';
 import { dealerChatLine } from './chatLineText';
-import type { PanelTable, TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import type { TablePanel } from '../table/TablePanel';
 
 const SCROLL_SECONDS = 0.5;
 
@@ -19,11 +20,11 @@ export abstract class DealerChatList extends Component implements TablePanel {
   /** The colour of the list's text. */
   textColor = Color.BLACK;
 
-  protected table: PanelTable | null = null;
+  protected table: Table | null = null;
   private lines: ChatLineList | null = null;
   private readonly chatRef = (message: MessagePush): void => this.onChat(message);
 
-  attach(table: PanelTable): () => void {
+  attach(table: Table): () => void {
     this.table = table;
     this.lines = this.chatGridParent && this.chatContent ? new ChatLineList(this.chatGridParent, this.chatContent) : null;
     table.model.on(K.PokerEvents.OnDealerChat, this.chatRef);

@@ -1,6 +1,5 @@
 import type { Node } from '../../engine';
 import { DealerChatList } from './DealerChatList';
-import { tablePanelKinds } from './PanelTable';
 
 /** The side panel's "Dealer Chat" page, in black, with the way to the table's hand history. */
 export class DealerChatPanel extends DealerChatList {
@@ -26,4 +25,3 @@ export class DealerChatPanel extends DealerChatList {
   }
 }
 
-tablePanelKinds.push(DealerChatPanel);

@@ -1,7 +1,6 @@
 import { K } from '../../config/K';
 import { Color } from '../../engine';
 import { DealerChatList } from './DealerChatList';
-import { tablePanelKinds } from './PanelTable';
 
 /** The dealer's second list of the desktop layout and the phone's dealer page: white text, with a minimise button. */
 export class MarloChat extends DealerChatList {
@@ -14,4 +13,3 @@ export class MarloChat extends DealerChatList {
   }
 }
 
-tablePanelKinds.push(MarloChat);

@@ -3,7 +3,9 @@ import type { NoteColor } from '../../dataFormats/response/Player';
 import { Color, Component, type EditBox, type Label, type Node } from '../../engine';
 import type { DropDown, OptionValue } from '../../utilities/dropdowns/DropDown';
 import { deleteNote, readNote, saveNote, type NoteKey, type ReadNote } from './noteRequests';
-import { seatedPlayers, tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import type { TablePanel } from '../table/TablePanel';
+import { seatedPlayers } from './seatedPlayers';
 
 /** What the page tells the player when a request did not go through. */
 export const NoteFailures = {
@@ -35,22 +37,30 @@ export class NotePanel extends Component implements TablePanel {
   selectedPlayerID = '';
   selectedColor: NoteColor = { r: 255, g: 255, b: 255 };
 
-  private table: PanelTable | null = null;
+  private table: Table | null = null;
   /** The chosen player's note has been read (or written) since the choice. */
   private noteKnown = false;
   private readonly playersChangedRef = (): void => this.initPlayersDropdown();
+  private readonly joinedRef = (): void => this.onJoined();
 
-  attach(table: PanelTable): () => void {
+  attach(table: Table): () => void {
     this.table = table;
-    table.model.on(K.PokerEvents.OnSit, this.playersChangedRef);
-    table.model.on(K.PokerEvents.OnLeave, this.playersChangedRef);
-    this.initColor();
-    this.initPlayersDropdown();
+    const model = table.model;
+    model.on(K.PokerEvents.OnJoin, this.joinedRef);
+    model.on(K.PokerEvents.OnSit, this.playersChangedRef);
+    model.on(K.PokerEvents.OnLeave, this.playersChangedRef);
     return () => {
-      table.model.off(K.PokerEvents.OnSit, this.playersChangedRef);
-      table.model.off(K.PokerEvents.OnLeave, this.playersChangedRef);
+      model.off(K.PokerEvents.OnJoin, this.joinedRef);
+      model.off(K.PokerEvents.OnSit, this.playersChangedRef);
+      model.off(K.PokerEvents.OnLeave, this.playersChangedRef);
       this.table = null;
     };
+  }
+
+  /** The table is joined (again, after a lost connection): the colours and the players it now has. */
+  onJoined(): void {
+    this.initColor();
+    this.initPlayersDropdown();
   }
 
   /**
@@ -175,4 +185,3 @@ function sameColor(a: NoteColor, b: NoteColor): boolean {
   return a.r === b.r && a.g === b.g && a.b === b.b;
 }
 
-tablePanelKinds.push(NotePanel);

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Node, type Prefab, type Vec2 } from '../../engine';
-import type { StickerShower } from '../TablePanelKinds';
+import type { StickerShower } from '../table/TablePanel';
 
 /** The sticker ids, "1" to "11": id "n" is `stickerList[n - 1]`. */
 export const STICKER_IDS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i + 1));

@@ -1,8 +1,8 @@
 import { K } from '../../config/K';
 import { StickerData } from '../../dataFormats/post/StickerData';
 import { Component, tween, Vec2, type Button } from '../../engine';
-import { stickerPickerKinds, type StickerPicker } from '../TablePanelKinds';
-import { tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import type { StickerPicker, TablePanel } from '../table/TablePanel';
 import { sendTableRequest } from './tableTransport';
 
 const SLIDE_SECONDS = 0.3;
@@ -20,17 +20,22 @@ export class StickersPopup extends Component implements TablePanel, StickerPicke
   defaultPos = new Vec2();
   targetPlayerId = '';
 
-  private table: PanelTable | null = null;
+  private table: Table | null = null;
 
   protected override onLoad(): void {
     this.defaultPos = this.node.getPosition();
   }
 
-  attach(table: PanelTable): () => void {
+  attach(table: Table): () => void {
     this.table = table;
-    return () => (this.table = null);
+    table.panels.stickerPicker = this;
+    return () => {
+      if (table.panels.stickerPicker === this) table.panels.stickerPicker = null;
+      this.table = null;
+    };
   }
 
+  /** The seat's player; the presenter is the attached table's. */
   init(playerId: string): void {
     this.targetPlayerId = playerId;
     this.show();
@@ -79,5 +84,3 @@ export class StickersPopup extends Component implements TablePanel, StickerPicke
   }
 }
 
-tablePanelKinds.push(StickersPopup);
-stickerPickerKinds.push(StickersPopup);

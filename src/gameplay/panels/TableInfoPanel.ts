@@ -1,18 +1,25 @@
+import { K } from '../../config/K';
 import { instantiate, Label, type Node, type Prefab, Component } from '../../engine';
-import { tablePanelKinds, type PanelTable, type TablePanel } from './PanelTable';
+import type { Table } from '../table/Table';
+import type { TablePanel } from '../table/TablePanel';
 
-/**
- * The side panel's "Info" page: one row per entry of the room's information record,
- * in the record's order, filled once when the table is joined.
- */
+/** The side panel's "Info" page: one row per entry of the room's information record, in the record's order. */
 export class TableInfoPanel extends Component implements TablePanel {
   /** A row with the labels "Key" and "data". */
   tableInfoDataCell: Prefab | null = null;
   scrollViewContent: Node | null = null;
 
-  attach(table: PanelTable): () => void {
-    this.populateTableInfo(table.model.roomConfig?.info);
-    return () => undefined;
+  private filled = false;
+
+  /** Fills the list at the first join: later changes of the room's record are not shown. */
+  attach(table: Table): () => void {
+    const fill = (): void => {
+      if (this.filled) return;
+      this.filled = true;
+      this.populateTableInfo(table.model.roomConfig?.info);
+    };
+    table.model.on(K.PokerEvents.OnJoin, fill);
+    return () => table.model.off(K.PokerEvents.OnJoin, fill);
   }
 
   populateTableInfo(info: unknown): void {
@@ -37,4 +44,3 @@ function valueText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-tablePanelKinds.push(TableInfoPanel);
