@@ -6,13 +6,16 @@ import { joinView, playUntil, startPlay, type PlayFixture } from '../play/playFi
 
 export interface SidePanelFixture extends PlayFixture {
   notes: NotesStandIn;
+  /** The note routes refuse the user's token from now on (true) or take it again. */
+  refuseNotes(refuse: boolean): void;
 }
 
 /** The dealer, the lobby and the note routes on one loopback connector; the user's token is the fixture's. */
 export async function startSidePanel(speed = 50): Promise<SidePanelFixture> {
   const play = await startPlay(speed);
-  const notes = new NotesStandIn({ connector: play.connector, playerOfToken: (token) => (token === K.Token.access_token ? 'me' : null) });
-  return { ...play, notes };
+  let refused = false;
+  const notes = new NotesStandIn({ connector: play.connector, playerOfToken: (token) => (!refused && token === K.Token.access_token ? 'me' : null) });
+  return { ...play, notes, refuseNotes: (refuse) => (refused = refuse) };
 }
 
 /** Joins a dealer table with `bots` bots and takes a seat with 100 chips. */
@@ -34,4 +37,12 @@ export function shownLines(list: Node | null | undefined): string[] {
       .map((run) => (run.kind === 'text' ? run.text : run.kind === 'image' ? `[${run.name}]` : '\n'))
       .join(''),
   );
+}
+
+/**
+ * Waits until a request sent now is answered. The connector answers in order, so every
+ * answer released or due before it has reached the client too.
+ */
+export function roundTrip(fixture: PlayFixture): Promise<void> {
+  return new Promise((done) => fixture.scene.com.pomeloRequest('connector.entryHandler.roundTrip', {}, () => done(), undefined, 5000, false, false));
 }
