@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -16,15 +16,6 @@ afterAll(async () => {
 const TABLE = 'coral-bay-0.5-1';
 const INJECTION = '<img src=x onerror=alert(1)>';
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-async function logIn(page: Page): Promise<void> {
-  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
-  const { userName, password } = harness.server.demoLogin;
-  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
-  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
-  await clickNode(page, 'LoginNode/LoginButton');
-  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
-}
 
 /** Opens a table from the lobby's list. */
 async function openTable(page: Page, name: RegExp): Promise<void> {
@@ -50,7 +41,7 @@ describe('the side panel at a stand-in table', () => {
   it('chats with markup shown as text, reads the dealer, keeps a note on a bot and throws a sticker at one', async () => {
     const page = await harness.openClient('/');
     await page.setViewportSize({ width: 1600, height: 900 });
-    await logIn(page);
+    await logInAsDemo(harness, page);
     await sitAtTable(page);
     const table = harness.server.control('dealer').table(TABLE);
     const { userName } = harness.server.demoLogin;
@@ -110,7 +101,7 @@ describe('the side panel at a stand-in table', () => {
     const context = await harness.browser.newContext({ userAgent: PHONE_AGENT, viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     await page.goto(harness.server.url);
-    await logIn(page);
+    await logInAsDemo(harness, page);
     await openTable(page, /^Silver Oak/);
     await clickNode(page, 'ChatPanel/Tabs/ChatTab');
     await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'visible', timeout: 5_000 });
