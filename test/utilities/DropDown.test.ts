@@ -3,9 +3,9 @@ import { Color, comp, director, Label, label, node, Node, Prefab } from '../../s
 import { DropDown, type OptionValue } from '../../src/utilities/dropdowns/DropDown';
 import { DropDownOption } from '../../src/utilities/dropdowns/DropDownOption';
 import { DropList } from '../../src/utilities/dropdowns/DropList';
-import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+import { installStandInController } from './standIns';
 
-beforeEach(() => resetWidgetHost());
+beforeEach(() => installStandInController());
 
 const optionPrefab = new Prefab('Option', () =>
   node('Option', { size: [200, 40], components: [comp(DropDownOption)] }, [node('Swatch', { size: [30, 30] }), label('Label')]),
@@ -88,5 +88,23 @@ describe('DropDown', () => {
     d.setColor(new Color(200, 0, 0, 10), true);
     expect(heard).toHaveLength(1);
     expect(d.prevSelection?.node).toBe(options(d)[1]!.node);
+  });
+
+  it('an open list shows the option under the mouse in the hover colour, and the rest at rest', () => {
+    const { dropDown: d } = dropDown();
+    d.setContent(['Low', 'Mid']);
+    options(d).forEach((o, i) => o.node.setPosition(0, -50 * i));
+    director.advance(500);
+    d.listBody()!.getComponent(DropList)!.popOut();
+    director.advance(400);
+    const colours = (): number[] => options(d).map((o) => o.node.color.r);
+    director.input.hover.move(400, 575);
+    director.advance(16);
+    expect(colours()).toEqual([36, 167]);
+    director.input.hover.move(400, 625);
+    director.advance(16);
+    expect(colours()).toEqual([167, 36]);
+    director.input.hover.leave();
+    expect(colours()).toEqual([36, 36]);
   });
 });

@@ -1,5 +1,11 @@
-import { type Color, Component, Label, type Node } from '../../engine';
+import { type Color, Component, Label, type Node, services } from '../../engine';
 import { BingoLobbyHandler } from './BingoLobbyHandler';
+
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    bingoLobbyFilter: BingoLobbyFilter;
+  }
+}
 
 /** The variation names; the tab for all tables sends no variation, so "All" is never sent. */
 export const BINGO_FILTER_TYPE = {
@@ -12,7 +18,9 @@ export const BINGO_FILTER_TYPE = {
 
 /** The five filter tabs above the table list, each asking for one variation. */
 export class BingoLobbyFilter extends Component {
-  static inst: BingoLobbyFilter | null = null;
+  static get inst(): BingoLobbyFilter | null {
+    return services.get('bingoLobbyFilter');
+  }
 
   filterBtns: Node[] = [];
   /** [0] the active tab's label, [1] the others'. */
@@ -20,12 +28,12 @@ export class BingoLobbyFilter extends Component {
   readonly filterType: readonly string[] = ['', BINGO_FILTER_TYPE.STEADY, BINGO_FILTER_TYPE.FREEZE, BINGO_FILTER_TYPE.MAX, BINGO_FILTER_TYPE.NOBET];
 
   protected override onLoad(): void {
-    BingoLobbyFilter.inst ??= this;
+    if (!services.get('bingoLobbyFilter')) services.install('bingoLobbyFilter', this, 'scene');
     this.setActiveTab(0);
   }
 
   protected override onDestroy(): void {
-    if (BingoLobbyFilter.inst === this) BingoLobbyFilter.inst = null;
+    services.remove('bingoLobbyFilter', this);
   }
 
   onTabBtnClick(index: number): void {

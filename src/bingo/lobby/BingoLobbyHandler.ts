@@ -1,6 +1,6 @@
 import { K } from '../../config/K';
 import { listOf, objectOf, textOf } from '../../dataFormats/wire';
-import { app, AppEvent, Component, director, eventBus, instantiate, type Label, type Node, PageView, type Prefab, type ScrollView } from '../../engine';
+import { app, AppEvent, Component, director, eventBus, instantiate, type Label, type Node, PageView, type Prefab, type ScrollView, services } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
 import { platform } from '../../platform/platform';
@@ -15,6 +15,12 @@ import { BingoLobbyPlayerData } from './BingoLobbyPlayerData';
 import { BingoLobbyRoomItemHandler } from './BingoLobbyRoomItemHandler';
 import { BingoTablePage } from './BingoTablePage';
 import { BingoTopBarButtonHandler } from './BingoTopBarButtonHandler';
+
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    bingoLobby: BingoLobbyHandler;
+  }
+}
 
 export const BINGO_SOUND = 'BINGO_SOUND';
 export const BINGO_HIDE_CARDS = 'BINGO_HIDE_CARDS';
@@ -36,7 +42,9 @@ interface OpenPage {
  * the top bar. The lobby list and the page view share the screen.
  */
 export class BingoLobbyHandler extends Component {
-  static inst: BingoLobbyHandler | null = null;
+  static get inst(): BingoLobbyHandler | null {
+    return services.get('bingoLobby');
+  }
 
   gameListScrollView: ScrollView | null = null;
   lobbyRoomItem: Prefab | null = null;
@@ -67,7 +75,7 @@ export class BingoLobbyHandler extends Component {
   };
 
   protected override onLoad(): void {
-    BingoLobbyHandler.inst = this;
+    services.install('bingoLobby', this, 'scene');
     const transport = ServerCom.instance;
     if (transport) {
       transport.inGame = true;
@@ -96,7 +104,7 @@ export class BingoLobbyHandler extends Component {
   }
 
   protected override onDestroy(): void {
-    if (BingoLobbyHandler.inst === this) BingoLobbyHandler.inst = null;
+    services.remove('bingoLobby', this);
     const net = BingoNetworkHandler.inst;
     if (net.openTables?.reenterTournamentTable) net.openTables = null;
     for (const name of [J.JackpotValueResponse, E.ListAllTablesResponse, J.JackpotValueBroadcast, J.JackpotWinBroadcast, E.PlayerInfoResponse, E.ReconnectResponse, E.JoinTableResponse]) {

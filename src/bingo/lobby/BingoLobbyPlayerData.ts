@@ -1,6 +1,12 @@
-import { app, AppEvent, Component, type Label, type Sprite, SpriteFrame } from '../../engine';
+import { app, AppEvent, Component, type Label, services, type Sprite, SpriteFrame } from '../../engine';
 import { platform } from '../../platform/platform';
 import { BingoUser } from '../BingoUser';
+
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    bingoLobbyPlayerData: BingoLobbyPlayerData;
+  }
+}
 
 const DEFAULT_AVATAR = 1;
 const REMOTE_IMAGE = /^https?:\/\//i;
@@ -10,7 +16,9 @@ const REMOTE_IMAGE = /^https?:\/\//i;
  * browsers it also follows whether the game is visible, for the tables' animations.
  */
 export class BingoLobbyPlayerData extends Component {
-  static inst: BingoLobbyPlayerData | null = null;
+  static get inst(): BingoLobbyPlayerData | null {
+    return services.get('bingoLobbyPlayerData');
+  }
 
   playerNameLbl: Label | null = null;
   playerChipsLbl: Label | null = null;
@@ -21,14 +29,14 @@ export class BingoLobbyPlayerData extends Component {
   isBrowser = true;
 
   protected override onLoad(): void {
-    BingoLobbyPlayerData.inst = this;
+    services.install('bingoLobbyPlayerData', this, 'scene');
     if (!this.isBrowser) return;
     app.on(AppEvent.HIDE, () => (this.isActive = false), this);
     app.on(AppEvent.SHOW, () => (this.isActive = true), this);
   }
 
   protected override onDestroy(): void {
-    if (BingoLobbyPlayerData.inst === this) BingoLobbyPlayerData.inst = null;
+    services.remove('bingoLobbyPlayerData', this);
     app.targetOff(this);
   }
 

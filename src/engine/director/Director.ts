@@ -1,6 +1,7 @@
 import { Emitter } from '../events/Emitter';
 import { TouchInput } from '../input/TouchInput';
 import type { Node } from '../node/Node';
+import { services } from '../services/ServiceRegistry';
 import { view } from '../view/View';
 import type { Clock } from './Clock';
 import { engineRuntime } from './engineRuntime';
@@ -20,7 +21,7 @@ const MAX_UPDATE_DT = 0.1;
 /**
  * The one frame loop. Each frame runs, in order: start hooks of components that
  * went live, timers due on the clock, update hooks, actions and tweens, late
- * updates, and then the after-frame listeners (the renderer).
+ * updates, mouse enter and leave, and then the after-frame listeners (the renderer).
  */
 export class Director extends Emitter {
   readonly input = new TouchInput(() => this.scene);
@@ -64,6 +65,7 @@ export class Director extends Emitter {
     const build = this.scenes.get(name);
     if (!build) throw new Error(`Scene "${name}" does not exist`);
     this.scene?.destroy();
+    services.endScene();
     const root = build();
     const visible = view.getVisibleSize();
     root.setAnchorPoint(0, 0);
@@ -133,6 +135,7 @@ export class Director extends Emitter {
     runtime.actions.update(dt);
     runtime.tweens.update(dt);
     runtime.runLateUpdates(dt);
+    this.input.hover.refresh();
     this.emit(DirectorEvent.AFTER_FRAME, dt);
   }
 }

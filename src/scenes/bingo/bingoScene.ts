@@ -6,7 +6,7 @@ import { FundTransferBingoPopup } from '../../bingo/popups/FundTransferBingoPopu
 import { InfoBingoPopup } from '../../bingo/popups/InfoBingoPopup';
 import { JackBingoPopup } from '../../bingo/popups/JackBingoPopup';
 import { JackWinBingoPopup } from '../../bingo/popups/JackWinBingoPopup';
-import { BlockInputEvents, comp, director, node, type Node, type SceneBuilder } from '../../engine';
+import { BlockInputEvents, comp, director, node, type Node, type SceneBuilder, services } from '../../engine';
 import { ExceptionHandler } from '../../ExceptionHandler';
 import { GameManager } from '../../GameManager';
 import { onLogOutPopupPrefab } from '../../login/prefabs/onLogOutPopupPrefab';
@@ -14,7 +14,6 @@ import { BINGO_SCENE } from '../../bingo/bingoSceneName';
 import { LocalizedManager } from '../../localization/LocalizedManager';
 import englishTexts from '../../localization/LocalizationText.json?language=en_us';
 import { ServerCom } from '../../network/ServerCom';
-import { corePeers } from '../../utilities/corePeers';
 import { PopUpManager, PopUpType } from '../../utilities/popups/PopUpManager';
 import { PopUpTransportUi } from '../../utilities/popups/PopUpTransportUi';
 import { addCoreDialogs } from '../../utilities/popups/prefabs/coreDialogs';
@@ -43,7 +42,7 @@ export function registerBingoScene(where: BrowserDevice, settings?: MainSceneSet
  * that take the transport's place.
  */
 function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Node {
-  corePeers.device = where.device;
+  services.install('device', where.device, 'process');
   const popUpsNode = node('PopUpManager', { size: [1920, 1080], position: [960, 540], components: [fullScreen(), comp(PopUpManager, { isMainManager: true })] });
   const manager = required(popUpsNode.getComponent(PopUpManager), 'its popup manager');
   addCoreDialogs(manager, settings);

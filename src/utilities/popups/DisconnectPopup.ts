@@ -1,14 +1,13 @@
 import { K } from '../../config/K';
-import type { Node } from '../../engine';
+import { type Node, services } from '../../engine';
 import { t } from '../../localization/text';
 import { platform } from '../../platform/platform';
-import { controllerPeers } from '../../gameManager/controllerPeers';
-import { corePeers } from '../corePeers';
 import { readErrorFields, type ErrorFields } from './errorFields';
 import { PopUpBase } from './PopUpBase';
 import type { PopUpManager } from './PopUpManager';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** How a record shows: its text (a text key, or the record's own text) and its button groups. */
 interface RecordLook {
@@ -96,22 +95,22 @@ export class DisconnectPopup extends PopUpBase {
    * which leads back to it.
    */
   onRetry(): void {
-    const road = controllerPeers.loginScreen;
+    const road = services.get('loginRoad');
     if (road) road.clientInit(true);
-    else corePeers.gameManager.logout();
+    else appController().logout();
   }
 
   onRetryCancel(): void {
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   onCancel(): void {
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   /** OK: confirms the message; a held one logs out unless the session is to be kept. */
   onIgnore(): void {
-    const controller = corePeers.gameManager;
+    const controller = appController();
     controller.playSound(K.Sounds.click);
     if (this.isErrorType(K.Error.UpdateAvailable)) {
       if (controller.isMobile) platform().window.openPage(K.ServerAddress.update_Required_URL);
@@ -132,16 +131,16 @@ export class DisconnectPopup extends PopUpBase {
 
   /** Bound to no button yet. */
   onDownload(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
     this.popUpManager?.hide(PopUpType.DisconnectDialog);
     if (this.downloadPageUrl) platform().window.openPage(this.downloadPageUrl);
   }
 
   /** Bound to no button yet. */
   onWhite(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
     this.popUpManager?.hide(PopUpType.DisconnectDialog);
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   private isErrorType(code: number): boolean {
