@@ -38,6 +38,8 @@ export interface TournamentWorld {
   sitNGoStarted(tournament: StandInTournament): void;
 }
 
+/** A full Sit'n'Go starts a moment later, after its last entry has been answered. */
+const SIT_N_GO_START_DELAY_MS = 1000;
 const BOT_NAMES = ['Ada', 'Boris', 'Chen', 'Dara', 'Emil', 'Fatima', 'Goran', 'Hana', 'Ivo'];
 
 /**
@@ -190,7 +192,7 @@ export class StandInTournament {
   // ---- play ----
 
   private afterSitNGoEntry(): void {
-    if (this.entrants.size >= this.config.maxPlayers) return this.start();
+    if (this.entrants.size >= this.config.maxPlayers) return this.at(SIT_N_GO_START_DELAY_MS, () => this.start());
     if ([...this.entrants.values()].filter((entrant) => !entrant.isBot).length === 1) this.at(this.config.botFillMs, () => this.fill());
   }
 

@@ -160,10 +160,8 @@ export class TournamentConnector implements TournamentWorld {
       const refusal = tournament.entryRefusal(kind, account.playerId) ?? (Number(account.record.realChips) < price ? 'You do not have enough chips for this entry.' : null);
       if (refusal) return refused(refusal);
       this.credit(account.playerId, -price);
-      const answer = this.reply(context, kind, tournament.id, account, 'You are registered.');
-      // The entry is taken after the reply, so that the player listens for the seat before a full Sit'n'Go seats him.
-      setImmediate(() => setImmediate(() => tournament.enter(kind, account.playerId, account.playerName)));
-      return answer;
+      tournament.enter(kind, account.playerId, account.playerName);
+      return this.reply(context, kind, tournament.id, account, 'You are registered.');
     });
   }
 

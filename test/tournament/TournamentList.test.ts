@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 const scheduled = (id: string, fields: Record<string, unknown> = {}) => ({ id, name: id, ...fields });
-const sitNGo = (id: string, stageName: string, fields: Record<string, unknown> = {}) => ({ id, name: id, stageName: id, tournamentType: SIT_N_GO, ...fields, ...{ stageName } });
+const sitNGo = (id: string, stageName: string, fields: Record<string, unknown> = {}) => ({ id, name: id, tournamentType: SIT_N_GO, ...fields, stageName });
 
 describe('the tournament list', () => {
   it('shows the last scheduled tournament first, and the Sit’n’Gos below them in All', async () => {
