@@ -2,6 +2,8 @@ import { Component, instantiate, type Node, type Prefab } from '../engine';
 import { GameManager } from '../GameManager';
 import { widgetHost } from '../utilities/WidgetHost';
 import { GameScreen } from './GameScreen';
+import { tableOf } from './table/Table';
+import type { TableHost } from './table/TableHost';
 import { LayoutType } from './LayoutType';
 
 /** The chip values, largest first. */
@@ -68,12 +70,17 @@ export class PokerChipsView extends Component {
   private gridNode: Node | null = null;
 
   protected override onLoad(): void {
-    this.gridNode = GameScreen.instance?.node ?? null;
+    this.gridNode = this.host()?.node ?? null;
     this.gridNode?.on(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
   }
 
   protected override onDestroy(): void {
     this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+  }
+
+  /** The host of the stack's table; a stack outside any table follows the live screen. */
+  private host(): TableHost | null {
+    return tableOf(this.node)?.host ?? GameScreen.instance;
   }
 
   /** Replaces the stack by the chips of the amount's whole part. */
@@ -106,7 +113,7 @@ export class PokerChipsView extends Component {
   }
 
   private applyVisibility(): void {
-    const screen = GameScreen.instance;
+    const screen = this.host();
     const oneTableShown = !screen || screen.viewType === LayoutType.UnTiled || GameManager.instance?.activeTableCount === 1;
     this.activateChips(oneTableShown);
   }

@@ -60,6 +60,7 @@ export function openRoom(server: RunningServer, where: BrowserDevice = DESKTOP_B
 export function leaveRoom(): void {
   pomelo.disconnect();
   pomelo.removeAllListeners();
+  pomelo.pushes.removeAllListeners();
   // The transport of a scene that is gone would otherwise retry this link into the next room.
   socketIO?.removeAllListeners();
   socketIO?.disconnect();
