@@ -8,6 +8,7 @@ import { TournamentBuyin, TournamentBuyinType } from './TournamentBuyin';
 import { TournamentTableOpener } from './TournamentTableOpener';
 import { TournamentLobbyHandler } from './TournamentLobbyHandler';
 import { tableIdOfStackKey } from './tournamentPushNames';
+import { setText } from './viewHelpers';
 
 /** Nothing uses these kinds; the rows go by the tournament's state text. */
 export const TOURNAMENT_ITEM_TYPE = { NONE: 0, ANNOUNCED: 1, REGISTERING: 2, LATE_REG: 3, RUNNING: 4, COMPLETED: 5, CANCELLED: 6 } as const;
@@ -228,9 +229,6 @@ export class TournamentLobbyListItem extends Component {
   }
 }
 
-function setText(label: Label | null, text: string): void {
-  if (label) label.string = text;
-}
 
 /** Milliseconds, a text of digits, or a date text. */
 function dateMs(value: unknown): number {

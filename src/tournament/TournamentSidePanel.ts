@@ -3,6 +3,7 @@ import { GameManager } from '../GameManager';
 import { entryPriceOf, type Tournament } from './data/Tournament';
 import { isSitNGo, TournamentState } from './rowStateButton';
 import { TournamentLobbyListItem } from './TournamentLobbyListItem';
+import { setText, setShown } from './viewHelpers';
 
 /** The row countdowns' local events and the captions the panel gives them. */
 export const SIDE_PANEL_COUNTDOWNS: readonly (readonly [string, string])[] = [
@@ -90,12 +91,4 @@ export class TournamentSidePanel extends Component {
     const text = rowNode?.getComponent(TournamentLobbyListItem)?.entriesLabels.find((label) => label.node.active)?.string ?? '';
     return text.replace(' Entries', '');
   }
-}
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}
-
-function setText(label: Label | null, text: string): void {
-  if (label) label.string = text;
 }

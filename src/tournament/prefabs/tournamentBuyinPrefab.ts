@@ -1,12 +1,15 @@
-import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, Label, node, type Node, sprite, type SpriteFrame } from '../../engine';
-import { ACTION_BUTTON, LobbyColors, PANEL, QUIET_BUTTON } from '../../lobby/prefabs/lobbyArt';
+import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, Label, node, type Node, sprite, SpriteFrame } from '../../engine';
+import { ACTION_BUTTON, LIST_BODY, LobbyColors, QUIET_BUTTON } from '../../lobby/prefabs/lobbyArt';
+
+const SHADE = SpriteFrame.fromPanel({ fill: 'rgba(0, 0, 0, 0.6)' });
 import { text } from '../../lobby/prefabs/lobbyText';
 import { TournamentBuyin } from '../TournamentBuyin';
 
 /** The one buy-in panel of the lobby, hidden until a row or the tournament lobby fills and shows it. */
 export function tournamentBuyinPrefab(): Node {
   return node('TournamentBuyin', { size: [1920, 1080], active: false, components: [comp(BlockInputEvents), comp(TournamentBuyin, {}, wireBuyin)] }, [
-    sprite('Panel', PANEL, { size: [720, 420] }, [
+    sprite('Shade', SHADE, { size: [1920, 1080] }),
+    sprite('Panel', LIST_BODY, { size: [720, 420] }, [
       text('Title', '', { string: 'Tournament Buy-in', position: [0, 160], size: [640, 56], fontSize: 36, enableBold: true, color: LobbyColors.gold }),
       text('ChipsCaption', '', { string: 'Available Chips:', position: [-130, 70], size: [300, 44], fontSize: 28, color: LobbyColors.muted, horizontalAlign: HorizontalTextAlignment.LEFT }),
       text('Chips', '', { position: [150, 70], size: [260, 44], fontSize: 30, enableBold: true, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.RIGHT }),

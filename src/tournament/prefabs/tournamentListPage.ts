@@ -91,7 +91,7 @@ function wireList(list: TournamentLobbyListPresenter, page: Node, isMobile: bool
 function header(name: string, listX: number, heads: readonly (readonly [string, number, number])[], filters: readonly string[], active: boolean): Node {
   const captions = heads.map(([caption, x, width]) => cell(caption, '', x, width, { string: caption, color: LobbyColors.gold, fontSize: 23, enableBold: true }));
   return node(name, { size: [1920, 815], active }, [
-    filterButtons(filters, [listX - 330, 335]),
+    filterButtons(filters, [listX - 265, 335]),
     node('Columns', { position: [listX, PANELS_Y + LIST_SIZE[1] / 2 - 38], size: [TOURNAMENT_ROW_WIDTH, 54] }, captions),
   ]);
 }
