@@ -1,7 +1,13 @@
 import { K } from '../config/K';
 import { objectOf } from '../dataFormats/wire';
-import { Component } from '../engine';
+import { Component, services } from '../engine';
 import { type AnswerHandler, type FailureHandler, ServerCom } from '../network/ServerCom';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    tournamentLobbyHandler: TournamentLobbyHandler;
+  }
+}
 
 /** What the lobby requests name: one tournament. */
 export interface TournamentRequest {
@@ -24,14 +30,16 @@ const Lobby = K.SocketIOAPI.Lobby;
  * channel.
  */
 export class TournamentLobbyHandler extends Component {
-  static instance: TournamentLobbyHandler | null = null;
+  static get instance(): TournamentLobbyHandler | null {
+    return services.get('tournamentLobbyHandler');
+  }
 
   protected override onLoad(): void {
-    TournamentLobbyHandler.instance = this;
+    services.install('tournamentLobbyHandler', this, 'scene');
   }
 
   protected override onDestroy(): void {
-    if (TournamentLobbyHandler.instance === this) TournamentLobbyHandler.instance = null;
+    services.remove('tournamentLobbyHandler', this);
   }
 
   requestTournamentLobbyList(request: object, onSuccess?: AnswerHandler, onFail?: FailureHandler): void {

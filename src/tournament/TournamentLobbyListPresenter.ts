@@ -1,6 +1,6 @@
 import { K } from '../config/K';
 import { listOf, objectOf, textOf } from '../dataFormats/wire';
-import { Color, Component, eventBus, instantiate, type Label, type Node, type Prefab, type ScrollView, type Sprite, type SpriteFrame } from '../engine';
+import { type Color, Component, eventBus, instantiate, type Label, type Node, type Prefab, type ScrollView, services, type Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
 import { globals } from '../globals/globals';
 import { ServerCom } from '../network/ServerCom';
@@ -12,6 +12,12 @@ import { isSitNGo } from './rowStateButton';
 import { TournamentLobbyHandler } from './TournamentLobbyHandler';
 import { TournamentLobbyListItem } from './TournamentLobbyListItem';
 import { type CountdownTick, SIDE_PANEL_COUNTDOWNS, type TournamentSidePanel } from './TournamentSidePanel';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    tournamentLobbyListPresenter: TournamentLobbyListPresenter;
+  }
+}
 
 export const TOURNAMENT_TYPE = { ALL: 0, SITNGO: 1, QUORIN: 2, NFT: 3, NONE: 4 } as const;
 
@@ -32,7 +38,10 @@ const Pushes = K.SocketIOBroadcast.Lobby;
  * refreshed document is handed on as the local event `TournamentRefreshed`.
  */
 export class TournamentLobbyListPresenter extends Component {
-  static instance: TournamentLobbyListPresenter | null = null;
+  /** The first list loaded. */
+  static get instance(): TournamentLobbyListPresenter | null {
+    return services.get('tournamentLobbyListPresenter');
+  }
 
   contentHolderAll: Node | null = null;
   contentHolderQuorin: Node | null = null;
@@ -79,7 +88,7 @@ export class TournamentLobbyListPresenter extends Component {
   private readonly requestList = (): void => TournamentLobbyHandler.instance?.requestTournamentLobbyList({});
 
   protected override onLoad(): void {
-    TournamentLobbyListPresenter.instance ??= this;
+    if (!TournamentLobbyListPresenter.instance) services.install('tournamentLobbyListPresenter', this, 'scene');
     globals.TournamentLobbyListPresenter = this;
     this.showHolder(this.contentHolderAll);
     for (const [name, handler] of this.listPushes) ServerCom.instance?.socketIOBroadcast(name, handler, this);
@@ -99,7 +108,7 @@ export class TournamentLobbyListPresenter extends Component {
     eventBus.targetOff(this);
     GameManager.instance?.targetOff(this);
     if (globals.TournamentLobbyListPresenter === this) globals.TournamentLobbyListPresenter = null;
-    if (TournamentLobbyListPresenter.instance === this) TournamentLobbyListPresenter.instance = null;
+    services.remove('tournamentLobbyListPresenter', this);
   }
 
   // ---- tabs and filters ----
