@@ -85,15 +85,21 @@ async function logIn(harness: Harness, startup: Startup): Promise<Page> {
 
 /** From the lobby (or a table, through its lobby button): opens the table, sits and buys in. */
 async function join(harness: Harness, page: Page, table: BenchTable, startup: Startup): Promise<void> {
-  if (await visible(page, 'UnTiledView/LobbyButton')) await clickNode(page, 'UnTiledView/LobbyButton');
-  const row = page.locator(nodeSelector('CashRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: table.name }) });
+  const row = page.locator(nodeSelector('CashRow')).filter({ visible: true, has: page.locator(nodeSelector('Name')).filter({ hasText: table.name }) }).first();
+  for (let attempt = 0; !(await row.isVisible()); attempt++) {
+    if (attempt === 50) throw new Error(`the lobby shows no row of ${table.name}`);
+    for (const lobbyButton of ['UnTiledView/LobbyButton', 'TiledView/LobbyButton']) {
+      if (await visible(page, lobbyButton)) await clickNode(page, lobbyButton);
+    }
+    await sleep(200);
+  }
   const started = Date.now();
-  await row.first().dblclick();
+  await row.dblclick();
   const sitHere = page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first();
   await sitHere.waitFor({ state: 'visible', timeout: 15_000 });
   startup.tableShownMs.push(Date.now() - started);
   await sitHere.click();
-  await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).fill(table.buyIn);
+  await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first().fill(table.buyIn);
   await clickNode(page, 'BuyInPopup/ConfirmButton');
   await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
 }
@@ -105,11 +111,9 @@ async function tile(page: Page): Promise<void> {
   await page.mouse.move(800, 450);
 }
 
-/** Untiles, leaves the table in view and joins it again, then tiles the four again. */
+/** Leaves the first tile's table and joins it again from the lobby, then tiles the four again. */
 async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): Promise<void> {
-  await clickNode(page, 'TopRight/Tile_Untile');
-  await page.locator(nodeSelector('UnTiledView/LeaveButton')).waitFor({ state: 'visible' });
-  await clickNode(page, 'UnTiledView/LeaveButton');
+  await clickNode(page, 'TiledView/LeaveButton');
   const deadline = Date.now() + 10_000;
   let left: BenchTable | undefined;
   while (!left) {
@@ -119,7 +123,7 @@ async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): P
     await sleep(100);
   }
   await join(harness, page, left, startup);
-  await tile(page);
+  if (await visible(page, 'TopRight/Tile_Untile')) await tile(page);
 }
 
 async function collectedHeap(page: Page): Promise<number> {
