@@ -1,3 +1,5 @@
+import { stringOf } from '../dataFormats/wire';
+
 /**
  * Request keys in flight. A request is keyed by its table and its route; while
  * its key is in flight a second request with the same key is dropped.
@@ -26,16 +28,13 @@ export class RequestTracker {
 export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
   const channelId = body.channelId;
   if (channelId === undefined || channelId === null) return route;
-  if (channelId === '') return textOf(body.tableId) + route;
-  return textOf(channelId) + route;
+  if (channelId === '') return stringOf(body.tableId) + route;
+  return stringOf(channelId) + route;
 }
 
 /** A Socket.IO request's `channelId`, else its `tableId`, followed by the whole request name. */
 export function socketIORequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
-  const channelId = textOf(body.channelId);
-  return (channelId !== '' ? channelId : textOf(body.tableId)) + route;
+  const channelId = stringOf(body.channelId);
+  return (channelId !== '' ? channelId : stringOf(body.tableId)) + route;
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
