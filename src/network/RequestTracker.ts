@@ -32,9 +32,11 @@ export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route:
   return stringOf(channelId) + route;
 }
 
-/** A Socket.IO request's `channelId`, else its `tableId`, followed by the whole request name. */
+/**
+ * A Socket.IO request's `channelId`, else its `tableId`, else its `tournamentId`, followed
+ * by the whole request name: registrations for two tournaments are two requests.
+ */
 export function socketIORequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
-  const channelId = stringOf(body.channelId);
-  return (channelId !== '' ? channelId : stringOf(body.tableId)) + route;
+  const owner = [body.channelId, body.tableId, body.tournamentId].map(stringOf).find((id) => id !== '') ?? '';
+  return owner + route;
 }
-
