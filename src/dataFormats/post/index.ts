@@ -23,6 +23,8 @@ export { reportIssue } from './reportIssue';
 export { CreateNote } from './CreateNote';
 export { GetNote } from './GetNote';
 export { JoinSimilar, type SimilarTableSearch } from './JoinSimilar';
+export { ProfileUpdateData } from './ProfileUpdateData';
+export { TableSettingUpdate } from './TableSettingUpdate';
 export { OpenTable } from './OpenTable';
 export { FavTableData } from './FavTableData';
 export { RemoveFavTableData } from './RemoveFavTableData';
