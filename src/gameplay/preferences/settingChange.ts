@@ -22,7 +22,7 @@ export type SettleSetting = (accepted: boolean) => void;
  */
 export function sendSettingChange(route: string, body: Record<string, unknown>, settle: SettleSetting): void {
   const serverCom = ServerCom.instance;
-  if (!serverCom || !GameManager.instance?.isConnected) {
+  if (!serverCom?.session.isConnected) {
     settle(false);
     tellUnanswered();
     return;
