@@ -1,8 +1,8 @@
 import { K } from '../../config/K';
 import { ProfileUpdateData } from '../../dataFormats/post/ProfileUpdateData';
 import type { User } from '../../dataFormats/response/User';
-import { audioEngine, instantiate, type Node, type Prefab, type RichText, type Sprite } from '../../engine';
-import { controllerPeers, type TableScreen } from '../../gameManager/controllerPeers';
+import { audioEngine, instantiate, type Node, type Prefab, type RichText, services, type Sprite } from '../../engine';
+import type { TableScreen } from '../../gameManager/controllerServices';
 import { GameManager } from '../../GameManager';
 import { platform } from '../../platform/platform';
 import { PopUpBase } from '../../utilities/popups/PopUpBase';
@@ -46,7 +46,7 @@ export class GamePreferencesPopup extends PopUpBase {
 
   /** The game-play screen, once the tables' part is in. */
   get gameScreen(): TableScreen | null {
-    return controllerPeers.gameScreen;
+    return services.get('tableScreen');
   }
 
   override onShow(data: unknown): void {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refused } from '../../../server/envelope';
 import { PomeloStandIn } from '../../../server/pomelo/PomeloStandIn';
 import { K } from '../../../src/config/K';
-import { audioEngine, Button, director, EventHandler, Node, Sprite } from '../../../src/engine';
+import { audioEngine, Button, director, EventHandler, Node, services, Sprite } from '../../../src/engine';
 import type { GamePreferencesPopup } from '../../../src/gameplay/preferences/GamePreferencesPopup';
 import type { SeatPreferencesPopup } from '../../../src/gameplay/preferences/SeatPreferencesPopup';
 import type { TableColorSelectionPopup } from '../../../src/gameplay/preferences/TableColorSelectionPopup';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
 import textTable from '../../../src/localization/LocalizationText.json';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
@@ -223,7 +222,7 @@ describe('the seat preference', () => {
   it('opens on the size of the table in front and confirms its stored seat without a click', async () => {
     const table = fixture.openTable({ channelId: 't6' });
     table.roomConfig.maxPlayers = 6;
-    Object.assign(controllerPeers.gameScreen!, { prevSelection: 0 });
+    Object.assign(services.get('tableScreen')!, { prevSelection: 0 });
     user().seatPreferancesSix = 3;
     fixture.popUps.show(PopUpType.GamePreferencesPopup, null);
     press(settings().node, 'Card/SeatPreference/Button');
