@@ -54,8 +54,8 @@ export class GamePreferencesPopup extends PopUpBase {
     showOwnAvatar(this.playerImg);
     showVersions(this.gameVersionString, this.pokerVersionString, VERSION_BLANKS);
     this.showStoredSwitches();
-    const screen = this.gameScreen;
-    if (screen) this.showLayoutMark(screen.viewType === LayoutType.Tiled);
+    // Before the first table the tables are laid out untiled.
+    this.showLayoutMark(this.gameScreen?.viewType === LayoutType.Tiled);
   }
 
   onToggleSound(): void {
