@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLogin, submitDemoLogin } from './clientSteps';
+import { choosePoker, openLogin, submitDemoLogin } from './clientSteps';
 import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -17,6 +17,7 @@ async function logIn(): Promise<Page> {
   const page = await openLogin(harness);
   await page.setViewportSize({ width: 1600, height: 900 });
   await submitDemoLogin(harness, page);
+  await choosePoker(page);
   await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible' });
   return page;
 }
