@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOLDEM } from '../server/dealer/DealerHand';
 import { listDealerTable } from '../server/lobby/dealerTables';
-import { eventually, seatDemoPlayerAt, waitForTables } from './clientSteps';
+import { eventually, seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
 import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -19,9 +19,12 @@ afterAll(async () => {
 const FULL_TABLE = 'full-house-1-2';
 const TWIN_TABLE = 'full-house-twin-1-2';
 
-async function logIn(page: Page, language: 'English' | 'Hindi' = 'English'): Promise<void> {
+/** Logs in to the tables the demo player is at: no game chooser comes up, the tables open. */
+async function logInToTables(page: Page, language: 'English' | 'Hindi'): Promise<void> {
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
   if (language === 'Hindi') await clickNode(page, 'Languages/HindiButton');
-  await logInAsDemo(harness, page);
+  await submitDemoLogin(harness, page);
+  await waitForTables(page, 1);
 }
 
 async function openPage(): Promise<Page> {
@@ -35,8 +38,14 @@ async function openLobbySettings(page: Page): Promise<void> {
   await page.locator(nodeSelector('GamePreferencesPopup/Card/LogOutButton')).waitFor({ state: 'visible' });
 }
 
-function visible(page: Page, path: string): Promise<boolean> {
-  return page.locator(nodeSelector(path)).first().isVisible();
+/** Whether the node shows within a few frames: the page draws what changed once a frame. */
+async function shows(page: Page, path: string): Promise<boolean> {
+  try {
+    await page.locator(nodeSelector(path)).first().waitFor({ state: 'visible', timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The demo player's profile as the server keeps it for the next login. */
@@ -55,7 +64,7 @@ function tableSettingsSent(): Record<string, unknown>[] {
 describe('the preferences in the browser', () => {
   it('sets switches, the table colour and the seat in the lobby, keeps them over a reload and logs out to the login form', async () => {
     const page = await openPage();
-    await logIn(page);
+    await logInAsDemo(harness, page);
     await openLobbySettings(page);
     await screenshot(page, 'lobby-settings');
     await clickNode(page, 'GamePreferencesPopup/Card/RunItTwice/Switch');
@@ -71,12 +80,12 @@ describe('the preferences in the browser', () => {
     await eventually(() => demoSettings().seatPrefrenceSix === '4', 'the seat is kept');
 
     await page.reload();
-    await logIn(page);
+    await logInAsDemo(harness, page);
     await openLobbySettings(page);
-    expect(await visible(page, 'GamePreferencesPopup/Card/RunItTwice/Switch/on')).toBe(true);
+    expect(await shows(page, 'GamePreferencesPopup/Card/RunItTwice/Switch/on')).toBe(true);
     await clickNode(page, 'GamePreferencesPopup/Card/SeatPreference/Button');
     await clickNode(page, 'SeatPreferencesPopup/Card/Sizes/Size_6');
-    expect(await visible(page, 'SeatPreferencesPopup/Card/SixSeats/Seat_4/Tick')).toBe(true);
+    expect(await shows(page, 'SeatPreferencesPopup/Card/SixSeats/Seat_4/Tick')).toBe(true);
     await clickNode(page, 'SeatPreferencesPopup/Card/Buttons/CancelButton');
 
     // The desktop game window closes itself once logged out; this page is kept to see the login form.
@@ -95,14 +104,13 @@ describe('the preferences in the browser', () => {
     listDealerTable(harness.server.control('lobby').registry, twin);
     seatDemoPlayerAt(harness, [FULL_TABLE]);
     const page = await openPage();
-    await logIn(page);
-    await waitForTables(page, 1);
+    await logInToTables(page, 'English');
     await clickNode(page, 'TexasHoldem/TopRight/SettingsButton');
     await page.locator(nodeSelector('InGamePreferencesPopup/Card/JoinSimilarButton')).waitFor({ state: 'visible' });
     await screenshot(page, 'table-settings');
     await clickNode(page, 'InGamePreferencesPopup/Card/FourColorDeck/Switch');
     await eventually(() => tableSettingsSent().some((body) => body.channelId === FULL_TABLE && body.key === 'cardColor' && body.value === true), 'four colours are sent');
-    expect(await visible(page, 'InGamePreferencesPopup/Card/FourColorDeck/Switch/on')).toBe(true);
+    expect(await shows(page, 'InGamePreferencesPopup/Card/FourColorDeck/Switch/on')).toBe(true);
     await clickNode(page, 'InGamePreferencesPopup/Card/JoinSimilarButton');
     await waitForTables(page, 2);
     expect(pageErrors(page)).toEqual([]);
@@ -112,8 +120,7 @@ describe('the preferences in the browser', () => {
   it('shows both settings dialogs in Hindi', async () => {
     seatDemoPlayerAt(harness, [FULL_TABLE]);
     const page = await openPage();
-    await logIn(page, 'Hindi');
-    await waitForTables(page, 1);
+    await logInToTables(page, 'Hindi');
     await clickNode(page, 'TexasHoldem/TopRight/SettingsButton');
     await page.locator(nodeSelector('InGamePreferencesPopup/Card/JoinSimilarButton')).waitFor({ state: 'visible' });
     await screenshot(page, 'table-settings-hi_id');
