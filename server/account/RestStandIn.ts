@@ -68,13 +68,11 @@ export class RestStandIn {
     return `http://${(this.server.address() as AddressInfo).address}:${this.port}`;
   }
 
-  /** Resolves with the first request on the path that arrives from now on (real time). */
-  waitFor(path: string, timeoutMs = 3000): Promise<ReceivedRest> {
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => fail(new Error(`no ${path} request in time`)), timeoutMs);
+  /** Resolves with the first request on the path that arrives from now on, whenever it comes. */
+  waitFor(path: string): Promise<ReceivedRest> {
+    return new Promise((done) => {
       const check = (entry: ReceivedRest): void => {
         if (entry.path !== path) return;
-        clearTimeout(timer);
         this.events.off('received', check);
         done(entry);
       };

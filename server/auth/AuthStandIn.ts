@@ -93,17 +93,12 @@ export class AuthStandIn {
     for (const response of this.held.splice(0)) response.destroy();
   }
 
-  /** Resolves once as many requests as given have arrived, waiting in real time. */
-  waitForRequests(count: number, timeoutMs = 3000): Promise<ReceivedAuth[]> {
+  /** Resolves once as many requests as given have arrived, whenever that is. */
+  waitForRequests(count: number): Promise<ReceivedAuth[]> {
     if (this.received.length >= count) return Promise.resolve(this.received.slice(0, count));
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => {
-        this.events.off('received', check);
-        fail(new Error(`fewer than ${count} auth requests arrived in time`));
-      }, timeoutMs);
+    return new Promise((done) => {
       const check = (): void => {
         if (this.received.length < count) return;
-        clearTimeout(timer);
         this.events.off('received', check);
         done(this.received.slice(0, count));
       };

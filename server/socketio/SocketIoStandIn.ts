@@ -135,8 +135,8 @@ export class SocketIoStandIn {
     this.answers.release(route);
   }
 
-  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedSocketIo> {
-    return this.log.waitFor(match, since, timeoutMs);
+  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0): Promise<ReceivedSocketIo> {
+    return this.log.waitFor(match, since);
   }
 
   async stop(): Promise<void> {

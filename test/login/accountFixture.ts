@@ -4,7 +4,7 @@ import { director, Label, type Node } from '../../src/engine';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import type { PopUpBase } from '../../src/utilities/popups/PopUpBase';
 import type { BrowserDevice } from '../../src/scenes/browserDevice';
-import { settle, until } from '../network/helpers/waiting';
+import { clockFollowingRealTime, settle, until } from '../network/helpers/waiting';
 import { DESKTOP_BROWSER, logInToLobby, openRoom, passStatusCheck, type Room } from './loginFixture';
 
 export const PHONE: BrowserDevice = { device: { isBrowser: true, os: 'Android' }, isMobile: true };
@@ -71,12 +71,6 @@ export async function answered(): Promise<void> {
  * that mix loopback traffic with the client's own short delays (the 100 ms steps of the
  * login road). The clock moves about as fast as real time, so no time-out fires early.
  */
-export async function driveUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    const started = Date.now();
-    await new Promise((resume) => setTimeout(resume, 2));
-    director.advance(Math.max(1, Date.now() - started));
-  }
+export function driveUntil(condition: () => boolean, what: string): Promise<void> {
+  return until(condition, what, clockFollowingRealTime());
 }

@@ -12,7 +12,7 @@ import { comp, director, node } from '../../../src/engine';
 import { TableHandler } from '../../../src/lobby/TableHandler';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
-import { settle, until } from '../../network/helpers/waiting';
+import { clockFollowingRealTime, settle, until } from '../../network/helpers/waiting';
 import { loadPresenterScene, openTableView, type OpenTable, type PresenterScene } from '../presenterFixture';
 
 export interface PlayFixture {
@@ -25,6 +25,8 @@ export interface PlayFixture {
   open(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable;
   /** The bodies the client sent on a route, in order. */
   sent(route: string): Record<string, unknown>[];
+  /** A request of the test's own and its answer: whatever the client sent before it has then reached the connector. */
+  roundTrip(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -55,12 +57,36 @@ export async function startPlay(speed = 50): Promise<PlayFixture> {
       return table;
     },
     sent: (route) => connector.received.filter((message) => message.route === route).map((message) => message.body as Record<string, unknown>),
+    roundTrip: () => new Promise((answered) => pomelo.request(ROUND_TRIP_ROUTE, {}, () => answered())),
     stop: async () => {
       dealer.stop();
       pomelo.disconnect();
       await connector.stop();
     },
   };
+}
+
+/** No stand-in handles it: the connector refuses it at once, in its turn. */
+const ROUND_TRIP_ROUTE = 'test.roundTrip';
+
+/**
+ * Takes a seat and waits until the table has dealt the new seat in ("gamePlayers" with the
+ * user, handled by the client). A table without opponents then stays still, so no push of
+ * the dealer's own crosses what the test does next.
+ */
+export async function sitDown(table: OpenTable, seatIndex: number, chips: string): Promise<void> {
+  const playerId = table.model.gameData.playerId;
+  let dealtIn = false;
+  const onGamePlayers = (body: { players?: { playerId?: unknown }[] }): void => {
+    if (body.players?.some((entry) => entry.playerId === playerId)) dealtIn = true;
+  };
+  pomelo.on(K.BroadcastRoute.gamePlayers, onGamePlayers);
+  try {
+    table.model.sitHere(seatIndex, chips);
+    await playUntil(() => dealtIn && table.model.getMyPlayer() !== null, 'the table deals the new seat in');
+  } finally {
+    pomelo.off(K.BroadcastRoute.gamePlayers, onGamePlayers);
+  }
 }
 
 /** Joins a dealer table as the lobby does (or takes a held seat, on the auto-sit route) and opens it on the game-play screen. */
@@ -83,22 +109,13 @@ export function joinResponseOf(answer: unknown): JoinResponse {
   return response;
 }
 
-/** Moves the client's clock while the real sockets deliver, until `condition` holds. */
 /**
- * Plays the table's clock forward while loopback traffic arrives. The virtual clock never
- * runs ahead of real time here, so on a loaded machine a slow answer still lands inside the
- * client's request time-out instead of being dropped as late.
+ * Plays the table's clock forward while loopback traffic arrives, until `condition` holds.
+ * The virtual clock never runs ahead of real time here, so on a loaded machine a slow
+ * answer still lands inside the client's request time-out instead of being dropped as late.
  */
-export async function playUntil(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last = Date.now();
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await settle(1);
-    const now = Date.now();
-    director.advance(Math.min(20, now - last));
-    last = now;
-  }
+export function playUntil(condition: () => boolean, what: string): Promise<void> {
+  return until(condition, what, clockFollowingRealTime(20));
 }
 
 export { settle, until };
