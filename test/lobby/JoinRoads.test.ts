@@ -9,7 +9,7 @@ import { TableContent } from '../../src/lobby/TableContent';
 import { LocalizedManager } from '../../src/localization/LocalizedManager';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { addDialog } from '../../src/utilities/popups/prefabs/dialogWiring';
-import { settle, until } from '../network/helpers/waiting';
+import { pomeloRoundTrip, settle, until } from '../network/helpers/waiting';
 import { fakeTable, showList, startLobby, type LobbyFixture } from './lobbyFixture';
 
 let fixture: LobbyFixture;
@@ -60,7 +60,7 @@ describe('joining from a row', () => {
     expect(TableContent.prevSelection).toBe(row);
     director.advance(gapMs);
     tap(row.node, 2);
-    await settle();
+    await pomeloRoundTrip();
     const joins = fixture.connector.received.filter((message) => message.route === JOIN || message.route === OFC_JOIN);
     expect(joins.map((message) => message.route)).toEqual(route ? [route] : []);
     if (route) expect(joins[0]?.body).toMatchObject({ channelId: name, playerId: 'p1', playerName: 'alice', isRequested: true, channelType: 'NORMAL' });

@@ -7,7 +7,7 @@ import { SitOutMode } from '../../../src/gameplay/PokerModel';
 import type { StickerShower } from '../../../src/gameplay/TablePanelKinds';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
-import { joinView, playUntil, sitDown, startPlay, type PlayFixture } from './playFixture';
+import { joinView, playUntil, pomeloRoundTrip, sitDown, startPlay, type PlayFixture } from './playFixture';
 
 let fixture: PlayFixture | null = null;
 
@@ -57,7 +57,7 @@ describe('sitting out over loopback', () => {
     sitOutBox(table).onClick();
     const answered = cancelPasses ? () => fixture!.sent(K.PomeloAPI.sitOutNextHand).length > 0 : () => fixture!.errors.length > 0;
     await playUntil(answered, 'the cancel is answered');
-    await fixture!.roundTrip();
+    await pomeloRoundTrip();
     expect(fixture!.sent(K.PomeloAPI.sitOutNextHand)).toHaveLength(requests);
   });
 

@@ -12,7 +12,7 @@ import { comp, director, node } from '../../../src/engine';
 import { TableHandler } from '../../../src/lobby/TableHandler';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
-import { clockFollowingRealTime, settle, until } from '../../network/helpers/waiting';
+import { clockFollowingRealTime, pomeloRoundTrip, settle, until } from '../../network/helpers/waiting';
 import { loadPresenterScene, openTableView, type OpenTable, type PresenterScene } from '../presenterFixture';
 
 export interface PlayFixture {
@@ -25,8 +25,6 @@ export interface PlayFixture {
   open(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable;
   /** The bodies the client sent on a route, in order. */
   sent(route: string): Record<string, unknown>[];
-  /** A request of the test's own and its answer: whatever the client sent before it has then reached the connector. */
-  roundTrip(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -57,7 +55,6 @@ export async function startPlay(speed = 50): Promise<PlayFixture> {
       return table;
     },
     sent: (route) => connector.received.filter((message) => message.route === route).map((message) => message.body as Record<string, unknown>),
-    roundTrip: () => new Promise((answered) => pomelo.request(ROUND_TRIP_ROUTE, {}, () => answered())),
     stop: async () => {
       dealer.stop();
       pomelo.disconnect();
@@ -65,9 +62,6 @@ export async function startPlay(speed = 50): Promise<PlayFixture> {
     },
   };
 }
-
-/** No stand-in handles it: the connector refuses it at once, in its turn. */
-const ROUND_TRIP_ROUTE = 'test.roundTrip';
 
 /**
  * Takes a seat and waits until the table has dealt the new seat in ("gamePlayers" with the
@@ -118,4 +112,4 @@ export function playUntil(condition: () => boolean, what: string): Promise<void>
   return until(condition, what, clockFollowingRealTime(20));
 }
 
-export { settle, until };
+export { pomeloRoundTrip, settle, until };

@@ -8,6 +8,7 @@
  * still pending are stopped and named in the failure (`abandonWaits`).
  */
 import { director } from '../../../src/engine';
+import { pomelo } from '../../../src/network/pomelo/pomelo';
 
 interface Subscribable {
   once(name: string, handler: (...args: never[]) => unknown): unknown;
@@ -80,6 +81,18 @@ export function clockFollowingRealTime(maxStepMs = Number.POSITIVE_INFINITY): ()
     director.advance(Math.max(1, Math.min(maxStepMs, now - last)));
     last = now;
   };
+}
+
+/** No stand-in handles it: a connector refuses it at once, in its turn. */
+const ROUND_TRIP_ROUTE = 'test.roundTrip';
+
+/**
+ * A request of the test's own on the client's Pomelo connection, and its answer. A
+ * connector answers in order, so once it is back, whatever the client sent before has
+ * reached the connector and whatever the connector sent before has been handled.
+ */
+export function pomeloRoundTrip(): Promise<void> {
+  return new Promise((answered) => pomelo.request(ROUND_TRIP_ROUTE, {}, () => answered()));
 }
 
 /**
