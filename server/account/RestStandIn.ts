@@ -1,8 +1,8 @@
 import { EventEmitter } from 'node:events';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const RestPath = {
   sendOtp: '/sendOtpSignUP',
@@ -52,7 +52,7 @@ export class RestStandIn {
   }
 
   static start(options: RestStandInOptions): Promise<RestStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new RestStandIn(server, options);
     return new Promise((done, fail) => {
       server.once('error', fail);

@@ -1,9 +1,9 @@
 import { EventEmitter } from 'node:events';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PasswordBook } from './PasswordBook';
 import { TokenSigner, type TokenClaims } from './TokenSigner';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const LOGIN_PATH = '/api/auth/login/';
 export const REFRESH_PATH = '/api/auth/refresh';
@@ -62,7 +62,7 @@ export class AuthStandIn {
   }
 
   static start(options: AuthStandInOptions = {}): Promise<AuthStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new AuthStandIn(server, options);
     return new Promise((done, fail) => {
       server.once('error', fail);

@@ -1,4 +1,5 @@
-import { createServer, type Server as HttpServer } from 'node:http';
+import type { Server as HttpServer } from 'node:http';
+import { standInHttpServer } from '../http/jsonHttp';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import { envelopeOf, refused } from '../envelope';
@@ -66,7 +67,7 @@ export class SocketIoStandIn {
   }
 
   static start(options: SocketIoStandInOptions = {}): Promise<SocketIoStandIn> {
-    const http = createServer();
+    const http = standInHttpServer();
     const io = new Server(http, { pingTimeout: 5000, pingInterval: 1000, cors: { origin: true } });
     const standIn = new SocketIoStandIn(http, io, options);
     return new Promise((done, fail) => {

@@ -4,7 +4,7 @@ import { director, Label, type Node } from '../../src/engine';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import type { PopUpBase } from '../../src/utilities/popups/PopUpBase';
 import type { BrowserDevice } from '../../src/scenes/browserDevice';
-import { clockFollowingRealTime, settle, until } from '../network/helpers/waiting';
+import { clockFollowingRealTime, until } from '../network/helpers/waiting';
 import { DESKTOP_BROWSER, logInToLobby, openRoom, passStatusCheck, type Room } from './loginFixture';
 
 export const PHONE: BrowserDevice = { device: { isBrowser: true, os: 'Android' }, isMobile: true };
@@ -58,12 +58,6 @@ export async function connectorRequest(server: RunningServer, route: string, sin
 
 export function connectorCount(server: RunningServer, route: string): number {
   return server.control('pomelo').connector.received.filter((entry) => entry.kind === 'request' && entry.route === route).length;
-}
-
-/** Lets the answers on their way arrive and runs a frame over them. */
-export async function answered(): Promise<void> {
-  await settle(20);
-  director.advance(20);
 }
 
 /**

@@ -122,7 +122,7 @@ describe('sitting down and buying in at a stand-in table', () => {
     const { presenter, model } = pushedTable({ me: { chips: 0, state: K.PlayerState.Waiting }, roomConfig: { minBuyIn: 100, maxBuyIn: 1000 } });
     const addChips = vi.spyOn(model, 'addChips').mockImplementation(() => {});
     model.roomConfig.minBuyIn = raisedMinimum;
-    if (extra) model.roomConfig.maxBuyIn = Math.max(raisedMinimum, model.roomConfig.maxBuyIn);
+    if (extra) model.roomConfig.maxBuyIn = Math.max(raisedMinimum, 1000);
     model.emit('ReservedState', { extraAntiBankCase: extra });
     if (how === 'at once') expect([addChips.mock.calls, shown(presenter, TableSlot.PlayerInfo)]).toEqual([[[String(raisedMinimum)]], false]);
     else expect([shown(presenter, PopUpType.BuyInPopup), buyInDialog(presenter).minLbl?.string, addChips.mock.calls.length]).toEqual([true, '250', 0]);
