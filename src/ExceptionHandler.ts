@@ -60,8 +60,9 @@ export class ExceptionHandler extends Component {
     if (loginHandler.isLoading) this.stopLoginWaiting();
     const transport = ServerCom.instance;
     if (transport) transport.loading.active = false;
-    if (gameManager.isConnected) {
+    if (gameManager.isConnected || gameManager.isReentering) {
       gameManager.isConnected = false;
+      gameManager.isReentering = false;
       this.popUpManager?.hideAllPopUps();
       if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
       else if (!isLoginOrSignupShown()) showFresh(this.popUpManager, { code: K.Error.ConnectionError, response: text });

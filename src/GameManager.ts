@@ -57,6 +57,8 @@ export class GameManager extends EventEmitter implements WidgetHost {
   isWindows = false;
   isActive = true;
   isConnected = false;
+  /** The connector is being entered again after a lost connection (see `TransportSession`). */
+  isReentering = false;
   isSocketIOConnected = false;
   serverStatus: unknown = null;
   onlinePlayers = 0;

@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo, Socket as NetSocket } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
 import { envelopeOf, refused } from '../envelope';
 import { PeerBodies } from './PeerBodies';
@@ -56,7 +57,11 @@ export interface PomeloStandInOptions {
 interface Session {
   readonly id: number;
   readonly socket: WebSocket;
+  /** The TCP connection under the websocket. */
+  readonly wire: NetSocket;
   handshakeUser: unknown;
+  /** Reads nothing and sends nothing, as over a dead path. */
+  paused: boolean;
 }
 
 /**
@@ -96,7 +101,7 @@ export class PomeloStandIn {
     this.dict = options.dict ?? {};
     this.routeOfCode = new Map(Object.entries(this.dict).map(([route, code]) => [code, route]));
     this.bodies = options.protos ? new PeerBodies(options.protos.server ?? {}, options.protos.client ?? {}) : null;
-    server.on('connection', (socket) => this.accept(socket));
+    server.on('connection', (socket, request) => this.accept(socket, request));
   }
 
   static start(options: PomeloStandInOptions = {}): Promise<PomeloStandIn> {
@@ -146,7 +151,18 @@ export class PomeloStandIn {
 
   /** Sends bytes as they are, for clients that must survive bad frames. */
   sendRaw(frame: Uint8Array, session?: number): void {
-    for (const target of this.targets(session)) target.socket.send(frame);
+    for (const target of this.targets(session)) if (!target.paused) target.socket.send(frame);
+  }
+
+  /**
+   * Makes the path to connections dead without closing anything: nothing more is read
+   * from them (not even a close), and nothing more is sent to them.
+   */
+  pause(session?: number): void {
+    for (const target of this.targets(session)) {
+      target.paused = true;
+      target.wire.pause();
+    }
   }
 
   /** Closes connections with a close handshake. */
@@ -206,8 +222,8 @@ export class PomeloStandIn {
     decide(!this.refusing, 503);
   }
 
-  private accept(socket: WebSocket): void {
-    const session: Session = { id: ++this.nextSession, socket, handshakeUser: undefined };
+  private accept(socket: WebSocket, request: IncomingMessage): void {
+    const session: Session = { id: ++this.nextSession, socket, wire: request.socket, handshakeUser: undefined, paused: false };
     this.sessions.set(session.id, session);
     socket.on('message', (data: Buffer) => this.onFrame(session, data));
     socket.on('close', () => {
@@ -331,7 +347,7 @@ export class PomeloStandIn {
 
   private sendPackage(type: number, body: Buffer | undefined, session?: number): void {
     const frame = pinus.Package.encode(type, body);
-    for (const target of this.targets(session)) if (target.socket.readyState === WebSocket.OPEN) target.socket.send(frame);
+    for (const target of this.targets(session)) if (!target.paused && target.socket.readyState === WebSocket.OPEN) target.socket.send(frame);
   }
 
   private targets(session?: number): Session[] {

@@ -1,6 +1,6 @@
 import { K } from '../config/K';
 import { JoinResponse } from '../dataFormats/response/JoinResponse';
-import { app, AppEvent, type Button, director, instantiate, Layout, type Node, type Prefab, Size, type TimerHandle, Vec2, Widget } from '../engine';
+import { app, AppEvent, type Button, director, Layout, type Node, type Prefab, Size, type TimerHandle, Vec2, Widget } from '../engine';
 import { controllerPeers, type TableScreen } from '../gameManager/controllerPeers';
 import { GameManager } from '../GameManager';
 import { AbstractScreen } from '../utilities/AbstractScreen';
@@ -8,21 +8,20 @@ import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { GameModel } from './GameModel';
 import { LayoutType, type LayoutTypeValue } from './LayoutType';
-import { PokerModel } from './PokerModel';
+import type { PokerModel } from './PokerModel';
 import { PokerPresenter } from './PokerPresenter';
 import { shakeNoise } from './shakeNoise';
 import { TableTab } from './TableTab';
+import { openTable } from './table/openTable';
+import type { TableExtension } from './table/TableExtension';
+import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { TableSwiper } from './TableSwiper';
 import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, type ScaleRow } from './tableScaleFactors';
-
-/** Turns a table model and its presenter into a tournament table before the table enters the scene. */
-export type TournamentTableSetup = (model: PokerModel, presenter: PokerPresenter) => void;
 
 const LOBBY_DATA = 10;
 const LAYOUT_DELAY_SECONDS = 0.7;
 const RESIZE_DELAY_MS = 100;
 const WIDGET_ALIGN_DELAY_SECONDS = 0.1;
-const OMAHA_CARDS = 4;
 const SHAKE_SECONDS = 0.6;
 const SHAKE_STEP_SECONDS = 1 / 60;
 
@@ -32,12 +31,12 @@ const SHAKE_STEP_SECONDS = 1 / 60;
  * the player to a turn waiting at a table not in view, and shows the lobby once the
  * last table has closed.
  */
-export class GameScreen extends AbstractScreen implements TableScreen {
+export class GameScreen extends AbstractScreen implements TableScreen, TableHost {
   static instance: GameScreen | null = null;
   /** Emitted on the screen's node after every completed layout. */
-  static readonly GRID_REFRESHED = 'grid-refreshed';
+  static readonly GRID_REFRESHED = GRID_REFRESHED;
   /** Set by the tournament module: what makes a tournament table of a new table. */
-  static prepareTournamentTable: TournamentTableSetup | null = null;
+  static tournamentExtension: TableExtension | null = null;
 
   gameModel: GameModel | null = null;
   gridParent: Node | null = null;
@@ -95,6 +94,10 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     }
   }
 
+  playSound(sound: number): void {
+    GameManager.instance?.playSound(sound);
+  }
+
   /** The client has no music: asking for it does nothing. */
   override onHide(): void {
     GameManager.instance?.playMusic(true);
@@ -107,15 +110,11 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     const prefab = variation === K.Variation.OpenFaceChinesePoker ? this.ofcPrefab : this.texasHoldemPrefab;
     const grid = this.gridParent;
     if (!prefab || !grid) return;
-    const table = instantiate(prefab);
-    const model = table.getComponent(PokerModel);
-    const presenter = table.children[0]?.getComponent(PokerPresenter) ?? null;
-    if (!model || !presenter) return table.destroy();
-    if (variation === K.Variation.Omaha || variation === K.Variation.OmahaHiLo) model.dummyCardsCount = OMAHA_CARDS;
-    if (answer.roomConfig.channelType === K.ChannelType.Tournament) GameScreen.prepareTournamentTable?.(model, presenter);
-    grid.addChild(table);
-    this.gameModel?.addGame(model);
-    model.initiliazePoker(answer);
+    const tournament = answer.roomConfig.channelType === K.ChannelType.Tournament;
+    const extension = (tournament ? GameScreen.tournamentExtension : null) ?? undefined;
+    const opened = openTable(answer, { prefab, host: this, parent: grid, gameModel: this.gameModel, extension });
+    if (!opened) return;
+    const { node: table, model } = opened;
     const count = grid.childrenCount;
     const manager = GameManager.instance;
     if (manager) manager.activeTableCount = count;
@@ -181,7 +180,7 @@ export class GameScreen extends AbstractScreen implements TableScreen {
     if (this.viewType === LayoutType.Tiled) this.layOutTiled(size);
     else this.layOutUntiled(size);
     this.node.opacity = 255;
-    this.node.emit(GameScreen.GRID_REFRESHED);
+    this.node.emit(GRID_REFRESHED);
   }
 
   private layOutTiled(size: Size): void {

@@ -33,11 +33,11 @@ import { logSafely } from '../network/safeLog';
 import { ServerCom } from '../network/ServerCom';
 import { roundOff } from '../utilities/Extensions';
 import { chatBubbleMarkup } from './chatBubbleText';
-import { GameScreen } from './GameScreen';
 import { LayoutType } from './LayoutType';
 import { PokerChipsView } from './PokerChipsView';
 import type { PokerPresenter } from './PokerPresenter';
-import { mobileNoteEditorKinds, panelOn, stickerPickerKinds } from './TablePanelKinds';
+import { tableOf } from './table/Table';
+import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 
 const SHORT_NAME_LENGTH = 8;
 const FOLD_CYCLE_SECONDS = 2;
@@ -176,8 +176,8 @@ export class PlayerPresenter extends Component {
 
   protected override onLoad(): void {
     this.CardsFirstPositionOffset = 57;
-    this.gridNode = GameScreen.instance?.node ?? null;
-    this.gridNode?.on(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode = this.host()?.node ?? null;
+    this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
     GameManager.instance?.on(IMAGE_LOADED, this.imageLoadedRef);
     this.clearPlayerCards();
     this.isPlaying = false;
@@ -187,7 +187,7 @@ export class PlayerPresenter extends Component {
   }
 
   protected override onDestroy(): void {
-    this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
     GameManager.instance?.off(IMAGE_LOADED, this.imageLoadedRef);
     director.clock.clear(this.allInTimer);
     director.clock.clear(this.bannerTimer);
@@ -216,10 +216,16 @@ export class PlayerPresenter extends Component {
     this.showPicture(loaded.urlImg instanceof SpriteFrame ? loaded.urlImg : randomAvatar());
   }
 
+  /** Seats scale with their own host's grid, so a table shown elsewhere keeps its size. */
   gridRefreshed(): void {
-    const manager = GameManager.instance;
-    const single = manager?.activeTableCount === 1 || GameScreen.instance?.viewType === LayoutType.UnTiled;
+    const host = this.host();
+    const single = !host || host.tableCount === 1 || host.viewType === LayoutType.UnTiled;
     this.node.setScale(single ? 1 : TILED_SEAT_SCALE);
+  }
+
+  /** Where this seat's table is shown. */
+  private host(): TableHost | null {
+    return tableOf(this.node)?.host ?? null;
   }
 
   resetSeat(): void {
@@ -456,7 +462,7 @@ export class PlayerPresenter extends Component {
       this.isPlaying = true;
       this.scheduleOnce(this.endWarningRef, WARNING_REPEAT_SECONDS);
     }
-    const screen = GameScreen.instance;
+    const screen = this.host();
     if (this.isTurned || !screen?.isMobile || GameManager.instance?.isBrowser !== false) return;
     this.isTurned = true;
     screen.selectTable(this.pokerPresenter?.model?.channelId ?? '');
@@ -580,14 +586,14 @@ export class PlayerPresenter extends Component {
     if (!player || !presenter || !model || model.getPlayerById(player.playerId) < 0) return;
     if (!openStickers) return this.showMobileNotePopup();
     if (!STICKER_TABLE_STATES.includes(model.gameData.tableDetails.state)) return;
-    panelOn(presenter.sureToFoldNode?.parent?.getChildByName('StickerPopup'), stickerPickerKinds)?.init(player.playerId, presenter);
+    presenter.openedTable?.panels.stickerPicker?.init(player.playerId, presenter);
   }
 
   showMobileNotePopup(): void {
     const player = this.playerData;
     const presenter = this.pokerPresenter;
-    if (!player || !presenter || !GameScreen.instance?.isMobile || this.isSelf()) return;
-    const editor = panelOn(presenter.sureToFoldNode?.parent?.getChildByName('NotePopup'), mobileNoteEditorKinds);
+    if (!player || !presenter || !this.host()?.isMobile || this.isSelf()) return;
+    const editor = presenter.openedTable?.panels.mobileNoteEditor;
     editor?.init(player.noteColor !== undefined, player.noteColor, player.noteText ?? '', player.playerId, presenter);
   }
 

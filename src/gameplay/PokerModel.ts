@@ -52,6 +52,8 @@ import {
   turnOf,
   type BlindDeductionPush,
 } from './TablePushes';
+import type { Table } from './table/Table';
+import { TABLE_PUSH_ROUTES } from './tablePushRoutes';
 import { TurnTimer } from './TurnTimer';
 
 /** The user's sit-out choice at a table. `None` takes the number after 2, as the tournament code writes it. */
@@ -98,6 +100,8 @@ const E = K.PokerEvents;
 export class PokerModel extends EventEmitter implements TableOperations {
   gameModel: GameModel | null = null;
   presenter: TablePresenter | null = null;
+  /** The open table this model belongs to, set by `openTable`. */
+  openedTable: Table | null = null;
   /** Set by `initiliazePoker`, which the game-play screen calls right after `addGame`. */
   gameData!: GameData;
   /** The very object of the join answer, with the client's additions. */
@@ -154,7 +158,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   protected override onLoad(): void {
     const firstChild = this.node.children[0];
-    this.presenter = null;
+    this.presenter = this.openedTable?.presenter ?? null;
     for (const kind of tablePresenterKinds) this.presenter ??= firstChild?.getComponent(kind) ?? null;
   }
 
@@ -166,6 +170,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
     for (const handle of this.deferredSteps) director.clock.clear(handle);
     this.deferredSteps.clear();
     this.gameModel?.removeBroadcastCallbacks(this.channelId);
+    this.openedTable?.close();
   }
 
   // ---- start ----
@@ -487,35 +492,21 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   /** Registers, for this table's channel, the handler of each table push route with `GameModel`. */
   registerBroadcasts(): void {
+    for (const [route, handler] of this.pushHandlers()) this.gameModel?.registerBroadcastCallbacks(this.channelId, route, handler);
+  }
+
+  /** The table's own route → handler map, from the one list of table push routes. */
+  pushHandlers(): Map<string, (body: unknown) => void> {
     const routes = this.K.BroadcastRoute;
-    const handlers: [string, (body: unknown) => void][] = [
-      [routes.sit, (body) => this.onSit(body)],
-      [routes.blindDeduction, (body) => this.onBlindDeducted(body)],
-      [routes.bankrupt, (body) => this.onBankrupt(body)],
-      [routes.gamePlayers, (body) => this.onGamePlayers(body)],
-      [routes.dealerrChat, (body) => this.onDealerChat(body)],
-      [routes.startGame, (body) => this.onGameStart(body)],
-      [routes.turn, (body) => this.onMoveMade(body)],
-      [routes.roundOver, (body) => this.onRoundOver(body)],
-      [routes.gameOver, (body) => this.onGameOver(body)],
-      [routes.leave, (body) => this.onLeft(body)],
-      [routes.chat, (body) => this.onChat(body)],
-      [routes.playerCards, (body) => this.onPlayerCards(body)],
-      [routes.playerState, (body) => this.onPlayerStateChange(body)],
-      [routes.connectionAck, () => this.onConnectionAck()],
-      [routes.preCheck, (body) => this.onPreCheck(body)],
-      [routes.playerCoins, (body) => this.onPlayerCoins(body)],
-      [routes.avatarChange, (body) => this.onAvatarChange(body)],
-      [routes.handTab, (body) => this.onHandTab(body)],
-      [routes.bestHands, (body) => this.onBestHands(body)],
-      [routes.onTimeBank, (body) => this.onTimeBank(body)],
-      [routes.onFireEvent, (body) => this.onFireEvent(body)],
-      [routes.antiBankingUpdatedData, (body) => this.onAntiBankingUpdate(body)],
-      [routes.sendSticker, (body) => this.onSendSticker(body)],
-      // The table routing never delivers this push; the handler only notes it.
-      [FRIEND_REQUEST_ROUTE, (body) => logSafely('Friend request at a table:', body)],
-    ];
-    for (const [route, handler] of handlers) this.gameModel?.registerBroadcastCallbacks(this.channelId, route, handler);
+    const handlers = new Map<string, (body: unknown) => void>(TABLE_PUSH_ROUTES.map(([route, handler]) => [routes[route], (body) => this[handler](body)]));
+    // The table routing never delivers this push; the handler only notes it.
+    handlers.set(FRIEND_REQUEST_ROUTE, (body) => logSafely('Friend request at a table:', body));
+    return handlers;
+  }
+
+  /** A push that reaches the table from elsewhere than the live connection (a feed of its extension). */
+  deliverPush(route: string, body: unknown): void {
+    this.pushHandlers().get(route)?.(body);
   }
 
   /** A player shows the cards of a won hand; the user's own show is not echoed. */

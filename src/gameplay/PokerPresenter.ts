@@ -19,7 +19,6 @@ import type { BetBtnUtil } from './BetBtnUtil';
 import type { BetPanelData } from './BetPanelData';
 import { type BuyInLimits, buyInRefusal } from './buyInRefusal';
 import type { BuyInPopupData } from './BuyInPopupData';
-import { GameScreen } from './GameScreen';
 import { type Board, type BoardMotionValue, HoleCardBoard } from './HoleCardBoard';
 import { LayoutType } from './LayoutType';
 import { MoveCode } from './MoveCode';
@@ -33,7 +32,10 @@ import { REFUND_TYPE, UNCONTESTED_TYPE } from './PotWinnerShare';
 import type { PresenterHookName, PresenterHooks } from './PresenterHooks';
 import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
-import { buddiesPickerKinds, panelOn, type StickerShower } from './TablePanelKinds';
+import type { PresenterOperations } from './table/PresenterOperations';
+import type { Table } from './table/Table';
+import { GRID_REFRESHED, type TableHost } from './table/TableHost';
+import type { StickerShower } from './table/TablePanel';
 import { tablePresenterKinds } from './TablePresenter';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
 
@@ -101,8 +103,10 @@ interface AddChipsForm {
  * events of `PokerEvents` of `K`, and turns the player's clicks into calls on
  * the model; it never talks to a server itself.
  */
-export class PokerPresenter extends Component implements PresenterHooks {
+export class PokerPresenter extends Component implements PresenterOperations {
   // ---- model and dialogs ----
+  /** The open table this presenter draws, set by `openTable`. */
+  openedTable: Table | null = null;
   model: PokerModel | null = null;
   popUpManager: PopUpManager | null = null;
   stickerCtrl: (Component & StickerShower) | null = null;
@@ -248,6 +252,11 @@ export class PokerPresenter extends Component implements PresenterHooks {
 
   // ---- look-ups ----
 
+  /** Where the table is shown. */
+  host(): TableHost | null {
+    return this.openedTable?.host ?? null;
+  }
+
   isTournament(): boolean {
     return (this.model?.roomConfig?.channelType ?? K.ChannelType.Normal) !== K.ChannelType.Normal;
   }
@@ -298,8 +307,8 @@ export class PokerPresenter extends Component implements PresenterHooks {
     manager?.on(OPEN_BUY_IN_EVENT, this.openBuyInRef);
     manager?.on(WAITING_LIST_EVENT, this.waitingListRef);
     this.registerOptionBoxes();
-    this.gridNode = GameScreen.instance?.node ?? null;
-    this.gridNode?.on(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode = this.host()?.node ?? null;
+    this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
     keepEngineRunning();
     manager?.on(K.GameEvents.onReset, this.onResetRef);
     this.singleTime = false;
@@ -332,7 +341,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
     manager?.off(WAITING_LIST_EVENT, this.waitingListRef);
     manager?.off(K.GameEvents.onReset, this.onResetRef);
     manager?.off('connectionAcknowledged', this.connectionAckRef);
-    this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
   }
 
   private subscribeModel(): void {
@@ -1022,7 +1031,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
 
   onResumeAll(): void {
     this.playAudio(K.Sounds.click);
-    GameScreen.instance?.resumeAll();
+    this.host()?.resumeAll();
   }
 
   onStraddle(): void {
@@ -1092,7 +1101,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
     if (dialog && this.model) {
       this.model.valueChange = false;
       if (this.isDesktopApp()) {
-        const untiled = GameScreen.instance?.viewType === LayoutType.UnTiled;
+        const untiled = this.host()?.viewType === LayoutType.UnTiled;
         if (dialog.unTileViewSelection) dialog.unTileViewSelection.isChecked = untiled;
         if (dialog.tileViewSelection) dialog.tileViewSelection.isChecked = !untiled;
       }
@@ -1126,7 +1135,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
   }
 
   toLobby(): void {
-    GameScreen.instance?.onShowLobby();
+    this.host()?.onShowLobby();
     this.playAudio(K.Sounds.click);
   }
 
@@ -1135,7 +1144,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
   }
 
   OnLeaveMarlo(): void {
-    GameScreen.instance?.leaveCurrent();
+    this.host()?.leaveCurrent();
     this.playAudio(K.Sounds.click);
   }
 
@@ -1504,13 +1513,13 @@ export class PokerPresenter extends Component implements PresenterHooks {
     const full = this.playerInput[0];
     if (full) full.active = false;
     const compact = this.mobilePlayerInput[0];
-    if (compact && this.isDesktopApp() && GameScreen.instance?.viewType === LayoutType.Tiled) compact.active = false;
+    if (compact && this.isDesktopApp() && this.host()?.viewType === LayoutType.Tiled) compact.active = false;
   }
 
   /** The compact buttons serve a desktop table tiled with others. */
   private usesCompactInputs(): boolean {
     const open = GameManager.instance?.activeTableCount ?? 0;
-    return this.isDesktopApp() && GameScreen.instance?.viewType === LayoutType.Tiled && open >= 2;
+    return this.isDesktopApp() && this.host()?.viewType === LayoutType.Tiled && open >= 2;
   }
 
   private turnContainer(): Node | null {
@@ -1867,7 +1876,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
     this.checkSitoutStatus();
     if (this.unTiledView) this.unTiledView.active = !tiled;
     if (this.tiledView) this.tiledView.active = tiled;
-    panelOn(this.sureToFoldNode?.parent?.getChildByName('BuddiesPopup'), buddiesPickerKinds)?.hideIfShowing();
+    this.openedTable?.panels.buddiesPicker?.hideIfShowing();
     const untiledAdd = this.unTiledView?.getChildByName(ADD_CHIPS_BUTTON);
     if (untiledAdd) untiledAdd.active = !seatless;
     const tiledAdd = this.tiledView?.getChildByName(ADD_CHIPS_BUTTON);
@@ -1909,7 +1918,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
   private showReplayButtons(seated: boolean): void {
     const untiled = this.unTiledView?.getChildByName(REPLAY_BUTTON);
     if (untiled) untiled.active = seated;
-    if (GameScreen.instance?.isMobile) {
+    if (this.host()?.isMobile) {
       if (untiled) untiled.active = false;
       return;
     }
@@ -1918,11 +1927,11 @@ export class PokerPresenter extends Component implements PresenterHooks {
   }
 
   changeToTiled(): void {
-    GameScreen.instance?.setTiledView();
+    this.host()?.setTiledView();
   }
 
   changeToUntiled(): void {
-    GameScreen.instance?.setUnTiledView();
+    this.host()?.setUnTiledView();
   }
 
   /** After the grid was rebuilt, a table whose move buttons are up announces the user's turn again. */
@@ -1932,7 +1941,7 @@ export class PokerPresenter extends Component implements PresenterHooks {
     const fullShown = this.playerInput[0]?.active === true;
     const compactShown = this.mobilePlayerInput[0]?.active === true;
     if (untiledShown && fullShown && open) this.model?.emit(E.onTurnInOtherRoom, this.model, true);
-    if (GameScreen.instance?.viewType === LayoutType.Tiled && untiledShown && (fullShown || compactShown) && open) this.model?.emit(E.onTurnInOtherRoom, this.model, true);
+    if (this.host()?.viewType === LayoutType.Tiled && untiledShown && (fullShown || compactShown) && open) this.model?.emit(E.onTurnInOtherRoom, this.model, true);
   }
 
   onViewChangedToTiled(): void {

@@ -1,7 +1,6 @@
 import { K } from '../config/K';
 import { Component, director, easeIn, type Easing, type EventTouch, type Node, NodeEventType, type TimerHandle, tween, type Vec2 } from '../engine';
 import { ScreenManager } from '../utilities/ScreenManager';
-import { GameScreen } from './GameScreen';
 import { JOIN_FOR_TABLE_SWIPE, LEAVE_FOR_TABLE_SWIPE, type GameModel } from './GameModel';
 
 const REST_TOLERANCE = 10;
@@ -32,6 +31,8 @@ export class TableSwiper extends Component {
   worldPositions: number[] = [];
   /** The table registry, whose swipe events arm and disarm the carousel. */
   gameModel: GameModel | null = null;
+  /** The screen whose pages the carousel turns. */
+  screen: { onTabSelection(index: number): void } | null = null;
 
   startPos: Vec2 | null = null;
   movePos: Vec2 | null = null;
@@ -233,7 +234,7 @@ export class TableSwiper extends Component {
 
   private selectPageAtRest(): void {
     const page = this.getCurrentViewStatus();
-    GameScreen.instance?.onTabSelection(page === -1 ? 0 : page);
+    this.screen?.onTabSelection(page === -1 ? 0 : page);
   }
 
   /** The last page within 960 of the resting position, else page 0. */

@@ -4,13 +4,13 @@ import { Deployment } from '../config/settings';
 import { GameData } from '../dataFormats/response/GameData';
 import { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { director, type EditBox, type Label, type Node, type Toggle } from '../engine';
+import { director, type EditBox, type Label, type Node, type TimerHandle, type Toggle } from '../engine';
 import { InputFlag } from '../engine/components/ui/EditBox';
 import { GameManager } from '../GameManager';
 import { controllerPeers } from '../gameManager/controllerPeers';
 import { LocalizedManager } from '../localization/LocalizedManager';
 import { t } from '../localization/text';
-import type { ErrorData } from '../network/ErrorData';
+import { ErrorData } from '../network/ErrorData';
 import { pomelo } from '../network/pomelo/pomelo';
 import { ServerCom } from '../network/ServerCom';
 import { socketIO } from '../network/socketIO';
@@ -41,6 +41,8 @@ export interface HostLoginPair {
 const STATUS_CHECK_DELAY_MS = 1000;
 const CONNECTOR_DELAY_MS = 100;
 const LOADING_AFTER_REENTRY_MS = 1200;
+/** The enter request's own time-out: no answer by then ends the road. */
+const ENTER_ANSWER_LIMIT_MS = 5000;
 /** The data of a plain switch to a screen. */
 const PLAIN_SHOW = 10;
 const FAILURE_LABEL = 2;
@@ -84,6 +86,7 @@ export class LoginScreen extends AbstractScreen {
   deviceType = '';
   readonly tables = new TableRestore((push) => this.onTournamentTableUserBroadcast(push));
   private openerRecord: OpenerHandOver | null | undefined = undefined;
+  private enterWatch: TimerHandle | null = null;
 
   get tourData(): unknown {
     return this.tables.tourData;
@@ -248,23 +251,56 @@ export class LoginScreen extends AbstractScreen {
     this.handler()?.startPomelo(host, port, () => this.onSuccessfullLogin(screen));
   }
 
-  /** Runs again after every reconnect of the connector: the tables are then rebuilt from the enter answer. */
+  /**
+   * Runs again after every reconnect of the connector: the tables are then rebuilt from
+   * the enter answer. Until that answer a player who was connected is re-entering, so
+   * that a second drop meanwhile still reconnects or tells him. The enter request goes
+   * out whether or not the tournament connector came up: cash tables do not need it.
+   */
   onSuccessfullLogin(_screen: LoginScreen): void {
-    if (GameManager.instance) GameManager.instance.isConnected = false;
+    const manager = GameManager.instance;
+    if (manager) {
+      manager.isReentering = manager.isConnected || manager.isReentering;
+      manager.isConnected = false;
+    }
     if (this.lobbySelectorNode) this.lobbySelectorNode.active = false;
-    const transport = ServerCom.instance;
-    transport?.socketIOConnect(null, () => {
-      if (transport.socketConnected) this.handler()?.checkForMultiClient((answer) => this.onEnterAnswer(answer));
-    });
+    ServerCom.instance?.socketIOConnect(null, () => this.sendEnter());
+  }
+
+  private sendEnter(): void {
+    this.handler()?.checkForMultiClient((answer) => this.onEnterAnswer(answer));
+    director.clock.clear(this.enterWatch);
+    this.enterWatch = director.clock.setTimeout(() => this.whileValid(() => this.onEnterUnanswered()), ENTER_ANSWER_LIMIT_MS);
+  }
+
+  /**
+   * The connector took the connection but never answered the enter request: a player
+   * who was in the game sees the connection-lost dialog (whose retry logs in again),
+   * one at the login form hears of the network.
+   */
+  private onEnterUnanswered(): void {
+    this.enterWatch = null;
+    const manager = GameManager.instance;
+    const wasInGame = manager?.isReentering === true;
+    if (!wasInGame && !isLoginOrSignupShown()) return;
+    if (manager) manager.isReentering = false;
+    this.closeGate();
+    if (wasInGame) this.popUps()?.show(PopUpType.DisconnectDialog, new ErrorData(K.Error.ConnectionError, 'disconnect'));
+    else this.showLoginFailure(CHECK_INTERNET_TEXT);
   }
 
   private onEnterAnswer(answer: unknown): void {
+    director.clock.clear(this.enterWatch);
+    this.enterWatch = null;
     const enter = new ConnectorEnterResponse(answer);
+    const manager = GameManager.instance;
+    if (manager) manager.isReentering = false;
     if (!enter.success) {
       this.closeGate();
       return void ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
     }
-    if (GameManager.instance) GameManager.instance.isConnected = true;
+    if (manager) manager.isConnected = true;
+    ServerCom.instance?.reconnectSocketIOIfDown();
     this.tables.afterEnter(enter.joinChannels);
   }
 
@@ -324,7 +360,7 @@ export class LoginScreen extends AbstractScreen {
   /** A build without the sign-up screen stays on the form rather than switch to nothing. */
   onSignUpFromLogin(): void {
     const screens = ScreenManager.instance;
-    if (screens?.screens[K.ScreenEnum.SignupScreen]) screens.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
+    if (screens?.hasScreen(K.ScreenEnum.SignupScreen)) screens.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
   }
 
   onForgotPassword(): void {

@@ -20,7 +20,9 @@ export type PushHandler = (body: never) => void;
 
 const DEFAULT_TIMEOUT_MS = 5000;
 const HTTP_TIMEOUT_MS = 5000;
-const RECONNECTED_CALLBACK_DELAY_MS = 2000;
+/** Between Socket.IO retries once the quick ones are used up: the outage is told and the retries go on. */
+const SOCKET_OUTAGE_RETRY_DELAY_MS = 5000;
+const SOCKET_OUTAGE_TEXT = 'The tournament server cannot be reached.\n Tournaments are unavailable until it is back.';
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' };
 const SESSION_ERROR_TEXT = 'Session error, please reload the game.';
 const SESSION_REFUSALS = new Set(['jwt expired', 'Invalid Session']);
@@ -39,6 +41,8 @@ export class ServerCom extends EventEmitter {
   reconnecting: OverlayView = new RecordingOverlay();
   /** Keeps the loading overlay up across requests until a handler clears it. */
   forceKeepLoading = false;
+  private pomeloReconnecting = false;
+  private socketRetrying = false;
   /** Set once the lobby has loaded; never cleared. */
   inGame = false;
   /** Set when the Socket.IO server refuses the session; stops its retries for the rest of the run. */
@@ -48,9 +52,10 @@ export class ServerCom extends EventEmitter {
   reconncetTimer: TimerHandle | null = null;
   reconnectionDelay = 1000;
   reconnectMaxAttempts = 3;
+  /** The road's callback of the last `socketIOConnect`, until it has run once. */
   cconnectCB: (() => void) | null = null;
   /** The application controller's connection state. */
-  session: TransportSession = { isConnected: false, isSocketIOConnected: false };
+  session: TransportSession = { isConnected: false, isReentering: false, isSocketIOConnected: false };
   ui: TransportUi = new RecordingTransportUi();
   connection: PomeloClient = pomelo;
 
@@ -85,11 +90,11 @@ export class ServerCom extends EventEmitter {
 
   /** The handler receives the body of every push on the route until it is removed again. */
   pomeloBroadcast(route: string, handler: PushHandler): void {
-    this.connection.on(route, handler);
+    this.connection.pushes.on(route, handler);
   }
 
   removePomeloBroadcast(route: string, handler: PushHandler): void {
-    this.connection.off(route, handler);
+    this.connection.pushes.off(route, handler);
   }
 
   /** Hands the current access token to the connector, outside the request rules. */
@@ -146,12 +151,16 @@ export class ServerCom extends EventEmitter {
   /**
    * Opens a new connection to the tournament connector. An earlier connection is
    * closed first, with its handlers taken off, so that two connections never deliver
-   * the same pushes and a dead one never retries beside the new one.
+   * the same pushes and a dead one never retries beside the new one. The callback runs
+   * once: when the connection first comes up, or when it first fails, for the login
+   * road goes on without the tournament connector (cash tables do not need it).
    */
   socketIOConnect(_unused?: unknown, connectCB?: () => void): void {
     this.setLoadingVisible(true);
     this.cconnectCB = connectCB ?? null;
     this.retireSocket(socketIO);
+    this.stopSocketRetries();
+    this.socketReconnectedCount = 0;
     const socket = platform().connectSocketIo(K.ServerAddress.bingoServer, {
       reconnection: false,
       pingTimeout: 5000,
@@ -162,6 +171,12 @@ export class ServerCom extends EventEmitter {
     socket.on('connect', () => this.onSocketConnect());
     socket.on('disconnect', () => this.onSocketDisconnect(socket));
     socket.on('connect_error', (error: Error) => this.onSocketConnectError(socket, error));
+  }
+
+  /** After the road went on without the tournament connector: keeps trying to reach it. */
+  reconnectSocketIOIfDown(): void {
+    const socket = socketIO;
+    if (socket && !this.session.isSocketIOConnected && !this.reconncetTimer && this.mayRetrySocket()) this.retrySocket(socket);
   }
 
   /** Sends the access token as "RefreshToken"; the answer is only logged. */
@@ -220,26 +235,23 @@ export class ServerCom extends EventEmitter {
 
   // ---- Socket.IO connection events ----
 
+  /**
+   * A connection that came back restores only what runs over it: the Pomelo session,
+   * its tables and the road stay as they are.
+   */
   private onSocketConnect(): void {
     this.session.isSocketIOConnected = true;
     this.socketConnected = true;
-    this.cancelSocketRetry();
+    this.stopSocketRetries();
     this.ui.hideAllPopUps();
-    const callback = this.cconnectCB;
-    if (callback && this.socketReconnectedCount > 0) this.afterSocketCameBack(callback);
-    else callback?.();
     this.socketReconnectedCount = 0;
+    this.runRoadCallback();
   }
 
-  private afterSocketCameBack(callback: () => void): void {
-    if (!this.ui.isNativeApp()) {
-      director.clock.setTimeout(() => callback(), RECONNECTED_CALLBACK_DELAY_MS);
-      return;
-    }
-    this.setLoadingVisible(false);
-    this.reconnecting.active = false;
-    this.session.isConnected = false;
-    director.clock.setTimeout(() => this.ui.relogin(), RECONNECTED_CALLBACK_DELAY_MS);
+  private runRoadCallback(): void {
+    const callback = this.cconnectCB;
+    this.cconnectCB = null;
+    callback?.();
   }
 
   private onSocketDisconnect(socket: SocketIoSocket): void {
@@ -256,14 +268,16 @@ export class ServerCom extends EventEmitter {
     if (SESSION_REFUSALS.has(error.message)) return this.onSessionRefused();
     if (this.ui.isLoginLoading()) this.reportLoginConnectionFailure();
     this.setLoadingVisible(false);
-    if (this.session.isConnected && this.socketReconnectedCount >= this.reconnectMaxAttempts) this.giveUpSocket();
-    else if (this.mayRetrySocket()) this.retrySocket(socket);
+    if (this.mayRetrySocket()) this.retrySocket(socket);
     else this.stopSocketRetries();
     if (!this.session.isConnected && !this.ui.isLoginLoading() && K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
+    this.runRoadCallback();
   }
 
   private onSessionRefused(): void {
     this.sessionExpired = true;
+    this.cconnectCB = null;
+    this.stopSocketRetries();
     this.ui.hideAllPopUps();
     this.ui.showDisconnectDialog(new ErrorData(K.Error.SessionError, SESSION_ERROR_TEXT));
   }
@@ -278,33 +292,47 @@ export class ServerCom extends EventEmitter {
     this.ui.endLoginLoading();
   }
 
-  private giveUpSocket(): void {
-    this.reconnecting.active = false;
-    this.session.isConnected = false;
-    this.ui.hideAllPopUps();
-    if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
-    else if (!this.ui.isOnLoginOrSignupScreen()) this.ui.showDisconnectDialog(new ErrorData(K.Error.ConnectionError, 'Connection error'));
-  }
-
+  /** Retries go on for as long as the player's Pomelo session lives (or is being entered again). */
   private mayRetrySocket(): boolean {
-    return this.session.isConnected && this.socketReconnectedCount < this.reconnectMaxAttempts && !this.sessionExpired;
+    return (this.session.isConnected || this.session.isReentering) && !this.sessionExpired;
   }
 
-  /** Reconnects the same connection, with the access token that is current at the retry. */
+  /**
+   * Reconnects the same connection, with the access token that is current at the retry.
+   * The quick retries keep the reconnecting overlay up; once they are used up the player
+   * is told that tournaments are away, the overlay comes down, and slower retries go on.
+   */
   private retrySocket(socket: SocketIoSocket): void {
     this.socketReconnectedCount++;
-    this.reconnecting.active = true;
+    const quick = this.socketReconnectedCount <= this.reconnectMaxAttempts;
+    if (this.socketReconnectedCount === this.reconnectMaxAttempts + 1) this.reportSocketOutage();
+    this.socketRetrying = quick;
+    this.showReconnecting();
     this.cancelSocketRetry();
-    this.reconncetTimer = director.clock.setTimeout(() => {
-      this.reconncetTimer = null;
-      socket.auth = { access_token: K.Token.access_token };
-      socket.connect();
-    }, this.reconnectionDelay);
+    this.reconncetTimer = director.clock.setTimeout(
+      () => {
+        this.reconncetTimer = null;
+        socket.auth = { access_token: K.Token.access_token };
+        socket.connect();
+      },
+      quick ? this.reconnectionDelay : SOCKET_OUTAGE_RETRY_DELAY_MS,
+    );
+  }
+
+  private reportSocketOutage(): void {
+    if (K.disconnectRequestedByPlayer) K.disconnectRequestedByPlayer = false;
+    else if (this.session.isConnected && !this.ui.isOnLoginOrSignupScreen()) this.ui.showNotification(SOCKET_OUTAGE_TEXT);
   }
 
   private stopSocketRetries(): void {
-    this.reconnecting.active = false;
+    this.socketRetrying = false;
+    this.showReconnecting();
     this.cancelSocketRetry();
+  }
+
+  /** Pomelo and Socket.IO share the overlay: it stays while either of them is reconnecting. */
+  private showReconnecting(): void {
+    this.reconnecting.active = this.pomeloReconnecting || this.socketRetrying;
   }
 
   private cancelSocketRetry(): void {
@@ -384,8 +412,11 @@ export class ServerCom extends EventEmitter {
   private pomeloHost(): PomeloHost {
     return {
       clearRequestTracker: () => this.tracker.clear(),
-      setReconnectingVisible: (visible) => (this.reconnecting.active = visible),
-      isLoggedIn: () => this.session.isConnected,
+      setReconnectingVisible: (visible) => {
+        this.pomeloReconnecting = visible;
+        this.showReconnecting();
+      },
+      isLoggedIn: () => this.session.isConnected || this.session.isReentering,
       inGame: () => this.inGame,
       reportRoundTrip: (report) => {
         const address = K.ServerAddress;

@@ -9,6 +9,8 @@ export interface OverlayView {
 export interface TransportSession {
   /** Logged in with the connector up. */
   isConnected: boolean;
+  /** Entering the connector again after a connection the player had was lost: still the player's session. */
+  isReentering: boolean;
   isSocketIOConnected: boolean;
 }
 

@@ -124,6 +124,7 @@ export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: bool
   ]);
   const gameScreen = screen.getComponent(GameScreen);
   if (gameScreen) {
+    if (swiper) swiper.screen = gameScreen;
     Object.assign(gameScreen, { gridParent: grid, unTiledView: untiled, tiledView: tiled, verticleBorder: area.getChildByName('VerticalBorder'), horizontalBorder: area.getChildByName('HorizontalBorder') });
     click(untiled.getChildByName('LobbyButton'), () => gameScreen.onShowLobby());
     click(untiled.getChildByName('LeaveButton'), () => gameScreen.leaveCurrent());

@@ -14,7 +14,6 @@ import {
   type Node,
   type Prefab,
 } from '../engine';
-import { GameScreen } from '../gameplay/GameScreen';
 import { LayoutType } from '../gameplay/LayoutType';
 import { OFCModel } from '../gameplay/ofc/OFCModel';
 import { OFCPresenter, type OfcSeatPlace } from '../gameplay/ofc/OFCPresenter';
@@ -186,7 +185,7 @@ function wireTable(model: OFCModel, root: Node): void {
   presenter.sitOutNextHandCheckBox = options?.getChildByPath('SitOutNextHand/Checkbox')?.getComponent(Checkbox) ?? null;
   presenter.resumeBtn = options?.getChildByName('ResumeButton') ?? null;
   clickOf(presenter.resumeBtn, () => presenter.onResume());
-  const tileSwitch = (): void => (GameScreen.instance?.viewType === LayoutType.Tiled ? presenter.changeToUntiled() : presenter.changeToTiled());
+  const tileSwitch = (): void => (presenter.host()?.viewType === LayoutType.Tiled ? presenter.changeToUntiled() : presenter.changeToTiled());
   clickOf(root.getChildByPath('TiledView/TopLeft/Tile_Untile'), tileSwitch);
   clickOf(root.getChildByPath('TiledView/TopLeft/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/TopLeft/LeaveButton'), () => presenter.onLeaveTableClicked());

@@ -19,7 +19,6 @@ import {
   type Node,
   type Prefab,
 } from '../engine';
-import { GameScreen } from '../gameplay/GameScreen';
 import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
 import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
@@ -244,7 +243,7 @@ function wireTable(model: PokerModel, root: Node): void {
   presenter.optionalPlayerInput = root.getChildByName('OptionalPlayerInput')?.getComponent(OptionalPlayerInput) ?? null;
   const options = root.getChildByName('GameplayOptions');
   if (options) wireGameplayOptions(presenter, options);
-  const tileSwitch = (): void => (GameScreen.instance?.viewType === 1 ? presenter.changeToUntiled() : presenter.changeToTiled());
+  const tileSwitch = (): void => (presenter.host()?.viewType === 1 ? presenter.changeToUntiled() : presenter.changeToTiled());
   for (const set of ['TopRight', 'TiledView']) {
     clickOf(root.getChildByPath(`${set}/Tile_Untile`), tileSwitch);
     clickOf(root.getChildByPath(`${set}/AddChipsButton`), () => presenter.onAddChips());

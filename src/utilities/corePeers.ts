@@ -10,6 +10,8 @@ export interface ControllerPeer {
   /** The main popup stack; the stand-in gives the process-wide `PopupManager`. */
   readonly popUpManager: PopUpManager | null;
   isConnected: boolean;
+  /** The connector is being entered again after a lost connection. */
+  isReentering: boolean;
   readonly isMobile: boolean;
   logout(): void;
   playSound(index: number): void;
@@ -52,6 +54,7 @@ function standInController(): ControllerPeer {
       return PopUpManager.instance;
     },
     isConnected: false,
+    isReentering: false,
     isMobile: false,
     logout: () => undefined,
     playSound: () => undefined,

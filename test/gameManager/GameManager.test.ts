@@ -236,7 +236,7 @@ describe('the auto-join offer', () => {
     fixture.openTable({ channelId: 'c7' });
     const buyIns: unknown[] = [];
     fixture.manager.on('openBuyInPopup', (channelId: unknown) => buyIns.push(channelId));
-    fixture.com.connection.emit(K.BroadcastRoute.autoJoinBroadcast, { channelId: 'c7', info: 'Seat free' });
+    fixture.com.connection.pushes.emit(K.BroadcastRoute.autoJoinBroadcast, { channelId: 'c7', info: 'Seat free' });
     expect(buyIns).toEqual(['c7']);
     expect(fixture.shown(PopUpType.JoinGamePopup)).toEqual([]);
   });
@@ -246,7 +246,7 @@ describe('the auto-join offer', () => {
     fixture.openTable({ channelId: 'c7', _id: 'c7' });
     const buyIns: unknown[] = [];
     fixture.manager.on('openBuyInPopup', (channelId: unknown) => buyIns.push(channelId));
-    fixture.com.connection.emit(K.BroadcastRoute.autoJoinBroadcast, { channelId: 'c7', tableId: 't7', info: 'Seat free' });
+    fixture.com.connection.pushes.emit(K.BroadcastRoute.autoJoinBroadcast, { channelId: 'c7', tableId: 't7', info: 'Seat free' });
     const [offer] = fixture.shown(PopUpType.JoinGamePopup) as { joinData: { channelId: string; tableId: string }; callback: () => void }[];
     expect(offer?.joinData).toMatchObject({ channelId: 'c7', tableId: 't7' });
     offer?.callback();
@@ -261,21 +261,21 @@ describe('pushes of the whole application', () => {
     const fixture = createController();
     let heard = 0;
     fixture.manager.on('onlinePlayers', () => heard++);
-    fixture.com.connection.emit(K.BroadcastRoute.onOnlinePlayers, { data: { onlinePlayers: 321 } });
+    fixture.com.connection.pushes.emit(K.BroadcastRoute.onOnlinePlayers, { data: { onlinePlayers: 321 } });
     expect([fixture.manager.onlinePlayers, heard]).toEqual([321, 1]);
   });
 
   it('shows an invitation to play', () => {
     const fixture = createController();
     const push = { playerName: 'bob', channelId: 'c1' };
-    fixture.com.connection.emit(K.BuddyBroadcast.playRequestReceived, push);
+    fixture.com.connection.pushes.emit(K.BuddyBroadcast.playRequestReceived, push);
     expect(fixture.shown(PopUpType.InviteToPlayPopup)).toEqual([push]);
   });
 
   it('no longer answers pushes once destroyed', () => {
     const fixture = createController();
     fixture.manager.node.destroy();
-    fixture.com.connection.emit(K.BroadcastRoute.onOnlinePlayers, { data: { onlinePlayers: 5 } });
+    fixture.com.connection.pushes.emit(K.BroadcastRoute.onOnlinePlayers, { data: { onlinePlayers: 5 } });
     expect(fixture.manager.onlinePlayers).toBe(0);
   });
 });

@@ -66,7 +66,7 @@ describe('routing a table push', () => {
     const scene = loadTableScene();
     const { model, log } = openTable(scene);
     log.length = 0;
-    scene.com.connection.emit('delaerChat', push('delaerChat', { message: 'Hand #1 starts.' }));
+    scene.com.connection.pushes.emit('delaerChat', push('delaerChat', { message: 'Hand #1 starts.' }));
     expect(log.map(([name]) => name)).toEqual([K.PokerEvents.OnDealerChat]);
     expect(Object.values(K.BroadcastRoute)).toHaveLength(36);
     expect(model.gameModel).toBe(scene.gameModel);

@@ -168,19 +168,57 @@ describe('what runs the road again', () => {
     expect(count('gate', K.PomeloAPI.gateLogin)).toBe(gateLogins);
   });
 
-  it('a Socket.IO link that comes back in a browser sends a new enter 2 s later, without a gate login', async () => {
+  it('a Socket.IO link that comes back restores only itself: no enter, no gate login, the overlay down', async () => {
     const room = await lobbyRoom();
     const gateLogins = count('gate', K.PomeloAPI.gateLogin);
     const enters = count('connector', K.PomeloAPI.checkForMultiClient);
     server.control('tournament').drop();
     await until(() => !room.manager.isSocketIOConnected, 'the link lost');
+    expect(room.transport.reconnecting.active).toBe(true);
     director.advance(1000);
     await until(() => room.manager.isSocketIOConnected, 'the link back');
-    director.advance(1900);
+    expect(room.transport.reconnecting.active).toBe(false);
+    director.advance(5000);
+    await settle(20);
     expect(count('connector', K.PomeloAPI.checkForMultiClient)).toBe(enters);
-    director.advance(200);
-    await until(() => count('connector', K.PomeloAPI.checkForMultiClient) > enters, 'a new enter');
     expect(count('gate', K.PomeloAPI.gateLogin)).toBe(gateLogins);
+    expect(room.manager.isConnected).toBe(true);
+  });
+
+  it('a second drop while the connector is being entered again reconnects; when that fails the player is told', async () => {
+    const room = await lobbyRoom();
+    const { connector } = server.control('pomelo');
+    const enters = count('connector', K.PomeloAPI.checkForMultiClient);
+    connector.holdAnswers(K.PomeloAPI.checkForMultiClient);
+    try {
+      connector.kill();
+      await until(() => count('connector', K.PomeloAPI.checkForMultiClient) > enters, 'the enter request of the reconnect');
+      expect([room.manager.isConnected, room.manager.isReentering]).toEqual([false, true]);
+      connector.refuseConnections(true);
+      connector.kill();
+      await until(() => shownDialogs(room).includes(PopUpType.DisconnectDialog), 'the connection-lost dialog');
+      expect(disconnectDialog(room).infoLbl?.string).toBe('Connection lost! Please login again.');
+      expect([room.manager.isReentering, room.transport.reconnecting.active]).toEqual([false, false]);
+    } finally {
+      connector.refuseConnections(false);
+      connector.release(K.PomeloAPI.checkForMultiClient);
+    }
+  });
+
+  it('an enter request of a reconnect that is never answered ends in the connection-lost dialog', async () => {
+    const room = await lobbyRoom();
+    const { connector } = server.control('pomelo');
+    const enters = count('connector', K.PomeloAPI.checkForMultiClient);
+    connector.dropAnswers(K.PomeloAPI.checkForMultiClient);
+    try {
+      connector.kill();
+      await until(() => count('connector', K.PomeloAPI.checkForMultiClient) > enters, 'the enter request of the reconnect');
+      director.advance(5000);
+      await until(() => shownDialogs(room).includes(PopUpType.DisconnectDialog), 'the connection-lost dialog');
+      expect(disconnectDialog(room).infoLbl?.string).toBe('Connection lost! Please login again.');
+    } finally {
+      connector.release(K.PomeloAPI.checkForMultiClient);
+    }
   });
 
   it.each([

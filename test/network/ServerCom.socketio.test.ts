@@ -45,6 +45,10 @@ function dialogs() {
   return fixture.ui.dialogs.map((error) => [error.code, error.response]);
 }
 
+function notices(): string[] {
+  return fixture.ui.calls.flatMap((call) => (call.name === 'showNotification' ? [call.text] : []));
+}
+
 describe('Socket.IO requests', () => {
   it('opens with the access token and sends {eventName, data} without isLoggedIn or a token', async () => {
     server.handle(register, (data) => ({ info: 'Registered', tournamentId: data.tournamentId }));
@@ -89,7 +93,7 @@ describe('Socket.IO connection', () => {
     expect(connects).toBe(0);
   });
 
-  it('retries a lost connection 3 times, 1000 ms apart, then shows "Connection error"', async () => {
+  it('retries 3 times 1000 ms apart, then tells of the outage, keeps the session and retries every 5000 ms', async () => {
     await connect();
     await loseConnection();
     for (let retry = 1; retry <= 3; retry++) {
@@ -100,48 +104,58 @@ describe('Socket.IO connection', () => {
       director.clock.advanceBy(1);
       await until(() => server.handshakeTokens.length === retry + 1, `retry ${retry}`);
     }
-    await until(() => dialogs().length === 1, 'the player is told');
-    expect(dialogs()).toEqual([[444, 'Connection error']]);
-    expect(fixture.com.session.isConnected).toBe(false);
-    expect(fixture.reconnecting.active).toBe(false);
+    await until(() => notices().length === 1, 'the player is told');
+    expect(notices()[0]).toContain('Tournaments are unavailable');
+    expect([fixture.com.session.isConnected, fixture.reconnecting.active, dialogs()]).toEqual([true, false, []]);
+    director.clock.advanceBy(4999);
+    await settle(3);
+    expect(server.handshakeTokens).toHaveLength(4);
+    director.clock.advanceBy(1);
+    await until(() => server.handshakeTokens.length === 5, 'a slower retry');
+    server.refuseConnections(false);
+    await until(() => fixture.com.socketReconnectedCount === 5, 'the next retry is planned');
+    director.clock.advanceBy(5000);
+    await until(() => fixture.com.session.isSocketIOConnected, 'the connection is back');
+    expect([connects, notices().length]).toEqual([1, 1]);
   });
 
-  it('tells nobody when the retries run out on the login screen', async () => {
+  it('tells nobody of the outage on the login screen', async () => {
     fixture.ui.onLoginOrSignupScreen = true;
     fixture.com.reconnectMaxAttempts = 1;
     await connect();
     await loseConnection();
     director.clock.advanceBy(1000);
-    await until(() => !fixture.com.session.isConnected, 'the retries are used up');
-    expect(dialogs()).toEqual([]);
+    await until(() => fixture.com.socketReconnectedCount === 2, 'the quick retry is used up');
+    expect([notices(), dialogs()]).toEqual([[], []]);
   });
 
-  it('retries with the access token that is current then, and runs the connect callback again 2 s after', async () => {
+  it('retries with the current access token; back, it takes the overlay down and leaves the road alone', async () => {
+    fixture.ui.nativeApp = true;
     await connect();
     await loseConnection();
+    expect(fixture.reconnecting.active).toBe(true);
     K.Token.access_token = 'token-two';
     server.acceptToken('token-two');
     server.refuseConnections(false);
     director.clock.advanceBy(1000);
     await until(() => fixture.com.session.isSocketIOConnected, 'the connection is back');
     expect(server.handshakeTokens).toEqual(['token-one', 'token-two']);
-    expect(fixture.reconnecting.active).toBe(true);
-    director.clock.advanceBy(1999);
+    expect([fixture.reconnecting.active, fixture.com.session.isConnected]).toEqual([false, true]);
+    director.clock.advanceBy(5000);
     expect(connects).toBe(1);
-    director.clock.advanceBy(1);
-    expect(connects).toBe(2);
+    expect(fixture.ui.calls.filter((call) => call.name === 'relogin')).toEqual([]);
   });
 
-  it('in a native app, a connection that came back runs the login road again 2 s later', async () => {
-    fixture.ui.nativeApp = true;
-    await connect();
-    await loseConnection();
+  it('a first connection that fails lets the road go on without it, once', async () => {
+    fixture.com.session.isConnected = false;
+    server.refuseConnections(true);
+    fixture.com.socketIOConnect(null, () => connects++);
+    await until(() => connects === 1, 'the road goes on');
+    fixture.com.session.isConnected = true;
+    fixture.com.reconnectSocketIOIfDown();
     server.refuseConnections(false);
     director.clock.advanceBy(1000);
-    await until(() => fixture.com.session.isSocketIOConnected, 'the connection is back');
-    expect([fixture.com.session.isConnected, fixture.loading.active, fixture.reconnecting.active]).toEqual([false, false, false]);
-    director.clock.advanceBy(2000);
-    expect(fixture.ui.calls.filter((call) => call.name === 'relogin')).toHaveLength(1);
+    await until(() => fixture.com.session.isSocketIOConnected, 'the connection is up');
     expect(connects).toBe(1);
   });
 

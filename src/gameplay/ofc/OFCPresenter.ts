@@ -8,7 +8,6 @@ import type { Player as OFCPlayer } from '../../dataFormats/ofc/response/Player'
 import type { Player } from '../../dataFormats/response/Player';
 import { instantiate, type Node, type Prefab } from '../../engine';
 import { TableSlot } from '../../utilities/popups/PopUpManager';
-import { GameScreen } from '../GameScreen';
 import { PokerPresenter } from '../PokerPresenter';
 import { OFC_MOVE_REFUSED, type OFCModel } from './OFCModel';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
@@ -73,7 +72,7 @@ export class OFCPresenter extends PokerPresenter {
     this.subscribeOfcModel();
     this.sitOutNextHandCheckBox?.registerCallback(() => this.onSitOutNextHand());
     this.tempOnLoad();
-    const chat = GameScreen.instance?.chatBtn;
+    const chat = this.host()?.chatBtn;
     if (chat) this.chatSubmitBtn = chat;
     this.dragManager?.on(DragEvent.Stop, this.dragStopRef);
   }

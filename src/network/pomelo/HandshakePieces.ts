@@ -2,10 +2,13 @@
  * The handshake answer arrives as one or more pieces {data, last}; the texts of
  * `data` are joined until a piece has `last` true, and the whole is the answer.
  * A body that is no such piece adds nothing, so an unwrapped answer never completes.
+ * An answer that grows beyond its bound ends as an unreadable one.
  */
 export type HandshakeProgress = { readonly done: false } | { readonly done: true; readonly answer: unknown };
 
 const WAITING: HandshakeProgress = { done: false };
+/** Far above any answer with the whole schema set; a server that sends more is not believed. */
+export const MAX_HANDSHAKE_CHARS = 4 * 1024 * 1024;
 
 export class HandshakePieces {
   private buffer = '';
@@ -17,6 +20,10 @@ export class HandshakePieces {
   add(body: string): HandshakeProgress {
     const piece = readPiece(body);
     if (!piece) return WAITING;
+    if (this.buffer.length + piece.data.length > MAX_HANDSHAKE_CHARS) {
+      this.buffer = '';
+      return { done: true, answer: null };
+    }
     this.buffer += piece.data;
     if (!piece.last) return WAITING;
     const text = this.buffer;

@@ -5,8 +5,8 @@ const GRACE_MS = 100;
 
 /**
  * The heartbeat the server asks for in its handshake: a heartbeat goes out one
- * interval after each heartbeat that came in, and a connection that stays silent
- * for three intervals is closed. Any message counts as a sign of life.
+ * interval after each heartbeat that came in, and a connection from which no message
+ * came for three intervals is given up. Any message counts as a sign of life.
  */
 export class Heartbeat {
   intervalMs = 0;
@@ -44,11 +44,11 @@ export class Heartbeat {
     this.clearTimer('timeoutTimer');
   }
 
+  /** The time-out runs from the last message received, not from the heartbeat sent. */
   private beat(): void {
     this.sendTimer = null;
     this.sendHeartbeat();
-    this.deadline = this.clock().now() + this.timeoutMs;
-    this.startTimeout(this.timeoutMs);
+    this.startTimeout(Math.max(0, this.deadline - this.clock().now()));
   }
 
   private startTimeout(ms: number): void {

@@ -3,6 +3,7 @@ import { director, Emitter, type Clock } from '../../engine';
 import { platform } from '../../platform/platform';
 import type { BinarySocket, BinarySocketHandlers } from '../../platform/websocket/BinarySocket';
 import { logSafely } from '../safeLog';
+import { BadPackageLog } from './BadPackageLog';
 import { HandshakePieces } from './HandshakePieces';
 import { Heartbeat } from './Heartbeat';
 import { PomeloMessageCodec, type PomeloMessage } from './PomeloMessageCodec';
@@ -16,7 +17,10 @@ export interface PomeloHost {
   /** Releases every request key at once; answers still on their way will find no key. */
   clearRequestTracker(): void;
   setReconnectingVisible(visible: boolean): void;
-  /** The player is logged in and the connector is up: a lost connection is worth reconnecting. */
+  /**
+   * The player is logged in with the connector up, or is entering it again after a
+   * lost connection: a lost connection is worth reconnecting.
+   */
   isLoggedIn(): boolean;
   /** The lobby has loaded at least once. */
   inGame(): boolean;
@@ -70,15 +74,23 @@ const idleHost: PomeloHost = {
 
 /**
  * The client's Pomelo connection: first to the gate, then to the connector the gate
- * names. Every server push is emitted under its route with its body; the connection's
- * own events are "reconnect", "io-error", "close", "disconnect", "no-internet", "error"
- * and "PlayerLoggedInFromDifferentDevice". Subscriptions survive every reconnect and `init`.
+ * names. Every server push is emitted on `pushes` under its route with its body; the
+ * connection's own events, on the client itself, are "reconnect", "io-error", "close",
+ * "disconnect", "no-internet", "error" and "PlayerLoggedInFromDifferentDevice". Two
+ * channels, so that a push named like one of those events can never pass for it.
+ * Subscriptions survive every reconnect and `init`.
  */
 export class PomeloClient extends Emitter {
   host: PomeloHost = idleHost;
+  /** Every server push, under its route. */
+  readonly pushes = new Emitter();
   private socket: BinarySocket | null = null;
   /** Counts sockets made; handlers of a socket that a newer one replaced stand down. */
   private generation = 0;
+  /** Sockets given up as dead: their close, whenever the browser gets to it, says nothing. */
+  private readonly abandoned = new Set<number>();
+  /** The handshake of the current socket is complete; later handshake packages are ignored. */
+  private ready = false;
   private url = '';
   private requestId = 0;
   private readonly pending = new Map<number, PendingRequest>();
@@ -93,11 +105,13 @@ export class PomeloClient extends Emitter {
   private decoder: MessageDecoder | null = null;
   private readonly heartbeat: Heartbeat;
   private readonly reconnect: ReconnectPolicy;
+  private readonly badPackages: BadPackageLog;
 
   constructor(private readonly clock: () => Clock = () => director.clock) {
     super();
-    this.heartbeat = new Heartbeat(clock, () => this.sendPackage(PackageType.Heartbeat), () => this.disconnect());
+    this.heartbeat = new Heartbeat(clock, () => this.sendPackage(PackageType.Heartbeat), () => this.onConnectionDead());
     this.reconnect = new ReconnectPolicy(clock);
+    this.badPackages = new BadPackageLog(clock);
   }
 
   init(params: PomeloInitParams, callback?: InitCallback): void {
@@ -129,12 +143,14 @@ export class PomeloClient extends Emitter {
     if (route) this.sendMessage(0, route, message);
   }
 
+  /** Closes the socket; requests still waiting for an answer will never get one and are let go. */
   disconnect(): void {
     this.pieces.clear();
     const socket = this.socket;
     this.socket = null;
     if (socket) closeQuietly(socket);
     this.heartbeat.stop();
+    this.pending.clear();
     this.endPendingAttempt();
   }
 
@@ -151,6 +167,7 @@ export class PomeloClient extends Emitter {
 
   private connect(url: string): void {
     this.pieces.clear();
+    this.ready = false;
     this.url = url;
     if (this.protoVersion === 0) this.loadStoredProtos();
     const generation = ++this.generation;
@@ -160,6 +177,7 @@ export class PomeloClient extends Emitter {
       logSafely('Pomelo: no websocket could be made for ' + url, error);
       K.internetAvailable = false;
       K.disconnectRequestedByPlayer = false;
+      this.endReconnect();
       this.emit('no-internet');
       return;
     }
@@ -181,8 +199,9 @@ export class PomeloClient extends Emitter {
         this.emit('io-error', url);
       },
       onClose: () => {
+        if (this.abandoned.delete(generation)) return;
         this.emit('close', url);
-        if (current()) this.runReconnectPolicy(url);
+        if (current()) this.onCurrentSocketClosed(url);
         else if (!this.host.isLoggedIn()) this.giveUp(url);
       },
     };
@@ -201,10 +220,10 @@ export class PomeloClient extends Emitter {
       try {
         this.onPackage(pkg);
       } catch (error) {
-        logSafely('Pomelo: a package could not be handled', error);
+        this.badPackages.add('a package could not be handled', error);
       }
     }
-    if (truncated) logSafely('Pomelo: a frame ended inside a package; the rest was dropped');
+    if (truncated) this.badPackages.add('a frame ended inside a package; the rest was dropped');
     this.heartbeat.onMessage();
   }
 
@@ -225,11 +244,13 @@ export class PomeloClient extends Emitter {
   }
 
   private onHandshakePiece(body: string): void {
+    if (this.ready) return;
     const progress = this.pieces.add(body);
     if (!progress.done) return;
     const answer = asRecord(progress.answer);
     if (answer.code === 501) return this.emit('error', CLIENT_TOO_OLD);
     if (answer.code !== 200) return this.emit('error', HANDSHAKE_FAIL);
+    this.ready = true;
     this.takeOverHandshake(asRecord(answer.sys));
     if (answer.user !== undefined) this.handshakeCallback?.(answer.user);
     this.sendPackage(PackageType.HandshakeAck);
@@ -270,7 +291,7 @@ export class PomeloClient extends Emitter {
     const roundTrip = request ? this.clock().now() - request.sentAt : 0;
     if (AppSwitches.useAnalytics) this.host.reportRoundTrip({ section: String(message.route), time: roundTrip, size: body.length });
     if (message.id > 0) request?.callback?.(message.body);
-    else this.emit(String(message.route), message.body);
+    else this.pushes.emit(String(message.route), message.body);
   }
 
   private onKick(body: string): void {
@@ -283,6 +304,34 @@ export class PomeloClient extends Emitter {
     if (typeof reason === 'string' && reason.slice(0, 9) === 'elseWhere') {
       this.emit('PlayerLoggedInFromDifferentDevice', reason.substring(10));
     }
+  }
+
+  /** Requests sent on a socket that closed will never be answered: their keys are let go at once. */
+  private onCurrentSocketClosed(url: string): void {
+    this.releasePending();
+    this.runReconnectPolicy(url);
+  }
+
+  /**
+   * No message came for three heartbeat intervals: the path is dead, and a browser may
+   * take a minute to finish closing such a socket. The connection counts as lost now;
+   * the socket is left to close in the background, unheard.
+   */
+  private onConnectionDead(): void {
+    const url = this.url;
+    const socket = this.socket;
+    this.socket = null;
+    this.abandoned.add(this.generation++);
+    this.pieces.clear();
+    this.heartbeat.stop();
+    if (socket) closeQuietly(socket);
+    this.emit('close', url);
+    this.onCurrentSocketClosed(url);
+  }
+
+  private releasePending(): void {
+    this.pending.clear();
+    this.host.clearRequestTracker();
   }
 
   private runReconnectPolicy(url: string): void {
@@ -306,7 +355,12 @@ export class PomeloClient extends Emitter {
    * reconnect it belonged to.
    */
   private endPendingAttempt(): void {
-    if (!this.reconnect.hasPendingAttempt) return;
+    if (this.reconnect.hasPendingAttempt) this.endReconnect();
+  }
+
+  /** A reconnect that cannot go on takes its overlay down with it; the player hears of the loss from the error policy. */
+  private endReconnect(): void {
+    if (!this.reconnect.underWay) return;
     this.reconnect.cancel();
     this.reconnect.underWay = false;
     this.host.setReconnectingVisible(false);

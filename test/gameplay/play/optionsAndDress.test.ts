@@ -4,7 +4,7 @@ import { K } from '../../../src/config/K';
 import { Component, director, type Node, type Vec2 } from '../../../src/engine';
 import { GameScreen } from '../../../src/gameplay/GameScreen';
 import { SitOutMode } from '../../../src/gameplay/PokerModel';
-import type { StickerShower } from '../../../src/gameplay/TablePanelKinds';
+import type { StickerShower } from '../../../src/gameplay/table/TablePanel';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
 import { joinView, playUntil, pomeloRoundTrip, sitDown, startPlay, type PlayFixture } from './playFixture';

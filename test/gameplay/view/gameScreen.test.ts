@@ -29,7 +29,7 @@ function tiled(scene: PresenterScene): void {
 }
 
 afterEach(() => {
-  GameScreen.prepareTournamentTable = null;
+  GameScreen.tournamentExtension = null;
 });
 
 describe('the game-play screen', () => {
@@ -124,9 +124,9 @@ describe('the game-play screen', () => {
   it('gives a tournament table its setup before the presenter loads', () => {
     const scene = loadPresenterScene();
     const order: string[] = [];
-    GameScreen.prepareTournamentTable = (_model, presenter) => {
-      presenter.replaceHook('tempOnLoad', () => order.push('tournament load'));
-      order.push('setup');
+    GameScreen.tournamentExtension = {
+      presenter: { tempOnLoad: () => () => order.push('tournament load') },
+      members: () => ({ setupOrder: order.push('setup') }),
     };
     openTableView(scene, joinAnswer({ roomConfig: { channelType: K.ChannelType.Tournament } }));
     expect(order).toEqual(['setup', 'tournament load']);

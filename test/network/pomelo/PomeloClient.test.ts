@@ -133,7 +133,7 @@ describe('heartbeat', () => {
     await settle();
   }
 
-  it('heartbeat 10 sends 10000 ms after a heartbeat came in and gives up 30000 ms after the last sign of life', async () => {
+  it('heartbeat 10 sends 10000 ms after a heartbeat came in and gives up 30000 ms after the last message', async () => {
     await readyWithHeartbeat();
     const beats = () => server.received.filter((m) => m.kind === 'heartbeat').length;
     clock().advanceBy(9999);
@@ -142,7 +142,7 @@ describe('heartbeat', () => {
     clock().advanceBy(1);
     await until(() => beats() === 1, 'the heartbeat reaches the server');
     const disconnected = nextEvent(client, 'disconnect');
-    clock().advanceBy(29999);
+    clock().advanceBy(19999);
     expect(client.getSocket()).not.toBeNull();
     clock().advanceBy(1);
     expect(client.getSocket()).toBeNull();
@@ -152,14 +152,33 @@ describe('heartbeat', () => {
   it('counts any message as a sign of life and waits for the rest of the time-out', async () => {
     await readyWithHeartbeat();
     clock().advanceBy(10000);
-    clock().advanceBy(20000);
-    const chat = nextEvent(client, 'chat');
+    clock().advanceBy(10000);
+    const chat = nextEvent(client.pushes, 'chat');
     server.push('chat', { text: 'still here' });
     await chat;
-    clock().advanceBy(10000);
+    clock().advanceBy(29000);
     expect(client.getSocket()).not.toBeNull();
-    clock().advanceBy(20000);
+    clock().advanceBy(1000);
     expect(client.getSocket()).toBeNull();
+  });
+
+  it('a silent path counts as lost at once: the reconnect does not wait for the dead socket to close', async () => {
+    await startServer({ handshake: { heartbeatSeconds: 10 } });
+    let readyCount = 0;
+    await new Promise<void>((ready) => client.init({ host: '127.0.0.1', port: server.port }, () => (readyCount++, ready())));
+    host.loggedIn = true;
+    host.lobbyLoaded = true;
+    await server.waitFor((m) => m.kind === 'handshakeAck');
+    await settle();
+    server.pause();
+    let closes = 0;
+    client.on('close', () => closes++);
+    clock().advanceBy(30000);
+    expect([closes, host.trackerClears]).toEqual([1, 2]);
+    await until(() => readyCount === 2, 'the new connection is ready');
+    expect(host.overlayShown).toBe(false);
+    await settle();
+    expect(closes).toBe(1);
   });
 });
 
@@ -177,7 +196,7 @@ describe('kick', () => {
     client.on('PlayerLoggedInFromDifferentDevice', (...args: unknown[]) => events.push(args));
     server.kick(reason);
     server.push('marker', {});
-    await nextEvent(client, 'marker');
+    await nextEvent(client.pushes, 'marker');
     expect(events).toEqual(expected ? [expected] : []);
   });
 });
@@ -310,11 +329,11 @@ describe('messages over the wire', () => {
       body: { channelId: 'c1', amount: '20', isRequested: true },
     });
 
-    const turn = nextEvent(client, 'turn');
+    const turn = nextEvent(client.pushes, 'turn');
     server.push('turn', { channelId: 'c1', seat: 4, isAllIn: true, bets: [-5, 10] });
     expect(await turn).toEqual([{ channelId: 'c1', seat: 4, isAllIn: true, bets: [-5, 10] }]);
 
-    const chat = nextEvent(client, 'chat');
+    const chat = nextEvent(client.pushes, 'chat');
     server.push('chat', { channelId: 'c1', message: 'नमस्ते 👋' });
     expect(await chat).toEqual([{ channelId: 'c1', message: 'नमस्ते 👋' }]);
   });
@@ -333,7 +352,7 @@ describe('messages over the wire', () => {
     const before = server.received.length;
     await connect();
     expect(await server.waitFor((m) => m.kind === 'handshake', before)).toMatchObject({ body: { sys: { protoVersion: 3 } } });
-    const turn = nextEvent(client, 'turn');
+    const turn = nextEvent(client.pushes, 'turn');
     server.push('turn', { channelId: 'c2', seat: 2 });
     expect(await turn).toEqual([{ channelId: 'c2', seat: 2 }]);
 
@@ -343,7 +362,7 @@ describe('messages over the wire', () => {
     fresh.host = host;
     try {
       await new Promise((ready) => fresh.init({ host: '127.0.0.1', port: withholding.port }, ready));
-      const freshTurn = nextEvent(fresh, 'turn');
+      const freshTurn = nextEvent(fresh.pushes, 'turn');
       withholding.push('turn', { channelId: 'c9', seat: 1 });
       expect(await freshTurn).toEqual([{ channelId: 'c9', seat: 1 }]);
     } finally {
@@ -355,7 +374,7 @@ describe('messages over the wire', () => {
   it('emits a compressed push under its numeric code with an empty body while no schemas were received', async () => {
     await startServer({ dict });
     await connect();
-    const push = nextEvent(client, '4');
+    const push = nextEvent(client.pushes, '4');
     server.push('chat', { message: 'lost' });
     expect(await push).toEqual([{}]);
   });
@@ -401,7 +420,7 @@ describe('bad input from the server', () => {
       if (frame[0] === 5) frame[0] = 4; // a random kick would be a fair reason to stop
       server.sendRaw(frame);
     }
-    const chat = nextEvent(client, 'marker');
+    const chat = nextEvent(client.pushes, 'marker');
     server.push('marker', { text: 'after the noise' });
     expect(await chat).toEqual([{ text: 'after the noise' }]);
     expect(await ask('a.b.c', {})).toMatchObject({ fine: true });

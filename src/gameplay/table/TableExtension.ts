@@ -1,0 +1,31 @@
+import type { PokerModel } from '../PokerModel';
+import type { PokerPresenter } from '../PokerPresenter';
+import type { TableOperationName, TableOperations } from '../TableOperations';
+import type { Table } from './Table';
+import type { PresenterOperationName, PresenterOperations } from './PresenterOperations';
+
+/** Builds the replacement of one operation from the operation it replaces and the table. */
+export type Replacement<Operation> = (base: Operation, table: Table) => Operation;
+
+export type ModelReplacements = { readonly [Name in TableOperationName]?: Replacement<TableOperations[Name]> };
+export type PresenterReplacements = { readonly [Name in PresenterOperationName]?: Replacement<PresenterOperations[Name]> };
+
+/** Hands a push to the table's own route → handler map. */
+export type DeliverPush = (route: string, body: unknown) => void;
+
+/** Starts delivering pushes from elsewhere (a tournament channel, a recording); gives back the stop. */
+export type PushFeed = (deliver: DeliverPush, table: Table) => () => void;
+
+/**
+ * The one way to change a table: the tournament, Sit'n'Go, replay and Open Face
+ * Chinese poker tables are the base table with an extension. `openTable` installs it
+ * on that table only, before the table enters the scene.
+ */
+export interface TableExtension<Members extends object = object> {
+  readonly model?: ModelReplacements;
+  readonly presenter?: PresenterReplacements;
+  /** What the extension adds to the table, built once the model and the presenter exist. */
+  readonly members?: (parts: { model: PokerModel; presenter: PokerPresenter }) => Members;
+  /** Started once the model has its join answer; stopped when the table closes. */
+  readonly feed?: PushFeed;
+}
