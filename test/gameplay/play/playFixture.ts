@@ -74,12 +74,12 @@ export async function sitDown(table: OpenTable, seatIndex: number, chips: string
   const onGamePlayers = (body: { players?: { playerId?: unknown }[] }): void => {
     if (body.players?.some((entry) => entry.playerId === playerId)) dealtIn = true;
   };
-  pomelo.on(K.BroadcastRoute.gamePlayers, onGamePlayers);
+  pomelo.pushes.on(K.BroadcastRoute.gamePlayers, onGamePlayers);
   try {
     table.model.sitHere(seatIndex, chips);
     await playUntil(() => dealtIn && table.model.getMyPlayer() !== null, 'the table deals the new seat in');
   } finally {
-    pomelo.off(K.BroadcastRoute.gamePlayers, onGamePlayers);
+    pomelo.pushes.off(K.BroadcastRoute.gamePlayers, onGamePlayers);
   }
 }
 
