@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { director, EventEmitter, type TimerHandle } from '../engine';
+import { director, EventEmitter, services, type TimerHandle } from '../engine';
 import type { HttpOutcome } from '../platform/http/HttpClient';
 import { platform } from '../platform/platform';
 import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
@@ -11,7 +11,14 @@ import { RecordingTransportUi } from './RecordingTransportUi';
 import { pomeloRequestKey, RequestTracker, socketIORequestKey } from './RequestTracker';
 import { logSafely, redactText } from './safeLog';
 import { setSocketIO, socketIO } from './socketIO';
+import { type SocketPushHandler, SocketSubscriptions } from './SocketSubscriptions';
 import type { OverlayView, TransportSession, TransportUi } from './TransportUi';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    serverCom: ServerCom;
+  }
+}
 
 export type AnswerHandler = (answer: unknown, request: Record<string, unknown>) => void;
 export type FailureHandler = (error: ErrorData) => void;
@@ -34,9 +41,13 @@ const SESSION_REFUSALS = new Set(['jwt expired', 'Invalid Session']);
  * "error" event. It owns the request tracker and the loading and reconnecting overlays.
  */
 export class ServerCom extends EventEmitter {
-  static instance: ServerCom | null = null;
+  static get instance(): ServerCom | null {
+    return services.get('serverCom');
+  }
 
   readonly tracker = new RequestTracker();
+  /** The listeners of the tournament connector's pushes, kept across its connections. */
+  readonly socketIOSubscriptions = new SocketSubscriptions();
   loading: OverlayView = new RecordingOverlay();
   reconnecting: OverlayView = new RecordingOverlay();
   /** Keeps the loading overlay up across requests until a handler clears it. */
@@ -60,8 +71,12 @@ export class ServerCom extends EventEmitter {
   connection: PomeloClient = pomelo;
 
   protected override onLoad(): void {
-    ServerCom.instance = this;
+    services.install('serverCom', this, 'scene');
     this.connection.host = this.pomeloHost();
+  }
+
+  protected override onDestroy(): void {
+    services.remove('serverCom', this);
   }
 
   // ---- Pomelo ----
@@ -95,6 +110,14 @@ export class ServerCom extends EventEmitter {
 
   removePomeloBroadcast(route: string, handler: PushHandler): void {
     this.connection.pushes.off(route, handler);
+  }
+
+  /** Subscribes each push handler; gives back their removal from this same transport, which a scene's teardown order cannot miss. */
+  listen(pushes: readonly (readonly [string, PushHandler])[]): () => void {
+    for (const [route, handler] of pushes) this.pomeloBroadcast(route, handler);
+    return () => {
+      for (const [route, handler] of pushes) this.removePomeloBroadcast(route, handler);
+    };
   }
 
   /** Hands the current access token to the connector, outside the request rules. */
@@ -143,9 +166,14 @@ export class ServerCom extends EventEmitter {
     });
   }
 
-  /** Listens to an event of the connection that is current now. */
-  socketIOBroadcast(eventName: string, handler: (data: never) => void): void {
-    socketIO?.on(eventName, handler as (data: unknown) => void);
+  /** Listens to an event of the tournament connector, on this connection and every later one. */
+  socketIOBroadcast(eventName: string, handler: SocketPushHandler, owner: object | null = null): void {
+    this.socketIOSubscriptions.on(eventName, handler, owner);
+  }
+
+  /** Removes this one listener; the other listeners of the event keep hearing it. */
+  removeSocketIOBroadcast(eventName: string, handler: SocketPushHandler): void {
+    this.socketIOSubscriptions.off(eventName, handler);
   }
 
   /**
@@ -168,6 +196,7 @@ export class ServerCom extends EventEmitter {
       auth: { access_token: K.Token.access_token },
     });
     setSocketIO(socket);
+    this.socketIOSubscriptions.attach(socket);
     socket.on('connect', () => this.onSocketConnect());
     socket.on('disconnect', () => this.onSocketDisconnect(socket));
     socket.on('connect_error', (error: Error) => this.onSocketConnectError(socket, error));
