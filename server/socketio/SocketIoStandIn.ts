@@ -1,9 +1,10 @@
-import { createServer, type Server as HttpServer } from 'node:http';
+import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import { envelopeOf, refused } from '../envelope';
 import { AnswerGate } from '../control/AnswerGate';
 import { MessageLog } from '../control/MessageLog';
+import { standInHttpServer } from '../http/jsonHttp';
 
 export type TokenVerdict = 'valid' | 'expired' | 'invalid';
 
@@ -50,6 +51,7 @@ export class SocketIoStandIn {
   private readonly expiredTokens = new Set<string>();
   private readonly answers = new AnswerGate();
   private refusing = false;
+  private transportRefused = false;
 
   /** Every message received, in order. */
   get received(): readonly ReceivedSocketIo[] {
@@ -66,12 +68,16 @@ export class SocketIoStandIn {
   }
 
   static start(options: SocketIoStandInOptions = {}): Promise<SocketIoStandIn> {
-    const http = createServer();
-    const io = new Server(http, { pingTimeout: 5000, pingInterval: 1000, cors: { origin: true } });
-    const standIn = new SocketIoStandIn(http, io, options);
+    const http = standInHttpServer();
+    let standIn: SocketIoStandIn | null = null;
+    const allowRequest = (_request: unknown, answer: (error: string | null | undefined, allowed: boolean) => void): void =>
+      answer(null, !standIn?.transportRefused);
+    const io = new Server(http, { pingTimeout: 5000, pingInterval: 1000, cors: { origin: true }, allowRequest });
+    standIn = new SocketIoStandIn(http, io, options);
+    const started = standIn;
     return new Promise((done, fail) => {
       http.once('error', fail);
-      http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(standIn));
+      http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(started));
     });
   }
 
@@ -108,6 +114,14 @@ export class SocketIoStandIn {
     this.refusing = refuse;
   }
 
+  /**
+   * Refuses the transport itself while set, as an unreachable server does: the client
+   * sees plain connect errors and keeps redialling, unlike a refused handshake.
+   */
+  refuseTransport(refuse: boolean): void {
+    this.transportRefused = refuse;
+  }
+
   push(event: string, data: unknown, socketId?: string): void {
     if (socketId === undefined) this.io.emit(event, data);
     else this.io.to(socketId).emit(event, data);
@@ -135,8 +149,8 @@ export class SocketIoStandIn {
     this.answers.release(route);
   }
 
-  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedSocketIo> {
-    return this.log.waitFor(match, since, timeoutMs);
+  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0): Promise<ReceivedSocketIo> {
+    return this.log.waitFor(match, since);
   }
 
   async stop(): Promise<void> {

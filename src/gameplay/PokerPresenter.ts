@@ -4,7 +4,7 @@ import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { isWireObject, objectOf, textOf } from '../dataFormats/wire';
+import { isWireObject, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, type Toggle, tween, Vec2, Widget } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
@@ -29,14 +29,13 @@ import { type PokerModel, SitOutMode } from './PokerModel';
 import { type PayoutGroup, planPotPayouts } from './potPayouts';
 import type { PotSplitter } from './PotSplitter';
 import { REFUND_TYPE, UNCONTESTED_TYPE } from './PotWinnerShare';
-import type { PresenterHookName, PresenterHooks } from './PresenterHooks';
 import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
 import type { PresenterOperations } from './table/PresenterOperations';
+import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
-import { tablePresenterKinds } from './TablePresenter';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
 
 const E = K.PokerEvents;
@@ -90,10 +89,10 @@ interface LayoutToggles {
   unTileViewSelection: Toggle;
 }
 
-/** The add-chips dialog's form: a buy-in offered by the server, and the held seat's flag. */
+/** The add-chips dialog's form: a buy-in offered by the server, and whether the limits of this moment hold (else those as joined). */
 interface AddChipsForm {
   asBuyIn: boolean;
-  reservedMode: boolean | undefined;
+  currentLimits: boolean;
 }
 
 /**
@@ -233,22 +232,15 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private readonly openBuyInRef = (channelId: unknown): void => this.onOpenBuyIn(channelId);
   private readonly waitingListRef = (channelId: unknown, joined: unknown): void => this.onWaitingList(channelId, joined);
   private readonly stickerRef = (message: unknown): void => this.displayStickers(message);
-  private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
+  private addChipsForm: AddChipsForm = { asBuyIn: false, currentLimits: false };
   /** The wait of the payout for a runout to be seen. */
   private payoutWait: TimerHandle | null = null;
   private bannerHide: TimerHandle | null = null;
   private gridNode: Node | null = null;
+  private releaseEngine: () => void = () => undefined;
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
   private dealId = 0;
   private dealInProgress = false;
-
-  /** Puts another behaviour in place of one hook on this presenter only; gives back the one it replaces. */
-  replaceHook<Name extends PresenterHookName>(name: Name, implementation: PresenterHooks[Name]): PresenterHooks[Name] {
-    const hooks = this as PresenterHooks;
-    const replaced = hooks[name].bind(this) as PresenterHooks[Name];
-    hooks[name] = implementation;
-    return replaced;
-  }
 
   // ---- look-ups ----
 
@@ -309,7 +301,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     this.registerOptionBoxes();
     this.gridNode = this.host()?.node ?? null;
     this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
-    keepEngineRunning();
+    this.releaseEngine = keepEngineRunning();
     manager?.on(K.GameEvents.onReset, this.onResetRef);
     this.singleTime = false;
     manager?.on('connectionAcknowledged', this.connectionAckRef);
@@ -330,6 +322,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   protected override onDestroy(): void {
+    this.releaseEngine();
     this.model?.removeAllListeners();
     this.clearBreakTimer();
     this.killTimers();
@@ -779,7 +772,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   /**
    * Opens the add-chips dialog, or adds at once in the extra anti-banking case. A server's
    * offer of a seat (asBuyIn) works without a seat; a held seat (reservedMode false) is
-   * bought into within the limits of this moment.
+   * bought into within the limits of this moment, and so is the extra case's top-up: its
+   * raised minimum lies at or above the maximum as joined.
    */
   onAddChips(mode?: string | number, asBuyIn = false, reservedMode?: boolean): void {
     const me = this.getMyPlayer();
@@ -787,9 +781,10 @@ export class PokerPresenter extends Component implements PresenterOperations {
       this.playAudio(K.Sounds.click);
       return;
     }
-    this.addChipsForm = { asBuyIn, reservedMode };
+    const currentLimits = asBuyIn || reservedMode === false || mode === EXTRA_ANTI_BANK_CASE;
+    this.addChipsForm = { asBuyIn, currentLimits };
     const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const data = this.addChipsData(stack, asBuyIn, reservedMode);
+    const data = this.addChipsData(stack, asBuyIn, currentLimits);
     if (mode === EXTRA_ANTI_BANK_CASE) this.onAddChipsConfirm(data.index, String((this.model?.roomConfig.minBuyIn ?? 0) - stack));
     else this.popUpManager?.show(PopUpType.BuyInPopup, data);
     this.playAudio(K.Sounds.click);
@@ -798,9 +793,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
   /** The index is not used; the amount is held to the limits of this moment before it goes. */
   onAddChipsConfirm(_index: number, amount: string): void {
     const me = this.getMyPlayer();
-    const { asBuyIn, reservedMode } = this.addChipsForm;
+    const { asBuyIn, currentLimits } = this.addChipsForm;
     const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+    const limits = this.addChipsLimits(stack, currentLimits);
     if (!this.acceptsBuyIn(amount, { min: Math.max(limits.min, 1), max: limits.max, available: this.availableChips() })) return;
     this.model?.addChips(amount);
   }
@@ -825,8 +820,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return player.chips;
   }
 
-  private addChipsData(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): BuyInPopupData {
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+  private addChipsData(stack: number, asBuyIn: boolean, currentLimits: boolean): BuyInPopupData {
+    const limits = this.addChipsLimits(stack, currentLimits);
     return {
       ...this.buyInBasics(),
       minValue: limits.min,
@@ -841,9 +836,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** Chips to add: up to the limits as joined, or the limits of this moment for a held seat and a server's offer. */
-  private addChipsLimits(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): { min: number; max: number } {
+  private addChipsLimits(stack: number, current: boolean): { min: number; max: number } {
     const room = this.model?.roomConfig;
-    const current = reservedMode === false || asBuyIn;
     const min = ((current ? room?.minBuyIn : room?.originalMinBuyIn) ?? 0) - stack;
     const max = ((current ? room?.maxBuyIn : room?.originalMaxBuyIn) ?? 0) - stack;
     return { min, max: (room?.originalMaxBuyIn ?? 0) < stack ? 0 : max };
@@ -954,7 +948,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   handleSitoutResponse(answer: unknown): void {
-    this.sitOutNextHandCheckBox?.setSelection(objectOf(answer).success === true);
+    this.sitOutNextHandCheckBox?.setSelection(succeeded(answer));
   }
 
   /** No control of the layouts starts it; the model keeps the choice when the server takes it. */
@@ -986,9 +980,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   onResetSitout(done?: (succeeded: boolean) => void): void {
     this.model?.resetSitout((answer) => {
-      const succeeded = objectOf(answer).success === true;
-      done?.(succeeded);
-      if (succeeded) this.handleSitOutBtns(true);
+      const cancelled = succeeded(answer);
+      done?.(cancelled);
+      if (cancelled) this.handleSitOutBtns(true);
     });
   }
 
@@ -2075,11 +2069,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
 }
 
 /** From the first table's load on, the engine's main loop is never paused or resumed. */
-function keepEngineRunning(): void {
-  director.pause = () => {};
-  director.resume = () => {};
-}
-
 function potChips(pot: Node): PokerChipsView | null {
   return pot.children[0]?.getComponent(PokerChipsView) ?? null;
 }
@@ -2122,4 +2111,3 @@ function tournamentAnte(tourData: unknown): number {
   return Number.isFinite(ante) ? ante : 0;
 }
 
-tablePresenterKinds.push(PokerPresenter);
