@@ -14,6 +14,7 @@ import { roundOff } from '../utilities/Extensions';
 import type { InfoPopupData } from '../utilities/popups/InfoPopup';
 import type { PopUpBase } from '../utilities/popups/PopUpBase';
 import { PopUpManager, PopUpType, TableSlot } from '../utilities/popups/PopUpManager';
+import { rebuyInTournament } from '../tournament/pomelo/rebuyInTournament';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BetBtnUtil } from './BetBtnUtil';
 import type { BetPanelData } from './BetPanelData';
@@ -247,6 +248,11 @@ export class PokerPresenter extends Component implements PresenterOperations {
   /** Where the table is shown. */
   host(): TableHost | null {
     return this.openedTable?.host ?? null;
+  }
+
+  /** The rebuy button of a tournament table. */
+  onRebuyTournament(): void {
+    rebuyInTournament(this);
   }
 
   isTournament(): boolean {

@@ -1,7 +1,8 @@
 import { K } from '../config/K';
 import { JoinChannel } from '../dataFormats/post/JoinChannel';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { Color, Component, type Label, type Node, NodeEventType } from '../engine';
+import { Color, Component, type Label, type Node, NodeEventType, services } from '../engine';
+import { PopUpType } from '../utilities/popups/PopUpManager';
 import { GameManager } from '../GameManager';
 import { ServerCom } from '../network/ServerCom';
 import { isOfcTable, type LobbyTableData } from './LobbyTableData';
@@ -165,11 +166,14 @@ export class TableContent extends Component {
 }
 
 /**
- * Joins a listed cash table on the route of its own variation. The cash lists hold no
- * tournament rows: those join through the tournament lobby, which comes with the
- * tournament lists.
+ * Joins a listed cash table on the route of its own variation; a tournament row opens
+ * the tournament's lobby dialog instead.
  */
 function joinListedTable(record: LobbyTableData): void {
+  if (record.channelType === K.ChannelType.Tournament) {
+    services.get('pomeloTournaments')?.tournamentLobbyInfo(record, (info) => GameManager.instance?.popUpManager?.show(PopUpType.TournamentLobbyInfoPopup, info));
+    return;
+  }
   if (record.channelType !== K.ChannelType.Normal) return;
   GameManager.instance?.join(record._id, isOfcTable(record) ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel, new JoinChannel(record));
 }
