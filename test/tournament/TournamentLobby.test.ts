@@ -113,8 +113,8 @@ describe('the tournament lobby over the connector', () => {
 
   it('greys the register button of a full tournament and counts down to the start', async () => {
     fixture = await startTournaments({ tournaments: [{ id: 't1', maxPlayers: 2, registrationOpensInMs: 0, startsInMs: 65 * 60_000 }] });
-    fixture.connector.tournament('t1').enter('register', 'p7', 'bob');
-    fixture.connector.tournament('t1').enter('register', 'p8', 'carl');
+    fixture.connector.tournament('t1').enter('Register', 'p7', 'bob');
+    fixture.connector.tournament('t1').enter('Register', 'p8', 'carl');
     await openLobby('t1');
     await until(() => fixture.lobby.texts.countdownTime?.string.startsWith('1:0') === true, 'the countdown');
     expect(fixture.lobby.statusButtons.register?.getComponent(Button)?.interactable).toBe(false);
