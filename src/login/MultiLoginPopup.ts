@@ -35,8 +35,11 @@ export class MultiLoginPopup extends PopUpBase {
     this.manager()?.hide(PopUpType.MultiLoginPopup, () => this.disconnectAndOpenLoginScreen());
   }
 
+  /** The session ends here: the connection closed on purpose must not be reconnected. */
   disconnectAndOpenLoginScreen(): void {
     ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
+    const manager = GameManager.instance;
+    if (manager) Object.assign(manager, { isConnected: false, isReentering: false });
     K.disconnectRequestedByPlayer = true;
     pomelo.disconnect();
     director.clock.setTimeout(() => LoginHandler.instance?.startPomelo(K.ServerAddress.gameServer, K.ServerAddress.gamePort), GATE_DELAY_MS);
