@@ -26,6 +26,7 @@ afterEach(async () => {
   connector.handshake.heartbeatSeconds = 10;
   harness.server.control('tournament').refuseConnections(false);
   harness.server.control('auth').faults.fault = 'none';
+  harness.server.control('auth').lifetimes.accessSeconds = 900;
   harness.server.control('status').faults.fault = 'none';
 });
 
@@ -175,6 +176,24 @@ describe('login with the services failing', () => {
     await page.locator(nodeSelector('NotificationPopup/infoLbl')).filter({ hasText: 'Internet Connection' }).waitFor({ state: 'visible', ...GUARD });
     harness.server.control('status').faults.fault = 'none';
     await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
+    expect(errorsBesidesRefusals(page)).toEqual([]);
+  });
+
+  it('a token refresh that fails says so, and its dialog closes once a refresh succeeds', async () => {
+    const auth = harness.server.control('auth');
+    // The access token is due for a refresh two seconds after the login.
+    auth.lifetimes.accessSeconds = 12;
+    seatDemoPlayerAt(harness, []);
+    const page = await openLogin(harness);
+    pages.push(page);
+    await submitDemoLogin(harness, page);
+    await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible', ...GUARD });
+    auth.faults.fault = 'error500';
+    await page.locator(nodeSelector('DisconnectPopup/infoLbl')).filter({ hasText: 'Your session could not be renewed' }).waitFor({ state: 'visible', ...GUARD });
+    const failed = auth.faults.served;
+    auth.faults.fault = 'none';
+    await noDialogLeft(page);
+    expect(auth.faults.served).toBe(failed);
     expect(errorsBesidesRefusals(page)).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ export type HttpFault = 'none' | 'error500' | 'invalidJson' | 'unreachable' | 'n
 /** Lets a test make an HTTP stand-in fail; `none` answers normally again. */
 export class HttpFaults {
   fault: HttpFault = 'none';
+  /** Requests answered with a fault so far. */
+  served = 0;
   private readonly unanswered: ServerResponse[] = [];
 
   /** Answers with the fault and says so, or leaves the answer to the stand-in. */
@@ -16,6 +18,9 @@ export class HttpFaults {
     switch (this.fault) {
       case 'none':
         return false;
+    }
+    this.served++;
+    switch (this.fault) {
       case 'error500':
         response.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
         return true;
