@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { textTableByLanguage } from './vite.config';
 
 export default defineConfig({
+  plugins: [textTableByLanguage()],
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',

@@ -2,6 +2,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/startServer';
+import { TEST_PAGES_DIR } from './vite.config';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 const CHROMIUM_FLAGS = [
@@ -30,9 +31,9 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-ins on free ports in this process and a headless Chromium. */
+/** Starts the stand-ins on free ports in this process (serving the client and the test pages) and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
-  const server = await startServer({ freePorts: true });
+  const server = await startServer({ freePorts: true, pagesDir: TEST_PAGES_DIR });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });

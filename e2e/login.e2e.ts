@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import textTable from '../src/localization/LocalizationText.json';
 import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -28,6 +29,12 @@ async function logInAsDemo(page: Page): Promise<void> {
   await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
 }
 
+/** The scripts the page has fetched so far, by file name (preloads included). */
+async function fetchedScripts(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  return urls.filter((url) => url.endsWith('.js')).map((url) => new URL(url).pathname.split('/').pop() ?? '');
+}
+
 /** Waits until the disconnect dialog shows that text. */
 async function dialogShows(page: Page, text: string): Promise<void> {
   await page.locator(nodeSelector('DisconnectPopup/infoLbl')).filter({ hasText: text }).waitFor({ state: 'visible' });
@@ -40,6 +47,27 @@ describe('logging in through the real page', () => {
     await logInAsDemo(page);
     await screenshot(page, 'lobby');
     expect(await page.locator(`${nodeSelector('LoginNode/Password')} input`).getAttribute('type')).toBe('password');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows the login form with the entry script alone, fetches the lobby at login, and the Hindi texts only when Hindi is chosen', async () => {
+    const page = await openLogin();
+    const [entry, ...others] = await fetchedScripts(page);
+    expect(entry).toMatch(/^main-/);
+    expect(others).toEqual([]);
+
+    await clickNode(page, 'Languages/HindiButton');
+    const hindiLogin = textTable.TXT_LOGIN.hi_id;
+    await page.locator(nodeSelector('LoginScreen/Title')).filter({ hasText: hindiLogin }).waitFor({ state: 'visible' });
+    const withHindi = await fetchedScripts(page);
+    expect(withHindi.length).toBe(2);
+    await clickNode(page, 'Languages/EnglishButton');
+    await page.locator(nodeSelector('LoginScreen/Title')).filter({ hasText: textTable.TXT_LOGIN.en_us }).waitFor({ state: 'visible' });
+
+    await logInAsDemo(page);
+    const afterLogin = await fetchedScripts(page);
+    expect(afterLogin.some((file) => file.startsWith('lobbyPart-'))).toBe(true);
+    expect(afterLogin.some((file) => file.startsWith('tablePart-'))).toBe(false);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
@@ -18,6 +19,12 @@ describe('the served client', () => {
     await page.locator('[data-node="LoginScreen"]').waitFor({ state: 'attached' });
     expect(pageErrors(page)).toEqual([]);
     await screenshot(page, 'smoke-start');
+  });
+
+  it('ships no test page: the built client names none and holds none', () => {
+    const built = readdirSync('dist', { recursive: true }).map(String);
+    expect(built.filter((file) => file.includes('e2e'))).toEqual([]);
+    expect(readFileSync('dist/index.html', 'utf8')).not.toMatch(/e2e|pages\//);
   });
 
   it('serves the deployment settings beside the client', async () => {

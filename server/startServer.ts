@@ -17,6 +17,8 @@ export interface ServerOptions {
   freePorts?: boolean;
   /** The built client; defaults to `dist/` of the repository. */
   distDir?: string;
+  /** Pages built apart from the client (the browser tests'), served where the client has no such file. */
+  pagesDir?: string;
   /** Defaults to `DEMO_PASSWORD` from the environment, else a new random one. */
   demoPassword?: string;
   /** Defaults to every registered stand-in (`serviceStarters`). */
@@ -38,6 +40,7 @@ export interface RunningServer {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const env = options.env ?? process.env;
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, '..', 'dist'));
+  const pagesDir = options.pagesDir === undefined ? null : resolve(options.pagesDir);
   const demoLogin: DemoLogin = { userName: 'demo', password: options.demoPassword ?? env.DEMO_PASSWORD ?? randomBytes(6).toString('hex') };
   const portFor = (envName: string, defaultPort: number): number => (options.freePorts ? 0 : readPort(env[envName], defaultPort));
 
@@ -49,6 +52,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (new URL(request.url ?? '/', url).pathname === '/settings.json') return sendJson(response, settings);
     if (await serveStatic(distDir, request, response)) return;
+    if (pagesDir && (await serveStatic(pagesDir, request, response))) return;
     if (request.url === '/') sendText(response, 503, 'The client is not built yet: run "npm run build".');
     else sendText(response, 404, 'Not found');
   }

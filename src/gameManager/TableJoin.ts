@@ -49,11 +49,8 @@ export class TableJoin {
     if (!this.verifyTable(id, true, record.tableId === id)) return true;
     this.complete(record);
     if (rejoinPosition === 1) this.startCounting(rejoinTotal ?? 0);
-    if (record.isPrivateTable === 'true') {
-      this.manager.popUpManager?.show(PopUpType.EnterPasswordPopup, { route, data: record, onSuccess, onFail });
-      return false;
-    }
-    this.manager.serverCom?.pomeloRequest(route, record, onSuccess, onFail);
+    // The table's code is fetched before the request: the table's pushes follow its answer at once.
+    whenTablesReady(() => this.send(route, record, onSuccess, onFail));
     return false;
   }
 
@@ -98,6 +95,11 @@ export class TableJoin {
       if ((compareTableIds ? table.roomConfig.tableId : table.roomConfig._id) === id) found = index;
     });
     return found;
+  }
+
+  private send(route: string, record: JoinChannel, onSuccess: AnswerHandler, onFail: FailureHandler): void {
+    if (record.isPrivateTable === 'true') this.manager.popUpManager?.show(PopUpType.EnterPasswordPopup, { route, data: record, onSuccess, onFail });
+    else this.manager.serverCom?.pomeloRequest(route, record, onSuccess, onFail);
   }
 
   private complete(record: JoinChannel): void {
@@ -162,4 +164,10 @@ export class TableJoin {
     if (this.joinSuccessResponseCounter > 0) report();
     else ScreenManager.instance?.showScreen(K.ScreenEnum.LobbyScreen, LOBBY_AFTER_FAILED_JOIN, report);
   }
+}
+
+function whenTablesReady(then: () => void): void {
+  const screens = ScreenManager.instance;
+  if (screens) screens.whenReady(K.ScreenEnum.GamePlayScreen, then);
+  else then();
 }

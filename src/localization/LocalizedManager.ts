@@ -1,7 +1,7 @@
 import { BubblingEvent, Component, eventBus, type Node } from '../engine';
 import { DEFAULT_LANGUAGE, type TextTable } from './languages';
 import { LocalizedLabel } from './LocalizedLabel';
-import { readTextTable } from './readTextTable';
+import { mergeTextTables, readTextTable } from './readTextTable';
 
 /**
  * Knows the current language and answers text keys from the text table. Each scene
@@ -13,7 +13,11 @@ export class LocalizedManager extends Component {
 
   /** The text table asset, set by the scene before the manager loads. */
   textFile: unknown = null;
+  /** By language: fetches the texts of a language that `textFile` leaves out, the first time it is chosen. */
+  moreTexts: Readonly<Record<string, () => Promise<unknown>>> = {};
   textTable: TextTable = {};
+  /** The language asked for last; a fetch that ends after another choice changes nothing. */
+  private chosenLanguage: string | null = null;
   /** Null until the load hook runs; labels leave their text alone until then. */
   currLanguage: string | null = null;
   LanguageDidChangeEvent = '';
@@ -33,11 +37,31 @@ export class LocalizedManager extends Component {
     return texts?.[DEFAULT_LANGUAGE] || key;
   }
 
-  /** Announces a change once on the global event bus; the language already current changes nothing. */
+  /**
+   * Announces a change once on the global event bus; the language already current changes
+   * nothing. A language whose texts are still to be fetched changes once they are here.
+   */
   changeLanguage(language: string): void {
+    this.chosenLanguage = language;
+    const fetchTexts = this.moreTexts[language];
+    if (!fetchTexts) return this.applyLanguage(language);
+    void fetchTexts().then(
+      (texts) => this.addTexts(language, texts),
+      (error: unknown) => console.error(`The texts of "${language}" could not be loaded:`, error),
+    );
+  }
+
+  private applyLanguage(language: string): void {
     if (language === this.currLanguage) return;
     this.currLanguage = language;
     eventBus.emit(LocalizedManager.CHANGE_EVENT, new BubblingEvent(LocalizedManager.CHANGE_EVENT));
+  }
+
+  private addTexts(language: string, texts: unknown): void {
+    if (!this.moreTexts[language]) return;
+    this.textTable = mergeTextTables(this.textTable, readTextTable(texts));
+    this.moreTexts = Object.fromEntries(Object.entries(this.moreTexts).filter(([fetched]) => fetched !== language));
+    if (this.chosenLanguage === language) this.applyLanguage(language);
   }
 
   /** A language button; its custom data names the language. */

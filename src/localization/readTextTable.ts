@@ -13,6 +13,13 @@ export function readTextTable(asset: unknown): TextTable {
   return table;
 }
 
+/** Both tables' texts; for a key and language in both, the second's. */
+export function mergeTextTables(first: TextTable, second: TextTable): TextTable {
+  const merged: Record<string, TextsByLanguage> = { ...first };
+  for (const [key, texts] of Object.entries(second)) merged[key] = { ...merged[key], ...texts };
+  return merged;
+}
+
 function readTexts(entry: Record<string, unknown>): TextsByLanguage {
   const texts: Record<string, string> = {};
   for (const [language, text] of Object.entries(entry)) {

@@ -397,7 +397,7 @@ export class LoginScreen extends AbstractScreen {
   /** A build without the sign-up screen stays on the form rather than switch to nothing. */
   onSignUpFromLogin(): void {
     const screens = ScreenManager.instance;
-    if (screens?.screens[K.ScreenEnum.SignupScreen]) screens.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
+    if (screens?.hasScreen(K.ScreenEnum.SignupScreen)) screens.showScreen(K.ScreenEnum.SignupScreen, PLAIN_SHOW, null);
   }
 
   onForgotPassword(): void {

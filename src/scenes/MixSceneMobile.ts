@@ -1,20 +1,16 @@
 import { K } from '../config/K';
 import { comp, director, node, type Node, Widget } from '../engine';
 import { ExceptionHandler } from '../ExceptionHandler';
-import { GameModel } from '../gameplay/GameModel';
-import { GameScreen } from '../gameplay/GameScreen';
-import { LobbyPresenter } from '../lobby/LobbyPresenter';
-import { addLobbyDialogs } from '../lobby/prefabs/joinDialogPrefabs';
-import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
 import { TableHandler } from '../lobby/TableHandler';
 import { GameManager } from '../GameManager';
 import { LocalizedManager } from '../localization/LocalizedManager';
-import textTable from '../localization/LocalizationText.json';
+import englishTexts from '../localization/LocalizationText.json?language=en_us';
+import { avatarCellPrefab } from '../login/account/prefabs/avatarCellPrefab';
 import { LoginHandler } from '../login/LoginHandler';
 import { LoginScreen } from '../login/LoginScreen';
-import { accountSceneParts, addAccountDialogs, avatarCellPrefab, type AccountSceneParts } from '../login/prefabs/accountScene';
 import { multiLoginPopupPrefab } from '../login/prefabs/multiLoginPopupPrefab';
 import { onLogOutPopupPrefab } from '../login/prefabs/onLogOutPopupPrefab';
+import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
 import { TournamentLobbyHandler } from '../tournament/TournamentLobbyHandler';
 import { corePeers } from '../utilities/corePeers';
@@ -22,13 +18,21 @@ import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { PopUpTransportUi } from '../utilities/popups/PopUpTransportUi';
 import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
+import { ScenePart } from '../utilities/ScenePart';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BrowserDevice } from './browserDevice';
-import { cardPoolNode, gamePlayScreenPrefab } from './gamePlayScreenPrefab';
 import { loadingOverlay } from './loadingOverlays';
 import { loginScreenPrefab } from './login/loginScreenPrefab';
+import type { MainSceneContext } from './MainSceneContext';
+import { MAIN_SCENE_PARTS } from './mainSceneParts';
+import { required } from './required';
 
 export const MAIN_SCENE = 'MixSceneMobile';
+
+/** Texts of the languages other than English, fetched when the language is first chosen. */
+const MORE_TEXTS = {
+  hi_id: async () => (await import('../localization/LocalizationText.json?language=hi_id')).default,
+};
 
 /** Deployment settings of the main scene that are not addresses of `K`. */
 export interface MainSceneSettings {
@@ -44,7 +48,9 @@ export function registerMainScene(where: BrowserDevice, settings: MainSceneSetti
 /**
  * The poker client's scene. Its components load in tree order, each making itself
  * the process-wide singleton of its class: the transport and the controller before
- * the login screen, whose load hook starts the controller.
+ * the login screen, whose load hook starts the controller. It starts with what the
+ * login form needs; the lobby, the tables and the account come in their parts
+ * (`MAIN_SCENE_PARTS`) when first needed.
  */
 function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node {
   corePeers.device = where.device;
@@ -53,55 +59,66 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   addCoreDialogs(manager, settings);
   addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
   addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
-  addAccountDialogs(manager);
-  addLobbyDialogs(manager);
 
   const loading = loadingOverlay('Loading');
   const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');
   const login = loginScreenPrefab();
-  const lobby = lobbyScreenPrefab(where.isMobile);
-  const account = accountSceneParts();
-  const tables = node('GameModel', { components: [comp(GameModel, { popUpManager: manager })] });
-  const gamePlay = gamePlayScreenPrefab(required(tables.getComponent(GameModel)), where.isMobile);
+  const canvas = node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, loading, reconnecting]);
+  const screenManager = node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addLoginScreen(screens, login))] });
   const root = node(MAIN_SCENE, {}, [
-    node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: textTable })] }),
+    node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: englishTexts, moreTexts: MORE_TEXTS })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
     node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile, avatarPrefab: avatarCellPrefab })] }),
-    tables,
-    cardPoolNode(),
     node('LoginHandler', { components: [comp(LoginHandler)] }),
     node('TableHandler', { components: [comp(TableHandler)] }),
     node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }),
-    node('ScreenManager', { components: [comp(ScreenManager, {}, (screens) => addScreens(screens, login, lobby, account, manager, gamePlay))] }),
-    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [login, ...account.screens, lobby, gamePlay, loading, reconnecting]),
+    screenManager,
+    canvas,
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
   ]);
   wireErrorPolicy(root);
   required(login.getComponent(LoginScreen)).popupManager = manager;
-  account.link(login);
+  const scene: MainSceneContext = {
+    where,
+    root,
+    popUps: manager,
+    screens: required(screenManager.getComponent(ScreenManager)),
+    login,
+    addToCanvas: (screen) => canvas.insertChild(screen, loading.getSiblingIndex()),
+  };
+  addLaterParts(scene, loading);
   return root;
 }
 
-function addScreens(screens: ScreenManager, login: Node, lobby: Node, account: AccountSceneParts, popUps: PopUpManager, gamePlay: Node): void {
-  account.addScreens(screens);
+function addLoginScreen(screens: ScreenManager, login: Node): void {
   screens.screens[K.ScreenEnum.LoginScreen] = required(login.getComponent(LoginScreen));
-  const lobbyScreen = required(lobby.getComponent(LobbyPresenter));
-  lobbyScreen.popUpManager = popUps;
-  screens.screens[K.ScreenEnum.LobbyScreen] = lobbyScreen;
-  screens.screens[K.ScreenEnum.GamePlayScreen] = required(gamePlay.getComponent(GameScreen));
   screens.currentScreen = K.ScreenEnum.LoginScreen;
+}
+
+/**
+ * Each part's screens and dialogs wait for their part, fetched under the loading overlay.
+ * A part whose code an earlier scene fetched comes in with the scene.
+ */
+function addLaterParts(scene: MainSceneContext, loading: Node): void {
+  for (const { code, screens, dialogs } of MAIN_SCENE_PARTS) {
+    const part = new ScenePart(code, (module) => module.addPart(scene), loading, reportPartFailure);
+    for (const screen of screens) scene.screens.parts[screen] = part;
+    for (const dialog of dialogs) scene.popUps.parts[dialog] = part;
+    part.ready();
+  }
+}
+
+/** A part that could not be fetched is a lost connection to the player: the error policy says so. */
+function reportPartFailure(error: unknown): void {
+  console.error('A part of the client could not be loaded:', error);
+  ServerCom.instance?.emit('error', new ErrorData(K.Error.ConnectionError, 'Connection error'));
 }
 
 /** The error policy hears the transport's "error" events. */
 function wireErrorPolicy(root: Node): void {
   const policy = required(root.getChildByName('ExceptionHandler')?.getComponent(ExceptionHandler));
   policy.errorEmitters = [required(root.getChildByName('ServerCom')?.getComponent(ServerCom))];
-}
-
-function required<T>(value: T | null | undefined): T {
-  if (value === null || value === undefined) throw new Error('The main scene is missing one of its parts');
-  return value;
 }
 
 function fullScreen() {

@@ -3,6 +3,7 @@ import { Component } from '../engine';
 import { AbstractScreen } from './AbstractScreen';
 import { AnimBase, AnimClip } from './AnimBase';
 import { corePeers } from './corePeers';
+import type { LoadablePart } from './ScenePart';
 
 /** Screen numbers; also each screen's index in `screens`. Callers use `K.ScreenEnum`, the same table. */
 export const ScreenEnum = K.ScreenEnum;
@@ -21,12 +22,51 @@ export class ScreenManager extends Component {
   screens: (AbstractScreen | null)[] = [];
   /** The scene starts on the login screen; `None` between a hide and the next show. */
   currentScreen: number = ScreenEnum.LoginScreen;
+  /** By screen number: the part of the scene that adds a screen not yet in `screens`. */
+  parts: (LoadablePart | undefined)[] = [];
+  /** Switches waiting for a part, in the order they were asked for; null when none waits. */
+  private waiting: Promise<void> | null = null;
 
   protected override onLoad(): void {
     ScreenManager.instance = this;
   }
 
+  /**
+   * A screen whose part is not in the scene yet is fetched first; that switch, and every
+   * switch asked for while one waits, then happens in order.
+   */
   showScreen(screen: number, data: unknown, callback: ScreenCallback): void {
+    const ready = this.isReady(screen);
+    if (!this.waiting && ready) return this.switchTo(screen, data, callback);
+    const fetched = ready ? true : this.parts[screen]?.load();
+    const queued = (this.waiting ?? Promise.resolve())
+      .then(() => fetched)
+      .then((added) => {
+        try {
+          if (added !== false && this.isValid) this.switchTo(screen, data, callback);
+        } finally {
+          if (this.waiting === queued) this.waiting = null;
+        }
+      });
+    this.waiting = queued;
+  }
+
+  /** True when the screen exists or its part can add it. */
+  hasScreen(screen: number): boolean {
+    return Boolean(this.screens[screen] ?? this.parts[screen]);
+  }
+
+  /** Runs `then` once the screen's part is in the scene: at once when it is; never when its fetch failed. */
+  whenReady(screen: number, then: () => void): void {
+    if (this.isReady(screen)) return then();
+    void this.parts[screen]?.load().then((added) => added && then());
+  }
+
+  private isReady(screen: number): boolean {
+    return Boolean(this.screens[screen]) || (this.parts[screen]?.ready() ?? true);
+  }
+
+  private switchTo(screen: number, data: unknown, callback: ScreenCallback): void {
     const current = this.currentScreen === ScreenEnum.None ? null : this.screens[this.currentScreen];
     if (current) this.hideThenShow(current, screen, data, callback);
     else this.showNext(screen, data, callback);

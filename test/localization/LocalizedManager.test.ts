@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BubblingEvent, director, eventBus, Node } from '../../src/engine';
 import { LocalizedManager } from '../../src/localization/LocalizedManager';
 import textTable from '../../src/localization/LocalizationText.json';
+import englishTexts from '../../src/localization/LocalizationText.json?language=en_us';
+import hindiTexts from '../../src/localization/LocalizationText.json?language=hi_id';
+import { mergeTextTables, readTextTable } from '../../src/localization/readTextTable';
 
 const SMALL_TABLE = {
   TXT_BOTH: { en_us: 'Both', hi_id: 'दोनों' },
@@ -21,6 +24,14 @@ function loadManager(textFile: unknown, name = 'Localized'): LocalizedManager {
   manager.textFile = textFile;
   root.addChild(node);
   return manager;
+}
+
+/** An English-only table whose Hindi texts the test hands over when it likes. */
+function englishWithHindiToFetch(): { manager: LocalizedManager; fetches: ((texts: unknown) => void)[] } {
+  const manager = loadManager({ TXT_BOTH: { en_us: 'Both' } });
+  const fetches: ((texts: unknown) => void)[] = [];
+  manager.moreTexts = { hi_id: () => new Promise((resolve) => fetches.push(resolve)) };
+  return { manager, fetches };
 }
 
 function recordChanges(): unknown[] {
@@ -92,5 +103,37 @@ describe('LocalizedManager', () => {
     expect(manager.t('TXT_BOTH')).toBe('दोनों');
     manager.clickOnLanguageBtn({}, 'hi_id');
     expect(seen).toHaveLength(1);
+  });
+
+  it('fetches the texts of a language left out of the table when it is first chosen, and changes once they are here', async () => {
+    const { manager, fetches } = englishWithHindiToFetch();
+    const seen = recordChanges();
+    manager.changeLanguage('hi_id');
+    expect(manager.currLanguage).toBe('en_us');
+    fetches[0]!({ TXT_BOTH: { hi_id: 'दोनों' } });
+    await Promise.resolve();
+    expect(manager.currLanguage).toBe('hi_id');
+    expect(manager.t('TXT_BOTH')).toBe('दोनों');
+    expect(seen).toHaveLength(1);
+    manager.changeLanguage('en_us');
+    manager.changeLanguage('hi_id');
+    expect(fetches).toHaveLength(1);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('stays in the language chosen last when an earlier choice\'s texts arrive after it', async () => {
+    const { manager, fetches } = englishWithHindiToFetch();
+    const seen = recordChanges();
+    manager.changeLanguage('hi_id');
+    manager.changeLanguage('en_us');
+    fetches[0]!({ TXT_BOTH: { hi_id: 'दोनों' } });
+    await Promise.resolve();
+    expect(manager.currLanguage).toBe('en_us');
+    expect(seen).toEqual([]);
+  });
+
+  it('gets the whole text table back from its languages imported one by one', () => {
+    expect(Object.values(englishTexts).every((texts) => Object.keys(texts).join() === 'en_us')).toBe(true);
+    expect(mergeTextTables(readTextTable(englishTexts), readTextTable(hindiTexts))).toEqual(readTextTable(textTable));
   });
 });

@@ -16,6 +16,7 @@ import { PopUpManager } from '../../src/utilities/popups/PopUpManager';
 import { ScreenManager } from '../../src/utilities/ScreenManager';
 import type { BrowserDevice } from '../../src/scenes/browserDevice';
 import { MAIN_SCENE, registerMainScene } from '../../src/scenes/MixSceneMobile';
+import { preloadMainSceneParts } from '../../src/scenes/mainSceneParts';
 import { until } from '../network/helpers/waiting';
 
 export const DESKTOP_BROWSER: BrowserDevice = { device: { isBrowser: true, os: 'Windows' }, isMobile: false };
@@ -32,8 +33,13 @@ export interface Room {
   readonly screens: ScreenManager;
 }
 
-/** Starts the stand-ins once per file; each room is a fresh main scene. */
+/**
+ * Starts the stand-ins once per file; each room is a fresh main scene. The scene's parts are
+ * fetched first, so every room has all of them from the start (the browser tests fetch them
+ * as a player's page does).
+ */
 export async function startStandIns(): Promise<RunningServer> {
+  await preloadMainSceneParts();
   const server = await startServer({ freePorts: true, distDir: '/nonexistent' });
   applySettings(server.settings);
   return server;

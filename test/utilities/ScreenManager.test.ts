@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../src/config/K';
 import { Component, director, Node, view } from '../../src/engine';
 import { AbstractScreen } from '../../src/utilities/AbstractScreen';
+import { LazyModule } from '../../src/utilities/LazyModule';
+import { ScenePart } from '../../src/utilities/ScenePart';
 import { ScreenManager } from '../../src/utilities/ScreenManager';
 import { ScreenResPolicyUtil } from '../../src/utilities/ScreenResPolicyUtil';
 import { addFadeClips } from './clips';
@@ -94,6 +96,71 @@ describe('ScreenManager.showScreen', () => {
 
     director.advance(300);
     expect(log.slice(3)).toEqual(['Lobby:show(10) at 3', 'callback']);
+  });
+});
+
+/** The lobby's part, whose fetch the test settles; every fetch is counted. */
+function lobbyInAPart(lobby: LoggingScreen) {
+  const cover = { active: false };
+  const failures: unknown[] = [];
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const code = new LazyModule(() => new Promise<void>((resolve, reject) => fetches.push({ resolve, reject })));
+  const part = new ScenePart(code, () => (manager.screens[K.ScreenEnum.LobbyScreen] = lobby), cover, (error) => failures.push(error));
+  manager.screens[K.ScreenEnum.LobbyScreen] = null;
+  manager.parts[K.ScreenEnum.LobbyScreen] = part;
+  return { cover, failures, fetches };
+}
+
+const settled = (): Promise<void> => new Promise((done) => setImmediate(done));
+
+describe('screens of a part fetched on first need', () => {
+  it('fetches the part once under the cover, then makes every switch asked for meanwhile in order', async () => {
+    const { lobby } = loadScreens();
+    const { cover, fetches } = lobbyInAPart(lobby);
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 'first', null);
+    manager.showScreen(K.ScreenEnum.LoginScreen, 'second', null);
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 'third', () => log.push('callback'));
+    expect(log).toEqual([]);
+    expect(manager.currentScreen).toBe(K.ScreenEnum.LoginScreen);
+    expect(cover.active).toBe(true);
+    expect(fetches).toHaveLength(1);
+
+    fetches[0]!.resolve();
+    await settled();
+    expect(log.filter((entry) => entry.includes('show') || entry === 'callback')).toEqual([
+      'Lobby:show(first) at 3',
+      'Login:show(second) at 2',
+      'Lobby:show(third) at 3',
+      'callback',
+    ]);
+    expect(cover.active).toBe(false);
+
+    log.length = 0;
+    manager.showScreen(K.ScreenEnum.LoginScreen, 'at once', null);
+    expect(log.at(-1)).toBe('Login:show(at once) at 2');
+  });
+
+  it('drops a switch whose part could not be fetched, reports it, and fetches again at the next need', async () => {
+    const { lobby } = loadScreens();
+    const { cover, failures, fetches } = lobbyInAPart(lobby);
+    const ready: string[] = [];
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 10, null);
+    manager.whenReady(K.ScreenEnum.LobbyScreen, () => ready.push('lobby ready'));
+    fetches[0]!.reject(new Error('offline'));
+    await settled();
+    expect(manager.currentScreen).toBe(K.ScreenEnum.LoginScreen);
+    expect(log).toEqual([]);
+    expect(ready).toEqual([]);
+    expect(failures).toHaveLength(1);
+    expect(cover.active).toBe(false);
+
+    manager.showScreen(K.ScreenEnum.LobbyScreen, 11, null);
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve();
+    await settled();
+    expect(log.at(-1)).toBe('Lobby:show(11) at 3');
+    manager.whenReady(K.ScreenEnum.LobbyScreen, () => ready.push('at once'));
+    expect(ready).toEqual(['at once']);
   });
 });
 

@@ -3,7 +3,6 @@ import { objectOf } from '../../dataFormats/wire';
 import { type Button, type Node, type Sprite, SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { IMAGE_LOADED } from '../../gameManager/AvatarLoader';
-import { controllerPeers } from '../../gameManager/controllerPeers';
 import { ServerCom } from '../../network/ServerCom';
 import { PopUpBase } from '../../utilities/popups/PopUpBase';
 import { PopUpType, type PopUpManager } from '../../utilities/popups/PopUpManager';
@@ -12,9 +11,6 @@ import { AvatarSelection, SELECTED_AVATAR, type AvatarCellOwner } from './Avatar
 import { WebImageUpload } from './WebImageUpload';
 
 const NO_AVATAR = -1;
-
-// The controller makes the grid's cells before this dialog first loads; it finds their component through this.
-controllerPeers.avatarCellOf = (cell) => cell.getComponent(AvatarSelection);
 
 /** A built-in avatar's number, when the stored picture is one. */
 export function avatarNumberOf(profileImage: unknown): number | null {

@@ -17,8 +17,6 @@ import { forgotPasswordScreenPrefab } from './forgotPasswordScreenPrefab';
 import { mainLobbyPrefab } from './mainLobbyPrefab';
 import { signupScreenPrefab } from './signupScreenPrefab';
 
-export { avatarCellPrefab } from '../account/prefabs/avatarCellPrefab';
-
 /** The account side of the main scene: its screens for the canvas, its dialogs for the main popup stack. */
 export interface AccountSceneParts {
   /** The sign-up screen, the full-screen reset form and the game chooser "LobbySelector", all built inactive. */

@@ -1,6 +1,7 @@
 import { enumeration } from '../../config/enumeration';
 import { Component } from '../../engine';
 import { AnimBase, AnimClip } from '../AnimBase';
+import type { LoadablePart } from '../ScenePart';
 import type { PopUpBase } from './PopUpBase';
 
 /** Dialog numbers; each is the dialog's index in a manager's `popUps`. */
@@ -80,6 +81,8 @@ export class PopUpManager extends Component {
   /** Open dialog numbers, oldest first, each at most once. */
   currentOverLayedPopUps: number[] = [];
   currentPopUp: number = PopUpType.None;
+  /** By dialog number: the part of the scene that adds a dialog not yet in `popUps`. */
+  parts: (LoadablePart | undefined)[] = [];
 
   get PopupType(): typeof PopUpType {
     return PopUpType;
@@ -89,8 +92,16 @@ export class PopUpManager extends Component {
     if (this.isMainManager) PopUpManager.claimed = this;
   }
 
-  /** Opens the dialog and returns it; null (and nothing changes) when it is open already or unknown here. */
+  /**
+   * Opens the dialog and returns it; null (and nothing changes) when it is open already or
+   * unknown here. A dialog whose part is not in the scene yet opens once it is fetched (null now).
+   */
   show(type: number | null, data?: unknown, callback?: PopUpCallback): PopUpBase | null {
+    const part = type === null || this.popUps[type] ? undefined : this.parts[type];
+    if (part && !part.ready()) {
+      void part.load().then((added) => added && this.isValid && this.show(type, data, callback));
+      return null;
+    }
     const popUp = this.dialogFor(type);
     if (type === null || !popUp || this.currentOverLayedPopUps.includes(type)) return null;
     this.currentOverLayedPopUps.push(type);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { director, Node } from '../../../src/engine';
+import { LazyModule } from '../../../src/utilities/LazyModule';
 import { PopUpBase } from '../../../src/utilities/popups/PopUpBase';
+import { ScenePart } from '../../../src/utilities/ScenePart';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { addFadeClips } from '../clips';
 
@@ -50,6 +52,21 @@ function openAll(manager: PopUpManager): void {
 }
 
 describe('PopUpManager.show', () => {
+  it('opens a dialog of a part not fetched yet once the part is in, with its data and callback', async () => {
+    const { manager, dialogs } = loadManager();
+    const common = dialogs.get(PopUpType.CommonDialog)!;
+    manager.popUps[PopUpType.CommonDialog] = null;
+    let fetched: () => void = () => undefined;
+    const code = new LazyModule(() => new Promise<void>((resolve) => (fetched = resolve)));
+    manager.parts[PopUpType.CommonDialog] = new ScenePart(code, () => (manager.popUps[PopUpType.CommonDialog] = common), null, () => undefined);
+    expect(manager.show(PopUpType.CommonDialog, 'later', () => log.push('callback'))).toBeNull();
+    expect(log).toEqual([]);
+    fetched();
+    await new Promise((done) => setImmediate(done));
+    expect(log).toEqual(['CommonDialog:show(later) top 100', 'callback']);
+    expect(manager.currentPopUp).toBe(PopUpType.CommonDialog);
+  });
+
   it('pushes and activates the dialog, runs onShow then the callback, and returns the dialog', () => {
     const { manager, dialogs } = loadManager();
     expect(manager.checkIfPopupActive()).toBe(false);

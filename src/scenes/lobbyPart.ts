@@ -1,0 +1,16 @@
+// The lobby's part of the main scene, in a chunk of its own: fetched on the first switch to the lobby.
+import { K } from '../config/K';
+import { LobbyPresenter } from '../lobby/LobbyPresenter';
+import { addLobbyDialogs } from '../lobby/prefabs/joinDialogPrefabs';
+import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
+import type { MainSceneContext } from './MainSceneContext';
+import { required } from './required';
+
+export function addPart(scene: MainSceneContext): void {
+  addLobbyDialogs(scene.popUps);
+  const lobby = lobbyScreenPrefab(scene.where.isMobile);
+  const presenter = required(lobby.getComponent(LobbyPresenter));
+  presenter.popUpManager = scene.popUps;
+  scene.addToCanvas(lobby);
+  scene.screens.screens[K.ScreenEnum.LobbyScreen] = presenter;
+}
