@@ -57,17 +57,31 @@ export function chipColumns(amount: number, step: number): ChipColumn[] {
   return columns;
 }
 
+interface ShownChip {
+  readonly value: number;
+  readonly node: Node;
+}
+
 /**
  * The chips drawn for an amount, under a seat's bet label or a pot's label.
  * They show only while one table is on screen: with several tables tiled the
- * labels alone say the amounts.
+ * labels alone say the amounts, and no chip is built. Chip nodes are kept
+ * (hidden) when a stack shrinks or goes, and taken again by the next stack.
  */
 export class PokerChipsView extends Component {
   /** One template per chip value, largest (50000) first. */
   chipsPrefab: Prefab[] = [];
-  chips: Node[] = [];
-  readonly gridRefreshedRef = (): void => this.applyVisibility();
+  readonly gridRefreshedRef = (): void => this.redraw();
   private gridNode: Node | null = null;
+  private amount = 0;
+  private shown: ShownChip[] = [];
+  /** Chip nodes not on show, by value. */
+  private spare = new Map<number, Node[]>();
+
+  /** The chip nodes on show, column by column, bottom first. */
+  get chips(): Node[] {
+    return this.shown.map((chip) => chip.node);
+  }
 
   protected override onLoad(): void {
     this.gridNode = this.host()?.node ?? null;
@@ -85,36 +99,55 @@ export class PokerChipsView extends Component {
 
   /** Replaces the stack by the chips of the amount's whole part. */
   generateChips(amount: number): void {
-    this.destroyChips();
-    const mobile = widgetHost().isMobile;
-    for (const column of chipColumns(amount, mobile ? COLUMN_STEP_MOBILE : COLUMN_STEP)) {
-      column.chips.forEach((value, height) => this.addChip(value, column.x, FIRST_CHIP_Y + CHIP_STEP * height, mobile ? CHIP_SCALE_MOBILE : CHIP_SCALE));
-    }
-    this.applyVisibility();
+    this.amount = amount;
+    this.redraw();
   }
 
+  /** Takes the whole stack away. */
   destroyChips(): void {
-    for (const chip of this.chips) chip.destroy();
-    this.chips = [];
+    this.generateChips(0);
   }
 
-  activateChips(visible: boolean): void {
-    for (const chip of this.chips) chip.active = visible;
+  private redraw(): void {
+    for (const chip of this.shown) this.spareOf(chip.value).push(chip.node);
+    this.shown = [];
+    if (this.oneTableShown()) this.stackUp();
+    for (const nodes of this.spare.values()) for (const chip of nodes) chip.active = false;
   }
 
-  private addChip(value: number, x: number, y: number, scale: number): void {
+  private stackUp(): void {
+    const mobile = widgetHost().isMobile;
+    const scale = mobile ? CHIP_SCALE_MOBILE : CHIP_SCALE;
+    for (const column of chipColumns(this.amount, mobile ? COLUMN_STEP_MOBILE : COLUMN_STEP)) {
+      column.chips.forEach((value, height) => {
+        const chip = this.takeChip(value);
+        if (!chip) return;
+        chip.setPosition(column.x, FIRST_CHIP_Y + CHIP_STEP * height);
+        chip.setScale(scale);
+        chip.active = true;
+        this.shown.push({ value, node: chip });
+      });
+    }
+  }
+
+  private takeChip(value: number): Node | null {
+    const spare = this.spareOf(value);
+    for (let chip = spare.pop(); chip; chip = spare.pop()) if (chip.isValid) return chip;
     const template = this.chipsPrefab[CHIP_DENOMINATIONS.indexOf(value)];
-    if (!template) return;
+    if (!template) return null;
     const chip = instantiate(template);
-    chip.setPosition(x, y);
-    chip.setScale(scale);
     this.node.addChild(chip);
-    this.chips.push(chip);
+    return chip;
   }
 
-  private applyVisibility(): void {
+  private oneTableShown(): boolean {
     const screen = this.host();
-    const oneTableShown = !screen || screen.viewType === LayoutType.UnTiled || GameManager.instance?.activeTableCount === 1;
-    this.activateChips(oneTableShown);
+    return !screen || screen.viewType === LayoutType.UnTiled || GameManager.instance?.activeTableCount === 1;
+  }
+
+  private spareOf(value: number): Node[] {
+    let nodes = this.spare.get(value);
+    if (!nodes) this.spare.set(value, (nodes = []));
+    return nodes;
   }
 }

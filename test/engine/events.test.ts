@@ -106,3 +106,94 @@ describe('touch hit-testing', () => {
     expect(director.input.findTarget(new Vec(960, 540))).toBeNull();
   });
 });
+
+describe('drawing order', () => {
+  it('follows z index, then sibling order, after every change, and hit-testing follows it', () => {
+    const canvas = sceneWithCanvas();
+    const [a, b] = ['A', 'B', 'C'].map((name) => {
+      const n = new Node(name);
+      n.setContentSize(100, 100);
+      n.on(NodeEventType.TOUCH_START, () => undefined);
+      canvas.addChild(n);
+      return n;
+    }) as [Node, Node];
+    const names = (): string[] => canvas.renderOrder().map((n) => n.name);
+    const top = (): string | undefined => director.input.findTarget(new Vec(960, 540))?.name;
+    expect([names(), top()]).toEqual([['A', 'B', 'C'], 'C']);
+    a.zIndex = 5;
+    expect([names(), top()]).toEqual([['B', 'C', 'A'], 'A']);
+    b.setSiblingIndex(2);
+    a.zIndex = 0;
+    expect([names(), top()]).toEqual([['A', 'C', 'B'], 'B']);
+    b.removeFromParent();
+    const d = new Node('D');
+    canvas.insertChild(d, 0);
+    expect([names(), top()]).toEqual([['D', 'A', 'C'], 'C']);
+  });
+});
+
+describe('mouse enter and leave', () => {
+  function hoverScene(): { seen: string[]; list: Node; options: Node[] } {
+    const canvas = sceneWithCanvas();
+    const seen: string[] = [];
+    const list = new Node('List');
+    list.setContentSize(200, 200);
+    canvas.addChild(list);
+    const options = [50, -50].map((y, i) => {
+      const option = new Node(`Option${i}`);
+      option.setContentSize(200, 100);
+      option.setPosition(0, y);
+      list.addChild(option);
+      return option;
+    });
+    for (const n of [list, ...options]) {
+      n.on(NodeEventType.MOUSE_ENTER, () => seen.push(`enter ${n.name}`));
+      n.on(NodeEventType.MOUSE_LEAVE, () => seen.push(`leave ${n.name}`));
+    }
+    return { seen, list, options };
+  }
+
+  it('enters outer nodes first and leaves inner nodes first as the mouse moves, once per frame', () => {
+    const { seen } = hoverScene();
+    director.input.hover.move(960, 590);
+    director.advance(16);
+    director.input.hover.move(960, 580);
+    director.advance(16);
+    director.input.hover.move(960, 490);
+    director.input.hover.move(960, 480);
+    director.advance(16);
+    director.input.hover.move(1500, 480);
+    director.advance(16);
+    expect(seen).toEqual(['enter List', 'enter Option0', 'leave Option0', 'enter Option1', 'leave Option1', 'leave List']);
+  });
+
+  it('follows changes of the scene under a resting mouse, and leaves when the mouse leaves the stage', () => {
+    const { seen, options } = hoverScene();
+    director.input.hover.move(960, 590);
+    director.advance(16);
+    options[0]!.active = false;
+    director.advance(16);
+    options[0]!.active = true;
+    director.advance(16);
+    director.input.hover.leave();
+    expect(seen).toEqual(['enter List', 'enter Option0', 'leave Option0', 'enter Option0', 'leave Option0', 'leave List']);
+  });
+
+  it('is blocked by a layer above that takes touches, and tells a destroyed node nothing', () => {
+    const { seen, options } = hoverScene();
+    director.input.hover.move(960, 490);
+    director.advance(16);
+    const blocker = new Node('Blocker');
+    blocker.setContentSize(1920, 1080);
+    blocker.on(NodeEventType.TOUCH_START, () => undefined);
+    options[1]!.parent!.parent!.addChild(blocker);
+    director.advance(16);
+    expect(seen).toEqual(['enter List', 'enter Option1', 'leave Option1', 'leave List']);
+    blocker.destroy();
+    director.advance(16);
+    expect(seen.slice(4)).toEqual(['enter List', 'enter Option1']);
+    options[1]!.destroy();
+    director.advance(16);
+    expect(seen.slice(6)).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, director, Node } from '../../src/engine';
+import { engineRuntime } from '../../src/engine/director/engineRuntime';
 
 const log: string[] = [];
 
@@ -89,6 +90,26 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['p:disable', 'c:disable', 'c:destroy', 'p:destroy']);
     expect(parent.isValid && child.isValid).toBe(false);
     expect(root.children).toHaveLength(0);
+  });
+
+  it('lets go of components that are destroyed or disabled, started or not', () => {
+    const root = scene();
+    const started = probe(root, 'started');
+    director.advance(20);
+    const parent = new Node('Parent');
+    root.addChild(parent);
+    const waiting = probe(parent, 'waiting');
+    const disabled = probe(root, 'disabled');
+    const runtime = engineRuntime();
+    expect([started, waiting, disabled].map((c) => runtime._holds(c))).toEqual([true, true, true]);
+    disabled.enabled = false;
+    parent.destroy();
+    started.destroy();
+    expect([started, waiting, disabled].map((c) => runtime._holds(c))).toEqual([false, false, false]);
+    log.length = 0;
+    disabled.enabled = true;
+    director.advance(20);
+    expect(log).toEqual(['disabled:enable', 'disabled:start', 'disabled:update']);
   });
 
   it('gives a clear error for a scene that does not exist', () => {

@@ -89,4 +89,22 @@ describe('DropDown', () => {
     expect(heard).toHaveLength(1);
     expect(d.prevSelection?.node).toBe(options(d)[1]!.node);
   });
+
+  it('an open list shows the option under the mouse in the hover colour, and the rest at rest', () => {
+    const { dropDown: d } = dropDown();
+    d.setContent(['Low', 'Mid']);
+    options(d).forEach((o, i) => o.node.setPosition(0, -50 * i));
+    director.advance(500);
+    d.listBody()!.getComponent(DropList)!.popOut();
+    director.advance(400);
+    const colours = (): number[] => options(d).map((o) => o.node.color.r);
+    director.input.hover.move(400, 575);
+    director.advance(16);
+    expect(colours()).toEqual([36, 167]);
+    director.input.hover.move(400, 625);
+    director.advance(16);
+    expect(colours()).toEqual([167, 36]);
+    director.input.hover.leave();
+    expect(colours()).toEqual([36, 36]);
+  });
 });

@@ -137,6 +137,14 @@ export abstract class Component {
     return this.started;
   }
 
+  _hasUpdate(): boolean {
+    return this.update !== undefined;
+  }
+
+  _hasLateUpdate(): boolean {
+    return this.lateUpdate !== undefined;
+  }
+
   _runUpdate(dt: number): void {
     this.update?.(dt);
   }
@@ -144,7 +152,6 @@ export abstract class Component {
   _runLateUpdate(dt: number): void {
     this.lateUpdate?.(dt);
   }
-
 }
 
 export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;

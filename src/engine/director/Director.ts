@@ -18,7 +18,7 @@ const MAX_UPDATE_DT = 0.1;
 /**
  * The one frame loop. Each frame runs, in order: start hooks of components that
  * went live, timers due on the clock, update hooks, actions and tweens, late
- * updates, and then the after-frame listeners (the renderer).
+ * updates, mouse enter and leave, and then the after-frame listeners (the renderer).
  */
 export class Director extends Emitter {
   readonly input = new TouchInput(() => this.scene);
@@ -116,6 +116,7 @@ export class Director extends Emitter {
     runtime.actions.update(dt);
     runtime.tweens.update(dt);
     runtime.runLateUpdates(dt);
+    this.input.hover.refresh();
     this.emit(DirectorEvent.AFTER_FRAME, dt);
   }
 }

@@ -78,7 +78,10 @@ export class DomRenderer {
     root.syncedRevision = scene.revision;
   }
 
-  /** Writes a node and its subtree; a subtree where nothing changed, under a parent that kept its shape, is skipped. */
+  /**
+   * Writes a node and its subtree; a subtree where nothing changed, under a parent that kept
+   * its shape, is skipped, and so is everything below a hidden node.
+   */
   private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
     const nodeView = this.viewOf(node);
     if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
@@ -115,15 +118,20 @@ export class DomRenderer {
     for (const child of children) this.syncNode(child, node, changed);
   }
 
-  private orderChildren(parentView: NodeElement, children: Node[]): void {
-    const wanted: HTMLElement[] = [...parentView.contentElements(), ...children.map((c) => this.viewOf(c).element)];
+  /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
+  private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
+    const wanted: Element[] = parentView.contentElements();
+    for (const child of children) wanted.push(this.viewOf(child).element);
     const element = parentView.element;
-    for (const existing of [...element.children]) {
-      if (!wanted.includes(existing as HTMLElement)) this.dispose(existing);
+    const keep = new Set(wanted);
+    for (const existing of Array.from(element.children)) {
+      if (!keep.has(existing)) this.dispose(existing);
     }
-    wanted.forEach((child, index) => {
-      if (element.children[index] !== child) element.insertBefore(child, element.children[index] ?? null);
-    });
+    let cursor = element.firstElementChild;
+    for (const child of wanted) {
+      if (child === cursor) cursor = cursor.nextElementSibling;
+      else element.insertBefore(child, cursor);
+    }
   }
 
   /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */
@@ -157,7 +165,14 @@ export class DomRenderer {
         this.stage.setPointerCapture?.(event.pointerId);
       }
     });
-    this.stage.addEventListener('pointermove', (event) => director.input.touchMove(event.pointerId, ...toWorld(event)));
+    this.stage.addEventListener('pointermove', (event) => {
+      const [x, y] = toWorld(event);
+      director.input.touchMove(event.pointerId, x, y);
+      if (event.pointerType === 'mouse') director.input.hover.move(x, y);
+    });
+    this.stage.addEventListener('pointerleave', (event) => {
+      if (event.pointerType === 'mouse') director.input.hover.leave();
+    });
     this.stage.addEventListener('pointerup', (event) => director.input.touchEnd(event.pointerId, ...toWorld(event)));
     this.stage.addEventListener('pointercancel', (event) => director.input.touchCancel(event.pointerId));
   }

@@ -15,7 +15,8 @@ export class NodeElement {
   syncedRevision = -1;
   private written = new Map<string, string>();
   private paintedRevision = -1;
-  private orderedRevision = -1;
+  private orderedChildren = -1;
+  private partsChanged = true;
   private parts = new Map<Component, PaintedPart>();
 
   constructor(readonly node: Node) {
@@ -52,15 +53,16 @@ export class NodeElement {
     }
   }
 
-  /** True once per change of the node's revision: the children's order may need rewriting. */
+  /** True once per change of the node's children (list or order) or painted parts: the elements need ordering. */
   needsOrdering(): boolean {
-    if (this.orderedRevision === this.node.revision) return false;
-    this.orderedRevision = this.node.revision;
+    if (this.orderedChildren === this.node.childrenRevision && !this.partsChanged) return false;
+    this.orderedChildren = this.node.childrenRevision;
+    this.partsChanged = false;
     return true;
   }
 
-  contentElements(): HTMLElement[] {
-    return [...this.parts.values()].map((p) => p.content);
+  contentElements(): Element[] {
+    return Array.from(this.parts.values(), (p) => p.content);
   }
 
   dispose(): void {
@@ -75,6 +77,7 @@ export class NodeElement {
     content.classList.add('node-content');
     const part = { painter, content };
     this.parts.set(component, part);
+    this.partsChanged = true;
     return part;
   }
 
@@ -82,5 +85,6 @@ export class NodeElement {
     part.painter.unmount?.(component, part.content);
     part.content.remove();
     this.parts.delete(component);
+    this.partsChanged = true;
   }
 }

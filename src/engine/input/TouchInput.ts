@@ -1,6 +1,8 @@
 import { Vec2 } from '../math/Vec2';
 import type { Node } from '../node/Node';
 import { EventTouch, NodeEventType } from '../node/NodeEvent';
+import { PointerHover } from './PointerHover';
+import { topmostHit } from './topmostHit';
 
 interface Capture {
   readonly target: Node;
@@ -17,8 +19,12 @@ interface Capture {
 export class TouchInput {
   private captures = new Map<number, Capture>();
   private claims = new Map<number, object>();
+  /** The mouse over the scene: `hover.move(x, y)` as it moves, `hover.leave()` as it leaves the stage. */
+  readonly hover: PointerHover;
 
-  constructor(private readonly root: () => Node | null) {}
+  constructor(private readonly root: () => Node | null) {
+    this.hover = new PointerHover(root);
+  }
 
   touchStart(id: number, x: number, y: number): boolean {
     const point = new Vec2(x, y);
@@ -82,19 +88,6 @@ export class TouchInput {
   /** The topmost active node with touch listeners under the point, outside no clipping ancestor. */
   findTarget(point: Vec2): Node | null {
     const root = this.root();
-    return root ? topmostHit(root, point) : null;
+    return root ? topmostHit(root, point, (node) => node.hasTouchListeners()) : null;
   }
-}
-
-function topmostHit(node: Node, point: Vec2): Node | null {
-  if (!node.activeInHierarchy) return null;
-  const insideSelf = node.hitTest(point);
-  if (!node.clipsChildren || insideSelf) {
-    const order = node.renderOrder();
-    for (let i = order.length - 1; i >= 0; i--) {
-      const hit = topmostHit(order[i]!, point);
-      if (hit) return hit;
-    }
-  }
-  return insideSelf && node.hasTouchListeners() ? node : null;
 }

@@ -6,7 +6,8 @@ import { Affine } from '../math/Affine';
 import { Color } from '../math/Color';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
-import { type BubblingEvent, NodeEventType, TOUCH_EVENTS } from './NodeEvent';
+import { forgetHoverListener, noteHoverListener } from '../input/hoverListeners';
+import { type BubblingEvent, HOVER_EVENTS, NodeEventType, TOUCH_EVENTS } from './NodeEvent';
 
 let changeStamp = 0;
 
@@ -21,6 +22,9 @@ export class Node {
   revision = 0;
   /** A fresh stamp whenever this node or any node below it changed, so the renderer can skip quiet subtrees. */
   subtreeRevision = 0;
+  /** Bumped whenever the children or their drawing order change. */
+  childrenRevision = 0;
+  private drawOrder: readonly Node[] | null = null;
   private clips = false;
   private parentNode: Node | null = null;
   private childList: Node[] = [];
@@ -86,6 +90,7 @@ export class Node {
     if (child.parentNode) child.parentNode.detach(child);
     this.childList.splice(Math.max(0, Math.min(index, this.childList.length)), 0, child);
     child.parentNode = this;
+    this.childrenChanged();
     this.touch();
     child.updateHierarchy();
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -135,12 +140,20 @@ export class Node {
     if (!siblings) return;
     siblings.splice(siblings.indexOf(this), 1);
     siblings.splice(Math.max(0, Math.min(index, siblings.length)), 0, this);
+    this.parentNode!.childrenChanged();
     this.parentNode!.touch();
   }
 
-  /** Children in drawing order: by z index, then by sibling order. */
-  renderOrder(): Node[] {
-    return [...this.childList].sort((a, b) => a.z - b.z);
+  /** Children in drawing order: by z index, then by sibling order. Worked out again only after a change. */
+  renderOrder(): readonly Node[] {
+    this.drawOrder ??= [...this.childList].sort((a, b) => a.z - b.z);
+    return this.drawOrder;
+  }
+
+  /** The children's list or order changed: the renderer orders them again (the caller marks the change). */
+  private childrenChanged(): void {
+    this.drawOrder = null;
+    this.childrenRevision++;
   }
 
   isAncestorOf(node: Node): boolean {
@@ -166,6 +179,7 @@ export class Node {
     this.removeFromParent();
     this.events.removeAllListeners();
     this.captureEvents.removeAllListeners();
+    forgetHoverListener(this);
     this.valid = false;
   }
 
@@ -222,6 +236,7 @@ export class Node {
     if (index < 0) return;
     this.childList.splice(index, 1);
     child.parentNode = null;
+    this.childrenChanged();
     this.touch();
     child.updateHierarchy();
     this.emit(NodeEventType.CHILD_REMOVED, child);
@@ -453,9 +468,10 @@ export class Node {
   }
 
   set zIndex(value: number) {
+    if (this.z === value) return;
     this.z = value;
     this.touch();
-    this.parentNode?.touch();
+    this.parentNode?.childrenChanged();
   }
 
   getLocalMatrix(): Affine {
@@ -493,6 +509,7 @@ export class Node {
   on<H extends Handler>(type: string, handler: H, target?: object, useCapture = false): H {
     (useCapture ? this.captureEvents : this.events).on(type, handler, target);
     if (TOUCH_EVENTS.includes(type)) this.touch();
+    if (HOVER_EVENTS.includes(type)) noteHoverListener(this);
     return handler;
   }
 

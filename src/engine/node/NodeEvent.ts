@@ -11,7 +11,13 @@ export const NodeEventType = {
   POSITION_CHANGED: 'position-changed',
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
+  /** The mouse came over the node or one of its descendants (sent to the node only, with the node). */
+  MOUSE_ENTER: 'mouse-enter',
+  /** The mouse left the node and all of its descendants. */
+  MOUSE_LEAVE: 'mouse-leave',
 } as const;
+
+export const HOVER_EVENTS: readonly string[] = [NodeEventType.MOUSE_ENTER, NodeEventType.MOUSE_LEAVE];
 
 export const TOUCH_EVENTS: readonly string[] = [
   NodeEventType.TOUCH_START,

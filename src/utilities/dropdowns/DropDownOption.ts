@@ -1,13 +1,9 @@
-import { Color, Component, Label } from '../../engine';
+import { Color, Component, Label, NodeEventType } from '../../engine';
 import type { DropDown, OptionValue } from './DropDown';
 import type { DropList } from './DropList';
 
 const HOVER_COLOR = new Color(167, 24, 25);
 const REST_COLOR = new Color(36, 36, 36);
-
-/** The pointer's hover events of the DOM renderer. */
-const MOUSE_ENTER = 'mouseenter';
-const MOUSE_LEAVE = 'mouseleave';
 
 /** One option of a drop-down list; a colour option shows its colour on its first child. */
 export class DropDownOption extends Component {
@@ -18,8 +14,8 @@ export class DropDownOption extends Component {
   protected override onLoad(): void {
     this.label ??= this.node.getComponentInChildren(Label);
     this.node.color = REST_COLOR;
-    this.node.on(MOUSE_ENTER, this.onHover, this);
-    this.node.on(MOUSE_LEAVE, this.onLeave, this);
+    this.node.on(NodeEventType.MOUSE_ENTER, this.onHover, this);
+    this.node.on(NodeEventType.MOUSE_LEAVE, this.onLeave, this);
   }
 
   protected override onDestroy(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimateText, fitFontSize, Label, LabelOverflow, wrapLines, type LabelTextStyle } from '../../../src/engine';
+import { estimateText, fitFontSize, Label, LabelOverflow, setTextMeasurer, wrapLines, type LabelTextStyle, type MeasureText } from '../../../src/engine';
 import { label } from '../../../src/engine/prefab/build';
 import { uiScene } from './uiScene';
 
@@ -53,5 +53,32 @@ describe('Label', () => {
     free.getComponent(Label)!.string = 7;
     expect(free.getComponent(Label)!.string).toBe('7');
     expect(free.width).toBe(11);
+  });
+
+  it('measures again only when its text, font or size changed, not when its node moves or fades', () => {
+    const measured: string[] = [];
+    const counting: MeasureText = (text, font) => {
+      measured.push(text);
+      return estimateText(text, font);
+    };
+    setTextMeasurer(counting);
+    try {
+      const root = uiScene();
+      const shrinking = label('Shrinking', { size: [100, 30], fontSize: 20, overflow: LabelOverflow.SHRINK, string: 'Player Name Long' });
+      root.addChild(shrinking);
+      const text = shrinking.getComponent(Label)!;
+      const first = text.textLayout();
+      measured.length = 0;
+      shrinking.setPosition(30, 40);
+      shrinking.opacity = 100;
+      expect([text.textLayout(), measured]).toEqual([first, []]);
+      text.string = 'Short';
+      expect(text.textLayout().fontSize).toBe(20);
+      shrinking.width = 40;
+      expect(text.textLayout().fontSize).toBeLessThan(20);
+      expect(measured.length).toBeGreaterThan(0);
+    } finally {
+      setTextMeasurer(estimateText);
+    }
   });
 });

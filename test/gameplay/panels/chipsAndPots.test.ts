@@ -35,7 +35,7 @@ describe('a chip stack', () => {
     expect(chipColumns(10_000_000, 40).map((column) => column.chips.length)).toEqual([MAX_CHIPS_PER_COLUMN]);
   });
 
-  it('draws the chips 10 units apart from 30 above the label, and removes them again', () => {
+  it('draws the chips 10 units apart from 30 above the label, removes them again, and reuses their nodes', () => {
     const stack = chipStack();
     scene.root.addChild(stack);
     const view = stack.getComponent(PokerChipsView)!;
@@ -46,12 +46,20 @@ describe('a chip stack', () => {
       ['Chip_10', 0, 30, 1.1],
       ['Chip_250', 40, 30, 1.1],
     ]);
+    const built = [...stack.children];
     view.destroyChips();
     director.advance(20);
-    expect([view.chips, stack.childrenCount]).toEqual([[], 0]);
+    expect([view.chips, stack.children.filter((chip) => chip.active)]).toEqual([[], []]);
+    view.generateChips(2511);
+    expect(view.chips.map((chip) => [chip.name, chip.x, chip.y, chip.active])).toEqual([
+      ['Chip_1', -40, 30, true],
+      ['Chip_10', 0, 30, true],
+      ['Chip_2500', 40, 30, true],
+    ]);
+    expect(stack.children).toEqual(built);
   });
 
-  it('is hidden while several tables are tiled and shows when the grid goes back to one table in view', () => {
+  it('is not built while several tables are tiled and shows when the grid goes back to one table in view', () => {
     const screenNode = new Node('GameScreen');
     scene.root.addChild(screenNode);
     const screen = screenNode.addComponent(GameScreen);
@@ -61,7 +69,7 @@ describe('a chip stack', () => {
     scene.root.addChild(stack);
     const view = stack.getComponent(PokerChipsView)!;
     view.generateChips(60);
-    expect(view.chips.map((chip) => chip.active)).toEqual([false, false]);
+    expect([view.chips, stack.childrenCount]).toEqual([[], 0]);
     screen.viewType = LayoutType.UnTiled;
     screenNode.emit(GameScreen.GRID_REFRESHED);
     expect(view.chips.map((chip) => chip.active)).toEqual([true, true]);

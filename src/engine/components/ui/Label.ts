@@ -1,7 +1,7 @@
 import { NodeEventType } from '../../node/NodeEvent';
 import { Component } from '../Component';
 import { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './text/fitLabel';
-import { textMeasurer } from './text/textMeasure';
+import { type MeasureText, textMeasurer } from './text/textMeasure';
 
 /** What a label does with text that does not fit its node. */
 export const LabelOverflow = {
@@ -22,6 +22,14 @@ export type HorizontalTextAlignmentValue = (typeof HorizontalTextAlignment)[keyo
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalTextAlignmentValue = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
+/** A layout worked out for one text and style, kept while the node's size and the measurer stay the same. */
+interface KeptLayout {
+  readonly laid: LaidOutText;
+  readonly width: number;
+  readonly height: number;
+  readonly measure: MeasureText;
+}
+
 /** How much taller than the font a line is when no line height is set. */
 const DEFAULT_LINE_SPACING = 1.25;
 
@@ -39,6 +47,7 @@ export class Label extends Component {
   private vAlign: VerticalTextAlignmentValue = VerticalTextAlignment.CENTER;
   private overflowMode: LabelOverflowValue = LabelOverflow.NONE;
   private wrap = true;
+  private kept: KeptLayout | null = null;
 
   get string(): string {
     return this.text;
@@ -117,16 +126,24 @@ export class Label extends Component {
     this.changed();
   }
 
-  /** The lines to draw and the font size to draw them at, after wrapping and shrinking. */
+  /**
+   * The lines to draw and the font size to draw them at, after wrapping and shrinking.
+   * Worked out again only when the text, the style or the node's size changed.
+   */
   textLayout(): LaidOutText {
     const measure = textMeasurer();
+    const { width, height } = this.node;
+    const kept = this.kept;
+    if (kept && kept.width === width && kept.height === height && kept.measure === measure) return kept.laid;
+    const laid = this.layOut(width, height, measure);
+    this.kept = { laid, width, height, measure };
+    return laid;
+  }
+
+  private layOut(width: number, height: number, measure: MeasureText): LaidOutText {
     const style = this.style();
-    const width = this.node.width;
-    if (this.overflowMode === LabelOverflow.SHRINK) {
-      const size = fitFontSize(this.text, style, { width, height: this.node.height }, measure);
-      return layoutAt(this.text, style, width, size, measure);
-    }
-    return layoutAt(this.text, style, width, this.size, measure);
+    const size = this.overflowMode === LabelOverflow.SHRINK ? fitFontSize(this.text, style, { width, height }, measure) : this.size;
+    return layoutAt(this.text, style, width, size, measure);
   }
 
   protected override onEnable(): void {
@@ -149,6 +166,7 @@ export class Label extends Component {
 
   /** Sizing waits until the label is in the scene, so the order its fields are set in does not matter. */
   private changed(): void {
+    this.kept = null;
     if (!this.node) return;
     if (this.enabledInHierarchy) this.fitNode();
     this.node.touch();

@@ -1,10 +1,28 @@
 import { cssFont, estimateText, type MeasureText } from '../../components/ui/text/textMeasure';
 
+/** Text is measured at this size and scaled: widths grow in proportion to the size, and few fonts stay in use. */
+const REFERENCE_SIZE = 100;
+/** Measured widths kept; the whole store starts over once it holds this many. */
+const KEPT_WIDTHS = 4000;
+
 let context: CanvasRenderingContext2D | null = null;
 let currentFont = '';
+const widths = new Map<string, number>();
 
-/** Measures with a canvas in the page's own fonts: no layout of the page is forced. */
+/** Measures with a canvas in the page's own fonts (no layout of the page is forced), each text once per weight and slant. */
 export const measureWithCanvas: MeasureText = (text, font) => {
+  const key = `${font.bold ? 'b' : ''}${font.italic ? 'i' : ''}|${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    width = measureAtReference(text, font.bold, font.italic);
+    if (widths.size >= KEPT_WIDTHS) widths.clear();
+    widths.set(key, width);
+  }
+  return (width * font.size) / REFERENCE_SIZE;
+};
+
+function measureAtReference(text: string, bold: boolean, italic: boolean): number {
+  const font = { size: REFERENCE_SIZE, bold, italic };
   context ??= document.createElement('canvas').getContext('2d');
   if (!context) return estimateText(text, font);
   const css = cssFont(font);
@@ -13,4 +31,4 @@ export const measureWithCanvas: MeasureText = (text, font) => {
     currentFont = css;
   }
   return context.measureText(text).width;
-};
+}
