@@ -86,6 +86,16 @@ export async function clickNode(page: Page, namePath: string): Promise<void> {
   await page.locator(nodeSelector(namePath)).filter({ visible: true }).first().click();
 }
 
+/** Logs the page's client in with the demo login and waits for the lobby. */
+export async function logInAsDemo(harness: Harness, page: Page): Promise<void> {
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  const { userName, password } = harness.server.demoLogin;
+  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
+  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
+  await clickNode(page, 'LoginNode/LoginButton');
+  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+}
+
 /** The text the node's element shows. */
 export async function nodeText(page: Page, namePath: string): Promise<string> {
   return page.locator(nodeSelector(namePath)).first().innerText();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -19,12 +19,7 @@ const HANDS = 10;
 async function logIn(): Promise<Page> {
   const page = await harness.openClient('/');
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
-  const { userName, password } = harness.server.demoLogin;
-  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
-  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
-  await clickNode(page, 'LoginNode/LoginButton');
-  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+  await logInAsDemo(harness, page);
   return page;
 }
 

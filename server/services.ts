@@ -4,6 +4,7 @@ import { authService } from './auth/authService';
 import { dealerService } from './dealer/dealerService';
 import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
+import { notesService } from './notes/notesService';
 import { ofcService } from './ofc/ofcService';
 import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
@@ -53,4 +54,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, dealerService, tablesService, ofcService, lobbyService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService];

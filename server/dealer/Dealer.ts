@@ -23,12 +23,16 @@ const TABLE_ROUTES: Readonly<Record<string, TableRequest>> = {
   'room.channelHandler.channelBroadcast': (table, body) => table.channelBroadcast(text(body.playerId), body.route, body.data),
   'room.channelHandler.updatePrecheck': (table, body) => table.updatePrecheck(text(body.playerId), body.precheckValue, body.set, body.callPCAmount),
   'room.channelHandler.chat': (table, body) => table.chat(text(body.playerId), text(body.playerName), body.message),
+  'room.channelHandler.sendSticker': (table, body) => table.sendSticker(text(body.senderId), text(body.receiverId), body.stickerId),
   'connector.entryHandler.isConnected': () => ({}),
   'connector.entryHandler.setPlayerValueOnTable': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
   'connector.entryHandler.updateTableSettings': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
   'connector.entryHandler.getHandTab': (table) => table.handTabs(),
   'connector.entryHandler.getHandHistory': (table, body) => table.handHistory(body.handHistoryId),
 };
+
+/** What one player says to the whole table is sent only under that player's own token. */
+const TOKEN_CHECKED_ROUTES: ReadonlySet<string> = new Set(['room.channelHandler.chat', 'room.channelHandler.sendSticker']);
 
 /**
  * The stand-in dealer on the Pomelo connector: its cash tables, the table requests of
@@ -39,10 +43,16 @@ export class Dealer {
   readonly tables = new Map<string, DealerTable>();
   /** Table time runs this many times faster than real time (2 plays hands twice as fast). */
   speed = 1;
+  /**
+   * The player id an access token belongs to, when the dealer runs beside the login
+   * stand-in; a table request whose token is not its player's is then refused.
+   * Without it (a test's own connector) every token passes.
+   */
+  playerOfToken: ((token: string) => string | null) | null = null;
 
   constructor(private readonly connector: PomeloStandIn) {
     for (const [route, request] of Object.entries(TABLE_ROUTES)) {
-      connector.handle(route, (body, context) => this.answer(request, body, context));
+      connector.handle(route, (body, context) => this.answer(request, body, context, TOKEN_CHECKED_ROUTES.has(route)));
     }
   }
 
@@ -63,10 +73,18 @@ export class Dealer {
     for (const table of this.tables.values()) table.stop();
   }
 
-  private answer(request: TableRequest, body: Body, context: PomeloRequestContext): unknown {
+  private answer(request: TableRequest, body: Body, context: PomeloRequestContext, checkToken: boolean): unknown {
     const table = this.tables.get(text(body.channelId));
     if (!table) return refused('This table has been closed.');
+    if (checkToken && !this.tokenPasses(body)) return refused('Invalid Session');
     return request(table, body, context);
+  }
+
+  /** The request's token belongs to the player it names (the sender of a sticker). */
+  private tokenPasses(body: Body): boolean {
+    if (!this.playerOfToken) return true;
+    const playerId = text(body.playerId) || text(body.senderId);
+    return this.playerOfToken(text(body.access_token)) === playerId;
   }
 }
 

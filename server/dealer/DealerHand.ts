@@ -105,7 +105,7 @@ export class DealerHand {
       p.cards = this.deck.splice(0, this.holeCardCount);
       pushes.push({ route: 'playerCards', body: { playerId: p.playerId, cards: p.cards }, to: p.playerId });
     }
-    pushes.push(...this.bestHandPushes(), this.chat(`Hand #${this.roundNumber} starts.`));
+    pushes.push(...this.bestHandPushes(), this.chat(`Hand #${this.roundNumber} starts.`), this.chat(this.blindsLine()));
     const openerSeat = this.straddleSeat >= 0 ? this.straddleSeat : this.bigBlindSeat;
     return [...pushes, ...this.proceed(NO_MOVE, this.nextNeedingAction(openerSeat))];
   }
@@ -185,6 +185,12 @@ export class DealerHand {
     const utg = this.seatsFrom(this.bigBlindSeat)[1]!;
     const straddler = this.bySeat(utg);
     if (this.rules.straddle && this.players.length > 2 && straddler.seat.options.isStraddleOpted && utg !== this.buttonSeat) this.straddleSeat = utg;
+  }
+
+  private blindsLine(): string {
+    const small = this.bySeat(this.smallBlindSeat);
+    const big = this.bySeat(this.bigBlindSeat);
+    return `${small.seat.playerName} posts the small blind ${this.rules.smallBlind}, ${big.seat.playerName} the big blind ${this.rules.bigBlind}.`;
   }
 
   private postBlinds(): Record<string, unknown> {

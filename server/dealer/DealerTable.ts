@@ -221,6 +221,14 @@ export class DealerTable {
     return ok();
   }
 
+  /** A sticker thrown at a seated player goes to everyone at the table. */
+  sendSticker(senderId: string, receiverId: string, stickerId: unknown): Record<string, unknown> {
+    if (!this.seatOf(senderId) || !this.seatOf(receiverId)) return refused('Stickers go between seated players.');
+    if (typeof stickerId !== 'string' || stickerId === '') return refused('No sticker.');
+    this.push('sendSticker', { senderId, receiverId, stickerId, sendToAll: false });
+    return ok();
+  }
+
   handTabs(): Record<string, unknown> {
     return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }

@@ -27,6 +27,8 @@ export const dealerService: ServiceStarter = {
     const pomelo = context.control('pomelo');
     if (!pomelo) throw new Error('the dealer needs the Pomelo stand-in started before it');
     const dealer = new Dealer(pomelo.connector);
+    const login = context.control('login');
+    if (login) dealer.playerOfToken = (token) => login.playerOfToken(token);
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;
     DEMO_TABLES.forEach((table, i) => dealer.openTable({ ...table, seed: seed + i }));

@@ -64,6 +64,12 @@ export class LoginStandIn {
     return record;
   }
 
+  /** The player id of the user an access token was issued to; null when the token does not pass. */
+  playerOfToken(token: string): string | null {
+    const owner = this.options.tokenOwner(token);
+    return owner ? textOf(this.userRecord(owner).playerId) : null;
+  }
+
   seat(playerId: string, tables: SeatedTable[]): void {
     this.seatedTables.set(playerId, tables);
   }

@@ -446,6 +446,8 @@ const SocketIOAPI = {
     TournamentMakeMove: 'tournamentGameEvent|makeMove',
     TournamentPreAction: 'tournamentGameEvent|preCheck',
     TournamentChat: 'tournamentGameEvent|chat',
+    TournamentMessage: 'tournamentGameEvent|message',
+    TournamentEmoji: 'tournamentGameEvent|emoji',
     TournamentSitOut: 'tournamentGameEvent|sitOut',
     TournamentResetSitout: 'tournamentGameEvent|resetSitout',
     TournamentBestHands: 'tournamentGameEvent|bestHands',

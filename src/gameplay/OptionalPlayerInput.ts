@@ -4,10 +4,10 @@ import type { Player } from '../dataFormats/response/Player';
 import { Component, Label, type Node } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
-import { ServerCom } from '../network/ServerCom';
 import { Checkbox } from '../utilities/Checkbox';
 import { roundOff } from '../utilities/Extensions';
 import type { PokerModel } from './PokerModel';
+import { sendTableRequest } from './panels/tableTransport';
 import { PreCheckRequest } from './PreCheckRequest';
 import { tablePresenterKinds } from './TablePresenter';
 
@@ -33,7 +33,6 @@ export interface PreActionHost {
   playAudio(sound: number): void;
 }
 
-const REQUEST_TIMEOUT_MS = 5000;
 const ID_LENGTH = 20;
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const SET_COUNT = 3;
@@ -141,9 +140,8 @@ export class OptionalPlayerInput extends Component {
     this.requestMappings.set(id, this.pokerPresenter?.preCheckCounter ?? 0);
     const tournament = this.pokerPresenter?.isTournament() ?? false;
     const onAnswer = (answer: unknown): void => this.onAcknowledged(id, answer, request, tournament);
-    const com = ServerCom.instance;
-    if (tournament) com?.socketIORequest(K.SocketIOAPI.Game.TournamentPreAction, request, onAnswer, undefined, REQUEST_TIMEOUT_MS, false, false);
-    else com?.pomeloRequest(K.PomeloAPI.updatePreCheckOnServer, request, onAnswer, undefined, REQUEST_TIMEOUT_MS, false, false);
+    const routes = { pomelo: { route: K.PomeloAPI.updatePreCheckOnServer, body: request }, tournament: { event: K.SocketIOAPI.Game.TournamentPreAction, data: request } };
+    sendTableRequest(tournament, routes, { onAnswer, showError: false });
   }
 
   makeId(): string {

@@ -45,7 +45,8 @@ export function chatBubbleMarkup(message: string, isEmoticon: (name: string) => 
   return escapeExceptEmoticons(determineString(text), isEmoticon) + (text.length > EMOTICON_BUBBLE_LIMIT ? ELLIPSIS : '');
 }
 
-function escapeExceptEmoticons(text: string, isEmoticon: (name: string) => boolean): string {
+/** Every character escaped but the image tags of the emoticons `isEmoticon` knows. */
+export function escapeExceptEmoticons(text: string, isEmoticon: (name: string) => boolean): string {
   let markup = '';
   let last = 0;
   for (const match of text.matchAll(IMAGE_TAG)) {

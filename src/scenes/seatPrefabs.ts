@@ -26,6 +26,7 @@ import {
 } from '../engine';
 import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { emoticonAtlas } from './art/chatArt';
 import { chipStack } from './chipPrefabs';
 import {
   avatarRimFrame,
@@ -154,7 +155,7 @@ function occupied(side: Side): Node {
 function chatHead(side: Side): Node {
   return sprite('ChatHead', null, { size: [260, 60], position: [side * 40, 120], active: false }, [
     sprite('base', chatBubbleFrame, { size: [260, 60] }),
-    richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240, color: '#1d2430' }),
+    richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240, color: '#1d2430', imageAtlas: emoticonAtlas }),
   ]);
 }
 

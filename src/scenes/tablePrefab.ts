@@ -1,6 +1,7 @@
 import { CardDistributer } from '../cards/CardDistributer';
 import {
   instantiate,
+  BlockInputEvents,
   Button,
   comp,
   EventHandler,
@@ -20,12 +21,15 @@ import {
   type Prefab,
 } from '../engine';
 import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
+import { ChatPanel } from '../gameplay/panels/ChatPanel';
+import { StickerController } from '../gameplay/panels/StickerController';
 import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { PotSplitter } from '../gameplay/PotSplitter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { PopUpManager } from '../utilities/popups/PopUpManager';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
+import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
@@ -35,6 +39,8 @@ import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
+import { dealerLines, sidePanel } from './sidePanelPrefab';
+import { stickerLayer, stickerPicker } from './stickerPrefabs';
 import { gameplayOptions, moveInputs, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
@@ -128,9 +134,9 @@ function presenterNode(): Node {
       ...tableQuestions(),
       node('BuddiesPopup', { active: false }),
       node('NotePopup', { active: false }),
-      node('StickerPopup', { active: false }),
-      node('DummyStickerPop'),
+      ...stickerPicker(),
     ]),
+    stickerLayer(),
   ]);
 }
 
@@ -161,6 +167,7 @@ function wirePresenter(presenter: PokerPresenter, root: Node): void {
     sureToLeaveNode: at('Overlays/SureToLeave'),
     muckHandNode: at('Overlays/MuckHand'),
     joinBtn: labelAt('JoinWaitingList/Face/Label'),
+    stickerCtrl: at('StickerController')?.getComponent(StickerController) ?? null,
   });
   const distributer = presenter.cardDistributer;
   if (distributer) distributer.dealer = at('Dealer');
@@ -212,6 +219,16 @@ function tiledControls(): Node {
   ]);
 }
 
+/** The side panel, with the backdrop a phone shows behind it while it is open. */
+function sidePanelNodes(): Node[] {
+  const holder = sidePanel();
+  const panel = holder.getComponentInChildren(ChatPanel);
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  clickOf(backdrop, () => panel?.mobClosePanel());
+  if (panel) panel.bgA = backdrop;
+  return [...dealerLines(), backdrop, holder];
+}
+
 function tablePopups(): Node {
   const popups = node('Popups', { size: DESIGN, components: [comp(PopUpManager)] });
   const manager = popups.getComponent(PopUpManager);
@@ -251,6 +268,9 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/HandInfoButton`), () => presenter.onInfoBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
+  presenter.dealerNode = root.getChildByName('DealerLines');
+  presenter.chatPanel = root.getChildByName('SidePanel');
+  clickOf(root.getChildByName('DealerLinesButton'), () => presenter.onMobilDealerClick());
   clickOf(root.getChildByPath('TiledView/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/LeaveButton'), () => presenter.onLeaveTableClicked());
 }
@@ -278,6 +298,7 @@ function buildTable(): Node {
     gameplayOptions(),
     untiledControls(),
     tiledControls(),
+    ...sidePanelNodes(),
     tablePopups(),
   ]);
 }

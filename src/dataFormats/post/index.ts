@@ -22,6 +22,7 @@ export { ChatData } from './ChatData';
 export { reportIssue } from './reportIssue';
 export { CreateNote } from './CreateNote';
 export { GetNote } from './GetNote';
+export { StickerData } from './StickerData';
 export { JoinSimilar, type SimilarTableSearch } from './JoinSimilar';
 export { OpenTable } from './OpenTable';
 export { FavTableData } from './FavTableData';

@@ -1,0 +1,29 @@
+import { Component, instantiate, type Node, type Prefab, type Vec2 } from '../../engine';
+import type { StickerShower } from '../table/TablePanel';
+
+/** The sticker ids, "1" to "11": id "n" is `stickerList[n - 1]`. */
+export const STICKER_IDS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i + 1));
+const SHOWN_SECONDS = 3;
+const STICKER_SCALE = 0.25;
+
+/** Shows a received sticker over its seat for 3 s; stickers at one seat overlap, none replaces another. */
+export class StickerController extends Component implements StickerShower {
+  stickerList: Prefab[] = [];
+
+  /** The parent, the start and the scale are the caller's; the sticker shows at `target`, a world position. */
+  showSticker(_parent: Node, stickerId: string, _start: Vec2 | null, target: Vec2): void {
+    const prefab = this.stickerList[STICKER_IDS.indexOf(stickerId)];
+    if (!prefab) return;
+    const sticker = instantiate(prefab);
+    this.node.addChild(sticker);
+    sticker.setPosition(this.node.convertToNodeSpaceAR(target));
+    sticker.setScale(STICKER_SCALE);
+    sticker.active = true;
+    this.scheduleOnce(() => this.hideSticker(sticker), SHOWN_SECONDS);
+  }
+
+  hideSticker(sticker: Node): void {
+    sticker.active = false;
+    sticker.destroy();
+  }
+}

@@ -1,0 +1,290 @@
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  comp,
+  EditBox,
+  editBox,
+  EventHandler,
+  HorizontalTextAlignment,
+  Label,
+  label,
+  LabelOverflow,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Mask,
+  node,
+  Prefab,
+  richText,
+  ScrollView,
+  Size,
+  Sprite,
+  sprite,
+  Widget,
+  type Node,
+} from '../engine';
+import { ChatInfoPanel } from '../gameplay/panels/ChatInfoPanel';
+import { ChatPanel } from '../gameplay/panels/ChatPanel';
+import { DealerChatPanel } from '../gameplay/panels/DealerChatPanel';
+import { MarloChat } from '../gameplay/panels/MarloChat';
+import { NotePanel } from '../gameplay/panels/NotePanel';
+import { TableInfoPanel } from '../gameplay/panels/TableInfoPanel';
+import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { DropDown } from '../utilities/dropdowns/DropDown';
+import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
+import { DropList } from '../utilities/dropdowns/DropList';
+import { TabBtnUtil } from '../utilities/TabBtnUtil';
+import {
+  emoticonAtlas,
+  emoticonBoxFrame,
+  emoticonFrames,
+  fieldFrame,
+  dealerLinesFrame,
+  infoRowFrame,
+  quietButtonFrame,
+  sendButtonFrame,
+  SidePanelColors,
+  sidePanelFrame,
+  tabActiveFrame,
+  tabInactiveFrame,
+} from './art/chatArt';
+
+const WIDTH = 520;
+const STRIP = 56;
+const PAGES = 430;
+const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
+const LINE_WIDTH = PAGE[0] - 30;
+/** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
+const OPEN_Y = 0;
+const CLOSED_Y = -PAGES;
+const TABS = [
+  ['DealerChatTab', 'TXT_DEALER_CHAT'],
+  ['ChatTab', 'TXT_CHAT'],
+  ['HandTab', 'TXT_HAND'],
+  ['NoteTab', 'TXT_NODE'],
+  ['InfoTab', 'TXT_INFO_LC'],
+  ['FeedbackTab', 'TXT_FEEDBACK'],
+] as const;
+const TAB_HANDLERS = ['onShowTab_01', 'onShowTab_02', 'onShowTab_03', 'onShowTab_04', 'onShowTab_05', 'onShowTab_06'] as const;
+
+function keyed(key: string) {
+  return comp(LocalizedLabel, { localizeKey: key });
+}
+
+function clickOf(target: Node | null | undefined, handler: () => void): void {
+  target?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+}
+
+function caption(name: string, key: string, size: readonly [number, number], position: readonly [number, number], fontSize = 22): Node {
+  return label(name, { size, position, fontSize, color: SidePanelColors.ink, enableWrapText: true, overflow: LabelOverflow.SHRINK, components: [keyed(key)] });
+}
+
+function pill(name: string, key: string | null, size: readonly [number, number], position: readonly [number, number], text = ''): Node {
+  const face = key ? { components: [keyed(key)] } : { string: text };
+  return sprite(name, name === 'SendButton' || name.endsWith('Submit') ? sendButtonFrame : quietButtonFrame, { size, position, components: [comp(Button, { zoomScale: 0.95 })] }, [
+    label('Label', { size: [size[0] - 10, size[1]], fontSize: 22, enableBold: true, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, ...face }),
+  ]);
+}
+
+function field(name: string, size: readonly [number, number], position: readonly [number, number], placeholder: string, maxLength: number): Node {
+  return sprite(`${name}Field`, fieldFrame, { size, position }, [
+    editBox(name, { size: [size[0] - 16, size[1]], fontSize: 22, fontColor: Color.fromHex(SidePanelColors.ink), placeholderFontColor: Color.fromHex(SidePanelColors.muted), placeholder, maxLength }),
+  ]);
+}
+
+/** A scrolling list whose content grows downwards from the top. */
+function list(name: string, size: readonly [number, number], position: readonly [number, number], spacingY: number): { list: Node; content: Node } {
+  const content = node('content', { size: [size[0], 0], anchor: [0.5, 1], position: [0, size[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY, paddingTop: 6, paddingBottom: 6 })] });
+  const scroll = node(name, { size, position, components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size }, [content])]);
+  return { list: scroll, content };
+}
+
+/** One chat line: dark ink on the page's paper, emoticons from the shared atlas. */
+function chatLine(): Prefab {
+  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }));
+}
+
+function emoticonButton(): Prefab {
+  return new Prefab('Emoticon', () => node('Emoticon', { size: [52, 52], components: [comp(Button, { zoomScale: 0.9 })] }, [sprite('Face', null, { size: [44, 44] })]));
+}
+
+function dealerChatPage(): Node {
+  const lines = list('Lines', [PAGE[0], PAGE[1] - 70], [0, 30], 4);
+  const history = pill('HistoryButton', 'TXT_HAND', [200, 48], [0, -PAGE[1] / 2 + 30]);
+  const page = node('DealerChat', { size: PAGE, active: false }, [
+    lines.list,
+    history,
+    label('Placeholder', { size: [PAGE[0] - 40, 60], position: [0, 60], fontSize: 22, color: SidePanelColors.muted, string: 'The dealer\u2019s lines of each hand show here.' }),
+  ]);
+  const panel = page.addComponent(DealerChatPanel);
+  Object.assign(panel, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: chatLine(), placeholder: page.getChildByName('Placeholder') });
+  clickOf(history, () => panel.showTabHistory());
+  return page;
+}
+
+function chatPage(): Node {
+  const lines = list('Lines', [PAGE[0], PAGE[1] - 80], [0, 40], 4);
+  const input = field('ChatInput', [PAGE[0] - 190, 56], [-95, -PAGE[1] / 2 + 32], 'Say something', 200);
+  const send = pill('SendButton', 'TXT_SEND', [110, 56], [PAGE[0] / 2 - 58, -PAGE[1] / 2 + 32]);
+  const smiley = node('EmoticonButton', { size: [56, 56], position: [PAGE[0] / 2 - 148, -PAGE[1] / 2 + 32], components: [comp(Button, { zoomScale: 0.9 })] }, [sprite('Face', emoticonFrames[0] ?? null, { size: [44, 44] })]);
+  const faces = node('Faces', { size: [PAGE[0] - 40, 120], components: [comp(Layout, { type: LayoutType.GRID, cellSize: new Size(52, 52), spacingX: 6, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })] });
+  const box = sprite('EmoticonBox', emoticonBoxFrame, { size: [PAGE[0] - 20, 136], position: [0, -PAGE[1] / 2 + 140], active: false }, [faces]);
+  const page = node('Chat', { size: PAGE, active: false }, [lines.list, input, smiley, send, box]);
+  const chat = page.addComponent(ChatInfoPanel);
+  const text = input.getComponentInChildren(EditBox);
+  Object.assign(chat, {
+    chatLbl: text,
+    chatGridParent: lines.content,
+    chatScroll: lines.list.getComponent(ScrollView),
+    emoticonBox: box,
+    emoticons: [...emoticonFrames],
+    emoticonPrefab: emoticonButton(),
+    emotParent: faces,
+    chatContent: chatLine(),
+  });
+  text?.textChanged.push(new EventHandler((typed: unknown) => chat.recordMessage(String(typed))));
+  text?.editingReturn.push(new EventHandler(() => chat.onSubmit()));
+  clickOf(send, () => chat.onSubmit());
+  clickOf(smiley, () => chat.onShowEmoticons());
+  return page;
+}
+
+function optionPrefab(width: number, colour: boolean): Prefab {
+  return new Prefab('Option', () =>
+    sprite('Option', fieldFrame, {
+      size: [width - 16, 44],
+      components: [comp(Button, { zoomScale: 1 }), comp(DropDownOption, {}, (option, own) => own.getComponent(Button)?.clickEvents.push(new EventHandler(() => option.onClick())))],
+    }, colour ? [sprite('Swatch', fieldFrame, { size: [width - 40, 30] })] : [label('Label', { size: [width - 40, 44], fontSize: 22, color: SidePanelColors.ink })]),
+  );
+}
+
+/** A drop-down of the note page: names, or colour swatches. */
+function dropDown(name: string, width: number, position: readonly [number, number], colour: boolean): Node {
+  const height = 50;
+  const holder = node('content', { size: [width - 16, 0], anchor: [0.5, 1], position: [0, -8], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 2 })] });
+  const listHeight = 6 * 46 + 16;
+  const body = sprite('List', emoticonBoxFrame, { size: [width, listHeight], anchor: [0.5, 1], position: [0, -height / 2 - 4], scale: [1, 0], active: false, components: [comp(DropList)] }, [
+    node('view', { size: [width, listHeight], anchor: [0.5, 1] }, [holder]),
+  ]);
+  const head = sprite(name, fieldFrame, { size: [width, height], position }, [
+    colour ? sprite('Selected', fieldFrame, { size: [width - 60, 30], position: [-16, 0] }) : label('Selected', { size: [width - 50, height], position: [-16, 0], fontSize: 22, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.LEFT }),
+    label('Caret', { size: [30, height], position: [width / 2 - 22, 0], fontSize: 22, color: SidePanelColors.muted, string: '\u25BE' }),
+    node('Button', { size: [width, height], components: [comp(Button, { zoomScale: 1 })] }),
+    body,
+  ]);
+  const select = head.addComponent(DropDown);
+  Object.assign(select, { original: optionPrefab(width, colour), contentHolder: holder, isColor: colour });
+  if (colour) select.optionColor = head.getChildByName('Selected');
+  else select.optionLabel = head.getChildByName('Selected')?.getComponent(Label) ?? null;
+  clickOf(head.getChildByName('Button'), () => {
+    select.onClick();
+    body.getComponent(DropList)?.popOut();
+  });
+  return head;
+}
+
+function notePage(): Node {
+  const top = PAGE[1] / 2;
+  const input = field('NoteText', [PAGE[0] - 30, 56], [0, top - 160], 'A note only you can read', 200);
+  const submit = pill('NoteSubmit', 'TXT_SUBMIT', [180, 52], [-100, top - 240]);
+  const remove = pill('DeleteNote', 'TXT_DELETE_NOTE', [180, 52], [100, top - 240]);
+  const status = label('NoteStatus', { size: [PAGE[0] - 30, 60], position: [0, top - 310], fontSize: 20, color: SidePanelColors.warning, enableWrapText: true, string: '' });
+  // The drop-downs come last so that their open lists lie over the rest of the page.
+  const colours = dropDown('NoteColors', 140, [PAGE[0] / 2 - 85, top - 50], true);
+  const players = dropDown('NotePlayers', PAGE[0] - 190, [-80, top - 50], false);
+  const page = node('Note', { size: PAGE, active: false }, [input, submit, remove, status, colours, players]);
+  const panel = page.addComponent(NotePanel);
+  const text = input.getComponentInChildren(EditBox);
+  Object.assign(panel, { playersDropdown: players.getComponent(DropDown), colorDropDown: colours.getComponent(DropDown), editBox: text, deleteBtn: remove, statusLabel: status.getComponent(Label) });
+  text?.editingDidBegan.push(new EventHandler(() => panel.editingStarted()));
+  clickOf(submit, () => panel.onSubmit());
+  clickOf(remove, () => panel.deleteNotes());
+  return page;
+}
+
+function infoRow(): Prefab {
+  return new Prefab('InfoRow', () =>
+    sprite('InfoRow', infoRowFrame, { size: [LINE_WIDTH, 40] }, [
+      label('Key', { size: [LINE_WIDTH / 2 - 10, 40], position: [-LINE_WIDTH / 4, 0], fontSize: 22, enableBold: true, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.LEFT, overflow: LabelOverflow.SHRINK }),
+      label('data', { size: [LINE_WIDTH / 2 - 10, 40], position: [LINE_WIDTH / 4, 0], fontSize: 22, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.RIGHT, overflow: LabelOverflow.SHRINK }),
+    ]),
+  );
+}
+
+function infoPage(): Node {
+  const rows = list('InfoList', PAGE, [0, 0], 6);
+  const page = node('Info', { size: PAGE, active: false }, [rows.list]);
+  Object.assign(page.addComponent(TableInfoPanel), { tableInfoDataCell: infoRow(), scrollViewContent: rows.content });
+  return page;
+}
+
+function feedbackPage(panel: () => ChatPanel | null): Node {
+  const top = PAGE[1] / 2;
+  const input = field('FeedbackText', [PAGE[0] - 30, 56], [0, top - 170], 'What happened?', 500);
+  const submit = pill('FeedbackSubmit', 'TXT_SUBMIT', [200, 52], [0, top - 250]);
+  clickOf(submit, () => panel()?.reportIssue());
+  return node('Feedback', { size: PAGE, active: false }, [caption('Prompt', 'TXT_REPORT_GAMEPLAY', [PAGE[0] - 30, 100], [0, top - 70]), input, submit]);
+}
+
+function tabStrip(): Node {
+  const width = (WIDTH - 56) / TABS.length;
+  const tabs = TABS.map(([name, key]) =>
+    sprite(name, tabInactiveFrame, { size: [width - 4, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [
+      label('Label', { size: [width - 10, STRIP - 10], fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
+    ]),
+  );
+  const hide = sprite('HideButton', tabInactiveFrame, { size: [44, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [44, STRIP - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
+  return node('Tabs', { size: [WIDTH, STRIP], position: [0, PAGES / 2], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, [...tabs, hide]);
+}
+
+/**
+ * The table's side panel in its holder, at the left foot of the table above the option
+ * rows: the tab strip on top of the pages. Closed, the holder's mask shows only the strip.
+ */
+export function sidePanel(): Node {
+  let chatPanel: ChatPanel | null = null;
+  const pages = [dealerChatPage(), chatPage(), node('Hand', { size: PAGE, active: false }), notePage(), infoPage(), feedbackPage(() => chatPanel)];
+  const strip = tabStrip();
+  const panelNode = sprite('ChatPanel', sidePanelFrame, { size: [WIDTH, PAGES + STRIP], position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [
+    node('Pages', { size: [WIDTH, PAGES], position: [0, -STRIP / 2] }, pages),
+    strip,
+  ]);
+  const bar = panelNode.addComponent(TabBtnUtil);
+  Object.assign(bar, { tabs: pages, tabButtons: strip.children.slice(0, TABS.length).flatMap((tab) => tab.getComponent(Sprite) ?? []), activeSprite: tabActiveFrame, inactiveSprite: tabInactiveFrame });
+  const panel = panelNode.addComponent(ChatPanel);
+  chatPanel = panel;
+  Object.assign(panel, { tabBar: bar, openY: OPEN_Y, closedY: CLOSED_Y, reportLabel: pages[5]?.getComponentInChildren(EditBox) ?? null });
+  strip.children.slice(0, TABS.length).forEach((tab, index) => {
+    clickOf(tab, () => {
+      bar[TAB_HANDLERS[index]!]();
+      panel.showPanel();
+    });
+  });
+  clickOf(strip.getChildByName('HideButton'), () => panel.onHide());
+  return node('SidePanel', { size: [WIDTH, PAGES + STRIP], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+}
+
+const LINES: readonly [number, number] = [WIDTH, 140];
+
+/** One white line of the dealer's second list. */
+function dealerLine(): Prefab {
+  const width = LINES[0] - 70;
+  return new Prefab('DealerLine', () => richText('Line', { size: [width, 26], anchor: [0, 0.5], position: [-width / 2, 0], fontSize: 20, maxWidth: width }));
+}
+
+/**
+ * "DealerLines": the dealer's second list, white on smoked glass just above the closed
+ * side panel, with its minimise button; "DealerLinesButton", under the table tabs, brings it back.
+ */
+export function dealerLines(): Node[] {
+  const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
+  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
+  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 248 })] }, [lines.list, minimise]);
+  const dealer = box.addComponent(MarloChat);
+  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
+  clickOf(minimise, () => dealer.onMinimise());
+  const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', [150, 44], [0, 0]);
+  Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: 84 });
+  return [box, reopen];
+}
