@@ -3,11 +3,11 @@ import { Component, type Emitter, type EventEmitter } from './engine';
 import { t } from './localization/text';
 import { pomelo } from './network/pomelo/pomelo';
 import { ServerCom } from './network/ServerCom';
-import { corePeers } from './utilities/corePeers';
 import { readErrorFields, type ErrorFields } from './utilities/popups/errorFields';
 import type { PopUpManager } from './utilities/popups/PopUpManager';
 import { PopUpType } from './utilities/popups/PopUpManager';
 import { isLoginOrSignupShown } from './utilities/ScreenManager';
+import { appController, loginActivity } from './utilities/appServices';
 
 const CHECK_CONNECTION = 'Please check your\n Internet Connection.';
 const TOO_SLOW = 'Too Slow!! Please check your\n Internet Connection.';
@@ -56,7 +56,8 @@ export class ExceptionHandler extends Component {
   }
 
   private onConnectionLost(text: string): void {
-    const { gameManager, loginHandler } = corePeers;
+    const gameManager = appController();
+    const loginHandler = loginActivity();
     if (loginHandler.isLoading) this.stopLoginWaiting();
     const transport = ServerCom.instance;
     if (transport) transport.loading.active = false;
@@ -78,13 +79,13 @@ export class ExceptionHandler extends Component {
       return;
     }
     this.popUpManager?.show(PopUpType.NotificationPopup, CHECK_CONNECTION);
-    corePeers.loginHandler.isLoading = false;
+    loginActivity().isLoading = false;
   }
 
   private onErrorRecord(data: unknown): void {
     const record = readErrorFields(data);
     if (record.code === K.Error.TimeOutError) return this.onTimeOut();
-    if (corePeers.gameManager.isConnected || record.code !== K.Error.ConnectionError) this.showRecord(record, data);
+    if (appController().isConnected || record.code !== K.Error.ConnectionError) this.showRecord(record, data);
   }
 
   private onTimeOut(): void {
@@ -94,14 +95,14 @@ export class ExceptionHandler extends Component {
   }
 
   private showRecord(record: ErrorFields, data: unknown): void {
-    const table = record.channelId ? corePeers.gameManager.openTables.find((open) => open.channelId === record.channelId) : undefined;
+    const table = record.channelId ? appController().openTables.find((open) => open.channelId === record.channelId) : undefined;
     if (table) return showFresh(table.popUpManager, data);
     if (UNSHOWN_RESPONSES.includes(record.response)) return;
     showFresh(this.popUpManager, data);
   }
 
   private onSessionShift(device: string): void {
-    corePeers.gameManager.isConnected = false;
+    appController().isConnected = false;
     const key = DEVICE_TEXT_KEYS[device];
     const text = key ? t(key) : '';
     if (device === 'ServerDown') {

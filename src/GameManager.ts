@@ -3,32 +3,29 @@ import type { JoinChannel } from './dataFormats/post/JoinChannel';
 import type { AvatarRecord } from './dataFormats/response/avatarServices';
 import { installAvatarServices } from './dataFormats/response/avatarServices';
 import { User } from './dataFormats/response/User';
-import { app, type AudioClip, audioEngine, eventBus, EventEmitter, instantiate, type Node, type Prefab, type Sprite, SpriteFrame } from './engine';
+import { app, type AudioClip, audioEngine, eventBus, EventEmitter, instantiate, type Node, type Prefab, services, type Sprite, SpriteFrame } from './engine';
 import { AccessTokens, type RefreshCallback, type TokenAnswerCallback } from './gameManager/AccessTokens';
 import { AppPushes } from './gameManager/AppPushes';
 import { AppResume } from './gameManager/AppResume';
 import { builtInAvatars } from './gameManager/avatarArt';
 import { AvatarLoader } from './gameManager/AvatarLoader';
 import { BackKey } from './gameManager/BackKey';
-import { controllerPeers, type OpenTableModel, type TableRegistry } from './gameManager/controllerPeers';
+import { type OpenTableModel, type TableRegistry } from './gameManager/controllerServices';
 import { defaultSounds } from './gameManager/defaultSounds';
 import { TableJoin } from './gameManager/TableJoin';
 import { pomelo } from './network/pomelo/pomelo';
 import type { AnswerHandler, FailureHandler } from './network/ServerCom';
 import { ServerCom } from './network/ServerCom';
 import { platform } from './platform/platform';
-import { corePeers, OS_WINDOWS } from './utilities/corePeers';
 import type { PopUpManager } from './utilities/popups/PopUpManager';
 import { ScreenManager } from './utilities/ScreenManager';
 import * as TimeFormat from './utilities/TimeFormat';
-import { installWidgetHost, OS_MAC, type WidgetHost } from './utilities/WidgetHost';
+import { type AppController, deviceFacts, type DeviceFacts, OS_MAC, OS_WINDOWS } from './utilities/appServices';
 
-/** Where the client runs; the main scene sets it for native builds. */
-export interface DeviceFacts {
-  /** In a web browser, not a native app. */
-  readonly isBrowser: boolean;
-  /** The operating system: "Android", "iOS", "Windows", "OS X", ... */
-  readonly os: string;
+declare module './engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    gameManager: GameManager;
+  }
 }
 
 const SPEED_BY_SECONDS: Readonly<Record<number, string>> = { 10: 'Hyper-Turbo', 20: 'Turbo', 30: 'Standard' };
@@ -45,15 +42,16 @@ const OPENER_LOGOUT_MESSAGE = 'I am trying to LOGOUT';
  * the app is hidden and shown again. It is the hub of the application events, and its
  * scheduler serves callbacks that must outlive the table or view that asked for them.
  */
-export class GameManager extends EventEmitter implements WidgetHost {
-  static instance: GameManager | null = null;
+export class GameManager extends EventEmitter implements AppController {
+  static get instance(): GameManager | null {
+    return services.get('gameManager');
+  }
 
   user: User | null = null;
   /** Set by `GameModel` when it loads. */
   gameModel: TableRegistry | null = null;
   popUpManager: PopUpManager | null = null;
   isMobile = false;
-  device: DeviceFacts = { isBrowser: true, os: '' };
   isWindows = false;
   isActive = true;
   isConnected = false;
@@ -96,15 +94,15 @@ export class GameManager extends EventEmitter implements WidgetHost {
 
   protected override onLoad(): void {
     this.isWindows = this.device.os === OS_WINDOWS && !this.device.isBrowser;
-    GameManager.instance = this;
-    controllerPeers.gameScreen = null;
-    corePeers.gameManager = this;
-    installWidgetHost(this);
+    services.install('gameManager', this, 'scene');
+    services.remove('tableScreen');
+    services.install('controller', this, 'scene');
     installAvatarServices(this.avatars);
   }
 
   protected override onDestroy(): void {
-    if (GameManager.instance === this) GameManager.instance = null;
+    services.remove('gameManager', this);
+    services.remove('controller', this);
     this.pushes.unsubscribe();
     app.targetOff(this);
     eventBus.targetOff(this);
@@ -112,6 +110,15 @@ export class GameManager extends EventEmitter implements WidgetHost {
 
   get serverCom(): ServerCom | null {
     return ServerCom.instance;
+  }
+
+  /** Where the client runs: the page's one record of it. */
+  get device(): DeviceFacts {
+    return deviceFacts();
+  }
+
+  set device(facts: DeviceFacts) {
+    services.install('device', facts, 'process');
   }
 
   get isBrowser(): boolean {
@@ -183,7 +190,7 @@ export class GameManager extends EventEmitter implements WidgetHost {
     if (!prefab) return;
     this.avatarImages.forEach((image, id) => {
       const cell = instantiate(prefab);
-      const selection = controllerPeers.avatarCellOf(cell);
+      const selection = (services.get('avatarCellOf')?.(cell) ?? null);
       if (selection) {
         selection.setAvatarImg(image);
         selection.id = id;
@@ -360,7 +367,7 @@ export class GameManager extends EventEmitter implements WidgetHost {
   }
 
   clearGameScreen(): void {
-    controllerPeers.gameScreen = null;
+    services.remove('tableScreen');
   }
 
   private closesWindowAtLogout(): boolean {

@@ -5,7 +5,6 @@ import { director, Emitter, type EventEmitter, Node } from '../src/engine';
 import { ExceptionHandler } from '../src/ExceptionHandler';
 import { PomeloClient } from '../src/network/pomelo/PomeloClient';
 import { nodePlatform } from '../src/platform/node/installNodePlatform';
-import { corePeers, resetCorePeers } from '../src/utilities/corePeers';
 import type { PopUpManager } from '../src/utilities/popups/PopUpManager';
 import { PopUpType } from '../src/utilities/popups/PopUpManager';
 import type { TextTarget } from '../src/utilities/popups/TextTarget';
@@ -19,6 +18,8 @@ import {
   loadSceneWithText,
   type DisconnectView,
 } from './utilities/popups/dialogFixtures';
+import { appController, loginActivity } from '../src/utilities/appServices';
+import { installStandIns } from './utilities/standIns';
 
 const CONNECTION_LOST = 'Connection lost! Please login again.';
 
@@ -55,8 +56,8 @@ function enterLobby(connection: Emitter = new Emitter()): Room {
   Object.assign(handler, { popUpManager: main, errorEmitters: [serverCom], connection });
   root.addChild(handlerNode);
   const built: Room = { handler, connection, serverCom, main, dialog, notice, table, screens, logouts: 0 };
-  resetCorePeers();
-  Object.assign(corePeers.gameManager, {
+  installStandIns();
+  Object.assign(appController(), {
     isConnected: true,
     openTables: [{ channelId: 'ch-1', popUpManager: tableManager }],
     logout: () => built.logouts++,
@@ -74,7 +75,7 @@ beforeEach(() => {
   room = enterLobby();
 });
 
-afterEach(() => resetCorePeers());
+afterEach(() => installStandIns());
 
 describe('error records', () => {
   it('an HTTP time-out in the lobby gives the slow-network notice and the connection-lost dialog', () => {
@@ -86,7 +87,7 @@ describe('error records', () => {
   });
 
   it('ignores "You are not logged in !!" while disconnected', () => {
-    corePeers.gameManager.isConnected = false;
+    appController().isConnected = false;
     room.serverCom.emit('error', { code: K.Error.ConnectionError, response: 'You are not logged in !!' });
     expect(openDialogs(room.main)).toEqual([]);
   });
@@ -131,7 +132,7 @@ describe('lost connections', () => {
   it('while logged in: closes every dialog and offers Cancel and Retry', () => {
     room.main.show(PopUpType.NotificationPopup, 'old notice');
     room.connection.emit('disconnect', 'ws://connector');
-    expect(corePeers.gameManager.isConnected).toBe(false);
+    expect(appController().isConnected).toBe(false);
     expect(openDialogs(room.main)).toEqual([PopUpType.DisconnectDialog]);
     expect(room.dialog.info.string).toBe(CONNECTION_LOST);
   });
@@ -147,11 +148,11 @@ describe('lost connections', () => {
   });
 
   it('while the login road connects: the internet notice, and the road stops waiting', () => {
-    corePeers.gameManager.isConnected = false;
-    corePeers.loginHandler.isLoading = true;
+    appController().isConnected = false;
+    loginActivity().isLoading = true;
     room.connection.emit('disconnect', 'ws://gate');
     expect(room.notice.string).toBe('Please check your\n Internet Connection.');
-    expect(corePeers.loginHandler.isLoading).toBe(false);
+    expect(loginActivity().isLoading).toBe(false);
     expect(openDialogs(room.main)).toEqual([PopUpType.NotificationPopup]);
   });
 });
@@ -177,7 +178,7 @@ describe('session shifts and maintenance', () => {
 
   it('a held session-shift dialog survives a connection loss and a later error', () => {
     room.connection.emit('PlayerLoggedInFromDifferentDevice', 'androidApp');
-    corePeers.gameManager.isConnected = true;
+    appController().isConnected = true;
     room.connection.emit('disconnect', 'ws://connector');
     room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'Other' });
     expect(room.dialog.info.string).toBe('You have logged in from an Android device.');
@@ -216,7 +217,7 @@ describe('the OK button', () => {
     ['on mobile', true, 0, ['https://example.test/update']],
   ])('%s, a record asking for an update', (_where, isMobile, logouts, opened) => {
     K.ServerAddress.update_Required_URL = 'https://example.test/update';
-    Object.assign(corePeers.gameManager, { isMobile });
+    Object.assign(appController(), { isMobile });
     room.serverCom.emit('error', { code: K.Error.SuccessFalseError, response: 'Update', errorType: K.Error.UpdateAvailable });
     room.dialog.popup.onIgnore();
     expect(room.logouts).toBe(logouts);

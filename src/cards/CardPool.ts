@@ -1,6 +1,12 @@
-import { Color, Component, instantiate, type Node, type Prefab } from '../engine';
+import { Color, Component, instantiate, type Node, type Prefab, services } from '../engine';
 import { GameManager } from '../GameManager';
 import { Card } from './Card';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    cardPool: CardPool;
+  }
+}
 
 const POOL_SIZE = 100;
 
@@ -11,7 +17,9 @@ const POOL_SIZE = 100;
  * inactive and wait under the application controller's node.
  */
 export class CardPool extends Component {
-  static instance: CardPool | null = null;
+  static get instance(): CardPool | null {
+    return services.get('cardPool');
+  }
 
   /** The table card ("Card") and the hand card. */
   cardPrefabs: Prefab[] = [];
@@ -23,7 +31,7 @@ export class CardPool extends Component {
 
   protected override onLoad(): void {
     this.poolSize = POOL_SIZE;
-    CardPool.instance = this;
+    services.install('cardPool', this, 'scene');
     this.cardPools = this.cardPrefabs.map(() => []);
     for (let count = 0; count < this.poolSize; count++) {
       this.cardPrefabs.forEach((prefab, index) => this.cardPools[index]?.push(this.makeIdle(prefab)));
@@ -31,7 +39,7 @@ export class CardPool extends Component {
   }
 
   protected override onDestroy(): void {
-    if (CardPool.instance === this) CardPool.instance = null;
+    services.remove('cardPool', this);
   }
 
   generateCard(prefabName: string, callback?: () => void): Node | null {

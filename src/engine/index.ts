@@ -11,6 +11,7 @@ export { Color } from './math/Color';
 export { Size } from './math/Size';
 export { Vec2, v2 } from './math/Vec2';
 export { Node } from './node/Node';
+export { ServiceRegistry, services, type Lifetime, type ServiceMap, type ServiceName } from './services/ServiceRegistry';
 export { BubblingEvent, EventTouch, NodeEventType } from './node/NodeEvent';
 export { Prefab, getPrefab, instantiate, registerPrefab, type PrefabBuilder } from './prefab/Prefab';
 export { ResolutionPolicy, View, view, type ResolutionPolicyValue } from './view/View';

@@ -1,3 +1,4 @@
+import { services } from '../engine';
 import { K } from '../config/K';
 import { JoinChannel } from '../dataFormats/post/JoinChannel';
 import type { GameManager } from '../GameManager';
@@ -6,7 +7,6 @@ import { pomelo } from '../network/pomelo/pomelo';
 import type { ServerCom } from '../network/ServerCom';
 import { PopUpType, TableSlot, type PopUpManager } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
-import { controllerPeers } from './controllerPeers';
 
 type Body = Record<string, unknown>;
 type PushHandler = (push: unknown) => void;
@@ -20,7 +20,7 @@ function textOf(value: unknown): string {
 }
 
 function onGamePlayScreen(): boolean {
-  return controllerPeers.gameScreen !== null && ScreenManager.instance?.currentScreen === K.ScreenEnum.GamePlayScreen;
+  return services.get('tableScreen') !== null && ScreenManager.instance?.currentScreen === K.ScreenEnum.GamePlayScreen;
 }
 
 /**
@@ -92,7 +92,7 @@ export class AppPushes {
 
   private offerAutoJoin(body: Body): void {
     const channelId = textOf(body.channelId);
-    if (onGamePlayScreen() && controllerPeers.gameScreen?.isAlreadyJoined(channelId)) {
+    if (onGamePlayScreen() && services.get('tableScreen')?.isAlreadyJoined(channelId)) {
       this.manager.emit('openBuyInPopup', channelId);
       return;
     }
@@ -117,7 +117,7 @@ export class AppPushes {
     const user = this.manager.user;
     if (body.success !== true || Number(body.code) !== 200 || !user) return;
     const url = textOf(bodyOf(body.data).url);
-    const uploaded = controllerPeers.webImageUpload;
+    const uploaded = services.get('profilePicture');
     if (uploaded) user.profileImage = uploaded.base64Data;
     this.manager.changeAvatar(url, user);
     this.manager.serverCom?.pomeloRequest(K.PomeloAPI.updateProfile, { query: { playerId: user.playerId }, updateKeys: { profileImage: url } });

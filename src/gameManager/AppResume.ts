@@ -1,9 +1,8 @@
 import { K } from '../config/K';
-import { app, AppEvent } from '../engine';
+import { app, AppEvent, services } from '../engine';
 import type { GameManager } from '../GameManager';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
-import { controllerPeers } from './controllerPeers';
 
 /**
  * What happens when the app is hidden and shown again. A native app may have been
@@ -45,7 +44,7 @@ export class AppResume {
 
   private loginAgain(): void {
     const manager = this.manager;
-    const gameScreen = controllerPeers.gameScreen;
+    const gameScreen = services.get('tableScreen');
     if (gameScreen) {
       gameScreen.node.opacity = 0;
       manager.reset();
@@ -55,12 +54,12 @@ export class AppResume {
     const preferencesOpen = popUps?.currentOverLayedPopUps.includes(PopUpType.GamePreferencesPopup) ?? false;
     popUps?.hideAllPopUps();
     popUps?.hide(PopUpType.DisconnectDialog);
-    controllerPeers.loginScreen?.clientInit(true);
+    services.get('loginRoad')?.clientInit(true);
     if (preferencesOpen) popUps?.show(PopUpType.GamePreferencesPopup);
   }
 
   private checkStatusAgain(): void {
-    const loginScreen = controllerPeers.loginScreen;
+    const loginScreen = services.get('loginRoad');
     if (!loginScreen) return;
     this.dropConnection();
     this.manager.popUpManager?.hide(PopUpType.DisconnectDialog);

@@ -1,3 +1,4 @@
+import { services } from '../engine';
 import { K } from '../config/K';
 import { Login } from '../dataFormats/post/templates';
 import type { JoinChannel } from '../dataFormats/post/JoinChannel';
@@ -9,7 +10,6 @@ import type { AnswerHandler, FailureHandler } from '../network/ServerCom';
 import { logSafely } from '../network/safeLog';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
-import { controllerPeers } from './controllerPeers';
 
 /** The lobby shown after a failed join: a plain switch, without the lobby's own start-up. */
 const LOBBY_AFTER_FAILED_JOIN = 10;
@@ -57,7 +57,7 @@ export class TableJoin {
   /** True when the table may be joined; an open table is brought forward instead. */
   verifyTable(id: string | undefined, showWhenOpen = true, compareTableIds = false): boolean {
     const manager = this.manager;
-    manager.activeTableCount = controllerPeers.gameScreen?.tableCount ?? 0;
+    manager.activeTableCount = services.get('tableScreen')?.tableCount ?? 0;
     const openIndex = id ? this.indexOfOpenTable(id, compareTableIds) : -1;
     // An open table is never joined a second time, whether or not it is to be shown.
     if (openIndex >= 0) {
@@ -79,10 +79,10 @@ export class TableJoin {
   reset(): void {
     const manager = this.manager;
     manager.activeTableCount = 0;
-    controllerPeers.tableHandler?.joinTableList.splice(0);
+    services.get('lobbyTables')?.joinTableList.splice(0);
     manager.emit(K.GameEvents.onReset);
     const registry = manager.gameModel;
-    if (!controllerPeers.gameScreen || !registry) return;
+    if (!services.get('tableScreen') || !registry) return;
     for (const model of [...registry.activePokerModels]) model.node.destroy();
     registry.activePokerModels.length = 0;
     if (manager.isMobile) registry.emit('LEAVE FOR TABLE SWIPE');
@@ -136,7 +136,7 @@ export class TableJoin {
   private openTable(response: JoinResponse, request: Record<string, unknown>): void {
     this.joinSuccessResponseCounter++;
     const room = response.roomConfig;
-    const makeOfcGameData = controllerPeers.ofcGameData;
+    const makeOfcGameData = services.get('ofcGameData');
     const isOfc = room.channelVariation === K.Variation.OpenFaceChinesePoker;
     const gameData = isOfc && makeOfcGameData ? makeOfcGameData(response) : new GameData(response);
     gameData.channelType = room.channelType;

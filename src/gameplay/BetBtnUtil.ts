@@ -3,8 +3,8 @@ import { Button, Component, director, type EditBox, InputFlag, InputMode, type L
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { clamp01, roundOff } from '../utilities/Extensions';
 import type { SliderTouch } from '../utilities/SliderTouch';
-import { widgetHost } from '../utilities/WidgetHost';
 import type { BetPanelData } from './BetPanelData';
+import { appController, deviceFacts } from '../utilities/appServices';
 
 /** Who receives the chosen amount: the table presenter. */
 export interface BetReceiver {
@@ -67,8 +67,8 @@ export class BetBtnUtil extends Component {
   private returnSend: TimerHandle | null = null;
 
   protected override onLoad(): void {
-    const host = widgetHost();
-    if (this.editBox && host.isMobile && !host.isBrowser) {
+    const host = appController();
+    if (this.editBox && host.isMobile && !deviceFacts().isBrowser) {
       this.editBox.inputMode = InputMode.DECIMAL;
       this.editBox.inputFlag = InputFlag.SENSITIVE;
     }

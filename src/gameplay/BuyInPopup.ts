@@ -11,8 +11,8 @@ import { type PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { SliderTouch } from '../utilities/SliderTouch';
 import type { Toggle } from '../utilities/Toggle';
-import { widgetHost } from '../utilities/WidgetHost';
 import type { BuyInPopupData } from './BuyInPopupData';
+import { appController, deviceFacts } from '../utilities/appServices';
 
 const PLAYER_INFO_EVENT = 'playerInfo';
 const AUTO_REBUY_KEY = 'isAutoReBuy';
@@ -69,8 +69,8 @@ export class BuyInPopup extends PopUpBase {
   readonly playerInfoRef = (push: unknown): void => this.onPlayerInfo(push);
 
   protected override onLoad(): void {
-    const host = widgetHost();
-    if (this.editBox && host.isMobile && !host.isBrowser) {
+    const host = appController();
+    if (this.editBox && host.isMobile && !deviceFacts().isBrowser) {
       this.editBox.inputMode = InputMode.NUMERIC;
       this.editBox.inputFlag = InputFlag.SENSITIVE;
     }

@@ -1,7 +1,7 @@
 import { K } from '../config/K';
 import { objectOf } from '../dataFormats/wire';
-import { EventEmitter } from '../engine';
-import { controllerPeers, type TableRegistry } from '../gameManager/controllerPeers';
+import { EventEmitter, services } from '../engine';
+import { type TableRegistry } from '../gameManager/controllerServices';
 import { GameManager } from '../GameManager';
 import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
@@ -99,7 +99,7 @@ export class GameModel extends EventEmitter implements TableRegistry {
 
   /** The game-play screen shows itself again once it has laid out its grid. */
   private hideGameScreenUntilLaidOut(): void {
-    const screen = controllerPeers.gameScreen;
+    const screen = services.get('tableScreen');
     if (screen) screen.node.opacity = 0;
   }
 }

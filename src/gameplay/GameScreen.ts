@@ -1,7 +1,7 @@
 import { K } from '../config/K';
 import { JoinResponse } from '../dataFormats/response/JoinResponse';
-import { app, AppEvent, type Button, director, Layout, type Node, type Prefab, Size, type TimerHandle, Vec2, Widget } from '../engine';
-import { controllerPeers, type TableScreen } from '../gameManager/controllerPeers';
+import { app, AppEvent, type Button, director, Layout, type Node, type Prefab, services, Size, type TimerHandle, Vec2, Widget } from '../engine';
+import type { TableScreen } from '../gameManager/controllerServices';
 import { GameManager } from '../GameManager';
 import { AbstractScreen } from '../utilities/AbstractScreen';
 import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
@@ -18,6 +18,12 @@ import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { TableSwiper } from './TableSwiper';
 import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, type ScaleRow } from './tableScaleFactors';
 
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    gameScreen: GameScreen;
+  }
+}
+
 const LOBBY_DATA = 10;
 const LAYOUT_DELAY_SECONDS = 0.7;
 const RESIZE_DELAY_MS = 100;
@@ -32,7 +38,9 @@ const SHAKE_STEP_SECONDS = 1 / 60;
  * last table has closed.
  */
 export class GameScreen extends AbstractScreen implements TableScreen, TableHost {
-  static instance: GameScreen | null = null;
+  static get instance(): GameScreen | null {
+    return services.get('gameScreen');
+  }
   /** Emitted on the screen's node after every completed layout. */
   static readonly GRID_REFRESHED = GRID_REFRESHED;
   /** Set by the tournament module: what makes a tournament table of a new table. */
@@ -67,16 +75,16 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
   }
 
   protected override onLoad(): void {
-    GameScreen.instance = this;
-    controllerPeers.gameScreen = this;
+    services.install('gameScreen', this, 'scene');
+    services.install('tableScreen', this, 'scene');
     GameManager.instance?.on(K.GameEvents.OnTableClosed, this.onRemoveRef);
     const manager = GameManager.instance;
     if (!manager?.isMobile && (manager?.isBrowser !== false || manager.isWindows)) app.on(AppEvent.RESIZE, this.onResizeRef);
   }
 
   protected override onDestroy(): void {
-    if (GameScreen.instance === this) GameScreen.instance = null;
-    if (controllerPeers.gameScreen === this) controllerPeers.gameScreen = null;
+    services.remove('gameScreen', this);
+    services.remove('tableScreen', this);
     GameManager.instance?.off(K.GameEvents.OnTableClosed, this.onRemoveRef);
     app.off(AppEvent.RESIZE, this.onResizeRef);
     director.clock.clear(this.resizeId);

@@ -1,10 +1,9 @@
-import { Component, instantiate, type Node, type Prefab } from '../engine';
+import { Component, instantiate, type Node, type Prefab, services } from '../engine';
 import { GameManager } from '../GameManager';
-import { widgetHost } from '../utilities/WidgetHost';
-import { GameScreen } from './GameScreen';
 import { tableOf } from './table/Table';
-import type { TableHost } from './table/TableHost';
+import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { LayoutType } from './LayoutType';
+import { appController } from '../utilities/appServices';
 
 /** The chip values, largest first. */
 export const CHIP_DENOMINATIONS: readonly number[] = [50000, 25000, 10000, 5000, 2500, 1000, 500, 250, 100, 50, 25, 10, 5, 1];
@@ -85,16 +84,16 @@ export class PokerChipsView extends Component {
 
   protected override onLoad(): void {
     this.gridNode = this.host()?.node ?? null;
-    this.gridNode?.on(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
   }
 
   protected override onDestroy(): void {
-    this.gridNode?.off(GameScreen.GRID_REFRESHED, this.gridRefreshedRef);
+    this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
   }
 
   /** The host of the stack's table; a stack outside any table follows the live screen. */
   private host(): TableHost | null {
-    return tableOf(this.node)?.host ?? GameScreen.instance;
+    return tableOf(this.node)?.host ?? services.get('gameScreen');
   }
 
   /** Replaces the stack by the chips of the amount's whole part. */
@@ -116,7 +115,7 @@ export class PokerChipsView extends Component {
   }
 
   private stackUp(): void {
-    const mobile = widgetHost().isMobile;
+    const mobile = appController().isMobile;
     const scale = mobile ? CHIP_SCALE_MOBILE : CHIP_SCALE;
     for (const column of chipColumns(this.amount, mobile ? COLUMN_STEP_MOBILE : COLUMN_STEP)) {
       column.chips.forEach((value, height) => {

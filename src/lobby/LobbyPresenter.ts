@@ -66,6 +66,7 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   private readonly account = new LobbyAccountActions(this);
   private balanceSocket: SocketIoSocket | null = null;
   private readonly onPlayerEventRef = (payload: unknown): void => this.onPlayerEvent(payload);
+  private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
     [K.LobbyBroadcastRoute.updateProfile, (push) => this.updatePlayerProfile(push)],
     [K.LobbyBroadcastRoute.updateMegaPoints, (push) => this.onMegapointUpdate(push)],
@@ -77,7 +78,7 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     const manager = GameManager.instance;
     manager?.on('image-loaded', (record: unknown) => this.imageLoaded(record), this);
     manager?.on('onlinePlayers', () => this.displayOnlinePlayers(), this);
-    for (const [route, handler] of this.pushes) transport?.pomeloBroadcast(route, handler);
+    this.stopPushes = transport?.listen(this.pushes) ?? null;
     this.onShowAll();
     this.listenToBalance();
     if (manager?.isBrin) for (const node of this.privNFav) node.active = false;
@@ -86,7 +87,8 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
 
   protected override onDestroy(): void {
     GameManager.instance?.targetOff(this);
-    for (const [route, handler] of this.pushes) ServerCom.instance?.removePomeloBroadcast(route, handler);
+    this.stopPushes?.();
+    this.stopPushes = null;
     this.balanceSocket?.off(this.ownPlayerId(), this.onPlayerEventRef);
   }
 

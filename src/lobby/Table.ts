@@ -80,6 +80,7 @@ export class Table extends Component implements RowOwner {
     this.sortFlags.isSortedByPlayingPlayers = false;
   };
   private tempCallback: (() => void) | null = null;
+  private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
     [K.LobbyBroadcastRoute.tableUpdate, (push) => this.onTableUpdate(push)],
     [K.LobbyBroadcastRoute.tableView, (push) => this.onSideTableUpdate(push)],
@@ -100,7 +101,7 @@ export class Table extends Component implements RowOwner {
     this.lobbyData = new Map();
     this.currentData = null;
     GameManager.instance?.on(K.GameEvents.onReset, this.onReset, this);
-    for (const [route, handler] of this.pushes) ServerCom.instance?.pomeloBroadcast(route, handler);
+    this.stopPushes = ServerCom.instance?.listen(this.pushes) ?? null;
     eventBus.on(LocalizedManager.CHANGE_EVENT, () => this.onTableUpdateWithLang(), this);
     if (!this.isMobile) this.loadFilters();
     this.directions = forwardDirections();
@@ -110,7 +111,8 @@ export class Table extends Component implements RowOwner {
 
   protected override onDestroy(): void {
     GameManager.instance?.targetOff(this);
-    for (const [route, handler] of this.pushes) ServerCom.instance?.removePomeloBroadcast(route, handler);
+    this.stopPushes?.();
+    this.stopPushes = null;
     eventBus.targetOff(this);
   }
 

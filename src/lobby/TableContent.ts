@@ -52,12 +52,15 @@ export class TableContent extends Component {
     this.dblClk = false;
   };
   private listening = false;
+  private stopPushes: (() => void) | null = null;
 
   protected override onLoad(): void {
     if (this.standsInSidePanel()) return;
-    const transport = ServerCom.instance;
-    transport?.pomeloBroadcast(K.LobbyBroadcastRoute.tableUpdate, this.onTableUpdatedPush);
-    transport?.pomeloBroadcast(K.LobbyBroadcastRoute.joinTableList, this.onTableListChangedPush);
+    this.stopPushes =
+      ServerCom.instance?.listen([
+        [K.LobbyBroadcastRoute.tableUpdate, this.onTableUpdatedPush],
+        [K.LobbyBroadcastRoute.joinTableList, this.onTableListChangedPush],
+      ]) ?? null;
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.listening = true;
   }
@@ -65,9 +68,8 @@ export class TableContent extends Component {
   protected override onDestroy(): void {
     if (TableContent.prevSelection === this) TableContent.prevSelection = null;
     if (!this.listening) return;
-    const transport = ServerCom.instance;
-    transport?.removePomeloBroadcast(K.LobbyBroadcastRoute.tableUpdate, this.onTableUpdatedPush);
-    transport?.removePomeloBroadcast(K.LobbyBroadcastRoute.joinTableList, this.onTableListChangedPush);
+    this.stopPushes?.();
+    this.stopPushes = null;
     this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 

@@ -3,9 +3,9 @@ import { FavTableData } from '../dataFormats/post/FavTableData';
 import { RemoveFavTableData } from '../dataFormats/post/RemoveFavTableData';
 import { TableFilter } from '../dataFormats/post/templates';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { EventEmitter } from '../engine';
+import { EventEmitter, services } from '../engine';
 import { GameManager } from '../GameManager';
-import { controllerPeers, type LobbyTables } from '../gameManager/controllerPeers';
+import { type LobbyTables } from '../gameManager/controllerServices';
 import type { AnswerHandler, FailureHandler } from '../network/ServerCom';
 import { ServerCom } from '../network/ServerCom';
 import { lobbyTablesOf, type LobbyTableData } from './LobbyTableData';
@@ -33,7 +33,10 @@ const PLAYER_LEFT = 'PLAYERLEAVETABLE';
  * player sits at (`joinTableList`, kept by the server's "joinTableList" push).
  */
 export class TableHandler extends EventEmitter implements LobbyTables {
-  static instance: TableHandler | null = null;
+  static get instance(): TableHandler | null {
+    const service = services.get('lobbyTables');
+    return service instanceof TableHandler ? service : null;
+  }
 
   /** Channel ids of the tables the player sits at. */
   joinTableList: string[] = [];
@@ -42,17 +45,17 @@ export class TableHandler extends EventEmitter implements LobbyTables {
   /** Each listed table's variation, so that its waiting list is joined on its own route. */
   private readonly variations = new Map<string, string>();
   private readonly onJoinTableListPush = (push: unknown): void => this.onJoinTableList(push);
+  private stopPushes: (() => void) | null = null;
 
   protected override onLoad(): void {
-    TableHandler.instance = this;
-    controllerPeers.tableHandler = this;
-    ServerCom.instance?.pomeloBroadcast(K.LobbyBroadcastRoute.joinTableList, this.onJoinTableListPush);
+    services.install('lobbyTables', this, 'scene');
+    this.stopPushes = ServerCom.instance?.listen([[K.LobbyBroadcastRoute.joinTableList, this.onJoinTableListPush]]) ?? null;
   }
 
   protected override onDestroy(): void {
-    ServerCom.instance?.removePomeloBroadcast(K.LobbyBroadcastRoute.joinTableList, this.onJoinTableListPush);
-    if (TableHandler.instance === this) TableHandler.instance = null;
-    if (controllerPeers.tableHandler === this) controllerPeers.tableHandler = null;
+    this.stopPushes?.();
+    this.stopPushes = null;
+    services.remove('lobbyTables', this);
   }
 
   onJoinTableList(push: unknown): void {

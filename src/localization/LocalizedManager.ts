@@ -1,7 +1,13 @@
-import { BubblingEvent, Component, eventBus, type Node } from '../engine';
+import { BubblingEvent, Component, eventBus, type Node, services } from '../engine';
 import { DEFAULT_LANGUAGE, type TextTable } from './languages';
 import { LocalizedLabel } from './LocalizedLabel';
 import { mergeTextTables, readTextTable } from './readTextTable';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    localizedManager: LocalizedManager;
+  }
+}
 
 /**
  * Knows the current language and answers text keys from the text table. Each scene
@@ -9,7 +15,9 @@ import { mergeTextTables, readTextTable } from './readTextTable';
  */
 export class LocalizedManager extends Component {
   static readonly CHANGE_EVENT = 'LanguageDidChangeEvent';
-  static instance: LocalizedManager | null = null;
+  static get instance(): LocalizedManager | null {
+    return services.get('localizedManager');
+  }
 
   /** The text table asset, set by the scene before the manager loads. */
   textFile: unknown = null;
@@ -23,10 +31,14 @@ export class LocalizedManager extends Component {
   LanguageDidChangeEvent = '';
 
   protected override onLoad(): void {
-    LocalizedManager.instance = this;
+    services.install('localizedManager', this, 'scene');
     this.textTable = readTextTable(this.textFile);
     this.currLanguage = DEFAULT_LANGUAGE;
     this.LanguageDidChangeEvent = LocalizedManager.CHANGE_EVENT;
+  }
+
+  protected override onDestroy(): void {
+    services.remove('localizedManager', this);
   }
 
   /** The key's text in the current language, else its English text, else the key itself. */

@@ -1,12 +1,17 @@
 import { K } from '../config/K';
 import type { LoginRequest } from '../dataFormats/post/LoginRequest';
 import { Login, OTP, ResetPassword, UserID } from '../dataFormats/post/templates';
-import { EventEmitter } from '../engine';
+import { EventEmitter, services } from '../engine';
 import { GameManager } from '../GameManager';
 import { pomelo } from '../network/pomelo/pomelo';
 import { type AnswerHandler, type FailureHandler, type HttpAnswerHandler, ServerCom } from '../network/ServerCom';
-import { corePeers } from '../utilities/corePeers';
 import { PopUpType } from '../utilities/popups/PopUpManager';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    loginHandler: LoginHandler;
+  }
+}
 
 /** Receives the gate's answer to a login or a registration, as it came. */
 export type GateAnswerHandler = (answer: unknown) => void;
@@ -26,7 +31,9 @@ function restUrl(path: string): string {
  * logged in (`isLoggedIn` false).
  */
 export class LoginHandler extends EventEmitter {
-  static instance: LoginHandler | null = null;
+  static get instance(): LoginHandler | null {
+    return services.get('loginHandler');
+  }
 
   clientIPv4 = '';
   clientIPv6 = '';
@@ -36,12 +43,13 @@ export class LoginHandler extends EventEmitter {
   isLoading = false;
 
   protected override onLoad(): void {
-    LoginHandler.instance = this;
-    corePeers.loginHandler = this;
+    services.install('loginHandler', this, 'scene');
+    services.install('loginActivity', this, 'scene');
   }
 
   protected override onDestroy(): void {
-    if (LoginHandler.instance === this) LoginHandler.instance = null;
+    services.remove('loginHandler', this);
+    services.remove('loginActivity', this);
   }
 
   init(deviceType: string): void {

@@ -4,10 +4,9 @@ import { Deployment } from '../config/settings';
 import { GameData } from '../dataFormats/response/GameData';
 import { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { director, type EditBox, type Label, type Node, type TimerHandle, type Toggle } from '../engine';
+import { director, type EditBox, type Label, type Node, services, type TimerHandle, type Toggle } from '../engine';
 import { InputFlag } from '../engine/components/ui/EditBox';
 import { GameManager } from '../GameManager';
-import { controllerPeers } from '../gameManager/controllerPeers';
 import { LocalizedManager } from '../localization/LocalizedManager';
 import { t } from '../localization/text';
 import { ErrorData } from '../network/ErrorData';
@@ -16,11 +15,9 @@ import { ServerCom } from '../network/ServerCom';
 import { socketIO } from '../network/socketIO';
 import { platform } from '../platform/platform';
 import { AbstractScreen } from '../utilities/AbstractScreen';
-import { corePeers, OS_ANDROID } from '../utilities/corePeers';
 import type { CustomEditBox } from '../utilities/CustomEditBox';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
 import { isLoginOrSignupShown, ScreenManager } from '../utilities/ScreenManager';
-import { OS_MAC } from '../utilities/WidgetHost';
 import { deviceTypeOf } from './deviceType';
 import { nicknameProblem } from './guestNickname';
 import { type Credentials, credentialsOf, type OpenerHandOver, readOpenerHandOver } from './handOver';
@@ -31,6 +28,7 @@ import { ServerStatus } from './records/ServerStatus';
 import { readRememberedLogin, saveLoginData } from './rememberMe';
 import { TableRestore } from './TableRestore';
 import { tournamentOfListRow } from './tournamentListRecord';
+import { deviceFacts, OS_ANDROID, OS_MAC } from '../utilities/appServices';
 
 /** The pair the hosting page may define as `loginDataFromOrrin`. */
 export interface HostLoginPair {
@@ -69,7 +67,10 @@ const VERSION_REFUSALS: readonly string[] = [
  * tables. Every automatic re-login runs the same road through `clientInit(true)`.
  */
 export class LoginScreen extends AbstractScreen {
-  static instance: LoginScreen | null = null;
+  static get instance(): LoginScreen | null {
+    const service = services.get('loginRoad');
+    return service instanceof LoginScreen ? service : null;
+  }
 
   userName: EditBox | null = null;
   password: EditBox | null = null;
@@ -108,15 +109,13 @@ export class LoginScreen extends AbstractScreen {
   }
 
   protected override start(): void {
-    LoginScreen.instance = this;
-    controllerPeers.loginScreen = this;
+    services.install('loginRoad', this, 'scene');
     this.clientInit();
     this.takeHandOver();
   }
 
   protected override onDestroy(): void {
-    if (LoginScreen.instance === this) LoginScreen.instance = null;
-    if (controllerPeers.loginScreen === this) controllerPeers.loginScreen = null;
+    services.remove('loginRoad', this);
   }
 
   override onShow(data: unknown): void {
@@ -523,6 +522,6 @@ export class LoginScreen extends AbstractScreen {
   }
 
   private device(): { isBrowser: boolean; os: string } {
-    return GameManager.instance?.device ?? corePeers.device;
+    return GameManager.instance?.device ?? deviceFacts();
   }
 }

@@ -1,9 +1,9 @@
 import { K } from '../config/K';
 import { GameManager } from '../GameManager';
 import { platform } from '../platform/platform';
-import { OS_ANDROID, OS_WINDOWS } from '../utilities/corePeers';
 import { PopUpBase } from '../utilities/popups/PopUpBase';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+import { OS_ANDROID, OS_WINDOWS } from '../utilities/appServices';
 
 /**
  * "Are you sure you want to Quit?". Shown with true (the phone's back key) it ends the

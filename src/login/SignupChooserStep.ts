@@ -1,8 +1,7 @@
 import { K } from '../config/K';
 import type { JoinChannel } from '../dataFormats/post/JoinChannel';
-import type { Node } from '../engine';
+import { type Node, services } from '../engine';
 import { GameManager } from '../GameManager';
-import { controllerPeers } from '../gameManager/controllerPeers';
 import { pomelo } from '../network/pomelo/pomelo';
 import { ScreenManager } from '../utilities/ScreenManager';
 import { ChooserKey, MainLobby } from './MainLobby';
@@ -60,7 +59,7 @@ function rejoin(joinChannels: JoinChannel[]): void {
   joinChannels.forEach((record, index) => {
     const id = record.channelId || record.tableId;
     if (record.channelId) {
-      controllerPeers.tableHandler?.joinTableList.push(record.channelId);
+      services.get('lobbyTables')?.joinTableList.push(record.channelId);
       record.tableId = '';
     }
     GameManager.instance?.join(id, K.PomeloAPI.joinChannel, record, undefined, undefined, index + 1, total);

@@ -1,7 +1,7 @@
+import { services } from '../engine';
 import { K } from '../config/K';
 import type { JoinChannel } from '../dataFormats/post/JoinChannel';
 import { GameManager } from '../GameManager';
-import { controllerPeers } from '../gameManager/controllerPeers';
 import { ServerCom } from '../network/ServerCom';
 import { TournamentLobbyHandler } from '../tournament/TournamentLobbyHandler';
 import { ScreenManager } from '../utilities/ScreenManager';
@@ -56,7 +56,7 @@ export class TableRestore {
     joinChannels.forEach((record, index) => {
       const id = record.channelId || record.tableId;
       if (record.channelId) {
-        controllerPeers.tableHandler?.joinTableList.push(record.channelId);
+        services.get('lobbyTables')?.joinTableList.push(record.channelId);
         record.tableId = '';
       }
       manager?.join(id, K.PomeloAPI.joinChannel, record, undefined, undefined, index + 1, total);

@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { director, EventEmitter, type TimerHandle } from '../engine';
+import { director, EventEmitter, services, type TimerHandle } from '../engine';
 import type { HttpOutcome } from '../platform/http/HttpClient';
 import { platform } from '../platform/platform';
 import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
@@ -12,6 +12,12 @@ import { pomeloRequestKey, RequestTracker, socketIORequestKey } from './RequestT
 import { logSafely, redactText } from './safeLog';
 import { setSocketIO, socketIO } from './socketIO';
 import type { OverlayView, TransportSession, TransportUi } from './TransportUi';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    serverCom: ServerCom;
+  }
+}
 
 export type AnswerHandler = (answer: unknown, request: Record<string, unknown>) => void;
 export type FailureHandler = (error: ErrorData) => void;
@@ -34,7 +40,9 @@ const SESSION_REFUSALS = new Set(['jwt expired', 'Invalid Session']);
  * "error" event. It owns the request tracker and the loading and reconnecting overlays.
  */
 export class ServerCom extends EventEmitter {
-  static instance: ServerCom | null = null;
+  static get instance(): ServerCom | null {
+    return services.get('serverCom');
+  }
 
   readonly tracker = new RequestTracker();
   loading: OverlayView = new RecordingOverlay();
@@ -60,8 +68,12 @@ export class ServerCom extends EventEmitter {
   connection: PomeloClient = pomelo;
 
   protected override onLoad(): void {
-    ServerCom.instance = this;
+    services.install('serverCom', this, 'scene');
     this.connection.host = this.pomeloHost();
+  }
+
+  protected override onDestroy(): void {
+    services.remove('serverCom', this);
   }
 
   // ---- Pomelo ----
@@ -95,6 +107,14 @@ export class ServerCom extends EventEmitter {
 
   removePomeloBroadcast(route: string, handler: PushHandler): void {
     this.connection.pushes.off(route, handler);
+  }
+
+  /** Subscribes each push handler; gives back their removal from this same transport, which a scene's teardown order cannot miss. */
+  listen(pushes: readonly (readonly [string, PushHandler])[]): () => void {
+    for (const [route, handler] of pushes) this.pomeloBroadcast(route, handler);
+    return () => {
+      for (const [route, handler] of pushes) this.removePomeloBroadcast(route, handler);
+    };
   }
 
   /** Hands the current access token to the connector, outside the request rules. */

@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { comp, director, node, type Node, Widget } from '../engine';
+import { comp, director, node, type Node, services, Widget } from '../engine';
 import { ExceptionHandler } from '../ExceptionHandler';
 import { TableHandler } from '../lobby/TableHandler';
 import { GameManager } from '../GameManager';
@@ -13,7 +13,6 @@ import { onLogOutPopupPrefab } from '../login/prefabs/onLogOutPopupPrefab';
 import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
 import { TournamentLobbyHandler } from '../tournament/TournamentLobbyHandler';
-import { corePeers } from '../utilities/corePeers';
 import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { PopUpTransportUi } from '../utilities/popups/PopUpTransportUi';
 import { addCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
@@ -53,7 +52,7 @@ export function registerMainScene(where: BrowserDevice, settings: MainSceneSetti
  * (`MAIN_SCENE_PARTS`) when first needed.
  */
 function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node {
-  corePeers.device = where.device;
+  services.install('device', where.device, 'process');
   const popUps = node('PopUpManager', { size: [1920, 1080], position: [960, 540], components: [fullScreen(), comp(PopUpManager, { isMainManager: true })] });
   const manager = required(popUps.getComponent(PopUpManager));
   addCoreDialogs(manager, settings);

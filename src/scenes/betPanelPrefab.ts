@@ -19,7 +19,6 @@ import {
 import { BetBtnUtil } from '../gameplay/BetBtnUtil';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { SliderTouch } from '../utilities/SliderTouch';
-import { widgetHost } from '../utilities/WidgetHost';
 import {
   amountBoxFrame,
   betActionFrame,
@@ -32,6 +31,7 @@ import {
   sliderTrackFrame,
   stepButtonFrame,
 } from './art/tablePanelArt';
+import { appController } from '../utilities/appServices';
 
 const PANEL_SIZE: readonly [number, number] = [660, 236];
 const PRESET_SIZE: readonly [number, number] = [112, 50];
@@ -111,7 +111,7 @@ function buttonAt(root: Node, path: string): Button {
 
 /** The desktop box checks on every change and settles when editing ends; the phone box the same with its own checks. */
 function bindAmountBox(panel: BetBtnUtil, box: EditBox): void {
-  const phone = widgetHost().isMobile;
+  const phone = appController().isMobile;
   box.editingDidBegan.push(new EventHandler(() => panel.onTextBegan()));
   box.textChanged.push(new EventHandler(() => (phone ? panel.updateMobEditMax() : panel.updateDefaultEditMax())));
   box.editingDidEnded.push(new EventHandler(() => (phone ? panel.updateMobEditMin() : panel.updateDefaultEditMin())));

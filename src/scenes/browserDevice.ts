@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../GameManager';
+import type { DeviceFacts } from '../utilities/appServices';
 
 /** Where the page runs, as the client needs it: the system, and whether it is a phone or tablet. */
 export interface BrowserDevice {

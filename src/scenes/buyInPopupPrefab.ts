@@ -7,7 +7,6 @@ import { buttonGroup, card, DialogColors, dialogButton, dialogRoot, divider, hea
 import { addDialog, labelAt, onClick } from '../utilities/popups/prefabs/dialogWiring';
 import { SliderTouch } from '../utilities/SliderTouch';
 import { Toggle } from '../utilities/Toggle';
-import { widgetHost } from '../utilities/WidgetHost';
 import {
   amountBoxFrame,
   chooserVeilFrame,
@@ -21,6 +20,7 @@ import {
   switchOffFrame,
   switchOnFrame,
 } from './art/tablePanelArt';
+import { appController } from '../utilities/appServices';
 
 const CARD_SIZE: readonly [number, number] = [1060, 720];
 const SLIDER_WIDTH = 640;
@@ -71,7 +71,7 @@ function wireSlider(popup: BuyInPopup, sliderNode: Node): void {
 }
 
 function wireAmountBox(popup: BuyInPopup, box: EditBox): void {
-  const phone = widgetHost().isMobile;
+  const phone = appController().isMobile;
   box.textChanged.push(new EventHandler(() => (phone ? popup.updateMobEditMax() : popup.updateDefaultEditMax())));
   box.editingDidEnded.push(new EventHandler(() => (phone ? popup.updateMobEditMin() : popup.updateDefaultEditMin())));
   popup.editBox = box;

@@ -1,6 +1,12 @@
 import { K } from '../config/K';
-import { Component } from '../engine';
+import { Component, services } from '../engine';
 import { type AnswerHandler, type FailureHandler, ServerCom } from '../network/ServerCom';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    tournamentLobbyHandler: TournamentLobbyHandler;
+  }
+}
 
 /** What "enterTable" names: the tournament whose table the player is to be seated at. */
 export interface EnterTableRequest {
@@ -15,14 +21,16 @@ const REQUEST_TIMEOUT_MS = 5000;
  * the server answers it with "enterChannelResponse" on the player's table channel.
  */
 export class TournamentLobbyHandler extends Component {
-  static instance: TournamentLobbyHandler | null = null;
+  static get instance(): TournamentLobbyHandler | null {
+    return services.get('tournamentLobbyHandler');
+  }
 
   protected override onLoad(): void {
-    TournamentLobbyHandler.instance = this;
+    services.install('tournamentLobbyHandler', this, 'scene');
   }
 
   protected override onDestroy(): void {
-    if (TournamentLobbyHandler.instance === this) TournamentLobbyHandler.instance = null;
+    services.remove('tournamentLobbyHandler', this);
   }
 
   /** The loading text is accepted for the callers' sake; only the overlay shows. */

@@ -1,6 +1,6 @@
 import { Component, type Node, NodeEventType } from '../engine';
 import { platform } from '../platform/platform';
-import { OS_IOS, OS_MAC, widgetHost } from './WidgetHost';
+import { appController, deviceFacts, OS_IOS, OS_MAC } from './appServices';
 
 const IOS_BROWSER_HEIGHT = 790;
 const FULL_HEIGHT = 1080;
@@ -10,9 +10,9 @@ export class ActivateFullScreen extends Component {
   heightNode: Node | null = null;
 
   protected override onLoad(): void {
-    const host = widgetHost();
+    const host = appController();
     host.clearGameScreen();
-    if (this.heightNode) this.heightNode.height = isMobileBrowser() && host.os === OS_IOS ? IOS_BROWSER_HEIGHT : FULL_HEIGHT;
+    if (this.heightNode) this.heightNode.height = isMobileBrowser() && deviceFacts().os === OS_IOS ? IOS_BROWSER_HEIGHT : FULL_HEIGHT;
     // Not stopped, so the touch still bubbles to the nodes above this one.
     this.node.on(NodeEventType.TOUCH_START, this.onTouch, this);
   }
@@ -22,12 +22,12 @@ export class ActivateFullScreen extends Component {
   }
 
   private onTouch(): void {
-    const os = widgetHost().os;
+    const os = deviceFacts().os;
     if (isMobileBrowser() && os !== OS_IOS && os !== OS_MAC) platform().window.requestFullScreen();
   }
 }
 
 function isMobileBrowser(): boolean {
-  const host = widgetHost();
-  return host.isBrowser && host.isMobile;
+  const host = appController();
+  return deviceFacts().isBrowser && host.isMobile;
 }

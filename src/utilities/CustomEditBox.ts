@@ -1,6 +1,6 @@
 import { EventEmitter, eventBus, KeyEvent, type KeyPress, Label, Vec2 } from '../engine';
 import { type EditMode, eraseLast, type FieldText, keyNameOf, keyTextOf, typeInto } from './inputRules';
-import { HostEvent, widgetHost } from './WidgetHost';
+import { appController, HostEvent } from './appServices';
 
 export type EditBoxCallback = (text: string) => void;
 
@@ -30,7 +30,7 @@ export class CustomEditBox extends EventEmitter {
 
   protected override onLoad(): void {
     eventBus.on(KeyEvent.KEY_DOWN, this.onKeyPress, this);
-    const host = widgetHost();
+    const host = appController();
     host.on(HostEvent.registerInput, this.onRegisterInput, this);
     host.on(HostEvent.posClicked, this.onPosClicked, this);
   }
@@ -42,15 +42,15 @@ export class CustomEditBox extends EventEmitter {
 
   protected override onDestroy(): void {
     eventBus.targetOff(this);
-    widgetHost().off(HostEvent.registerInput, this.onRegisterInput, this);
-    widgetHost().off(HostEvent.posClicked, this.onPosClicked, this);
+    appController().off(HostEvent.registerInput, this.onRegisterInput, this);
+    appController().off(HostEvent.posClicked, this.onPosClicked, this);
   }
 
   /** The box's button: it takes the keyboard and its cursor starts flashing. */
   onCLick(): void {
     this.isClicked = true;
     this.schedule(this.blinkCursor, CURSOR_BLINK_SECONDS);
-    widgetHost().emit(HostEvent.registerInput, this);
+    appController().emit(HostEvent.registerInput, this);
   }
 
   getPassword(): string {

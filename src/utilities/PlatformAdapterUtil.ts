@@ -1,11 +1,11 @@
 import { Component } from '../engine';
-import { widgetHost } from './WidgetHost';
+import { deviceFacts } from './appServices';
 
 /** Hides its node outside the browser when asked to; no scene places it. */
 export class PlatformAdapterUtil extends Component {
   enableForBrowser = false;
 
   protected override onLoad(): void {
-    if (this.enableForBrowser && !widgetHost().isBrowser) this.node.active = false;
+    if (this.enableForBrowser && !deviceFacts().isBrowser) this.node.active = false;
   }
 }

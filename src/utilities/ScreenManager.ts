@@ -1,9 +1,15 @@
 import { K } from '../config/K';
-import { Component } from '../engine';
+import { Component, services } from '../engine';
 import { AbstractScreen } from './AbstractScreen';
 import { AnimBase, AnimClip } from './AnimBase';
-import { corePeers } from './corePeers';
+import { appController } from './appServices';
 import type { LoadablePart } from './ScenePart';
+
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    screenManager: ScreenManager;
+  }
+}
 
 /** Screen numbers; also each screen's index in `screens`. Callers use `K.ScreenEnum`, the same table. */
 export const ScreenEnum = K.ScreenEnum;
@@ -16,7 +22,9 @@ export type ScreenCallback = (() => void) | null;
  * and its `onShow` receives the data; the callback runs last.
  */
 export class ScreenManager extends Component {
-  static instance: ScreenManager | null = null;
+  static get instance(): ScreenManager | null {
+    return services.get('screenManager');
+  }
 
   /** Index = screen number; no screen fills slot 0. */
   screens: (AbstractScreen | null)[] = [];
@@ -28,7 +36,11 @@ export class ScreenManager extends Component {
   private waiting: Promise<void> | null = null;
 
   protected override onLoad(): void {
-    ScreenManager.instance = this;
+    services.install('screenManager', this, 'scene');
+  }
+
+  protected override onDestroy(): void {
+    services.remove('screenManager', this);
   }
 
   /**
@@ -70,7 +82,7 @@ export class ScreenManager extends Component {
     const current = this.currentScreen === ScreenEnum.None ? null : this.screens[this.currentScreen];
     if (current) this.hideThenShow(current, screen, data, callback);
     else this.showNext(screen, data, callback);
-    if (K.PORTRAIT) corePeers.gameManager._orientationCheck();
+    if (K.PORTRAIT) appController()._orientationCheck();
   }
 
   private hideThenShow(current: AbstractScreen, screen: number, data: unknown, callback: ScreenCallback): void {

@@ -1,5 +1,5 @@
 import { type Color, Component, type ComponentClass, LabelOutline, type Node, type Sprite, type SpriteFrame } from '../engine';
-import { widgetHost } from './WidgetHost';
+import { appController } from './appServices';
 
 /**
  * A tab bar: one page shown at a time, its button in the active look. In the
@@ -36,7 +36,7 @@ export class TabBtnUtil extends Component {
   }
 
   onShowTab_02(): void {
-    const host = widgetHost();
+    const host = appController();
     if (host.isMobile || host.activeTableCount >= 2) setShown(this.chatBtn, false);
     if (!this.switchTo(1)) return;
     setShown(this.tableVariation, false);

@@ -1,7 +1,7 @@
 import { K } from '../config/K';
 import { Component, type Node } from '../engine';
 import { platform } from '../platform/platform';
-import { widgetHost } from './WidgetHost';
+import { appController } from './appServices';
 
 /**
  * The tutorial overlay: picture pages shown one at a time with SKIP and NEXT, and
@@ -70,5 +70,5 @@ function setShown(nodes: (Node | null)[], shown: boolean): void {
 }
 
 function playClick(): void {
-  widgetHost().playSound(K.Sounds.click);
+  appController().playSound(K.Sounds.click);
 }

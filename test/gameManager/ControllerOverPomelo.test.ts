@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PomeloStandIn } from '../../server/pomelo/PomeloStandIn';
 import { K } from '../../src/config/K';
 import { Player } from '../../src/dataFormats/response/Player';
-import { director, eventBus, type SpriteFrame } from '../../src/engine';
-import { controllerPeers } from '../../src/gameManager/controllerPeers';
+import { director, eventBus, services, type SpriteFrame } from '../../src/engine';
 import { pomelo } from '../../src/network/pomelo/pomelo';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { settle, until } from '../network/helpers/waiting';
@@ -48,14 +47,14 @@ describe('pushes over the connector', () => {
 
   it('takes an uploaded picture: keeps its data, loads it and tells the server, ignoring pushes that did not succeed', async () => {
     await connect();
-    controllerPeers.webImageUpload = { base64Data: 'data:image/png;base64,AAAA' };
+    services.install('profilePicture', { base64Data: 'data:image/png;base64,AAAA' }, 'scene');
     server.handle(K.PomeloAPI.updateProfile, () => ({}));
     const loaded: unknown[] = [];
     fixture.manager.on('image-loaded', (record: unknown) => loaded.push(record));
     server.push('imageUpload', { success: true, code: 201, data: { url: 'http://127.0.0.1/ignored.png' } });
     server.push('imageUpload', { success: true, code: 200, data: { url: 'http://127.0.0.1/me.png' } });
     const update = await server.waitFor((message) => message.route === K.PomeloAPI.updateProfile);
-    controllerPeers.webImageUpload = null;
+    services.remove('profilePicture');
     expect(update.body).toMatchObject({ query: { playerId: 'p1' }, updateKeys: { profileImage: 'http://127.0.0.1/me.png' } });
     await until(() => loaded.length === 1, 'the picture loads');
     const user = fixture.manager.user;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { K } from '../../src/config/K';
-import { app, AppEvent, audioEngine, Component, director, eventBus, KeyEvent, Node } from '../../src/engine';
-import { controllerPeers, type LoginRoad } from '../../src/gameManager/controllerPeers';
+import { app, AppEvent, audioEngine, Component, director, eventBus, KeyEvent, Node, services } from '../../src/engine';
+import { type LoginRoad } from '../../src/gameManager/controllerServices';
 import { GameManager } from '../../src/GameManager';
 import { PopUpType, TableSlot } from '../../src/utilities/popups/PopUpManager';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
@@ -18,12 +18,12 @@ function withUser(fixture: ControllerFixture, settings: Record<string, unknown> 
 function recordLoginRoad(): [boolean, boolean | undefined][] {
   const runs: [boolean, boolean | undefined][] = [];
   const road: LoginRoad = { clientInit: (relogin, statusOnly) => runs.push([relogin, statusOnly]) };
-  controllerPeers.loginScreen = road;
+  services.install('loginRoad', road, 'scene');
   return runs;
 }
 
 beforeEach(() => {
-  controllerPeers.loginScreen = null;
+  services.remove('loginRoad');
   K.disconnectRequestedByPlayer = false;
   nodePlatform().window.calls.length = 0;
 });
@@ -117,7 +117,7 @@ describe('the app shown again', () => {
     expect([idle.node.isValid, running.node.isValid]).toEqual([false, false]);
     expect(fixture.registry.activePokerModels).toHaveLength(0);
     expect(fixture.registry.emitted).toContain('LEAVE FOR TABLE SWIPE');
-    expect(controllerPeers.gameScreen?.node.opacity).toBe(0);
+    expect(services.get('tableScreen')?.node.opacity).toBe(0);
     expect([fixture.manager.isConnected, K.disconnectRequestedByPlayer]).toEqual([false, true]);
     expect(runs).toEqual([[true, undefined]]);
     expect(fixture.popUps.currentOverLayedPopUps).toEqual([PopUpType.GamePreferencesPopup]);

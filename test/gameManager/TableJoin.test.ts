@@ -1,3 +1,4 @@
+import { services } from '../../src/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PomeloStandIn } from '../../server/pomelo/PomeloStandIn';
 import { K } from '../../src/config/K';
@@ -5,7 +6,6 @@ import { JoinChannel } from '../../src/dataFormats/post/JoinChannel';
 import { Login } from '../../src/dataFormats/post/templates';
 import { GameData } from '../../src/dataFormats/response/GameData';
 import { JoinResponse } from '../../src/dataFormats/response/JoinResponse';
-import { controllerPeers } from '../../src/gameManager/controllerPeers';
 import { pomelo } from '../../src/network/pomelo/pomelo';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { settle, until } from '../network/helpers/waiting';
@@ -145,9 +145,9 @@ describe('the answer to a join', () => {
   it('builds the Open Face Chinese poker table state for that variation', async () => {
     await connect();
     class OfcGameData extends GameData {}
-    controllerPeers.ofcGameData = (response) => new OfcGameData(response);
+    services.install('ofcGameData', (response) => new OfcGameData(response), 'process');
     fixture.manager.onJoinSuccess(answer({ channelVariation: 'Open Face Chinese Poker' }), {});
-    controllerPeers.ofcGameData = null;
+    services.remove('ofcGameData');
     const [opened] = gamePlayShows() as JoinResponse[];
     expect(opened?.gameData).toBeInstanceOf(OfcGameData);
   });

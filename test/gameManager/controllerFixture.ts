@@ -1,7 +1,8 @@
 import { K } from '../../src/config/K';
-import { director, Node } from '../../src/engine';
-import { GameManager, type DeviceFacts } from '../../src/GameManager';
-import { controllerPeers, type OpenTableModel, type TableRegistry, type TableScreen } from '../../src/gameManager/controllerPeers';
+import { director, Node, services } from '../../src/engine';
+import { GameManager } from '../../src/GameManager';
+import type { DeviceFacts } from '../../src/utilities/appServices';
+import { type OpenTableModel, type TableRegistry, type TableScreen } from '../../src/gameManager/controllerServices';
 import { GameData } from '../../src/dataFormats/response/GameData';
 import type { ErrorData } from '../../src/network/ErrorData';
 import { RecordingOverlay } from '../../src/network/RecordingOverlay';
@@ -153,7 +154,7 @@ export function createController(options: ControllerOptions = {}): ControllerFix
   manager.device = options.device ?? { isBrowser: true, os: '' };
   root.addChild(managerNode);
   const stage = tableStage(root, root);
-  controllerPeers.gameScreen = stage.screen;
+  services.install('tableScreen', stage.screen, 'scene');
   manager.gameModel = stage.registry;
   if (options.init ?? true) manager.init();
   const shown = (type: number): unknown[] => (popUps.popUps[type] as RecordingPopUp).shows;

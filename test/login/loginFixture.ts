@@ -2,9 +2,9 @@ import { startServer, type RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
 import { applySettings } from '../../src/config/settings';
 import { Login } from '../../src/dataFormats/post/templates';
-import { director, Node } from '../../src/engine';
+import { director, Node, services } from '../../src/engine';
 import { GameData } from '../../src/dataFormats/response/GameData';
-import { controllerPeers, type OpenTableModel } from '../../src/gameManager/controllerPeers';
+import { type OpenTableModel } from '../../src/gameManager/controllerServices';
 import { AbstractScreen } from '../../src/utilities/AbstractScreen';
 import { GameManager } from '../../src/GameManager';
 import { LoginHandler } from '../../src/login/LoginHandler';
@@ -75,8 +75,8 @@ export function leaveRoom(): void {
   K.disconnectRequestedByPlayer = false;
   K.internetAvailable = true;
   Login.userName = '';
-  controllerPeers.gameScreen = null;
-  controllerPeers.tableHandler = null;
+  services.remove('tableScreen');
+  services.remove('lobbyTables');
 }
 
 /** Moves the virtual clock past the status check and waits for its answer. */
@@ -149,19 +149,19 @@ export function openTables(room: Room, shapes: readonly OpenTableShape[]): OpenT
   });
   const registry = { activePokerModels: tables, emit: () => undefined };
   room.manager.gameModel = registry;
-  controllerPeers.gameScreen = {
+  services.install('tableScreen', {
     node: room.root,
     get tableCount() {
       return registry.activePokerModels.length;
     },
     isAlreadyJoined: (channelId) => registry.activePokerModels.some((table) => table.channelId === channelId),
-  };
+  }, 'scene');
   return tables;
 }
 
 /** The lobby's table handler, as far as the login road reaches it. */
 export function standInTableHandler(): { joinTableList: unknown[] } {
   const handler = { joinTableList: [] as unknown[] };
-  controllerPeers.tableHandler = handler;
+  services.install('lobbyTables', handler, 'scene');
   return handler;
 }

@@ -3,9 +3,9 @@ import { Color, comp, director, Label, label, node, Node, Prefab } from '../../s
 import { DropDown, type OptionValue } from '../../src/utilities/dropdowns/DropDown';
 import { DropDownOption } from '../../src/utilities/dropdowns/DropDownOption';
 import { DropList } from '../../src/utilities/dropdowns/DropList';
-import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+import { installStandInController } from './standIns';
 
-beforeEach(() => resetWidgetHost());
+beforeEach(() => installStandInController());
 
 const optionPrefab = new Prefab('Option', () =>
   node('Option', { size: [200, 40], components: [comp(DropDownOption)] }, [node('Swatch', { size: [30, 30] }), label('Label')]),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, NodeEventType } from '../../src/engine';
 import { DropList } from '../../src/utilities/dropdowns/DropList';
-import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+import { installStandInController } from './standIns';
 
-beforeEach(() => resetWidgetHost());
+beforeEach(() => installStandInController());
 
 /** A drop-down head at (x, 800) with its arrow button at the right, and its list body below it. */
 function dropDown(root: Node, x: number): { list: DropList; button: Node } {

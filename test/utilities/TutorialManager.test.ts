@@ -3,14 +3,14 @@ import { K } from '../../src/config/K';
 import { director, Node } from '../../src/engine';
 import { platform } from '../../src/platform/platform';
 import { TutorialManager } from '../../src/utilities/TutorialManager';
-import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+import { installStandInController } from './standIns';
 
 const KEY = 'FINISH_TUTORIAL';
 let sounds: number[] = [];
 
 beforeEach(() => {
   sounds = [];
-  resetWidgetHost({ playSound: (index) => sounds.push(index) });
+  installStandInController({ playSound: (index) => sounds.push(index) });
   platform().localStorage.clear();
 });
 

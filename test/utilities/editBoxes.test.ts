@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, EditBox, eventBus, KeyEvent, Label, Node, Vec2 } from '../../src/engine';
 import { CustomEditBox } from '../../src/utilities/CustomEditBox';
 import { EditBoxUtil } from '../../src/utilities/EditBoxUtil';
-import { HostEvent, resetWidgetHost, widgetHost } from '../../src/utilities/WidgetHost';
+import { appController, HostEvent } from '../../src/utilities/appServices';
+import { installStandInController } from './standIns';
 
-beforeEach(() => resetWidgetHost());
+beforeEach(() => installStandInController());
 
 function scene(): Node {
   director.registerScene('Fields', () => new Node('Root'));
@@ -96,9 +97,9 @@ describe('CustomEditBox', () => {
     const ended: string[] = [];
     box.registerCallbacksEnd((text) => ended.push(text));
     box.onCLick();
-    widgetHost().emit(HostEvent.posClicked, new Vec2(960, 540));
+    appController().emit(HostEvent.posClicked, new Vec2(960, 540));
     expect(ended).toEqual([]);
-    widgetHost().emit(HostEvent.posClicked, new Vec2(100, 100));
+    appController().emit(HostEvent.posClicked, new Vec2(100, 100));
     expect(ended).toEqual(['']);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, LabelOutline, Node, Sprite, SpriteFrame } from '../../src/engine';
 import { FramesController } from '../../src/utilities/FramesController';
 import { TabBtnUtil } from '../../src/utilities/TabBtnUtil';
-import { resetWidgetHost } from '../../src/utilities/WidgetHost';
+import { installStandInController } from './standIns';
 
 function scene(): Node {
   director.registerScene('Views', () => new Node('Root'));
@@ -65,7 +65,7 @@ describe('TabBtnUtil', () => {
   });
 
   it('switches the lobby rows with the tabs, and hides the chat button on tab 2 once two tables are open', () => {
-    resetWidgetHost({ activeTableCount: 2 });
+    installStandInController({ activeTableCount: 2 });
     const { bar, rows } = tabBar(4, true);
     const shown = (): string[] => Object.values(rows).filter((row) => row.active).map((row) => row.name);
     bar.onShowTab_04();

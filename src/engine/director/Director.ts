@@ -1,6 +1,7 @@
 import { Emitter } from '../events/Emitter';
 import { TouchInput } from '../input/TouchInput';
 import type { Node } from '../node/Node';
+import { services } from '../services/ServiceRegistry';
 import { view } from '../view/View';
 import type { Clock } from './Clock';
 import { engineRuntime } from './engineRuntime';
@@ -47,6 +48,7 @@ export class Director extends Emitter {
     const build = this.scenes.get(name);
     if (!build) throw new Error(`Scene "${name}" does not exist`);
     this.scene?.destroy();
+    services.endScene();
     const root = build();
     const visible = view.getVisibleSize();
     root.setAnchorPoint(0, 0);

@@ -7,8 +7,7 @@ import { GameData } from '../../dataFormats/ofc/response/GameData';
 import { Player } from '../../dataFormats/ofc/response/Player';
 import type { JoinResponse } from '../../dataFormats/response/JoinResponse';
 import { objectOf } from '../../dataFormats/wire';
-import { director, type TimerHandle } from '../../engine';
-import { controllerPeers } from '../../gameManager/controllerPeers';
+import { director, services, type TimerHandle } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
 import { PokerModel, SitOutMode, type TableRouteTable } from '../PokerModel';
@@ -35,7 +34,7 @@ const ofcTableRoutes: TableRouteTable = {
 };
 
 // The join road wraps the answer of an OFC table in this table's own state.
-controllerPeers.ofcGameData = (answer) => new GameData(answer);
+services.install('ofcGameData', (answer) => new GameData(answer), 'process');
 
 /**
  * The model of an Open Face Chinese poker table. It keeps the poker model's lifecycle,

@@ -1,6 +1,6 @@
 import { K } from '../../config/K';
 import { objectOf } from '../../dataFormats/wire';
-import { type Button, type Node, type Sprite, SpriteFrame } from '../../engine';
+import { type Button, type Node, services, type Sprite, SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { IMAGE_LOADED } from '../../gameManager/AvatarLoader';
 import { ServerCom } from '../../network/ServerCom';
@@ -9,6 +9,12 @@ import { PopUpType, type PopUpManager } from '../../utilities/popups/PopUpManage
 import type { TabBtnUtil } from '../../utilities/TabBtnUtil';
 import { AvatarSelection, SELECTED_AVATAR, type AvatarCellOwner } from './AvatarSelection';
 import { WebImageUpload } from './WebImageUpload';
+
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    avatarPopup: AvatarPopup;
+  }
+}
 
 const NO_AVATAR = -1;
 
@@ -25,7 +31,9 @@ export function avatarNumberOf(profileImage: unknown): number | null {
  * (a table whose sound is muted) silences the dialog's clicks.
  */
 export class AvatarPopup extends PopUpBase implements AvatarCellOwner {
-  static instance: AvatarPopup | null = null;
+  static get instance(): AvatarPopup | null {
+    return services.get('avatarPopup');
+  }
 
   popUpManager: PopUpManager | null = null;
   avatarGridParent: Node | null = null;
@@ -56,12 +64,12 @@ export class AvatarPopup extends PopUpBase implements AvatarCellOwner {
       this.avatars.push(cell);
     }
     this.on(SELECTED_AVATAR, (index: number) => this.onSelectAvatar(index));
-    AvatarPopup.instance = this;
+    services.install('avatarPopup', this, 'scene');
     this.clearHighlights();
   }
 
   protected override onDestroy(): void {
-    if (AvatarPopup.instance === this) AvatarPopup.instance = null;
+    services.remove('avatarPopup', this);
   }
 
   override onShow(data: unknown): void {

@@ -1,7 +1,7 @@
 import { K } from '../../config/K';
 import { Component, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
-import type { AvatarCell } from '../../gameManager/controllerPeers';
+import type { AvatarCell } from '../../gameManager/controllerServices';
 
 /** The dialog a cell reports its choice to. */
 export interface AvatarCellOwner {

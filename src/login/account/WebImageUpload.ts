@@ -1,5 +1,4 @@
-import { Component, SpriteFrame } from '../../engine';
-import { controllerPeers } from '../../gameManager/controllerPeers';
+import { Component, services, SpriteFrame } from '../../engine';
 import { platform } from '../../platform/platform';
 import { pictureScaleFactor } from './pictureScale';
 
@@ -14,7 +13,10 @@ const DRAW_FAILED_TEXTS = ['There was a problem - please reupload your image', '
  * makes an older one that is still being drawn count for nothing.
  */
 export class WebImageUpload extends Component {
-  static instance: WebImageUpload | null = null;
+  static get instance(): WebImageUpload | null {
+    const service = services.get('profilePicture');
+    return service instanceof WebImageUpload ? service : null;
+  }
 
   /** The last picture picked, scaled, as a PNG data URL. */
   base64Data = '';
@@ -23,13 +25,11 @@ export class WebImageUpload extends Component {
   private picks = 0;
 
   protected override onLoad(): void {
-    WebImageUpload.instance = this;
-    controllerPeers.webImageUpload = this;
+    services.install('profilePicture', this, 'scene');
   }
 
   protected override onDestroy(): void {
-    if (WebImageUpload.instance === this) WebImageUpload.instance = null;
-    if (controllerPeers.webImageUpload === this) controllerPeers.webImageUpload = null;
+    services.remove('profilePicture', this);
   }
 
   /** Resolves once the pick is over, whatever became of it. */

@@ -1,8 +1,8 @@
 import { K } from '../../config/K';
 import { type Color, Component, instantiate, Label, type Node, type Prefab } from '../../engine';
-import { widgetHost } from '../WidgetHost';
 import { DropDownOption } from './DropDownOption';
 import { DropList } from './DropList';
+import { appController } from '../appServices';
 
 /** An option's value: its text, or its colour in a colour list. */
 export type OptionValue = string | Color;
@@ -99,7 +99,7 @@ export class DropDown extends Component {
   }
 
   onClick(): void {
-    widgetHost().playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
   }
 
   /** The list body, the holder's grandparent. */

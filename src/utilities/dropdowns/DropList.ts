@@ -1,5 +1,5 @@
 import { Component, director, type EventTouch, hide, type Node, NodeEventType, scaleBy, scaleTo, sequence, type Vec2 } from '../../engine';
-import { HostEvent, widgetHost } from '../WidgetHost';
+import { appController, HostEvent } from '../appServices';
 
 const SLIDE_SECONDS = 0.35;
 const OPENING_SCALE = 0.01;
@@ -17,11 +17,11 @@ export class DropList extends Component {
   private watched: Node | null = null;
 
   protected override onLoad(): void {
-    widgetHost().node.on(HostEvent.dropdownOut, this.onListOpened, this);
+    appController().node.on(HostEvent.dropdownOut, this.onListOpened, this);
   }
 
   protected override onDestroy(): void {
-    widgetHost().node.targetOff(this);
+    appController().node.targetOff(this);
     this.stopWatching();
   }
 
@@ -38,7 +38,7 @@ export class DropList extends Component {
   private open(): void {
     const list = this.node;
     list.stopAllActions();
-    widgetHost().node.emit(HostEvent.dropdownOut, this);
+    appController().node.emit(HostEvent.dropdownOut, this);
     list.scaleY = OPENING_SCALE;
     list.active = true;
     list.runAction(scaleBy(SLIDE_SECONDS, 1, 1 / OPENING_SCALE).easing('cubicOut'));

@@ -1,14 +1,13 @@
 import { K } from '../../config/K';
-import type { Node } from '../../engine';
+import { type Node, services } from '../../engine';
 import { t } from '../../localization/text';
 import { platform } from '../../platform/platform';
-import { controllerPeers } from '../../gameManager/controllerPeers';
-import { corePeers } from '../corePeers';
 import { readErrorFields, type ErrorFields } from './errorFields';
 import { PopUpBase } from './PopUpBase';
 import type { PopUpManager } from './PopUpManager';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** How a record shows: its text (a text key, or the record's own text) and its button groups. */
 interface RecordLook {
@@ -92,20 +91,20 @@ export class DisconnectPopup extends PopUpBase {
 
   /** Retry: runs the login road again; the dialog stays until the new login closes every dialog. */
   onRetry(): void {
-    controllerPeers.loginScreen?.clientInit(true);
+    services.get('loginRoad')?.clientInit(true);
   }
 
   onRetryCancel(): void {
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   onCancel(): void {
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   /** OK: confirms the message; a held one logs out unless the session is to be kept. */
   onIgnore(): void {
-    const controller = corePeers.gameManager;
+    const controller = appController();
     controller.playSound(K.Sounds.click);
     if (this.isErrorType(K.Error.UpdateAvailable)) {
       if (controller.isMobile) platform().window.openPage(K.ServerAddress.update_Required_URL);
@@ -126,16 +125,16 @@ export class DisconnectPopup extends PopUpBase {
 
   /** Bound to no button yet. */
   onDownload(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
     this.popUpManager?.hide(PopUpType.DisconnectDialog);
     if (this.downloadPageUrl) platform().window.openPage(this.downloadPageUrl);
   }
 
   /** Bound to no button yet. */
   onWhite(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
     this.popUpManager?.hide(PopUpType.DisconnectDialog);
-    corePeers.gameManager.logout();
+    appController().logout();
   }
 
   private isErrorType(code: number): boolean {

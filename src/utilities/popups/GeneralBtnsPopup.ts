@@ -1,13 +1,13 @@
 import { K } from '../../config/K';
 import { platform } from '../../platform/platform';
-import { corePeers, OS_ANDROID, OS_WINDOWS } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
+import { appController, deviceFacts, OS_ANDROID, OS_WINDOWS } from '../appServices';
 
 /** A dialog whose one action is Quit: it ends the application. */
 export class GeneralBtnsPopup extends PopUpBase {
   onQuit(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
-    const { isBrowser, os } = corePeers.device;
+    appController().playSound(K.Sounds.click);
+    const { isBrowser, os } = deviceFacts();
     const services = platform();
     if (isBrowser) services.window.closeWindow();
     else if (os === OS_WINDOWS) services.native.endWindowsApp();

@@ -1,7 +1,7 @@
-import { corePeers } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** The lobby's hint on favourite tables; its texts are the layout's. No scene places it yet. */
 export class InstructionPopup extends PopUpBase {
@@ -11,7 +11,7 @@ export class InstructionPopup extends PopUpBase {
   override onShow(): void {}
 
   cancel(): void {
-    corePeers.gameManager.popUpManager?.hide(PopUpType.InstructionPopup);
+    appController().popUpManager?.hide(PopUpType.InstructionPopup);
   }
 
   override onClickEnter(): void {

@@ -1,9 +1,9 @@
 import { K } from '../../config/K';
-import { corePeers } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
 import type { PopUpManager } from './PopUpManager';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** The open-table limit is reached; a given text replaces the layout's. */
 export class MaxTablesPopup extends PopUpBase {
@@ -15,7 +15,7 @@ export class MaxTablesPopup extends PopUpBase {
   }
 
   onExit(): void {
-    corePeers.gameManager.playSound(K.Sounds.click);
+    appController().playSound(K.Sounds.click);
     this.popUpManager?.hide(PopUpType.MaxTablesJoinedPopup);
   }
 

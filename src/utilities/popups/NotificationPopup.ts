@@ -1,7 +1,7 @@
-import { corePeers } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** A short notice on the main manager that closes itself after `timer` seconds. */
 export class NotificationPopup extends PopUpBase {
@@ -21,6 +21,6 @@ export class NotificationPopup extends PopUpBase {
   }
 
   onClose(): void {
-    corePeers.gameManager.popUpManager?.hide(PopUpType.NotificationPopup);
+    appController().popUpManager?.hide(PopUpType.NotificationPopup);
   }
 }

@@ -1,9 +1,9 @@
 import { director, type TimerHandle } from '../../engine';
-import { corePeers } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
 import type { PopUpManager } from './PopUpManager';
 import { PopUpType, TableSlot } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { appController } from '../appServices';
 
 /** What `PlayerInfoPopup` takes. */
 export interface PlayerInfoData {
@@ -53,7 +53,7 @@ export class PlayerInfoPopup extends PopUpBase {
   private closeSelf(): void {
     const manager = this.popUpManager;
     if (!manager) return;
-    const isMain = manager === corePeers.gameManager.popUpManager;
+    const isMain = manager === appController().popUpManager;
     manager.hide(isMain ? PopUpType.PlayerInfoPopup : TableSlot.PlayerInfo);
   }
 }

@@ -1,9 +1,9 @@
+import { services } from '../../engine';
 import type { ErrorData } from '../../network/ErrorData';
 import type { TransportUi } from '../../network/TransportUi';
-import { controllerPeers } from '../../gameManager/controllerPeers';
-import { corePeers } from '../corePeers';
 import { isLoginOrSignupShown } from '../ScreenManager';
 import { PopUpType } from './PopUpManager';
+import { appController, deviceFacts, loginActivity } from '../appServices';
 
 /** The transport's notices and dialogs, on the main popup stack of the scene shown. */
 export class PopUpTransportUi implements TransportUi {
@@ -24,11 +24,11 @@ export class PopUpTransportUi implements TransportUi {
   }
 
   isLoginLoading(): boolean {
-    return corePeers.loginHandler.isLoading;
+    return loginActivity().isLoading;
   }
 
   endLoginLoading(): void {
-    corePeers.loginHandler.isLoading = false;
+    loginActivity().isLoading = false;
   }
 
   isOnLoginOrSignupScreen(): boolean {
@@ -36,14 +36,14 @@ export class PopUpTransportUi implements TransportUi {
   }
 
   isNativeApp(): boolean {
-    return !corePeers.device.isBrowser;
+    return !deviceFacts().isBrowser;
   }
 
   relogin(): void {
-    controllerPeers.loginScreen?.clientInit(true);
+    services.get('loginRoad')?.clientInit(true);
   }
 
   private main() {
-    return corePeers.gameManager.popUpManager;
+    return appController().popUpManager;
   }
 }

@@ -1,8 +1,8 @@
 import { director, type Node, type TimerHandle } from '../../engine';
 import { platform } from '../../platform/platform';
-import { corePeers, OS_IOS, OS_WINDOWS } from '../corePeers';
 import { PopUpBase } from './PopUpBase';
 import type { TextTarget } from './TextTarget';
+import { deviceFacts, OS_IOS, OS_WINDOWS } from '../appServices';
 
 /** What the download view's bar needs: a fill from 0 to 1. */
 export interface ProgressTarget {
@@ -45,7 +45,7 @@ export class UpdatePopup extends PopUpBase {
   }
 
   onUpdateApp(): void {
-    const { isBrowser, os } = corePeers.device;
+    const { isBrowser, os } = deviceFacts();
     if (os === OS_IOS) return this.openStorePage(isBrowser);
     if (isBrowser) return;
     if (os === OS_WINDOWS) return platform().native.endWindowsApp();

@@ -8,8 +8,7 @@ import { K } from '../../../src/config/K';
 import { OFCConfigs } from '../../../src/config/OFCConfigs';
 import { OFC_ROWS } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
-import { director } from '../../../src/engine';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
+import { director, services } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
 import type { ErrorData } from '../../../src/network/ErrorData';
@@ -51,7 +50,7 @@ function join(channelId: string): Promise<{ model: OFCModel; presenter: OFCPrese
   return new Promise((done) => {
     scene.com.pomeloRequest(OFCConfigs.PomeloAPI.joinChannel, { channelId, playerId: 'me', playerName: 'Me', isRequested: true }, (answer) => {
       const response = new JoinResponse(answer);
-      response.gameData = controllerPeers.ofcGameData!(response);
+      response.gameData = services.get('ofcGameData')!(response);
       response.gameData.channelType = response.roomConfig.channelType;
       scene.screens.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
       const table = scene.screen.gridParent!.children.at(-1)!;

@@ -7,8 +7,7 @@ import { PomeloStandIn } from '../../../server/pomelo/PomeloStandIn';
 import { K } from '../../../src/config/K';
 import { OFCConfigs } from '../../../src/config/OFCConfigs';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
-import { Node } from '../../../src/engine';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
+import { Node, services } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
@@ -66,7 +65,7 @@ export function joinOfcTable(fixture: OfcFixture, channelId: string, route: stri
     fixture.scene.com.pomeloRequest(route, record, (answer) => {
       const response = new JoinResponse(answer);
       if (!response.success) return fail(new Error(`the join was refused: ${response.info}`));
-      response.gameData = controllerPeers.ofcGameData!(response);
+      response.gameData = services.get('ofcGameData')!(response);
       response.gameData.channelType = response.roomConfig.channelType;
       done(openOfcModel(fixture.scene, response));
     });

@@ -3,8 +3,7 @@ import { CardMovement } from '../../../src/cards/CardMovement';
 import { K } from '../../../src/config/K';
 import type { OFCRow } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
-import { director, type Node, Vec2 } from '../../../src/engine';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
+import { director, type Node, services, Vec2 } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import { OFCPlayerPresenter } from '../../../src/gameplay/ofc/OFCPlayerPresenter';
 import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
@@ -40,7 +39,7 @@ export function ofcAnswer(shape: { seats?: number; players?: Record<string, unkn
     tableDetails: { state: K.GameState.Idle, turnTime: 30, remainingMoveTime: 30, currentMoveIndex: -1, dealerIndex: -1, roundName: '', players, ...tableDetails },
     ...rest,
   });
-  answer.gameData = controllerPeers.ofcGameData!(answer);
+  answer.gameData = services.get('ofcGameData')!(answer);
   answer.gameData.channelType = answer.roomConfig.channelType;
   return answer;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PomeloStandIn } from '../../../server/pomelo/PomeloStandIn';
 import { K } from '../../../src/config/K';
-import { Button, director, EditBox, Label, Node } from '../../../src/engine';
+import { Button, director, EditBox, Label, Node, services } from '../../../src/engine';
 import { BuyInPopup } from '../../../src/gameplay/BuyInPopup';
 import type { BuyInPopupData } from '../../../src/gameplay/BuyInPopupData';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  ScreenManager.instance = null;
+  services.remove('screenManager');
   pomelo.disconnect();
   await connector.stop();
 });
@@ -273,7 +273,7 @@ describe('a "playerInfo" push', () => {
     const other = showDialog({ channelId: 'other' });
     const own = showDialog({}, named);
     const screens = new Node('ScreenManager').addComponent(ScreenManager);
-    ScreenManager.instance = screens;
+    services.install('screenManager', screens, 'scene');
     screens.currentScreen = K.ScreenEnum.GamePlayScreen;
     scene.manager.emit('playerInfo', { channelId: 'c1', info: 'Seat lost' });
     expect([isOpen(own), isOpen(other)]).toEqual([false, true]);

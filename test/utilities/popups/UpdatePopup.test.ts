@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../src/engine';
 import { nodePlatform } from '../../../src/platform/node/installNodePlatform';
-import { resetCorePeers } from '../../../src/utilities/corePeers';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { DOWNLOAD_WATCHDOG_MS, UpdatePopup } from '../../../src/utilities/popups/UpdatePopup';
 import { addManager, loadSceneWithText } from './dialogFixtures';
+import { installStandIns } from '../standIns';
 
-afterEach(() => resetCorePeers());
+afterEach(() => installStandIns());
 
 /** The update dialog shown on the main manager, on the given device. */
 function showUpdate(device: { isBrowser: boolean; os: string }) {
-  resetCorePeers({ device });
+  installStandIns({ device });
   const main = addManager(loadSceneWithText('Update'), true);
   const node = new Node('UpdatePopup');
   node.active = false;

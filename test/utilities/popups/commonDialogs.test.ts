@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../src/engine';
-import { resetCorePeers } from '../../../src/utilities/corePeers';
 import { InfoPopup } from '../../../src/utilities/popups/InfoPopup';
 import { PlayerInfoPopup } from '../../../src/utilities/popups/PlayerInfoPopup';
 import type { PopUpBase } from '../../../src/utilities/popups/PopUpBase';
 import { PopUpType, TableSlot, type PopUpManager } from '../../../src/utilities/popups/PopUpManager';
 import { RegPopup } from '../../../src/utilities/popups/RegPopup';
 import { addManager, addNotification, loadSceneWithText } from './dialogFixtures';
+import { installStandIns } from '../standIns';
 
-afterEach(() => resetCorePeers());
+afterEach(() => installStandIns());
 
 function place<T extends PopUpBase>(manager: PopUpManager, slot: number, dialog: new () => T): T {
   const node = new Node(dialog.name);

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Label, Node } from '../../../src/engine';
+import { director, Label, Node, services } from '../../../src/engine';
 import { LocalizedManager } from '../../../src/localization/LocalizedManager';
-import { corePeers, resetCorePeers } from '../../../src/utilities/corePeers';
-import { controllerPeers } from '../../../src/gameManager/controllerPeers';
 import { CommonPopup } from '../../../src/utilities/popups/CommonPopup';
 import { DisconnectPopup } from '../../../src/utilities/popups/DisconnectPopup';
 import { InfoPopup } from '../../../src/utilities/popups/InfoPopup';
@@ -17,10 +15,12 @@ import { RegPopup } from '../../../src/utilities/popups/RegPopup';
 import { ResultPopup } from '../../../src/utilities/popups/ResultPopup';
 import { UpdatePopup } from '../../../src/utilities/popups/UpdatePopup';
 import { loadSceneWithText } from './dialogFixtures';
+import { appController } from '../../../src/utilities/appServices';
+import { installStandIns } from '../standIns';
 
 afterEach(() => {
-  resetCorePeers();
-  controllerPeers.loginScreen = null;
+  installStandIns();
+  services.remove('loginRoad');
 });
 
 /** A main manager covering the screen, with the client core's dialogs. */
@@ -79,8 +79,8 @@ describe('the client core dialogs as built', () => {
   it('the disconnect dialog shows a record with its groups, and its buttons answer real touches', () => {
     const manager = mainScene();
     const relogins: boolean[] = [];
-    resetCorePeers();
-    controllerPeers.loginScreen = { clientInit: (relogin) => relogins.push(relogin) };
+    installStandIns();
+    services.install('loginRoad', { clientInit: (relogin) => relogins.push(relogin) }, 'scene');
     const dialog = manager.show(PopUpType.DisconnectDialog, { code: K.Error.ConnectionError, response: 'disconnect' })!;
     director.advance(20);
     expect([textAt(dialog, 'Card/popUpHeading'), textAt(dialog, 'Card/infoLbl')]).toEqual(['INFORMATION', 'Connection lost! Please login again.']);
@@ -104,7 +104,7 @@ describe('the client core dialogs as built', () => {
     LocalizedManager.instance!.changeLanguage('hi_id');
     expect(textAt(dialog, 'Card/simpleNode/OkButton/Label')).toBe('ठीक है');
     expect(textAt(dialog, 'Card/infoLbl')).toBe('Elsewhere');
-    corePeers.gameManager.logout = () => undefined;
+    appController().logout = () => undefined;
     tap(dialog.node.getChildByPath('Card/simpleNode/OkButton')!);
     expect(manager.checkIfPopupActive()).toBe(false);
   });

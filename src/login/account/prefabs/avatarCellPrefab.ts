@@ -1,12 +1,11 @@
-import { Button, comp, EventHandler, type Node, Prefab, sprite, Sprite } from '../../../engine';
-import { controllerPeers } from '../../../gameManager/controllerPeers';
+import { Button, comp, EventHandler, type Node, Prefab, services, sprite, Sprite } from '../../../engine';
 import { AvatarSelection } from '../AvatarSelection';
 import { CELL_FRAME, CELL_HIGHLIGHT } from './accountArt';
 
 export const AVATAR_CELL_SIZE = 170;
 
 // The controller makes the avatar grid's cells at start, long before the avatar dialog is fetched.
-controllerPeers.avatarCellOf = (cell) => cell.getComponent(AvatarSelection);
+services.install('avatarCellOf', (cell) => cell.getComponent(AvatarSelection), 'process');
 
 /** One cell of the avatar grid: the picture on a round frame, a gold ring when chosen. */
 export const avatarCellPrefab = new Prefab('AvatarCell', (): Node =>

@@ -5,10 +5,25 @@ import type { RoomConfig } from '../dataFormats/response/RoomConfig';
 import type { PopUpManager } from '../utilities/popups/PopUpManager';
 
 /**
- * The components of the game-play, lobby and login screens that the application
- * controller reaches. Each fills its slot when it loads; until then the slot is empty
- * and the controller behaves as if that screen had never been shown.
+ * The services of the game-play, lobby and login screens that the application
+ * controller reaches, by the role it needs of each. Each component installs itself in
+ * the registry when it loads and goes when it is destroyed; until then the controller
+ * behaves as if that screen had never been shown.
  */
+declare module '../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    /** The multi-table screen; the controller's load hook drops it. */
+    tableScreen: TableScreen;
+    loginRoad: LoginRoad;
+    lobbyTables: LobbyTables;
+    /** Finds the cell component on a node made from `avatarPrefab`; the avatar dialog's module installs it. */
+    avatarCellOf: (cell: Node) => AvatarCell | null;
+    /** Builds the table state of an Open Face Chinese poker table; installed by its records' module. */
+    ofcGameData: (answer: JoinResponse) => GameData;
+    /** The profile-picture uploader (`WebImageUpload`), holding the last picture sent as a PNG data URL. */
+    profilePicture: ProfilePicture;
+  }
+}
 
 /** One open table's model, as the controller reads it. */
 export interface OpenTableModel {
@@ -51,24 +66,6 @@ export interface AvatarCell {
   setAvatarImg(picture: SpriteFrame): void;
 }
 
-export interface ControllerPeers {
-  /** Filled when the game-play screen first loads; the controller's load hook clears it. */
-  gameScreen: TableScreen | null;
-  loginScreen: LoginRoad | null;
-  tableHandler: LobbyTables | null;
-  /** Finds the cell component on a node made from `avatarPrefab`; the avatar dialog's module sets it. */
-  avatarCellOf: (cell: Node) => AvatarCell | null;
-  /** Builds the table state of an Open Face Chinese poker table; set by its records' module. */
-  ofcGameData: ((answer: JoinResponse) => GameData) | null;
-  /** The profile-picture uploader (`WebImageUpload`), holding the last picture sent as a PNG data URL. */
-  webImageUpload: { readonly base64Data: string } | null;
+export interface ProfilePicture {
+  readonly base64Data: string;
 }
-
-export const controllerPeers: ControllerPeers = {
-  gameScreen: null,
-  loginScreen: null,
-  tableHandler: null,
-  avatarCellOf: () => null,
-  ofcGameData: null,
-  webImageUpload: null,
-};
