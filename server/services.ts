@@ -10,6 +10,7 @@ import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
 import { statusService } from './status/statusService';
 import { tablesService } from './tables/tablesService';
+import { tournamentsService } from './tournament/tournamentsService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
 export interface DemoLogin {
@@ -54,4 +55,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, tournamentsService];

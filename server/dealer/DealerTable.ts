@@ -77,9 +77,11 @@ export class DealerTable {
   private moverDeadline = 0;
   private moverOnTimeBank = false;
   private stopped = false;
+  /** Between hands while set: a tournament's break. */
+  private holding = false;
 
   constructor(
-    readonly config: DealerTableConfig,
+    public config: DealerTableConfig,
     private readonly host: TableHost,
   ) {
     this.seats = Array<TableSeat | null>(config.maxPlayers).fill(null);
@@ -99,6 +101,27 @@ export class DealerTable {
   stop(): void {
     this.stopped = true;
     this.cancelPending();
+  }
+
+  /** Seats a tournament's entrant with its chips, at the first free seat; false when the table is full. */
+  seatEntrant(playerId: string, playerName: string, chips: number, isBot: boolean): boolean {
+    const seatIndex = this.freeSeat(undefined);
+    if (seatIndex < 0) return false;
+    this.takeSeat(new TableSeat(playerId, playerName, seatIndex, chips, isBot, this.optionsOf(playerId), isBot ? 0 : this.config.timeBank));
+    this.wake();
+    return true;
+  }
+
+  /** The blinds of the next hand on (a tournament's new level). */
+  setBlinds(smallBlind: number, bigBlind: number, ante: number): void {
+    this.config = { ...this.config, smallBlind, bigBlind, ante };
+  }
+
+  /** Holds the table between hands (true) or lets it deal again (false). */
+  hold(holding: boolean): void {
+    this.holding = holding;
+    if (holding && this.state !== 'RUNNING') this.cancelPending();
+    else this.wake();
   }
 
   // ---- requests ----
@@ -249,7 +272,7 @@ export class DealerTable {
   // ---- the hand loop ----
 
   private wake(): void {
-    if (this.stopped || this.cancelStep || this.state === 'RUNNING' || !this.hasLiveObserver()) return;
+    if (this.stopped || this.holding || this.cancelStep || this.state === 'RUNNING' || !this.hasLiveObserver()) return;
     this.schedule(this.state === 'GAMEOVER' ? TABLE_PAUSES.nextHand : TABLE_PAUSES.firstHand, () => this.startHand());
   }
 
@@ -519,6 +542,7 @@ export class DealerTable {
   }
 
   private hasLiveObserver(): boolean {
+    if (this.config.dealsUnwatched) return true;
     return [...this.observers.values()].some((session) => this.host.isOpen(session));
   }
 }

@@ -30,6 +30,8 @@ export interface DealerTableConfig {
   /** Seconds a real player who left with a big stack must bring at least as much again. */
   readonly antiBankingSeconds: number;
   readonly seed: number;
+  /** A tournament table deals whether or not anyone watches. */
+  readonly dealsUnwatched: boolean;
 }
 
 export function tableConfig(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTableConfig {
@@ -55,6 +57,7 @@ export function tableConfig(fields: Partial<DealerTableConfig> & { channelId: st
     botChips: 100 * bigBlind,
     antiBankingSeconds: 600,
     seed: 1,
+    dealsUnwatched: false,
     ...fields,
   };
 }

@@ -1,8 +1,6 @@
 import { BingoGameData } from '../bingo/BingoGameData';
 import { K } from '../config/K';
 import { Deployment } from '../config/settings';
-import { GameData } from '../dataFormats/response/GameData';
-import { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { objectOf, textOf } from '../dataFormats/wire';
 import { director, type EditBox, type Label, type Node, services, type TimerHandle, type Toggle } from '../engine';
 import { InputFlag } from '../engine/components/ui/EditBox';
@@ -12,7 +10,6 @@ import { t } from '../localization/text';
 import { ErrorData } from '../network/ErrorData';
 import { pomelo } from '../network/pomelo/pomelo';
 import { ServerCom } from '../network/ServerCom';
-import { socketIO } from '../network/socketIO';
 import { platform } from '../platform/platform';
 import { AbstractScreen } from '../utilities/AbstractScreen';
 import type { CustomEditBox } from '../utilities/CustomEditBox';
@@ -28,6 +25,7 @@ import { ServerStatus } from './records/ServerStatus';
 import { readRememberedLogin, saveLoginData } from './rememberMe';
 import { TableRestore } from './TableRestore';
 import { tournamentOfListRow } from './tournamentListRecord';
+import { hideLoading, openTournamentTable } from '../tournament/openTournamentTable';
 import { deviceFacts, OS_ANDROID, OS_MAC } from '../utilities/appServices';
 
 /** The pair the hosting page may define as `loginDataFromOrrin`. */
@@ -38,7 +36,6 @@ export interface HostLoginPair {
 
 const STATUS_CHECK_DELAY_MS = 1000;
 const CONNECTOR_DELAY_MS = 100;
-const LOADING_AFTER_REENTRY_MS = 1200;
 /** The enter request's own time-out: no answer by then ends the road. */
 const ENTER_ANSWER_LIMIT_MS = 5000;
 /** The data of a plain switch to a screen. */
@@ -88,7 +85,8 @@ export class LoginScreen extends AbstractScreen {
   lobbySelectorNode: Node | null = null;
   loginDataFromOrrin: HostLoginPair = { userName: null, password: null };
   deviceType = '';
-  readonly tables = new TableRestore((push) => this.onTournamentTableUserBroadcast(push));
+  private readonly onTournamentPushRef = (push: unknown): void => this.onTournamentTableUserBroadcast(push);
+  readonly tables = new TableRestore(this.onTournamentPushRef);
   private openerRecord: OpenerHandOver | null | undefined = undefined;
   private enterWatch: TimerHandle | null = null;
   private statusRetry: TimerHandle | null = null;
@@ -345,32 +343,17 @@ export class LoginScreen extends AbstractScreen {
     const message = objectOf(push);
     if (message.eventName !== 'enterChannelResponse') return;
     const data = objectOf(message.data);
-    const transport = ServerCom.instance;
     if (data.success !== true) {
-      if (transport) transport.loading.active = false;
+      hideLoading();
       const content = textOf(data.info) || textOf(data.response);
       return void this.popUps()?.show(PopUpType.CommonDialog, { title: 'Error!', content });
     }
     this.popUps()?.hideAllPopUps();
-    socketIO?.off(textOf(message.eventTo));
-    socketIO?.off(`${textOf(message.channelId)}:${textOf(message.playerId)}`);
-    if (!GameManager.instance?.isActive) {
-      if (transport) transport.loading.active = false;
-      return;
-    }
-    this.openTournamentTable(data);
-  }
-
-  private openTournamentTable(data: Readonly<Record<string, unknown>>): void {
-    const response = new JoinResponse(data);
-    response.gameData = new GameData(response);
-    response.tourData = tournamentOfListRow(response.tournamentId) ?? this.tourData;
-    response.type = 1;
-    ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
-    director.clock.setTimeout(() => {
-      const transport = ServerCom.instance;
-      if (transport) transport.loading.active = false;
-    }, LOADING_AFTER_REENTRY_MS);
+    const transport = ServerCom.instance;
+    transport?.removeSocketIOBroadcast(textOf(message.eventTo), this.onTournamentPushRef);
+    transport?.removeSocketIOBroadcast(`${textOf(message.channelId)}:${textOf(message.playerId)}`, this.onTournamentPushRef);
+    if (!GameManager.instance?.isActive) return hideLoading();
+    openTournamentTable(data, tournamentOfListRow(textOf(data.tournamentId)) ?? this.tourData);
   }
 
   // ---- remember-me ----

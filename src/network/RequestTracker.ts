@@ -30,10 +30,13 @@ export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route:
   return textOf(channelId) + route;
 }
 
-/** A Socket.IO request's `channelId`, else its `tableId`, followed by the whole request name. */
+/**
+ * A Socket.IO request's `channelId`, else its `tableId`, else its `tournamentId`, followed
+ * by the whole request name: registrations for two tournaments are two requests.
+ */
 export function socketIORequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
-  const channelId = textOf(body.channelId);
-  return (channelId !== '' ? channelId : textOf(body.tableId)) + route;
+  const owner = [body.channelId, body.tableId, body.tournamentId].map(textOf).find((id) => id !== '') ?? '';
+  return owner + route;
 }
 
 function textOf(value: unknown): string {

@@ -11,6 +11,7 @@ import { RecordingTransportUi } from './RecordingTransportUi';
 import { pomeloRequestKey, RequestTracker, socketIORequestKey } from './RequestTracker';
 import { logSafely, redactText } from './safeLog';
 import { setSocketIO, socketIO } from './socketIO';
+import { type SocketPushHandler, SocketSubscriptions } from './SocketSubscriptions';
 import type { OverlayView, TransportSession, TransportUi } from './TransportUi';
 
 declare module '../engine/services/ServiceRegistry' {
@@ -45,6 +46,8 @@ export class ServerCom extends EventEmitter {
   }
 
   readonly tracker = new RequestTracker();
+  /** The listeners of the tournament connector's pushes, kept across its connections. */
+  readonly socketIOSubscriptions = new SocketSubscriptions();
   loading: OverlayView = new RecordingOverlay();
   reconnecting: OverlayView = new RecordingOverlay();
   /** Keeps the loading overlay up across requests until a handler clears it. */
@@ -163,9 +166,14 @@ export class ServerCom extends EventEmitter {
     });
   }
 
-  /** Listens to an event of the connection that is current now. */
-  socketIOBroadcast(eventName: string, handler: (data: never) => void): void {
-    socketIO?.on(eventName, handler as (data: unknown) => void);
+  /** Listens to an event of the tournament connector, on this connection and every later one. */
+  socketIOBroadcast(eventName: string, handler: SocketPushHandler, owner: object | null = null): void {
+    this.socketIOSubscriptions.on(eventName, handler, owner);
+  }
+
+  /** Removes this one listener; the other listeners of the event keep hearing it. */
+  removeSocketIOBroadcast(eventName: string, handler: SocketPushHandler): void {
+    this.socketIOSubscriptions.off(eventName, handler);
   }
 
   /**
@@ -188,6 +196,7 @@ export class ServerCom extends EventEmitter {
       auth: { access_token: K.Token.access_token },
     });
     setSocketIO(socket);
+    this.socketIOSubscriptions.attach(socket);
     socket.on('connect', () => this.onSocketConnect());
     socket.on('disconnect', () => this.onSocketDisconnect(socket));
     socket.on('connect_error', (error: Error) => this.onSocketConnectError(socket, error));

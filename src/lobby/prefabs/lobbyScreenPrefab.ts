@@ -16,6 +16,10 @@ import {
   SpriteType,
   Widget,
 } from '../../engine';
+import { tournamentBuyinPrefab } from '../../tournament/prefabs/tournamentBuyinPrefab';
+import { tournamentListPage } from '../../tournament/prefabs/tournamentListPage';
+import { TournamentBuyin } from '../../tournament/TournamentBuyin';
+import { TournamentLobbyListPresenter } from '../../tournament/TournamentLobbyListPresenter';
 import { TabBtnUtil } from '../../utilities/TabBtnUtil';
 import { LobbyPresenter } from '../LobbyPresenter';
 import { Table } from '../Table';
@@ -40,7 +44,7 @@ import {
 } from './lobbyArt';
 import { text } from './lobbyText';
 
-/** The page tabs: the cash games, then the lists that come with later work and stay inert until then. */
+/** The page tabs: the cash games, the Sit'n'Go and tournament lists, then the buddies, which come with later work and stay inert until then. */
 const PAGE_TABS: readonly (readonly [string, string])[] = [
   ['CashGamesTab', 'TXT_CASH_GAMES'],
   ['SitNGoTab', 'TXT_SITnGO'],
@@ -60,14 +64,17 @@ const VARIATION_TABS: readonly (readonly [string, string, string])[] = [
 const TAB_TEXT = Color.fromHex(LobbyColors.tabText);
 const TAB_ACTIVE_TEXT = Color.fromHex(LobbyColors.tabActiveText);
 
-/** The lobby screen, built inactive: the header, the page tabs, the variation tabs and the cash-games page. */
+/** The lobby screen, built inactive: the header, the page tabs, the variation tabs, the cash-games and tournament pages and the tournament buy-in. */
 export function lobbyScreenPrefab(isMobile: boolean): Node {
+  const buyin = tournamentBuyinPrefab();
   return node('LobbyScreen', { size: [1920, 1080], active: false, components: [fullScreen(), comp(LobbyPresenter, {}, (lobby, root) => wireLobby(lobby, root, isMobile))] }, [
     sprite('Background', LOBBY_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
     topBar(isMobile),
     pageTabs(),
     variationTabs(),
     cashTablePage(isMobile),
+    tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
+    buyin,
   ]);
 }
 
@@ -77,9 +84,11 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   const tabBar = bar?.getComponent(TabBtnUtil) ?? null;
   if (tabBar) {
     Object.assign(tabBar, { activeSprite: TAB_ACTIVE, inactiveSprite: TAB_IDLE, activeColor: TAB_ACTIVE_TEXT, inactiveColor: TAB_TEXT, currentTab: 0 });
-    tabBar.tabs = [required(root.getChildByName('CashPage'))];
+    const tournaments = required(root.getChildByName('TournamentPage'));
+    tabBar.tabs = [required(root.getChildByName('CashPage')), tournaments, tournaments];
     tabBar.tabButtons = PAGE_TABS.flatMap(([name]) => bar?.getChildByName(name)?.getComponent(Sprite) ?? []);
     tabBar.tableVariation = root.getChildByName('VariationTabs');
+    wirePageTabs(tabBar, root, required(tournaments.getComponent(TournamentLobbyListPresenter)));
   }
   lobby.innerTabs = tabBar;
   lobby.tabs = bar;
@@ -96,6 +105,18 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   if (!isMobile) lobby.showGameBtn = root.getChildByPath('PageTabs/ShowGameButton');
   lobby.privNFav = ['CashPage/Filters/Private', 'CashPage/Filters/Favourite'].flatMap((path) => root.getChildByPath(path) ?? []);
   wireButtons(lobby, root, isMobile);
+}
+
+function wirePageTabs(tabBar: TabBtnUtil, root: Node, tournaments: TournamentLobbyListPresenter): void {
+  onClick(root, 'PageTabs/CashGamesTab', () => tabBar.onShowTab_01());
+  onClick(root, 'PageTabs/SitNGoTab', () => {
+    tabBar.onShowTab_02();
+    tournaments.onShowSitNGo();
+  });
+  onClick(root, 'PageTabs/TournamentTab', () => {
+    tabBar.onShowTab_03();
+    tournaments.onShowTournament();
+  });
 }
 
 function wireButtons(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {

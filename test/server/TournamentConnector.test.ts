@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { SocketIoStandIn } from '../../server/socketio/SocketIoStandIn';
+import { SIT_N_GO } from '../../server/tournament/TournamentConfig';
+import { type PlayerAccount, TournamentConnector } from '../../server/tournament/TournamentConnector';
+import { until } from '../network/helpers/waiting';
+
+let standIn: SocketIoStandIn;
+let connector: TournamentConnector;
+let socket: Socket;
+let speed: number;
+const account: PlayerAccount = { playerId: 'p1', playerName: 'alice', record: { realChips: 1000 } };
+/** Every push the player's connection heard, as [event, body]. */
+let heard: [string, unknown][];
+
+beforeEach(async () => {
+  standIn = await SocketIoStandIn.start({ verifyToken: () => 'valid' });
+  account.record.realChips = 1000;
+  speed = 1;
+  connector = new TournamentConnector({ standIn, speedOf: () => speed, accountOf: (token) => (token === 'token-p1' ? account : null) });
+  heard = [];
+  socket = io(standIn.url, { auth: { access_token: 'token-p1' }, forceNew: true });
+  socket.onAny((event: string, body: unknown) => heard.push([event, body]));
+  await until(() => socket.connected, 'the player connects');
+});
+
+afterEach(async () => {
+  connector.stop();
+  socket.disconnect();
+  await standIn.stop();
+});
+
+function request(event: string, eventName: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return new Promise((done) => socket.emit(event, { eventName, data }, (answer: Record<string, unknown>) => done(answer)));
+}
+
+function pushes(event: string): unknown[] {
+  return heard.filter(([name]) => name === event).map(([, body]) => body);
+}
+
+describe('the stand-in tournament connector', () => {
+  it('registration moves real chips both ways and says why it refuses', async () => {
+    connector.open({ id: 'A', entryFees: 300, houseFees: 30 });
+    connector.open({ id: 'P', registrationOpensInMs: 3_600_000 });
+    expect(await request('tournamentLobbyEvent', 'Register', { tournamentId: 'A' })).toMatchObject({ success: true });
+    expect(account.record.realChips).toBe(670);
+    expect(await request('tournamentLobbyEvent', 'Register', { tournamentId: 'A' })).toMatchObject({ success: false, info: 'You are already registered.' });
+    expect(await request('tournamentLobbyEvent', 'Register', { tournamentId: 'P' })).toMatchObject({ success: false, info: 'Registration is not open.' });
+    expect(await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'A' })).toMatchObject({ success: false, info: 'This entry is not offered for this tournament.' });
+    expect(await request('tournamentLobbyEvent', 'Deregister', { tournamentId: 'A' })).toMatchObject({ success: true });
+    expect(account.record.realChips).toBe(1000);
+    await until(() => pushes('tournamentLobbyResponseEvent').length === 2, 'both replies');
+    expect(pushes('tournamentLobbyResponseEvent').map((reply) => (reply as { eventName: string }).eventName)).toEqual(['Res-Register', 'Res-Deregister']);
+    expect(pushes('p1').at(-1)).toEqual({ data: { realChips: 1000 } });
+  });
+
+  it('acts only for the player of the connection', async () => {
+    connector.open({ id: 'S', tournamentType: SIT_N_GO, stageName: 'S', maxPlayers: 2, botFillMs: 3_600_000 });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'S' });
+    await until(() => pushes('S:NewTable:p1').length === 0 && connector.tournament('S').entrants.size === 1, 'the entry');
+    connector.tournament('S').fill();
+    const answer = await request('tournamentGameEvent', 'sitOut', { channelId: 'S-table-1', playerId: 'p2', isRequested: true });
+    expect(answer).toMatchObject({ success: false, info: 'Invalid Session' });
+    expect(await request('tournamentGameEvent', 'sitOut', { channelId: 'S-table-1', playerId: 'p1', isRequested: true })).toMatchObject({ success: true });
+  });
+
+  it('seats a full Sit’n’Go, answers the enter on the player’s table channel and opens the next one of the stage', async () => {
+    connector.open({ id: 'turbo-1', tournamentType: SIT_N_GO, stageName: 'Turbo', maxPlayers: 3, botFillMs: 3_600_000 });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'turbo-1' });
+    await until(() => connector.tournament('turbo-1').entrants.size === 1, 'the entry');
+    connector.tournament('turbo-1').fill();
+    await until(() => pushes('turbo-1:NewTable:p1').length === 1, 'the seat');
+    expect(pushes('turbo-1:NewTable:p1')).toEqual([{ eventData: { tournamentId: 'turbo-1', tableId: 'turbo-1-table-1', playerId: 'p1' } }]);
+    expect(connector.tournaments.has('turbo-2')).toBe(true);
+    await request('tournamentGameEvent', 'enterTable', { tournamentId: 'turbo-1' });
+    await until(() => pushes('turbo-1-table-1:p1').length > 0, 'the enter answer');
+    expect(pushes('turbo-1-table-1:p1')[0]).toMatchObject({
+      eventName: 'enterChannelResponse',
+      channelId: 'turbo-1-table-1',
+      playerId: 'p1',
+      eventTo: 'turbo-1-table-1:p1',
+      data: { success: true, tournamentId: 'turbo-1', roomConfig: { channelType: 'TOURNAMENT' } },
+    });
+  });
+
+  it('plays to the end with rising blinds: every player is placed and the places are paid', async () => {
+    speed = 2000;
+    connector.open({ id: 'T', bots: 3, startsInMs: 60_000, guaranteedValue: 1000, payouts: [50, 30, 20], startingChips: 600, turnTime: 10 });
+    await request('tournamentLobbyEvent', 'Register', { tournamentId: 'T' });
+    const tournament = connector.tournament('T');
+    await until(() => tournament.state === 'CLOSED', 'the tournament ends', 60_000);
+    const ranks = [...tournament.entrants.values()].map((entrant) => entrant.rank).sort();
+    expect(ranks).toEqual([1, 2, 3, 4]);
+    expect(pushes('Tournament:Update').length).toBeGreaterThan(0);
+    const own = tournament.entrants.get('p1')!;
+    const paid = [500, 300, 200, 0][own.rank - 1]!;
+    expect(account.record.realChips).toBe(1000 - 110 + paid);
+    const placeEvent = own.rank === 1 ? 'tournamentWinner' : 'eliminated';
+    await until(() => pushes('T-table-1:p1').some((message) => (message as { eventName: string }).eventName === placeEvent), 'the player hears the place');
+    await until(() => pushes('Tournament:Closed').length > 0, 'everyone hears the end');
+  });
+
+  it('cancels a tournament without enough players and refunds its entries', async () => {
+    connector.open({ id: 'C', bots: 0, minPlayersToStart: 2 });
+    await request('tournamentLobbyEvent', 'Register', { tournamentId: 'C' });
+    expect(account.record.realChips).toBe(890);
+    connector.tournament('C').start();
+    expect(connector.tournament('C').state).toBe('CANCELED');
+    expect(account.record.realChips).toBe(1000);
+  });
+});
