@@ -1,75 +1,129 @@
-// Four tiled tables of the stand-in dealer, played fast for 100 hands in headless Chromium:
-// the script time of each frame (median, p95, max), dropped frames, and the JS heap after the
-// first 20 hands against the heap at the end.
-// Run: npx tsx bench/four-tables.ts   (builds the client first)
+// Four tiled tables of the stand-in dealer, played fast in headless Chromium, one of them left
+// and joined again every half minute so that leaks show. Script per frame comes from the
+// browser's own trace (every task that runs script, and the garbage collector), the heap from
+// collections after the first minute and at the end. Also prints the startup time and the share
+// of it that fixed waits take. `--long` runs ten minutes instead of three.
+// Run: npx tsx bench/four-tables.ts [--long] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { clickNode, nodeSelector, startHarness, type Harness } from '../e2e/harness';
+import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
+import { goal, percentile, reportGoals } from './lib/goals';
 
-const HANDS = 100;
-const WARM_UP_HANDS = 20;
+const LONG = process.argv.includes('--long');
+const RUN_MS = (LONG ? 10 : 3) * 60_000;
+const WARM_UP_MS = 60_000;
+const CYCLE_MS = 30_000;
+const TRACE_MS = 15_000;
 const DEALER_SPEED = 12;
-const TABLES = ['bench-holdem-a', 'bench-holdem-b', 'bench-omaha', 'bench-hi-lo'];
 const GOAL_P95_MS = 4;
-/** Growth of the collected heap after the warm-up that still counts as noise. */
-const HEAP_NOISE_BYTES = 2 * 1024 * 1024;
+const FRAME_BUDGET_MS = 16.7;
+const GOAL_HEAP_GROWTH_BYTES = 1024 * 1024;
+/** The client's fixed waits: before the status check at start-up, and before a table's screen is laid out. */
+const STATUS_CHECK_WAIT_MS = 1000;
+const TABLE_LAYOUT_WAIT_MS = 700;
 
-/** Times every animation-frame callback of the page: the engine runs its whole frame in one. */
-const FRAME_PROBE = `
-  window.__frames = { script: [], gaps: [], last: 0 };
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => raf((time) => {
-    const frames = window.__frames;
-    if (frames.last) frames.gaps.push(time - frames.last);
-    frames.last = time;
-    const start = performance.now();
-    callback(time);
-    frames.script.push(performance.now() - start);
-  });
-`;
-
-interface FrameSample {
-  script: number[];
-  gaps: number[];
+interface BenchTable {
+  readonly channelId: string;
+  readonly name: string;
+  readonly buyIn: string;
 }
 
+const TABLES: readonly BenchTable[] = [
+  { channelId: 'coral-bay-0.5-1', name: 'Coral Bay 0.5/1', buyIn: '80' },
+  { channelId: 'blue-lagoon-1-2', name: 'Blue Lagoon 1/2', buyIn: '160' },
+  { channelId: 'harbour-2-4', name: 'Harbour 2/4', buyIn: '320' },
+  { channelId: 'silver-oak-5-10', name: 'Silver Oak 5/10', buyIn: '800' },
+];
+
+interface Startup {
+  loginFormMs: number;
+  tableShownMs: number[];
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 function build(): void {
+  if (process.argv.includes('--no-build')) return;
   const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
-function openTables(harness: Harness): void {
-  const dealer = harness.server.control('dealer');
-  dealer.speed = DEALER_SPEED;
-  const variations = ['Texas Hold\u2019em', 'Texas Hold\u2019em', 'Omaha', 'Omaha Hi-Lo'];
-  TABLES.forEach((channelId, i) => dealer.openTable({ channelId, channelName: channelId, variation: variations[i], maxPlayers: 6, bots: 5, seed: 11 + i }));
-  const login = harness.server.control('login');
-  const playerId = String(login.userRecord(harness.server.demoLogin.userName).playerId);
-  login.seat(playerId, TABLES.map((channelId) => ({ channelId, channelType: 'NORMAL' })));
+function playerId(harness: Harness): string {
+  return String(harness.server.control('login').userRecord(harness.server.demoLogin.userName).playerId);
 }
 
-function handsPlayed(harness: Harness): number {
-  const dealer = harness.server.control('dealer');
-  return TABLES.reduce((sum, channelId) => sum + dealer.table(channelId).handsPlayed, 0);
+function seated(harness: Harness, table: BenchTable): boolean {
+  return harness.server.control('dealer').table(table.channelId).seatOf(playerId(harness)) !== undefined;
 }
 
-async function waitForHands(harness: Harness, hands: number): Promise<void> {
-  while (handsPlayed(harness) < hands) await new Promise((resolve) => setTimeout(resolve, 200));
+async function waitUntil(check: () => boolean, timeoutMs: number, what: string): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await sleep(100);
+  }
 }
 
-async function logInAndTile(harness: Harness): Promise<Page> {
-  const page = await harness.browser.newPage({ viewport: { width: 1600, height: 900 } });
-  await page.addInitScript(FRAME_PROBE);
+async function visible(page: Page, path: string): Promise<boolean> {
+  return page.locator(nodeSelector(path)).first().isVisible();
+}
+
+async function logIn(harness: Harness, startup: Startup): Promise<Page> {
+  const page = await (await harness.browser.newContext({ viewport: { width: 1600, height: 900 } })).newPage();
+  const started = Date.now();
   await page.goto(new URL('/', harness.server.url).href);
   await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  startup.loginFormMs = Date.now() - started;
   const { userName, password } = harness.server.demoLogin;
   await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
   await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
   await clickNode(page, 'LoginNode/LoginButton');
-  await page.waitForFunction((count) => document.querySelectorAll('[data-node="TexasHoldem"]').length === count, TABLES.length, { timeout: 30_000 });
+  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+  return page;
+}
+
+/** From the lobby (or a table, through its lobby button): opens the table, sits and buys in. */
+async function join(harness: Harness, page: Page, table: BenchTable, startup: Startup): Promise<void> {
+  const row = page.locator(nodeSelector('CashRow')).filter({ visible: true, has: page.locator(nodeSelector('Name')).filter({ hasText: table.name }) }).first();
+  for (let attempt = 0; !(await row.isVisible()); attempt++) {
+    if (attempt === 50) throw new Error(`the lobby shows no row of ${table.name}`);
+    for (const lobbyButton of ['UnTiledView/LobbyButton', 'TiledView/LobbyButton']) {
+      if (await visible(page, lobbyButton)) await clickNode(page, lobbyButton);
+    }
+    await sleep(200);
+  }
+  const started = Date.now();
+  await row.dblclick();
+  const sitHere = page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first();
+  await sitHere.waitFor({ state: 'visible', timeout: 15_000 });
+  startup.tableShownMs.push(Date.now() - started);
+  await sitHere.click();
+  await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first().fill(table.buyIn);
+  await clickNode(page, 'BuyInPopup/ConfirmButton');
+  await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
+}
+
+async function tile(page: Page): Promise<void> {
   await clickNode(page, 'TopRight/Tile_Untile');
   await page.locator(nodeSelector('TiledView/LobbyButton')).first().waitFor({ state: 'visible' });
-  return page;
+  // The mouse rests over the tables, as a player's would.
+  await page.mouse.move(800, 450);
+}
+
+/** Leaves the first tile's table and joins it again from the lobby, then tiles the four again. */
+async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): Promise<void> {
+  await clickNode(page, 'TiledView/LeaveButton');
+  const deadline = Date.now() + 10_000;
+  let left: BenchTable | undefined;
+  while (!left) {
+    if (await visible(page, 'SureToLeave/YesButton')) await clickNode(page, 'SureToLeave/YesButton');
+    left = TABLES.find((table) => !seated(harness, table));
+    if (Date.now() > deadline) throw new Error('no table was left');
+    await sleep(100);
+  }
+  await join(harness, page, left, startup);
+  if (await visible(page, 'TopRight/Tile_Untile')) await tile(page);
 }
 
 async function collectedHeap(page: Page): Promise<number> {
@@ -80,50 +134,83 @@ async function collectedHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function takeFrames(page: Page): Promise<FrameSample> {
-  return page.evaluate(() => {
-    const frames = (window as unknown as { __frames: FrameSample & { last: number } }).__frames;
-    const sample = { script: frames.script, gaps: frames.gaps };
-    frames.script = [];
-    frames.gaps = [];
-    return sample;
-  });
+async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
+  await harness.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await sleep(TRACE_MS);
+  return frameScript(await harness.browser.stopTracing());
 }
 
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+interface Run {
+  frames: FrameScript;
+  heapAfterWarmUp: number;
+  heapAtEnd: number;
+  cycles: number;
+  failedCycles: string[];
+  minutes: number;
 }
 
-function report(frames: FrameSample, heapBefore: number, heapAfter: number): boolean {
-  const script = [...frames.script].sort((a, b) => a - b);
-  const gaps = [...frames.gaps].sort((a, b) => a - b);
-  const usual = percentile(gaps, 0.5);
-  const dropped = frames.gaps.filter((gap) => gap > usual * 1.5).length;
-  const p95 = percentile(script, 0.95);
-  const growth = heapAfter - heapBefore;
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  console.log(`frames measured: ${script.length} (usual frame interval ${usual.toFixed(1)} ms)`);
-  console.log(`script time per frame: median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
-  console.log(`dropped frames: ${dropped} (${((100 * dropped) / Math.max(1, gaps.length)).toFixed(1)} %)`);
-  console.log(`JS heap after ${WARM_UP_HANDS} hands: ${mb(heapBefore)}; after ${HANDS}: ${mb(heapAfter)}; growth ${mb(growth)}`);
-  const passed = p95 < GOAL_P95_MS && growth < HEAP_NOISE_BYTES;
-  console.log(`goals (p95 under ${GOAL_P95_MS} ms, growth under ${mb(HEAP_NOISE_BYTES)}): ${passed ? 'met' : 'NOT met'}`);
-  return passed;
+async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
+  const started = Date.now();
+  const frames: FrameScript = { script: [], gaps: [] };
+  const failedCycles: string[] = [];
+  let heapAfterWarmUp = 0;
+  let cycles = 0;
+  while (Date.now() - started < RUN_MS) {
+    const cycleStart = Date.now();
+    try {
+      await leaveAndRejoin(harness, page, startup);
+      cycles++;
+    } catch (error) {
+      failedCycles.push(error instanceof Error ? error.message : String(error));
+    }
+    if (Date.now() - started >= WARM_UP_MS) {
+      if (heapAfterWarmUp === 0) heapAfterWarmUp = await collectedHeap(page);
+      const window = await traceFrames(harness, page);
+      frames.script.push(...window.script);
+      frames.gaps.push(...window.gaps);
+    }
+    await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
+  }
+  const heapAtEnd = await collectedHeap(page);
+  return { frames, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+}
+
+function share(part: number, whole: number): string {
+  return `${((100 * part) / Math.max(1, whole)).toFixed(0)} %`;
+}
+
+function report(run: Run, startup: Startup): void {
+  const script = [...run.frames.script].sort((a, b) => a - b);
+  const overBudget = script.filter((ms) => ms > FRAME_BUDGET_MS).length;
+  const longGaps = run.frames.gaps.filter((gap) => gap > 25).length;
+  const growth = run.heapAtEnd - run.heapAfterWarmUp;
+  const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const tableShown = percentile([...startup.tableShownMs].sort((a, b) => a - b), 0.5);
+  console.log(`start-up: page to login form ${startup.loginFormMs} ms, of which the wait before the status check ${STATUS_CHECK_WAIT_MS} ms (${share(STATUS_CHECK_WAIT_MS, startup.loginFormMs)})`);
+  console.log(`opening a table: lobby row to its seats shown ${tableShown} ms (median of ${startup.tableShownMs.length}), of which the layout wait ${TABLE_LAYOUT_WAIT_MS} ms (${share(TABLE_LAYOUT_WAIT_MS, tableShown)})`);
+  console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed${run.failedCycles.length ? `: ${run.failedCycles.join('; ')}` : ''})`);
+  console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
+  console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  console.log(`JS heap after the first minute ${mb(run.heapAfterWarmUp)}, at the end ${mb(run.heapAtEnd)}`);
+  const span = `minute 1 to ${run.minutes.toFixed(0)}`;
+  reportGoals([
+    goal(`p95 script per frame under ${GOAL_P95_MS} ms`, `${percentile(script, 0.95).toFixed(2)} ms`, script.length > 0 && percentile(script, 0.95) < GOAL_P95_MS),
+    goal(`no frame over ${FRAME_BUDGET_MS} ms of script`, `${overBudget} frames`, script.length > 0 && overBudget === 0),
+    goal(`heap growth under ${mb(GOAL_HEAP_GROWTH_BYTES)}, ${span}`, mb(growth), run.heapAfterWarmUp > 0 && growth < GOAL_HEAP_GROWTH_BYTES),
+    goal('every table left was joined again', `${run.cycles} of ${run.cycles + run.failedCycles.length}`, run.cycles > 0 && run.failedCycles.length === 0),
+  ]);
 }
 
 async function main(): Promise<void> {
   build();
   const harness = await startHarness();
   try {
-    openTables(harness);
-    const page = await logInAndTile(harness);
-    await waitForHands(harness, WARM_UP_HANDS);
-    const heapBefore = await collectedHeap(page);
-    await takeFrames(page);
-    await waitForHands(harness, HANDS);
-    const frames = await takeFrames(page);
-    const heapAfter = await collectedHeap(page);
-    report(frames, heapBefore, heapAfter);
+    harness.server.control('dealer').speed = DEALER_SPEED;
+    const startup: Startup = { loginFormMs: 0, tableShownMs: [] };
+    const page = await logIn(harness, startup);
+    for (const table of TABLES) await join(harness, page, table, startup);
+    await tile(page);
+    report(await play(harness, page, startup), startup);
   } finally {
     await harness.stop();
   }

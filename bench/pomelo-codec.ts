@@ -1,13 +1,18 @@
 // The client's Pomelo codec against the peer library (pinus-protocol framing,
-// pomelo-protobuf bodies) on the same messages, side by side in one run.
+// pomelo-protobuf bodies) on the same messages: both sides give the same output, and
+// ours is at least 1.5x as fast on every case, the two timed in turn round by round.
 // Run: npx tsx bench/pomelo-codec.ts
+import { isDeepStrictEqual } from 'node:util';
 import { pinus, pomeloProtobuf, peerPackages } from '../server/pomelo/peerProtocol';
 import { PomeloMessageCodec } from '../src/network/pomelo/PomeloMessageCodec';
 import { decodePackages } from '../src/network/pomelo/protocol/Package';
 import { RouteDictionary } from '../src/network/pomelo/RouteDictionary';
+import { goal, median, reportGoals, type Goal } from './lib/goals';
 
-const ROUNDS = 7;
-const TARGET_MS = 150;
+const ROUNDS = 15;
+/** How long one side's batch runs in a round. */
+const BATCH_MS = 60;
+const GOAL_RATIO = 1.5;
 
 const dict = { 'room.channelHandler.makeMove': 1, 'room.channelHandler.sitHere': 2, gamePlayers: 3, turn: 4 };
 const rawSchemas = {
@@ -122,57 +127,89 @@ interface Case {
   name: string;
   ours: () => unknown;
   peer: () => unknown;
+  /** Both sides' outputs in one form, to check they agree. */
+  same?: (ours: unknown, peer: unknown) => boolean;
+  /** The platform's own JSON step alone, which any codec pays: it bounds the ratio a codec can reach. */
+  platform?: () => unknown;
 }
 
+const pushText = JSON.stringify(push);
+
+const sameBytes = (a: unknown, b: unknown): boolean => Buffer.from(a as Uint8Array).equals(Buffer.from(b as Uint8Array));
+const sameValue = (a: unknown, b: unknown): boolean => isDeepStrictEqual(a, b);
+/** The peer reads the schema's boolean as the number it was sent as. */
+const sameTurn = (a: unknown, b: unknown): boolean => {
+  const peerTurn = b as Record<string, unknown>;
+  return isDeepStrictEqual(a, { ...peerTurn, isAllIn: Boolean(peerTurn.isAllIn) });
+};
+
 const cases: Case[] = [
-  { name: 'encode small JSON request', ours: () => ours.encodeDataPackage(7, 'room.channelHandler.sitHere', smallRequest), peer: () => peer.encodeJson(7, 'room.channelHandler.sitHere', smallRequest) },
+  { name: 'encode small JSON request', ours: () => ours.encodeDataPackage(7, 'room.channelHandler.sitHere', smallRequest), peer: () => peer.encodeJson(7, 'room.channelHandler.sitHere', smallRequest), same: sameBytes },
   { name: 'decode small JSON answer', ours: () => ourDecode(ourAnswerFrame), peer: () => peer.decodeJson(answerFrame) },
-  { name: `encode table push (${pushFrame.length} B JSON)`, ours: () => ours.encodeDataPackage(0, 'gamePlayers', push), peer: () => peer.encodeJson(0, 'gamePlayers', push) },
-  { name: `decode table push (${pushFrame.length} B JSON)`, ours: () => ourDecode(ourPushFrame), peer: () => peer.decodeJson(pushFrame) },
-  { name: 'encode protobuf move', ours: () => ours.encodeDataPackage(0, 'room.channelHandler.makeMove', protobufMove), peer: () => peer.encodeProtobuf(0, 'room.channelHandler.makeMove', protobufMove) },
-  { name: 'decode protobuf turn push', ours: () => ourDecode(ourProtobufFrame), peer: () => peer.decodeProtobuf(protobufFrame) },
+  { name: `encode table push (${pushFrame.length} B JSON)`, ours: () => ours.encodeDataPackage(0, 'gamePlayers', push), peer: () => peer.encodeJson(0, 'gamePlayers', push), same: sameBytes, platform: () => JSON.stringify(push) },
+  { name: `decode table push (${pushFrame.length} B JSON)`, ours: () => ourDecode(ourPushFrame), peer: () => peer.decodeJson(pushFrame), platform: () => JSON.parse(pushText) },
+  { name: 'encode protobuf move', ours: () => ours.encodeDataPackage(0, 'room.channelHandler.makeMove', protobufMove), peer: () => peer.encodeProtobuf(0, 'room.channelHandler.makeMove', protobufMove), same: sameBytes },
+  { name: 'decode protobuf turn push', ours: () => ourDecode(ourProtobufFrame), peer: () => peer.decodeProtobuf(protobufFrame), same: sameTurn },
 ];
 
 let sink = 0;
 
-/** Operations per second of the best round. */
-function measure(run: () => unknown): number {
-  let iterations = 1000;
-  for (;;) {
-    const started = performance.now();
-    for (let i = 0; i < iterations; i++) sink += run() ? 1 : 0;
-    const elapsed = performance.now() - started;
-    if (elapsed >= TARGET_MS / 4) {
-      iterations = Math.ceil((iterations * TARGET_MS) / elapsed);
-      break;
-    }
-    iterations *= 4;
-  }
-  let best = 0;
+function batch(run: () => unknown, iterations: number): number {
+  const started = performance.now();
+  for (let i = 0; i < iterations; i++) sink += run() ? 1 : 0;
+  return performance.now() - started;
+}
+
+/** Iterations that take the peer about one batch's time. */
+function batchSize(run: () => unknown): number {
+  let iterations = 256;
+  while (batch(run, iterations) < BATCH_MS / 4) iterations *= 2;
+  return Math.ceil((iterations * BATCH_MS) / Math.max(0.001, batch(run, iterations)));
+}
+
+interface Speed {
+  ours: number;
+  peer: number;
+  /** The median of the rounds' own ratios: a round's noise falls on both sides alike. */
+  ratio: number;
+}
+
+/** `ours` and `peer` in turn, round by round (who goes first alternates), in operations per second. */
+function race(ourRun: () => unknown, peerRun: () => unknown): Speed {
+  const iterations = batchSize(peerRun);
+  batch(ourRun, iterations);
+  const ours: number[] = [];
+  const peers: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const started = performance.now();
-    for (let i = 0; i < iterations; i++) sink += run() ? 1 : 0;
-    best = Math.max(best, iterations / ((performance.now() - started) / 1000));
+    const first = round % 2 === 0;
+    const peerFirst = first ? batch(peerRun, iterations) : 0;
+    const ourTime = batch(ourRun, iterations);
+    const peerTime = first ? peerFirst : batch(peerRun, iterations);
+    ours.push(iterations / (ourTime / 1000));
+    peers.push(iterations / (peerTime / 1000));
+    ratios.push(peerTime / ourTime);
   }
-  return best;
+  return { ours: median(ours), peer: median(peers), ratio: median(ratios) };
 }
 
 function format(opsPerSecond: number): string {
   return `${(opsPerSecond / 1000).toFixed(0).padStart(7)} k/s`;
 }
 
-console.log('Pomelo codec: ours against the peer library (best of %d rounds, higher is faster)', ROUNDS);
+console.log('Pomelo codec: ours against the peer library, %d interleaved rounds (medians, higher is faster)', ROUNDS);
 console.log(`${'case'.padEnd(34)} ${'ours'.padStart(11)} ${'peer'.padStart(11)}  ratio`);
-let slower = 0;
+const goals: Goal[] = [];
 for (const benchCase of cases) {
-  // Alternating keeps both sides equally warm.
-  measure(benchCase.ours);
-  measure(benchCase.peer);
-  const ourSpeed = measure(benchCase.ours);
-  const peerSpeed = measure(benchCase.peer);
-  const ratio = ourSpeed / peerSpeed;
-  if (ratio < 1) slower++;
-  console.log(`${benchCase.name.padEnd(34)} ${format(ourSpeed)} ${format(peerSpeed)}  ${ratio.toFixed(2)}x${ratio < 1 ? '  (slower)' : ''}`);
+  const agree = (benchCase.same ?? sameValue)(benchCase.ours(), benchCase.peer());
+  const speed = race(benchCase.ours, benchCase.peer);
+  console.log(`${benchCase.name.padEnd(34)} ${format(speed.ours)} ${format(speed.peer)}  ${speed.ratio.toFixed(2)}x`);
+  if (benchCase.platform) {
+    const bound = race(benchCase.platform, benchCase.peer).ratio;
+    console.log(`${''.padEnd(34)} (the platform's JSON step alone is ${bound.toFixed(2)}x the peer: no codec on it can go faster)`);
+  }
+  goals.push(goal(`${benchCase.name}: same output as the peer`, agree ? 'same' : 'DIFFERENT', agree));
+  goals.push(goal(`${benchCase.name}: at least ${GOAL_RATIO}x the peer`, `${speed.ratio.toFixed(2)}x`, speed.ratio >= GOAL_RATIO));
 }
-console.log(slower === 0 ? 'At least as fast as the peer on every kind.' : `Slower than the peer on ${slower} kind(s).`);
+reportGoals(goals);
 if (sink < 0) console.log(sink);

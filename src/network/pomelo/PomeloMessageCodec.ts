@@ -17,11 +17,11 @@ export interface PomeloMessage {
 /**
  * The message encoding of the protocol: routes compressed through the dictionary,
  * bodies by schema when the route has one, else as JSON text. A whole data package
- * is written in one pass into a reused scratch buffer.
+ * is written in one pass into the writer's slab and handed out as a view of it.
  */
 export class PomeloMessageCodec {
   readonly protobuf = new ProtobufCodec();
-  private readonly writer = new ByteWriter(4096);
+  private readonly writer = new ByteWriter();
 
   constructor(private readonly dictionary: RouteDictionary) {}
 
@@ -29,9 +29,9 @@ export class PomeloMessageCodec {
   encodeDataPackage(requestId: number, route: string, message: unknown): Uint8Array {
     const writer = this.writer;
     writer.reset();
-    writer.pos = PACKAGE_HEADER_LENGTH;
+    writer.pos += PACKAGE_HEADER_LENGTH;
     this.writeMessage(requestId, route, message);
-    writePackageHeader(writer.bytes, 0, PackageType.Data, writer.pos - PACKAGE_HEADER_LENGTH);
+    writePackageHeader(writer.bytes, writer.start, PackageType.Data, writer.pos - writer.start - PACKAGE_HEADER_LENGTH);
     return writer.finish();
   }
 

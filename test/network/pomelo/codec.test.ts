@@ -47,6 +47,13 @@ describe('message framing against the peer library', () => {
     expect(JSON.parse(pinus.Protocol.strdecode(message.body))).toEqual(body);
   });
 
+  it('hands out frames that later frames never overwrite, across slabs and past a slab\'s size', () => {
+    const codec = codecWith();
+    const bodies = Array.from({ length: 40 }, (_, i) => ({ n: i, text: 'x'.repeat(i === 20 ? 100_000 : 3000 + i) }));
+    const frames = bodies.map((body) => codec.encodeDataPackage(0, 'a.b', body));
+    expect(frames.map((frame) => JSON.parse(pinus.Protocol.strdecode(peerReads(frame).body)))).toEqual(bodies);
+  });
+
   it('reads answers and pushes framed by the peer, plain and compressed', () => {
     const codec = codecWith();
     const json = (value: unknown) => pinus.Protocol.strencode(JSON.stringify(value));

@@ -1,26 +1,37 @@
 import { utf8Length, writeUtf8 } from './Utf8';
 
+/** Room a frame may start in without a fresh slab; a frame that outgrows it grows the slab. */
+const FRAME_ROOM = 16 * 1024;
+
 /**
- * A growable byte buffer that the codecs write a whole frame into, so that a
- * frame is built in one pass and copied out once.
+ * The byte buffer that the codecs write a whole frame into, in one pass. Frames
+ * are written one after another into a slab and handed out as views of it, so
+ * a frame costs no allocation and no copy; a full slab is left to the frames
+ * still using it and a fresh one taken. Positions are offsets into `bytes`; the
+ * frame being written starts at `start`.
  */
 export class ByteWriter {
   bytes: Uint8Array;
   private view: DataView;
+  start = 0;
   pos = 0;
 
-  constructor(capacity = 1024) {
-    this.bytes = new Uint8Array(capacity);
+  constructor(private readonly slabSize = 64 * 1024) {
+    this.bytes = new Uint8Array(slabSize);
     this.view = new DataView(this.bytes.buffer);
   }
 
+  /** Begins a frame after the last one handed out. */
   reset(): void {
-    this.pos = 0;
+    if (this.bytes.length - this.pos < FRAME_ROOM) this.takeSlab(Math.max(this.slabSize, FRAME_ROOM));
+    this.start = this.pos;
   }
 
-  /** A copy of what was written, detached from the scratch buffer. */
+  /** The frame written since `reset`; the writer never writes over it again. */
   finish(): Uint8Array {
-    return this.bytes.slice(0, this.pos);
+    const frame = this.bytes.subarray(this.start, this.pos);
+    this.start = this.pos;
+    return frame;
   }
 
   ensure(extra: number): void {
@@ -28,10 +39,21 @@ export class ByteWriter {
     if (needed <= this.bytes.length) return;
     let capacity = this.bytes.length * 2;
     while (capacity < needed) capacity *= 2;
-    const grown = new Uint8Array(capacity);
-    grown.set(this.bytes.subarray(0, this.pos));
-    this.bytes = grown;
-    this.view = new DataView(grown.buffer);
+    // The frame keeps its offsets: everything up to it moves along (frames this big are rare).
+    const kept = this.bytes.subarray(0, this.pos);
+    this.useSlab(new Uint8Array(capacity));
+    this.bytes.set(kept);
+  }
+
+  private takeSlab(size: number): void {
+    this.useSlab(new Uint8Array(size));
+    this.pos = 0;
+    this.start = 0;
+  }
+
+  private useSlab(slab: Uint8Array): void {
+    this.bytes = slab;
+    this.view = new DataView(slab.buffer);
   }
 
   byte(value: number): void {

@@ -1,0 +1,101 @@
+// Script time per frame from a Chromium performance trace: every task of the page's main thread
+// that runs script (animation frames, socket and timer handlers, events, microtasks) and the
+// garbage collector, summed between one animation frame and the next.
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+export interface FrameScript {
+  /** Script per frame, in milliseconds, one entry a frame. */
+  readonly script: number[];
+  /** Time from one animation frame to the next, in milliseconds. */
+  readonly gaps: number[];
+}
+
+/** Trace events that are script running, or the collector running for it. */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.callFunction',
+  'V8.Execute',
+  'MinorGC',
+  'MajorGC',
+  'V8.GCScavenger',
+  'V8.GCIncrementalMarking',
+  'V8.GCFinalizeMC',
+  'V8.GCCompactor',
+]);
+
+export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.gc'];
+
+type Span = readonly [number, number];
+
+export function frameScript(trace: Buffer): FrameScript {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const thread = mainThread(events);
+  const mine = events.filter((e) => `${e.pid}:${e.tid}` === thread);
+  const frames = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts).sort((a, b) => a - b);
+  const spans = merge(scriptSpans(mine));
+  const script: number[] = [];
+  const gaps: number[] = [];
+  let cursor = 0;
+  for (let i = 0; i + 1 < frames.length; i++) {
+    const [start, end] = [frames[i]!, frames[i + 1]!];
+    let busy = 0;
+    while (cursor < spans.length && spans[cursor]![1] <= start) cursor++;
+    for (let j = cursor; j < spans.length && spans[j]![0] < end; j++) busy += Math.min(end, spans[j]![1]) - Math.max(start, spans[j]![0]);
+    script.push(busy / 1000);
+    gaps.push((end - start) / 1000);
+  }
+  return { script, gaps };
+}
+
+/** The renderer main thread with the most animation frames: the page's. */
+function mainThread(events: readonly TraceEvent[]): string {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.name === 'FireAnimationFrame' && mains.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+}
+
+function scriptSpans(events: readonly TraceEvent[]): Span[] {
+  const spans: Span[] = [];
+  const open = new Map<string, number[]>();
+  for (const e of events) {
+    if (!SCRIPT_EVENTS.has(e.name)) continue;
+    if (e.ph === 'X' && e.dur !== undefined) spans.push([e.ts, e.ts + e.dur]);
+    else if (e.ph === 'B') open.set(e.name, [...(open.get(e.name) ?? []), e.ts]);
+    else if (e.ph === 'E') {
+      const start = open.get(e.name)?.pop();
+      if (start !== undefined) spans.push([start, e.ts]);
+    }
+  }
+  return spans;
+}
+
+/** The spans' union, in order: nested and overlapping events count once. */
+function merge(spans: Span[]): Span[] {
+  const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [start, end] of sorted) {
+    const last = merged.at(-1);
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
