@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, screenshot, startHarness, type Harness } from './harness';
+import { choosePoker } from './clientSteps';
 
 let harness: Harness;
 
@@ -45,6 +46,7 @@ async function logIn(page: Page, userName: string, password: string): Promise<vo
   await fill(page, 'LoginNode/UserName', userName);
   await fill(page, 'LoginNode/Password', password);
   await clickNode(page, 'LoginNode/LoginButton');
+  await choosePoker(page);
   await inLobbyAs(page, userName);
 }
 

@@ -17,6 +17,11 @@ export async function submitDemoLogin(harness: Harness, page: Page): Promise<voi
   await clickNode(page, 'LoginNode/LoginButton');
 }
 
+/** After a login from the form the game chooser is up: poker goes on to the lobby. */
+export async function choosePoker(page: Page): Promise<void> {
+  await clickNode(page, 'LobbySelector/PokerButton');
+}
+
 /** The demo player still sits at these tables: the enter answer lists them, and the client rejoins them. */
 export function seatDemoPlayerAt(harness: Harness, channels: readonly string[]): void {
   const login = harness.server.control('login');

@@ -93,6 +93,8 @@ export async function logInAsDemo(harness: Harness, page: Page): Promise<void> {
   await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
   await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
   await clickNode(page, 'LoginNode/LoginButton');
+  // After a login from the form the game chooser is up: poker goes on to the lobby.
+  await clickNode(page, 'LobbySelector/PokerButton');
   await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { choosePoker } from './clientSteps';
 
 let harness: Harness;
 
@@ -21,6 +22,7 @@ async function logIn(language: 'English' | 'Hindi' = 'English'): Promise<Page> {
   await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
   await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
   await clickNode(page, 'LoginNode/LoginButton');
+  await choosePoker(page);
   await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
   return page;
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import textTable from '../src/localization/LocalizationText.json';
 import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { choosePoker } from './clientSteps';
 
 let harness: Harness;
 
@@ -26,6 +27,7 @@ async function logInAsDemo(page: Page): Promise<void> {
   await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
   await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
   await clickNode(page, 'LoginNode/LoginButton');
+  await choosePoker(page);
   await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
 }
 

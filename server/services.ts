@@ -1,6 +1,7 @@
 import type { DeploymentSettings } from '../src/config/settings';
 import { accountService } from './account/accountService';
 import { authService } from './auth/authService';
+import { bingoService } from './bingo/bingoService';
 import { dealerService } from './dealer/dealerService';
 import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
@@ -55,4 +56,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, tournamentsService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, tournamentsService, bingoService];

@@ -47,12 +47,22 @@ export class ExceptionHandler extends Component {
   /** The Pomelo connection whose loss and kick events are handled. */
   connection: Emitter = pomelo;
 
-  /** Registered once and never removed: the policy lives as long as the main scene. */
+  private readonly onDisconnect = (): void => this.onConnectionLost('disconnect');
+  private readonly onNoInternet = (): void => this.onConnectionLost('Internet or Server issue.');
+  private readonly onKicked = (device: unknown): void => this.onSessionShift(String(device));
+
+  /** The policy lives as long as its scene: the connection outlives it and must not call a destroyed one. */
   protected override start(): void {
-    this.connection.on('disconnect', () => this.onConnectionLost('disconnect'));
-    this.connection.on('no-internet', () => this.onConnectionLost('Internet or Server issue.'));
-    this.connection.on('PlayerLoggedInFromDifferentDevice', (device: unknown) => this.onSessionShift(String(device)));
+    this.connection.on('disconnect', this.onDisconnect);
+    this.connection.on('no-internet', this.onNoInternet);
+    this.connection.on('PlayerLoggedInFromDifferentDevice', this.onKicked);
     for (const emitter of this.errorEmitters) emitter.on('error', (record: unknown) => this.onErrorRecord(record));
+  }
+
+  protected override onDestroy(): void {
+    this.connection.off('disconnect', this.onDisconnect);
+    this.connection.off('no-internet', this.onNoInternet);
+    this.connection.off('PlayerLoggedInFromDifferentDevice', this.onKicked);
   }
 
   private onConnectionLost(text: string): void {

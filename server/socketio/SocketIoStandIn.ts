@@ -50,6 +50,7 @@ export class SocketIoStandIn {
   private readonly expiredTokens = new Set<string>();
   private readonly answers = new AnswerGate();
   private refusing = false;
+  private transportRefused = false;
 
   /** Every message received, in order. */
   get received(): readonly ReceivedSocketIo[] {
@@ -67,11 +68,15 @@ export class SocketIoStandIn {
 
   static start(options: SocketIoStandInOptions = {}): Promise<SocketIoStandIn> {
     const http = createServer();
-    const io = new Server(http, { pingTimeout: 5000, pingInterval: 1000, cors: { origin: true } });
-    const standIn = new SocketIoStandIn(http, io, options);
+    let standIn: SocketIoStandIn | null = null;
+    const allowRequest = (_request: unknown, answer: (error: string | null | undefined, allowed: boolean) => void): void =>
+      answer(null, !standIn?.transportRefused);
+    const io = new Server(http, { pingTimeout: 5000, pingInterval: 1000, cors: { origin: true }, allowRequest });
+    standIn = new SocketIoStandIn(http, io, options);
+    const started = standIn;
     return new Promise((done, fail) => {
       http.once('error', fail);
-      http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(standIn));
+      http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(started));
     });
   }
 
@@ -106,6 +111,14 @@ export class SocketIoStandIn {
   /** Refuses every new handshake (with a reason that is no session refusal) while set. */
   refuseConnections(refuse: boolean): void {
     this.refusing = refuse;
+  }
+
+  /**
+   * Refuses the transport itself while set, as an unreachable server does: the client
+   * sees plain connect errors and keeps redialling, unlike a refused handshake.
+   */
+  refuseTransport(refuse: boolean): void {
+    this.transportRefused = refuse;
   }
 
   push(event: string, data: unknown, socketId?: string): void {

@@ -1,5 +1,6 @@
 import type { ServiceContext, ServiceStarter } from '../services';
-import { SocketIoStandIn, type TokenVerdict } from './SocketIoStandIn';
+import { SocketIoStandIn } from './SocketIoStandIn';
+import { tokenVerdict } from './tokenVerdict';
 
 declare module '../services' {
   interface ServiceControls {
@@ -18,7 +19,7 @@ export const tournamentService: ServiceStarter = {
   name: 'tournament',
   async start(context) {
     const auth = context.control('auth');
-    const verifyToken = auth ? (token: string) => verdictOf(token, auth.verifyAccessToken(token) !== null) : undefined;
+    const verifyToken = auth ? (token: string) => tokenVerdict(token, auth.verifyAccessToken(token) !== null) : undefined;
     const standIn = await SocketIoStandIn.start({ host: context.host, port: context.port('TOURNAMENT_PORT', 4000), verifyToken });
     for (const install of tournamentRequestInstallers) install(standIn, context);
     return {
@@ -28,20 +29,3 @@ export const tournamentService: ServiceStarter = {
     };
   },
 };
-
-/** A token that fails only because its time has passed is "expired"; everything else that fails is invalid. */
-function verdictOf(token: string, passes: boolean): TokenVerdict {
-  if (passes) return 'valid';
-  const exp = expiryOf(token);
-  return exp !== null && exp <= Date.now() / 1000 ? 'expired' : 'invalid';
-}
-
-function expiryOf(token: string): number | null {
-  try {
-    const claims: unknown = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
-    const exp = typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>).exp : undefined;
-    return typeof exp === 'number' ? exp : null;
-  } catch {
-    return null;
-  }
-}

@@ -31,9 +31,14 @@ export interface DeploymentSettings {
   bingoGameServer?: string;
   bingoGamePort?: number;
   bingoTournamentPort?: number;
+  /** The second game mode's rakeback report service and its report page: scheme, host and port. */
+  rakebackServiceAddress?: string;
+  rakebackReportPageAddress?: string;
+  /** The password of the second game mode's test accounts, for the developer login page only. */
+  bingoTestAccountPassword?: string;
 }
 
-const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer'] as const;
+const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress', 'bingoTestAccountPassword'] as const;
 const numberFields = ['restPort', 'gatePort', 'tournamentPort', 'authPort', 'analyticsPort', 'bingoGamePort', 'bingoTournamentPort'] as const;
 
 /** Addresses that live beside `K` because `K` has no member for them. */
@@ -43,6 +48,9 @@ export const Deployment = {
   /** The second game mode's game server and tournament server: scheme, host and port. */
   bingoGameServer: '',
   bingoTournamentServer: '',
+  /** The rakeback report service and its report page: scheme, host and port. */
+  rakebackServiceAddress: '',
+  rakebackReportPageAddress: '',
   /** The last settings applied, for readers of settings that `K` does not hold. */
   settings: {} as Readonly<DeploymentSettings>,
 };
@@ -111,6 +119,8 @@ function applyAuthService(settings: DeploymentSettings): void {
 }
 
 function applyBingoServers(settings: DeploymentSettings): void {
+  if (settings.rakebackServiceAddress !== undefined) Deployment.rakebackServiceAddress = withoutTrailingSlash(settings.rakebackServiceAddress);
+  if (settings.rakebackReportPageAddress !== undefined) Deployment.rakebackReportPageAddress = withoutTrailingSlash(settings.rakebackReportPageAddress);
   if (settings.bingoGameServer === undefined) return;
   const host = withoutTrailingSlash(settings.bingoGameServer);
   Deployment.bingoGameServer = `${host}:${settings.bingoGamePort ?? defaultPorts.bingoGame}`;

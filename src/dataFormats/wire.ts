@@ -25,6 +25,16 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A scalar the server sent in any form, as text (a code of 404 reads "404"); a missing one as the empty text. */
+export function stringOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The server's answer says it succeeded ("success": true); anything else did not. */
+export function succeeded(answer: unknown): boolean {
+  return objectOf(answer).success === true;
+}
+
 export function optionalTextOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -1,7 +1,7 @@
 export type { Action } from './action/Action';
 export { Component, REPEAT_FOREVER, type ComponentClass, type ScheduleCallback } from './components/Component';
 export { Clock, type TimerCallback, type TimerHandle } from './director/Clock';
-export { Director, DirectorEvent, director, type SceneBuilder } from './director/Director';
+export { Director, DirectorEvent, director, type SceneBuilder, type SceneLoader } from './director/Director';
 export { Emitter, type Handler } from './events/Emitter';
 export { EventEmitter } from './events/EventEmitter';
 export { AppEvent, KeyEvent, app, eventBus, type KeyPress } from './events/eventBus';

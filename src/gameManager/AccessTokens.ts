@@ -3,6 +3,7 @@ import { director, type TimerHandle } from '../engine';
 import { ErrorData } from '../network/ErrorData';
 import type { FailureHandler, ServerCom } from '../network/ServerCom';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+import { textOf } from '../dataFormats/wire';
 
 export type RefreshCallback = () => void;
 export type TokenAnswerCallback = (answer: unknown) => void;
@@ -211,9 +212,6 @@ function clearTokenStore(): void {
   K.Token.refresh_token_expire_at = 0;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** An expiry that is missing or unreadable counts as already passed. */
 function secondsOf(value: unknown): number {

@@ -7,6 +7,7 @@ import { pomelo } from '../network/pomelo/pomelo';
 import type { ServerCom } from '../network/ServerCom';
 import { PopUpType, TableSlot, type PopUpManager } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
+import { textOf } from '../dataFormats/wire';
 
 type Body = Record<string, unknown>;
 type PushHandler = (push: unknown) => void;
@@ -15,9 +16,6 @@ function bodyOf(push: unknown): Body {
   return typeof push === 'object' && push !== null ? (push as Body) : {};
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function onGamePlayScreen(): boolean {
   return services.get('tableScreen') !== null && ScreenManager.instance?.currentScreen === K.ScreenEnum.GamePlayScreen;

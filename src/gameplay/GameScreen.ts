@@ -13,7 +13,6 @@ import { PokerPresenter } from './PokerPresenter';
 import { shakeNoise } from './shakeNoise';
 import { TableTab } from './TableTab';
 import { openTable } from './table/openTable';
-import type { TableExtension } from './table/TableExtension';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { TableSwiper } from './TableSwiper';
 import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, type ScaleRow } from './tableScaleFactors';
@@ -43,8 +42,6 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
   }
   /** Emitted on the screen's node after every completed layout. */
   static readonly GRID_REFRESHED = GRID_REFRESHED;
-  /** Set by the tournament module: what makes a tournament table of a new table. */
-  static tournamentExtension: TableExtension | null = null;
 
   gameModel: GameModel | null = null;
   gridParent: Node | null = null;
@@ -119,7 +116,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     const grid = this.gridParent;
     if (!prefab || !grid) return;
     const tournament = answer.roomConfig.channelType === K.ChannelType.Tournament;
-    const extension = (tournament ? GameScreen.tournamentExtension : null) ?? undefined;
+    const extension = (tournament ? services.get('tournamentTable') : null) ?? undefined;
     const opened = openTable(answer, { prefab, host: this, parent: grid, gameModel: this.gameModel, extension });
     if (!opened) return;
     const { node: table, model } = opened;

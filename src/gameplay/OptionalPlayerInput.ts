@@ -9,7 +9,7 @@ import { roundOff } from '../utilities/Extensions';
 import type { PokerModel } from './PokerModel';
 import { sendTableRequest } from './panels/tableTransport';
 import { PreCheckRequest } from './PreCheckRequest';
-import { tablePresenterKinds } from './TablePresenter';
+import { PokerPresenter } from './PokerPresenter';
 
 /** The pre-action options; each option node is named by its value. */
 export const PreCheckOption = {
@@ -192,12 +192,8 @@ export class OptionalPlayerInput extends Component {
   }
 
   private siblingPresenter(): PreActionHost | null {
-    const node = this.node.parent?.getChildByName('PokerPresenter');
-    for (const kind of tablePresenterKinds) {
-      const presenter = node?.getComponent(kind) ?? null;
-      if (isPreActionHost(presenter)) return presenter;
-    }
-    return null;
+    const presenter = this.node.parent?.getChildByName('PokerPresenter')?.getComponent(PokerPresenter) ?? null;
+    return isPreActionHost(presenter) ? presenter : null;
   }
 
   private captionOf(option: Node): string {

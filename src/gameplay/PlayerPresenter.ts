@@ -38,6 +38,7 @@ import { PokerChipsView } from './PokerChipsView';
 import type { PokerPresenter } from './PokerPresenter';
 import { tableOf } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
+import { succeeded } from '../dataFormats/wire';
 
 const SHORT_NAME_LENGTH = 8;
 const FOLD_CYCLE_SECONDS = 2;
@@ -609,7 +610,7 @@ export class PlayerPresenter extends Component {
       FRIEND_REQUEST_ROUTE,
       body,
       (answer) => {
-        if ((answer as { success?: unknown } | null)?.success === true) this.showFriendRequestSent();
+        if (succeeded(answer)) this.showFriendRequestSent();
         director.clock.setTimeout(() => {
           if (this.addFriendBtn?.isValid) this.addFriendBtn.node.active = false;
         }, FRIEND_BUTTON_HIDE_MS);

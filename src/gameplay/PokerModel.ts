@@ -18,7 +18,7 @@ import type { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { Player, type NoteColor } from '../dataFormats/response/Player';
 import type { RoomConfig } from '../dataFormats/response/RoomConfig';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { listOf, objectOf, textOf } from '../dataFormats/wire';
+import { listOf, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { director, EventEmitter, type Node, type TimerHandle } from '../engine';
 import { GameManager } from '../GameManager';
 import { pomelo } from '../network/pomelo/pomelo';
@@ -29,8 +29,8 @@ import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
 import { AntiBankingRule } from './AntiBankingRule';
 import type { GameModel } from './GameModel';
 import { HandTab } from './HandTab';
-import type { TableAnswerCallback, TableOperationName, TableOperations } from './TableOperations';
-import { tablePresenterKinds, type TablePresenter } from './TablePresenter';
+import type { TableAnswerCallback, TableOperations } from './TableOperations';
+import type { TablePresenter } from './TablePresenter';
 import {
   antiBankingPushOf,
   avatarOf,
@@ -94,8 +94,8 @@ const E = K.PokerEvents;
  * requests, and applies the table's pushes, telling the presenter, the seats and the
  * panels everything through the events of `PokerEvents` of `K` emitted on itself.
  *
- * The operations of `TableOperations` may be replaced on one model by the tournament
- * table and the replay (`replaceOperation`); the OFC model overrides as a subclass.
+ * The operations of `TableOperations` may be replaced on one table by its
+ * `TableExtension` (the tournament table, the replay); the OFC model overrides as a subclass.
  */
 export class PokerModel extends EventEmitter implements TableOperations {
   gameModel: GameModel | null = null;
@@ -144,22 +144,12 @@ export class PokerModel extends EventEmitter implements TableOperations {
   /** The restart of the turn timer after a betting round, until it runs or a later push decides otherwise. */
   private timerRestart: TimerHandle | null = null;
 
-  /** Puts `implementation` in place of one operation on this model only; gives back the one it replaces. */
-  replaceOperation<Name extends TableOperationName>(name: Name, implementation: TableOperations[Name]): TableOperations[Name] {
-    const operations = this as TableOperations;
-    const replaced = operations[name].bind(this) as TableOperations[Name];
-    operations[name] = implementation;
-    return replaced;
-  }
-
   get channelId(): string {
     return this.gameData?.channelId ?? '';
   }
 
   protected override onLoad(): void {
-    const firstChild = this.node.children[0];
     this.presenter = this.openedTable?.presenter ?? null;
-    for (const kind of tablePresenterKinds) this.presenter ??= firstChild?.getComponent(kind) ?? null;
   }
 
   /** The destroy hook: the table closes; only this table's actions stop. */
@@ -899,10 +889,6 @@ function storedJson(key: string): unknown {
   } catch {
     return null;
   }
-}
-
-function succeeded(answer: unknown): boolean {
-  return objectOf(answer).success === true;
 }
 
 /** 3000 ms for a runout of both boards, 2000 ms for a runout of one, else 1 ms. */

@@ -4,7 +4,7 @@ import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { isWireObject, objectOf, textOf } from '../dataFormats/wire';
+import { isWireObject, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, type Toggle, tween, Vec2, Widget } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
@@ -29,14 +29,13 @@ import { type PokerModel, SitOutMode } from './PokerModel';
 import { type PayoutGroup, planPotPayouts } from './potPayouts';
 import type { PotSplitter } from './PotSplitter';
 import { REFUND_TYPE, UNCONTESTED_TYPE } from './PotWinnerShare';
-import type { PresenterHookName, PresenterHooks } from './PresenterHooks';
 import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
 import type { PresenterOperations } from './table/PresenterOperations';
+import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
-import { tablePresenterKinds } from './TablePresenter';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
 
 const E = K.PokerEvents;
@@ -238,17 +237,10 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private payoutWait: TimerHandle | null = null;
   private bannerHide: TimerHandle | null = null;
   private gridNode: Node | null = null;
+  private releaseEngine: () => void = () => undefined;
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
   private dealId = 0;
   private dealInProgress = false;
-
-  /** Puts another behaviour in place of one hook on this presenter only; gives back the one it replaces. */
-  replaceHook<Name extends PresenterHookName>(name: Name, implementation: PresenterHooks[Name]): PresenterHooks[Name] {
-    const hooks = this as PresenterHooks;
-    const replaced = hooks[name].bind(this) as PresenterHooks[Name];
-    hooks[name] = implementation;
-    return replaced;
-  }
 
   // ---- look-ups ----
 
@@ -309,7 +301,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     this.registerOptionBoxes();
     this.gridNode = this.host()?.node ?? null;
     this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
-    keepEngineRunning();
+    this.releaseEngine = keepEngineRunning();
     manager?.on(K.GameEvents.onReset, this.onResetRef);
     this.singleTime = false;
     manager?.on('connectionAcknowledged', this.connectionAckRef);
@@ -330,6 +322,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   protected override onDestroy(): void {
+    this.releaseEngine();
     this.model?.removeAllListeners();
     this.clearBreakTimer();
     this.killTimers();
@@ -954,7 +947,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   handleSitoutResponse(answer: unknown): void {
-    this.sitOutNextHandCheckBox?.setSelection(objectOf(answer).success === true);
+    this.sitOutNextHandCheckBox?.setSelection(succeeded(answer));
   }
 
   /** No control of the layouts starts it; the model keeps the choice when the server takes it. */
@@ -986,9 +979,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   onResetSitout(done?: (succeeded: boolean) => void): void {
     this.model?.resetSitout((answer) => {
-      const succeeded = objectOf(answer).success === true;
-      done?.(succeeded);
-      if (succeeded) this.handleSitOutBtns(true);
+      const cancelled = succeeded(answer);
+      done?.(cancelled);
+      if (cancelled) this.handleSitOutBtns(true);
     });
   }
 
@@ -2075,11 +2068,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
 }
 
 /** From the first table's load on, the engine's main loop is never paused or resumed. */
-function keepEngineRunning(): void {
-  director.pause = () => {};
-  director.resume = () => {};
-}
-
 function potChips(pot: Node): PokerChipsView | null {
   return pot.children[0]?.getComponent(PokerChipsView) ?? null;
 }
@@ -2122,4 +2110,3 @@ function tournamentAnte(tourData: unknown): number {
   return Number.isFinite(ante) ? ante : 0;
 }
 
-tablePresenterKinds.push(PokerPresenter);

@@ -1,8 +1,7 @@
 /**
  * The operations of a table presenter that do nothing here and that the
- * tournament table puts its own behaviour into, on one presenter, before the
- * presenter's load hook runs (`PokerPresenter.replaceHook`). Each says where the
- * presenter calls it.
+ * tournament table puts its own behaviour into through its `TableExtension`, on one
+ * table, before the presenter's load hook runs. Each says where the presenter calls it.
  */
 export interface PresenterHooks {
   /** In the load hook, after the model subscriptions: the tournament table subscribes its own model events. */
@@ -25,4 +24,3 @@ export interface PresenterHooks {
   setPostBigBlind(value?: boolean, flag?: boolean): void;
 }
 
-export type PresenterHookName = keyof PresenterHooks;

@@ -5,9 +5,9 @@ export type TableAnswerCallback = (answer: unknown) => void;
  * The operations of a table model that another part replaces on one model, without
  * touching any other table: the tournament table (its requests go over Socket.IO), the
  * hand replay (which must never reach the live connection) and the older Sit'n'Go
- * extension of a replay. `PokerModel.replaceOperation` installs a replacement through
- * this declaration; the Open Face Chinese poker model overrides some of them as a
- * subclass instead.
+ * extension of a replay. A `TableExtension` replaces them on its table through this
+ * declaration; the Open Face Chinese poker model overrides some of them as a subclass
+ * instead.
  */
 export interface TableOperations {
   /** The destroy hook. Replaced by the tournament table and the replay. */

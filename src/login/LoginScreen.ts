@@ -18,6 +18,7 @@ import { isLoginOrSignupShown, ScreenManager } from '../utilities/ScreenManager'
 import { deviceTypeOf } from './deviceType';
 import { nicknameProblem } from './guestNickname';
 import { type Credentials, credentialsOf, type OpenerHandOver, readOpenerHandOver } from './handOver';
+import { LoginChooserStep } from './LoginChooserStep';
 import { LoginHandler } from './LoginHandler';
 import { ConnectorEnterResponse } from './records/ConnectorEnterResponse';
 import { GateLoginResponse } from './records/GateLoginResponse';
@@ -87,6 +88,7 @@ export class LoginScreen extends AbstractScreen {
   deviceType = '';
   private readonly onTournamentPushRef = (push: unknown): void => this.onTournamentTableUserBroadcast(push);
   readonly tables = new TableRestore(this.onTournamentPushRef);
+  private readonly chooser = new LoginChooserStep(() => this.lobbySelectorNode);
   private openerRecord: OpenerHandOver | null | undefined = undefined;
   private enterWatch: TimerHandle | null = null;
   private statusRetry: TimerHandle | null = null;
@@ -335,7 +337,8 @@ export class LoginScreen extends AbstractScreen {
     }
     if (manager) manager.isConnected = true;
     ServerCom.instance?.reconnectSocketIOIfDown();
-    this.tables.afterEnter(enter.joinChannels);
+    const fromLoginForm = ScreenManager.instance?.currentScreen === K.ScreenEnum.LoginScreen;
+    this.chooser.offer(enter.joinChannels, fromLoginForm, () => this.tables.afterEnter(enter.joinChannels));
   }
 
   /** The answer to the re-entry of a tournament table, on the player's table channel. */

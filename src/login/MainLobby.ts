@@ -1,11 +1,12 @@
-import { BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import { type BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import { BINGO_SCENE } from '../bingo/bingoSceneName';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 
-export const BINGO_SCENE = 'Bingo';
+export { BINGO_SCENE };
 export const ChooserKey = { poker: 'POKER', bingo: 'BINGO' } as const;
 
 const CHECK_INTERNET_TEXT = 'Please check your\n Internet Connection.';
@@ -34,22 +35,26 @@ export class MainLobby extends Component {
   onTESSERAGameClick(): void {
     if (this.clicked) return;
     this.clicked = true;
-    BingoNetworkHandler.instance.connectToServer(
+    BingoNetworkHandler.inst.connectToServer(
       Deployment.bingoGameServer,
       () => this.onBingoConnected(),
-      () => this.onBingoFailed(),
+      (reason) => this.onBingoFailed(reason),
     );
   }
 
+  /** The scene's code comes in its own chunk, fetched now; a build without it says so instead of failing. */
   private onBingoConnected(): void {
     this.clicked = false;
-    // A build without the second game mode's scene says so instead of failing.
-    if (director.hasScene(BINGO_SCENE)) director.loadScene(BINGO_SCENE);
-    else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
+    void director.preloadScene(BINGO_SCENE).then((ready) => {
+      if (ready) director.loadScene(BINGO_SCENE);
+      else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
+    });
   }
 
-  private onBingoFailed(): void {
+  /** A refused session has its own dialog already; the player reads one message. */
+  private onBingoFailed(reason: BingoConnectFailure): void {
     this.clicked = false;
+    if (reason === 'session') return;
     GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
   }
 }

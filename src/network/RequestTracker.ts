@@ -1,3 +1,5 @@
+import { stringOf } from '../dataFormats/wire';
+
 /**
  * Request keys in flight. A request is keyed by its table and its route; while
  * its key is in flight a second request with the same key is dropped.
@@ -26,8 +28,8 @@ export class RequestTracker {
 export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
   const channelId = body.channelId;
   if (channelId === undefined || channelId === null) return route;
-  if (channelId === '') return textOf(body.tableId) + route;
-  return textOf(channelId) + route;
+  if (channelId === '') return stringOf(body.tableId) + route;
+  return stringOf(channelId) + route;
 }
 
 /**
@@ -35,10 +37,6 @@ export function pomeloRequestKey(body: Readonly<Record<string, unknown>>, route:
  * by the whole request name: registrations for two tournaments are two requests.
  */
 export function socketIORequestKey(body: Readonly<Record<string, unknown>>, route: string): string {
-  const owner = [body.channelId, body.tableId, body.tournamentId].map(textOf).find((id) => id !== '') ?? '';
+  const owner = [body.channelId, body.tableId, body.tournamentId].map(stringOf).find((id) => id !== '') ?? '';
   return owner + route;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

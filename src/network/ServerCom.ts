@@ -13,6 +13,7 @@ import { logSafely, redactText } from './safeLog';
 import { setSocketIO, socketIO } from './socketIO';
 import { type SocketPushHandler, SocketSubscriptions } from './SocketSubscriptions';
 import type { OverlayView, TransportSession, TransportUi } from './TransportUi';
+import { objectOf } from '../dataFormats/wire';
 
 declare module '../engine/services/ServiceRegistry' {
   interface ServiceMap {
@@ -250,7 +251,7 @@ export class ServerCom extends EventEmitter {
   }
 
   private applyAnswerRules(answer: unknown, request: Record<string, unknown>, onSuccess?: AnswerHandler, onFail?: FailureHandler, showError = true): void {
-    const fields = recordOf(answer);
+    const fields = objectOf(answer);
     const display = present(fields.isDisplay) ? Boolean(fields.isDisplay) : fields.success !== true;
     const error = refusalOf(fields);
     error.channelId = typeof fields.channelId === 'string' ? fields.channelId : '';
@@ -409,7 +410,7 @@ export class ServerCom extends EventEmitter {
       logSafely('HTTP answer that is not JSON:', text.slice(0, 200));
       return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail, showError);
     }
-    const fields = recordOf(json);
+    const fields = objectOf(json);
     if (fields.success !== true && fields.status !== 'success') {
       const error = refusalOf(fields);
       if (fields.isDisplay !== false && showError) this.emit('error', error);
@@ -480,9 +481,6 @@ function refusalOf(fields: Record<string, unknown>): ErrorData {
   return new ErrorData(K.Error.SuccessFalseError, typeof fields.info === 'string' ? fields.info : String(fields.info ?? ''), errorType, isRetry);
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;

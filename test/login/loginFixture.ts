@@ -9,6 +9,7 @@ import { AbstractScreen } from '../../src/utilities/AbstractScreen';
 import { GameManager } from '../../src/GameManager';
 import { LoginHandler } from '../../src/login/LoginHandler';
 import { LoginScreen } from '../../src/login/LoginScreen';
+import { MainLobby } from '../../src/login/MainLobby';
 import { pomelo } from '../../src/network/pomelo/pomelo';
 import { ServerCom } from '../../src/network/ServerCom';
 import { setSocketIO, socketIO } from '../../src/network/socketIO';
@@ -99,7 +100,14 @@ export async function logInToLobby(room: Room, userName = room.server.demoLogin.
   await until(() => room.manager.user?.userName === userName, 'the gate answer');
   director.advance(100);
   await until(() => room.manager.isConnected, 'the enter answer');
+  choosePoker(room);
   director.advance(20);
+}
+
+/** After a login from the form the game chooser is up; poker goes on to the lobby. */
+export function choosePoker(room: Room): void {
+  const selector = room.screen.lobbySelectorNode;
+  if (selector?.active) selector.getComponent(MainLobby)?.onPokerGameClick();
 }
 
 export function shownDialogs(room: Room): number[] {

@@ -6,7 +6,7 @@ import { deviceTypeOf } from '../../src/login/deviceType';
 import { NICKNAME_BAD_CHARACTERS, NICKNAME_TOO_SHORT, nicknameProblem } from '../../src/login/guestNickname';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { settle, until } from '../network/helpers/waiting';
-import { leaveRoom, logInToLobby, openRoom, passStatusCheck, type Room, startStandIns } from './loginFixture';
+import { choosePoker, leaveRoom, logInToLobby, openRoom, passStatusCheck, type Room, startStandIns } from './loginFixture';
 
 let server: RunningServer;
 
@@ -31,6 +31,8 @@ async function reachLobby(room: Room): Promise<void> {
   await until(() => room.manager.user !== null, 'the gate answer');
   await settle();
   director.advance(100);
+  await until(() => room.manager.isConnected, 'the enter answer');
+  choosePoker(room);
   await until(() => room.screens.currentScreen === K.ScreenEnum.LobbyScreen, 'the lobby');
 }
 

@@ -100,6 +100,19 @@ describe('the stand-in tournament connector', () => {
     await until(() => pushes('Tournament:Closed').length > 0, 'everyone hears the end');
   });
 
+  it('fills a Sit’n’Go with bots a while after its first entry, unless the player left it', async () => {
+    speed = 1000;
+    connector.open({ id: 'kept', tournamentType: SIT_N_GO, stageName: 'K', maxPlayers: 3, botFillMs: 5000 });
+    connector.open({ id: 'left', tournamentType: SIT_N_GO, stageName: 'L', maxPlayers: 3, botFillMs: 5000 });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'left' });
+    await request('tournamentLobbyEvent', 'Deregister', { tournamentId: 'left' });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'kept' });
+    await until(() => connector.tournament('kept').state === 'RUNNING', 'the kept one starts');
+    expect(connector.tournament('kept').entrants.size).toBe(3);
+    expect(connector.tournament('left').state).toBe('Open To Register');
+    expect(connector.tournament('left').entrants.size).toBe(0);
+  });
+
   it('cancels a tournament without enough players and refunds its entries', async () => {
     connector.open({ id: 'C', bots: 0, minPlayersToStart: 2 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'C' });

@@ -7,6 +7,8 @@ import type { Clock } from './Clock';
 import { engineRuntime } from './engineRuntime';
 
 export type SceneBuilder = () => Node;
+/** Fetches the code of a scene kept in its own chunk and gives its builder. */
+export type SceneLoader = () => Promise<SceneBuilder>;
 
 export const DirectorEvent = {
   AFTER_FRAME: 'after-frame',
@@ -26,6 +28,7 @@ export class Director extends Emitter {
   /** Frame length used by `advance`, in milliseconds. */
   frameMs = 1000 / 60;
   private scenes = new Map<string, SceneBuilder>();
+  private loaders = new Map<string, SceneLoader>();
   private scene: Node | null = null;
   private sceneName = '';
   private paused = false;
@@ -39,8 +42,22 @@ export class Director extends Emitter {
     this.scenes.set(name, build);
   }
 
+  /** A scene whose code is fetched the first time it is wanted. */
+  registerSceneLoader(name: string, load: SceneLoader): void {
+    this.loaders.set(name, load);
+  }
+
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.loaders.has(name);
+  }
+
+  /** Makes a scene's builder ready, fetching its code when needed; false for a scene never registered. */
+  async preloadScene(name: string): Promise<boolean> {
+    if (this.scenes.has(name)) return true;
+    const load = this.loaders.get(name);
+    if (!load) return false;
+    this.scenes.set(name, await load());
+    return true;
   }
 
   /** Replaces the running scene; a name never registered is an error that names it. */

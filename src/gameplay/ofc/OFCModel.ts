@@ -6,7 +6,7 @@ import { emptyBoard } from '../../dataFormats/ofc/OFCBoard';
 import { GameData } from '../../dataFormats/ofc/response/GameData';
 import { Player } from '../../dataFormats/ofc/response/Player';
 import type { JoinResponse } from '../../dataFormats/response/JoinResponse';
-import { objectOf } from '../../dataFormats/wire';
+import { objectOf, succeeded } from '../../dataFormats/wire';
 import { director, services, type TimerHandle } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
@@ -97,7 +97,7 @@ export class OFCModel extends PokerModel {
     this.settleMove();
     this.moveWatch = director.clock.setTimeout(() => this.refuseMove(move), REQUEST_TIMEOUT_MS);
     this.ofcRequest(this.K.PomeloAPI.makeMove, move, (answer) => {
-      if (objectOf(answer).success === true) this.settleMove();
+      if (succeeded(answer)) this.settleMove();
       else this.refuseMove(move);
     });
   }

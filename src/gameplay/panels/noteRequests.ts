@@ -2,7 +2,7 @@ import { K } from '../../config/K';
 import { CreateNote } from '../../dataFormats/post/CreateNote';
 import { GetNote } from '../../dataFormats/post/GetNote';
 import type { NoteColor } from '../../dataFormats/response/Player';
-import { numberOf, objectOf, textOf } from '../../dataFormats/wire';
+import { numberOf, objectOf, succeeded, textOf } from '../../dataFormats/wire';
 import { ServerCom } from '../../network/ServerCom';
 
 const REQUEST_TIMEOUT_MS = 5000;
@@ -38,12 +38,12 @@ export function saveNote(key: NoteKey, notes: string, color: NoteColor, done: (s
     if (wire.success === true) return done(true);
     if (wire.info !== NOTE_EXISTS) return done(false);
     const change = { query: { ...key }, updateKeys: { notes, color } };
-    request(K.PomeloAPI.updateNote, change, (changed) => done(objectOf(changed).success === true));
+    request(K.PomeloAPI.updateNote, change, (changed) => done(succeeded(changed)));
   });
 }
 
 export function deleteNote(key: NoteKey, done: (deleted: boolean) => void): void {
-  request(K.PomeloAPI.deleteNote, { query: { ...key } }, (answer) => done(objectOf(answer).success === true));
+  request(K.PomeloAPI.deleteNote, { query: { ...key } }, (answer) => done(succeeded(answer)));
 }
 
 /** Note requests show neither the loading overlay nor the transport's error display. */

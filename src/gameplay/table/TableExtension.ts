@@ -4,6 +4,13 @@ import type { TableOperationName, TableOperations } from '../TableOperations';
 import type { Table } from './Table';
 import type { PresenterOperationName, PresenterOperations } from './PresenterOperations';
 
+declare module '../../engine/services/ServiceRegistry' {
+  interface ServiceMap {
+    /** What makes a tournament table of a new table; the tournament module installs it. */
+    tournamentTable: TableExtension;
+  }
+}
+
 /** Builds the replacement of one operation from the operation it replaces and the table. */
 export type Replacement<Operation> = (base: Operation, table: Table) => Operation;
 

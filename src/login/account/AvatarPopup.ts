@@ -1,5 +1,5 @@
 import { K } from '../../config/K';
-import { objectOf } from '../../dataFormats/wire';
+import { objectOf, succeeded } from '../../dataFormats/wire';
 import { type Button, type Node, services, type Sprite, SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { IMAGE_LOADED } from '../../gameManager/AvatarLoader';
@@ -158,7 +158,7 @@ export class AvatarPopup extends PopUpBase implements AvatarCellOwner {
     const address = K.ServerAddress;
     const url = `${address.ipAddress}:${address.port}${K.ServerAPI.imageUpload}`;
     ServerCom.instance?.httpPostRequest(url, { playerId, base64Image: picture }, (answer) => {
-      if (objectOf(answer).success === true) this.close();
+      if (succeeded(answer)) this.close();
     });
   }
 

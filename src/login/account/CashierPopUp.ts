@@ -1,5 +1,5 @@
 import { K } from '../../config/K';
-import { objectOf } from '../../dataFormats/wire';
+import { succeeded } from '../../dataFormats/wire';
 import { type Button, type EditBox, type Label, type Node, type Sprite, SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ErrorData } from '../../network/ErrorData';
@@ -199,7 +199,7 @@ export function affiliateText(): string {
 export function sendCashout(amount: number, onAccepted: () => void): void {
   const body = { playerId: GameManager.instance?.user?.playerId ?? '', realChips: amount };
   ServerCom.instance?.pomeloRequest(K.PomeloAPI.cashoutRequest, body, (answer) => {
-    if (objectOf(answer).success === true) onAccepted();
+    if (succeeded(answer)) onAccepted();
   });
 }
 

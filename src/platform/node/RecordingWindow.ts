@@ -49,6 +49,10 @@ export class RecordingWindow implements WindowServices {
     this.record('closeWindow');
   }
 
+  reloadPage(): void {
+    this.record('reloadPage');
+  }
+
   requestFullScreen(): void {
     this.record('requestFullScreen');
   }

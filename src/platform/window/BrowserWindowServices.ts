@@ -42,6 +42,10 @@ export class BrowserWindowServices implements WindowServices {
     window.close();
   }
 
+  reloadPage(): void {
+    window.location.reload();
+  }
+
   requestFullScreen(): void {
     document.documentElement.requestFullscreen?.().catch(() => undefined);
   }

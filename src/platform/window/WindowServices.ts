@@ -19,6 +19,8 @@ export interface WindowServices {
   setHostLoginData(value: unknown): void;
   openPage(url: string): void;
   closeWindow(): void;
+  /** Loads the page again, as after a login elsewhere. */
+  reloadPage(): void;
   requestFullScreen(): void;
   /** `null` when the player cancels the picker. */
   pickFile(accept: string): Promise<File | null>;

@@ -89,9 +89,15 @@ export class DisconnectPopup extends PopUpBase {
     if (record.code === K.Error.SessionError) this.errorType = K.Error.SessionError;
   }
 
-  /** Retry: runs the login road again; the dialog stays until the new login closes every dialog. */
+  /**
+   * Retry: runs the login road again; the dialog stays until the new login closes every
+   * dialog. A scene without the login screen (the second game mode's) logs out instead,
+   * which leads back to it.
+   */
   onRetry(): void {
-    services.get('loginRoad')?.clientInit(true);
+    const road = services.get('loginRoad');
+    if (road) road.clientInit(true);
+    else appController().logout();
   }
 
   onRetryCancel(): void {

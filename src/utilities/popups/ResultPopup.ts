@@ -4,6 +4,7 @@ import { PopUpBase } from './PopUpBase';
 import type { PopUpManager } from './PopUpManager';
 import { PopUpType } from './PopUpManager';
 import type { TextTarget } from './TextTarget';
+import { succeeded } from '../../dataFormats/wire';
 
 /** One of the player's uncollected tournament prizes, as "getPlayerPrize" lists them. */
 export interface PrizeEntry {
@@ -40,7 +41,7 @@ export class ResultPopup extends PopUpBase {
     if (!prize) return;
     const { playerId, gameVersionCount, tournamentId } = prize;
     ServerCom.instance?.pomeloRequest(K.PomeloAPI.collectPrize, { playerId, gameVersionCount, tournamentId }, (answer) => {
-      if (!isSuccess(answer)) return;
+      if (!succeeded(answer)) return;
       prize.callback?.();
       this.popUpManager?.hide(PopUpType.ResultPopup);
     });
@@ -55,6 +56,3 @@ export class ResultPopup extends PopUpBase {
   }
 }
 
-function isSuccess(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true;
-}

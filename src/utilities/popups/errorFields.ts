@@ -1,3 +1,5 @@
+import { stringOf } from '../../dataFormats/wire';
+
 /** The fields of an error record (`ErrorData`) that the error policy and its dialog read. */
 export interface ErrorFields {
   readonly code: number;
@@ -14,15 +16,12 @@ export function readErrorFields(record: unknown): ErrorFields {
   const fields = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
   return {
     code: typeof fields.code === 'number' ? fields.code : Number(fields.code ?? 0) || 0,
-    response: textOf(fields.response),
-    errorType: typeof fields.errorType === 'number' ? fields.errorType : textOf(fields.errorType),
-    channelId: textOf(fields.channelId),
+    response: stringOf(fields.response),
+    errorType: typeof fields.errorType === 'number' ? fields.errorType : stringOf(fields.errorType),
+    channelId: stringOf(fields.channelId),
     isRetry: fields.isRetry === true,
-    heading: textOf(fields.heading),
+    heading: stringOf(fields.heading),
     preserveState: fields.preserveState === true,
   };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}

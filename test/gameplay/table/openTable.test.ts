@@ -1,41 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { K } from '../../../src/config/K';
 import { Component, director, Node } from '../../../src/engine';
-import { LayoutType } from '../../../src/gameplay/LayoutType';
-import { openTable } from '../../../src/gameplay/table/openTable';
 import type { Table } from '../../../src/gameplay/table/Table';
-import type { DeliverPush, TableExtension } from '../../../src/gameplay/table/TableExtension';
-import { GRID_REFRESHED, type TableHost } from '../../../src/gameplay/table/TableHost';
+import type { DeliverPush } from '../../../src/gameplay/table/TableExtension';
+import { GRID_REFRESHED } from '../../../src/gameplay/table/TableHost';
 import type { BuddiesPicker, TablePanel } from '../../../src/gameplay/table/TablePanel';
-import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
-
-/** A host other than the game-play screen, as a dialog showing a recorded hand is. */
-function dialogHost(scene: PresenterScene): TableHost & { node: Node } {
-  const node = new Node('ReplayDialog');
-  scene.root.addChild(node);
-  return {
-    node,
-    viewType: LayoutType.UnTiled,
-    tableCount: 1,
-    isMobile: false,
-    chatBtn: null,
-    playSound: () => undefined,
-    onShowLobby: () => undefined,
-    leaveCurrent: () => undefined,
-    resumeAll: () => undefined,
-    setTiledView: () => undefined,
-    setUnTiledView: () => undefined,
-    selectTable: () => undefined,
-  };
-}
-
-function openIn<Members extends object>(scene: PresenterScene, host: TableHost & { node: Node }, extension?: TableExtension<Members>, channelId = 'replay'): Table<Members> {
-  const answer = joinAnswer({ channelId, players: [player('me', 2), player('bob', 4)] });
-  const table = openTable(answer, { prefab: scene.screen.texasHoldemPrefab!, host, parent: host.node, gameModel: null, extension });
-  if (!table) throw new Error('The prefab carries no table');
-  director.advance(20);
-  return table;
-}
+import { joinAnswer, loadPresenterScene, openTableView, player } from '../presenterFixture';
+import { dialogHost, openIn } from './tableHostFixture';
 
 class RecordingBuddies extends Component implements TablePanel, BuddiesPicker {
   hidden = 0;
@@ -122,5 +93,20 @@ describe('opening a table', () => {
     expect(new Set(scales(shown))).toEqual(new Set([1]));
     shown.host.node.emit(GRID_REFRESHED);
     expect(new Set(scales(shown))).toEqual(new Set([1]));
+  });
+
+  it('keeps the engine from pausing while a table is open, and gives the director its pause back when the last one closes', () => {
+    const scene = loadPresenterScene();
+    const own = { pause: director.pause, resume: director.resume };
+    const tables = [openIn(scene, dialogHost(scene), undefined, 'a'), openIn(scene, dialogHost(scene), undefined, 'b')];
+    director.pause();
+    expect(director.isPaused()).toBe(false);
+    tables[0]!.node.destroy();
+    expect(director.pause).not.toBe(own.pause);
+    tables[1]!.node.destroy();
+    expect([director.pause, director.resume]).toEqual([own.pause, own.resume]);
+    director.pause();
+    expect(director.isPaused()).toBe(true);
+    director.resume();
   });
 });

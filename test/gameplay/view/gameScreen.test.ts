@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Layout } from '../../../src/engine';
-import { GameScreen } from '../../../src/gameplay/GameScreen';
+import { director, Layout, services } from '../../../src/engine';
 import { TableTab } from '../../../src/gameplay/TableTab';
 import { AbstractScreen } from '../../../src/utilities/AbstractScreen';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
@@ -29,7 +28,7 @@ function tiled(scene: PresenterScene): void {
 }
 
 afterEach(() => {
-  GameScreen.tournamentExtension = null;
+  services.remove('tournamentTable');
 });
 
 describe('the game-play screen', () => {
@@ -124,10 +123,10 @@ describe('the game-play screen', () => {
   it('gives a tournament table its setup before the presenter loads', () => {
     const scene = loadPresenterScene();
     const order: string[] = [];
-    GameScreen.tournamentExtension = {
+    services.install('tournamentTable', {
       presenter: { tempOnLoad: () => () => order.push('tournament load') },
       members: () => ({ setupOrder: order.push('setup') }),
-    };
+    }, 'scene');
     openTableView(scene, joinAnswer({ roomConfig: { channelType: K.ChannelType.Tournament } }));
     expect(order).toEqual(['setup', 'tournament load']);
   });

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openLogin, submitDemoLogin } from './clientSteps';
+import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.stop();
+});
+
+const GUARD = { timeout: 30_000 };
+
+/** The names of the table list's rows, top to bottom. */
+async function rowsAre(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const shown = [...document.querySelectorAll('[data-node="TableList"] [data-node="RoomName"]')].map((cell) => (cell as HTMLElement).innerText.trim());
+      return JSON.stringify(shown) === JSON.stringify(expected);
+    },
+    names,
+    GUARD,
+  );
+}
+
+async function intoBingoLobby(page: Page, label: string): Promise<void> {
+  await submitDemoLogin(harness, page);
+  await page.locator(nodeSelector('LobbySelector/BingoButton')).waitFor({ state: 'visible', ...GUARD });
+  await screenshot(page, `bingo-chooser-${label}`);
+  await clickNode(page, 'LobbySelector/BingoButton');
+  await rowsAre(page, ['Steady Street', 'Freeze Falls', 'Max Manor', 'One Bet Bay', 'Steady Lane']);
+  await page.locator(nodeSelector('SubBar/JackPool')).filter({ hasText: 'Jackpot Pool: 1234.50' }).waitFor(GUARD);
+}
+
+describe('the second game mode', () => {
+  it('from the game chooser into its lobby: the stand-in\'s tables and jackpot, a filter tab, the cashier, the settings, and out again', async () => {
+    const page = await openLogin(harness);
+    await intoBingoLobby(page, 'desktop');
+    expect(await nodeText(page, 'PlayerPanel/PlayerName')).toBe(harness.server.demoLogin.userName);
+    await screenshot(page, 'bingo-lobby-desktop');
+
+    await clickNode(page, 'Filters/Filter1');
+    await rowsAre(page, ['Steady Street', 'Steady Lane']);
+    await clickNode(page, 'Filters/Filter0');
+    await rowsAre(page, ['Steady Street', 'Freeze Falls', 'Max Manor', 'One Bet Bay', 'Steady Lane']);
+
+    await clickNode(page, 'SubBar/CashierButton');
+    await page.locator(nodeSelector('CashierPopup/Panel/Commission')).filter({ hasText: /^5$/ }).waitFor(GUARD);
+    await screenshot(page, 'bingo-cashier-desktop');
+    await clickNode(page, 'CashierPopup/Panel/OKButton');
+
+    await clickNode(page, 'TopBar/SettingsButton');
+    await page.locator(nodeSelector('SettingPopup/Panel/Sound')).waitFor({ state: 'visible', ...GUARD });
+    await clickNode(page, 'SettingPopup/Panel/OKButton');
+
+    await clickNode(page, 'TopBar/LogoutButton');
+    await clickNode(page, 'OnLogOutPopup/Card/Buttons/OkButton');
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('on a phone held sideways: the chooser and the lobby', async () => {
+    const page = await openLogin(harness);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await intoBingoLobby(page, 'phone');
+    await screenshot(page, 'bingo-lobby-phone');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

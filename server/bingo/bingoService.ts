@@ -1,0 +1,81 @@
+import type { ServiceContext, ServiceStarter } from '../services';
+import { SocketIoStandIn, type TokenVerdict } from '../socketio/SocketIoStandIn';
+import { tokenVerdict } from '../socketio/tokenVerdict';
+import { type BingoAccount, type BingoAccountOf, BingoGameStandIn } from './BingoGameStandIn';
+import { BingoTournamentStandIn } from './BingoTournamentStandIn';
+import { RakebackStandIn } from './RakebackStandIn';
+
+/** What tests and demos reach of the second game mode's servers. */
+export interface BingoControl {
+  readonly game: BingoGameStandIn;
+  readonly tournament: BingoTournamentStandIn;
+  readonly rakeback: RakebackStandIn;
+}
+
+declare module '../services' {
+  interface ServiceControls {
+    bingo: BingoControl;
+  }
+}
+
+/**
+ * The second game mode's game server on `BINGO_GAME_PORT` (3000), its tournament server
+ * on `BINGO_TOURNAMENT_PORT` (3002), and the rakeback report service with its report
+ * page on `RAKEBACK_PORT` (5001). Started after `auth` and `login`: handshakes take the
+ * authentication stand-in's access tokens, and balances are the login records'.
+ */
+export const bingoService: ServiceStarter = {
+  name: 'bingo',
+  async start(context) {
+    const accountOf = accountsOf(context);
+    const verifyToken = (token: string): TokenVerdict => tokenVerdict(token, accountOf(token) !== null);
+    const gameSockets = await SocketIoStandIn.start({ host: context.host, port: context.port('BINGO_GAME_PORT', 3000), verifyToken });
+    const tournamentSockets = await SocketIoStandIn.start({ host: context.host, port: context.port('BINGO_TOURNAMENT_PORT', 3002), verifyToken });
+    const rakeback = await RakebackStandIn.start(accountOf, { host: context.host, port: context.port('RAKEBACK_PORT', 5001) });
+    const rakebackAddress = `http://${context.host}:${rakeback.port}`;
+    return {
+      settings: {
+        bingoGameServer: `http://${context.host}`,
+        bingoGamePort: gameSockets.port,
+        bingoTournamentPort: tournamentSockets.port,
+        rakebackServiceAddress: rakebackAddress,
+        rakebackReportPageAddress: rakebackAddress,
+      },
+      control: {
+        game: new BingoGameStandIn(gameSockets, accountOf),
+        tournament: new BingoTournamentStandIn(tournamentSockets, accountOf),
+        rakeback,
+      },
+      stop: async () => {
+        await rakeback.stop();
+        await tournamentSockets.stop();
+        await gameSockets.stop();
+      },
+    };
+  },
+};
+
+/** The player behind a token, with his balance as the login stand-in keeps it. */
+function accountsOf(context: ServiceContext): BingoAccountOf {
+  const auth = context.control('auth');
+  const login = context.control('login');
+  if (!auth || !login) throw new Error('the second game mode\'s stand-ins need the auth and login stand-ins');
+  return (token) => {
+    const userName = auth.verifyAccessToken(token)?.sub;
+    return userName ? accountRecord(login.userRecord(userName)) : null;
+  };
+}
+
+/** A live view of the login record, so that a transfer shows at once. */
+function accountRecord(record: Record<string, unknown>): BingoAccount {
+  return {
+    playerId: String(record.playerId),
+    userName: String(record.userName),
+    get realChips() {
+      return Number(record.realChips) || 0;
+    },
+    set realChips(value: number) {
+      record.realChips = value;
+    },
+  };
+}

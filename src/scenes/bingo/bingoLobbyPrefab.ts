@@ -1,0 +1,121 @@
+import { comp, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, PageView, ScrollView, Sprite, sprite, Button, Color } from '../../engine';
+import { BingoLobbyFilter } from '../../bingo/lobby/BingoLobbyFilter';
+import { BingoLobbyPlayerData } from '../../bingo/lobby/BingoLobbyPlayerData';
+import { BingoLobbyHandler } from '../../bingo/lobby/BingoLobbyHandler';
+import type { BingoPopupManager } from '../../bingo/popups/BingoPopupManager';
+import { builtInAvatars } from '../../gameManager/avatarArt';
+import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
+import { BINGO_BACKGROUND, BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, TAB_ACTIVE, TAB_IDLE, TOP_BAR } from './bingoArt';
+import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
+import { bingoRowPrefab, ROW_SIZE } from './bingoRowPrefab';
+import { bingoTabPrefab } from './bingoTabPrefab';
+import { bingoTablePagePrefab } from './bingoTablePagePrefab';
+
+const FILTER_CAPTIONS = ['All', 'Steady', 'Freeze', 'Max', '1Bet'] as const;
+const LIST_SIZE: readonly [number, number] = [1560, 780];
+
+/** Where the lobby's controls lead outside the lobby itself. */
+export interface BingoLobbyLinks {
+  readonly popups: BingoPopupManager;
+  readonly loading: Node;
+  readonly reconnecting: Node;
+  readonly blockInput: Node;
+  readonly inGamePopups: Node;
+  readonly isBrowser: boolean;
+}
+
+/** The lobby of the second game mode: top bar with the player and the table tabs, filter tabs, jackpot, list, and the page view of open tables. */
+export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
+  const content = node('content', { size: [ROW_SIZE[0], 0], anchor: [0.5, 1], position: [0, LIST_SIZE[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] });
+  const tabs = node('TableTabs', { position: [150, 0], size: [800, 90], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 10 })] });
+  const gamePlay = node('GamePlayParent', { position: [0, -60], size: [1920, 960], active: false, components: [comp(PageView, {}, (pages, own) => (pages.content = own.getChildByPath('view/content')))] }, [node('view', { size: [1920, 960] }, [node('content', { size: [1920, 960] })])]);
+  return node('BingoLobby', { size: [1920, 1080], components: [fullScreen()] }, [
+    sprite('Background', BINGO_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
+    node('Lobby', { size: [1920, 1080], components: [comp(BingoLobbyHandler, {}, (lobby, root) => wireLobby(lobby, root, links, tabs, gamePlay))] }, [
+      sprite('TopBar', TOP_BAR, { position: [0, 480], size: [1920, 120] }, [
+        title(),
+        playerPanel(links.isBrowser),
+        tabs,
+        textButton('SettingsButton', 'Settings', [700, 0], [170, 84]),
+        textButton('LogoutButton', 'Logout', [860, 0], [140, 84]),
+      ]),
+      node('SubBar', { position: [0, 360], size: [1920, 100] }, [
+        filters(),
+        textLabel('JackPool', { string: 'Jackpot Pool: 0.00', position: [200, 0], size: [380, 60], fontSize: 32, enableBold: true, color: BingoColors.gold }),
+        textButton('JackpotButton', 'Jackpot', [480, 0], [150, 84], GOLD_BUTTON, BingoColors.dark),
+        textButton('CashierButton', 'Cashier', [640, 0], [150, 84]),
+        textButton('TransferButton', 'Transfer', [810, 0], [170, 84]),
+      ]),
+      sprite('ListPanel', PANEL, { position: [0, -110], size: [LIST_SIZE[0] + 40, LIST_SIZE[1] + 40] }, [
+        node('TableList', { size: [LIST_SIZE[0], LIST_SIZE[1]], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_SIZE[0], LIST_SIZE[1]] }, [content])]),
+      ]),
+      gamePlay,
+    ]),
+  ]);
+}
+
+function title(): Node {
+  const letters = ['B', 'I', 'N', 'G', 'O'].map((letter, index) =>
+    textLabel(`Letter${letter}`, { string: letter, position: [-80 + index * 40, 0], size: [40, 60], fontSize: 44, enableBold: true, color: COLUMN_COLORS[index] }),
+  );
+  return node('Title', { position: [-820, 0], size: [220, 80] }, letters);
+}
+
+function playerPanel(isBrowser: boolean): Node {
+  return node('PlayerPanel', { position: [-510, 0], size: [380, 100], components: [comp(BingoLobbyPlayerData, { isBrowser, allUserAvatars: builtInAvatars() }, wirePlayer)] }, [
+    sprite('Avatar', null, { position: [-140, 0], size: [84, 84] }),
+    leftText('PlayerName', '', [50, 18], [260, 40], 30),
+    leftText('PlayerChips', '', [50, -20], [260, 36], 28, BingoColors.gold),
+  ]);
+}
+
+function filters(): Node {
+  const buttons = FILTER_CAPTIONS.map((caption, index) =>
+    sprite(`Filter${index}`, index === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [-780 + index * 175, 0], size: [165, 80], components: [comp(Button, { zoomScale: 0.96 })] }, [
+      textLabel('Label', { string: caption, size: [150, 70], fontSize: 30, enableBold: true }),
+    ]),
+  );
+  return node('Filters', { size: [1920, 100], components: [comp(BingoLobbyFilter, {}, wireFilters)] }, buttons);
+}
+
+function wireFilters(filter: BingoLobbyFilter, root: Node): void {
+  filter.filterBtns = [...root.children];
+  filter.activeColor = [Color.fromHex(BingoColors.tabActive), Color.fromHex(BingoColors.tabIdle)];
+  filter.filterBtns.forEach((button, index) => {
+    button.getComponent(Button)?.clickEvents.push(new EventHandler(() => {
+      filter.filterBtns.forEach((other, at) => {
+        const face = other.getComponent(Sprite);
+        if (face) face.spriteFrame = at === index ? TAB_ACTIVE : TAB_IDLE;
+      });
+      filter.onTabBtnClick(index);
+    }));
+  });
+}
+
+function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
+  panel.playerNameLbl = root.getChildByName('PlayerName')?.getComponent(Label) ?? null;
+  panel.playerChipsLbl = root.getChildByName('PlayerChips')?.getComponent(Label) ?? null;
+  panel.playerAvatarSpr = root.getChildByName('Avatar')?.getComponent(Sprite) ?? null;
+}
+
+function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
+  Object.assign(lobby, {
+    gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
+    lobbyRoomItem: bingoRowPrefab,
+    gamePlayPrefab: bingoTablePagePrefab,
+    gamePlayParentNode: gamePlay,
+    blockInputNode: links.blockInput,
+    inGamePopupParent: links.inGamePopups,
+    tableSelectorUINode: tabs,
+    bingoTopButtonPrefab: bingoTabPrefab,
+    jackPool: root.getChildByPath('SubBar/JackPool')?.getComponent(Label) ?? null,
+    loadingNode: links.loading,
+    reconnectingNode: links.reconnecting,
+  });
+  gamePlay.getComponent(PageView)?.pageEvents.push(new EventHandler(() => lobby.onPageviewTurnEvent()));
+  onClick(root, 'TopBar/SettingsButton', () => lobby.onSetting());
+  onClick(root, 'TopBar/LogoutButton', () => lobby.onLogOut());
+  onClick(root, 'SubBar/JackpotButton', () => lobby.onJack());
+  onClick(root, 'SubBar/CashierButton', () => links.popups.openCashierPopup());
+  onClick(root, 'SubBar/TransferButton', () => links.popups.openFundPopup());
+}

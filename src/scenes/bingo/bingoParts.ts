@@ -1,0 +1,42 @@
+import { Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, type Node, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
+import { BingoColors, CHECK_BOX, CHECK_MARK, QUIET_BUTTON } from './bingoArt';
+
+type Pair = readonly [number, number];
+type LabelProps = Parameters<typeof label>[1];
+
+/** A label written by code (server and player texts go in as plain text) or with a fixed text. */
+export function textLabel(name: string, props: LabelProps): Node {
+  return label(name, { overflow: LabelOverflow.SHRINK, color: BingoColors.text, ...props });
+}
+
+export function leftText(name: string, string: string, position: Pair, size: Pair, fontSize: number, color: string = BingoColors.text): Node {
+  return textLabel(name, { string, position: [position[0], position[1]], size: [size[0], size[1]], fontSize, color, horizontalAlign: HorizontalTextAlignment.LEFT });
+}
+
+export function textButton(name: string, caption: string, position: Pair, size: Pair, face: SpriteFrame = QUIET_BUTTON, color: string = BingoColors.text): Node {
+  return sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96 })] }, [
+    textLabel('Label', { string: caption, size: [size[0] - 20, size[1]], fontSize: 28, enableBold: true, color }),
+  ]);
+}
+
+export function checkToggle(name: string, caption: string, position: Pair, width: number): Node {
+  return sprite(name, null, { position: [position[0], position[1]], size: [width, 56], components: [comp(Toggle, { zoomScale: 1 }, (toggle, own) => (toggle.checkMark = own.getChildByPath('Box/Mark')))] }, [
+    sprite('Box', CHECK_BOX, { position: [-width / 2 + 24, 0], size: [44, 44] }, [sprite('Mark', CHECK_MARK, { size: [40, 40], active: false })]),
+    leftText('Caption', caption, [30, 0], [width - 70, 46], 30),
+  ]);
+}
+
+export function onToggle(root: Node, path: string, handler: (toggle: Toggle) => void): void {
+  const toggle = root.getChildByPath(path)?.getComponent(Toggle);
+  if (!toggle) throw new Error(`No toggle at "${path}" under "${root.name}"`);
+  toggle.checkEvents.push(new EventHandler((changed: Toggle) => handler(changed)));
+}
+
+export function fullScreen() {
+  return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}
+
+export function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`The scene "Bingo" is missing ${what}`);
+  return value;
+}
