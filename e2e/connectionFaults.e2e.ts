@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { K } from '../src/config/K';
-import { clickNode, nodeSelector, pageErrors, startHarness, type Harness } from './harness';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, startHarness, type Harness } from './harness';
 import type { HttpFault } from '../server/control/HttpFaults';
 import { eventually, openLogin, seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
 
@@ -165,6 +165,7 @@ describe('login with the services failing', () => {
     await page.locator(nodeSelector('LoginNode/LoginDebug')).filter({ hasText: 'The login service is not available right now' }).waitFor({ state: 'visible', ...GUARD });
     harness.server.control('auth').faults.fault = 'none';
     await clickNode(page, 'LoginNode/LoginButton');
+    await clickNode(page, 'LobbySelector/PokerButton');
     await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible', ...GUARD });
     expect(errorsBesidesRefusals(page)).toEqual([]);
   });
@@ -186,8 +187,7 @@ describe('login with the services failing', () => {
     seatDemoPlayerAt(harness, []);
     const page = await openLogin(harness);
     pages.push(page);
-    await submitDemoLogin(harness, page);
-    await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible', ...GUARD });
+    await logInAsDemo(harness, page);
     auth.faults.fault = 'error500';
     await page.locator(nodeSelector('DisconnectPopup/infoLbl')).filter({ hasText: 'Your session could not be renewed' }).waitFor({ state: 'visible', ...GUARD });
     const failed = auth.faults.served;
