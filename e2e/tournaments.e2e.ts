@@ -70,6 +70,9 @@ describe('the tournament lists of the stand-in card room', () => {
     await clickNode(page, 'Header1/Filters/Freeroll');
     await rowsAre(page, 'TournamentRows', ['Night Owl Freeroll']);
     await clickNode(page, 'Header1/Filters/All');
+    await page.locator(nodeSelector('TournamentRows/TournamentRow')).filter({ hasText: 'Sunday Warm-up' }).click({ position: { x: 40, y: 20 } });
+    await page.locator(nodeSelector('SidePanel/Name')).filter({ hasText: /^Sunday Warm-up$/ }).waitFor({ state: 'visible' });
+    expect(await page.locator(nodeSelector('SidePanel/BuyIn/Value')).innerText()).toBe('220');
     await screenshot(page, 'tournament-list');
 
     await clickNode(page, 'PageTabs/SitNGoTab');

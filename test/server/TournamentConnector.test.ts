@@ -113,12 +113,16 @@ describe('the stand-in tournament connector', () => {
     expect(connector.tournament('left').entrants.size).toBe(0);
   });
 
-  it('cancels a tournament without enough players and refunds its entries', async () => {
+  it('cancels a tournament without enough players, refunds its entries, and removes it a while later', async () => {
     connector.open({ id: 'C', bots: 0, minPlayersToStart: 2 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'C' });
     expect(account.record.realChips).toBe(890);
+    speed = 100_000;
     connector.tournament('C').start();
     expect(connector.tournament('C').state).toBe('CANCELED');
     expect(account.record.realChips).toBe(1000);
+    await until(() => pushes('Tournament:Removed').length === 1, 'the ended tournament leaves the list');
+    expect(pushes('Tournament:Removed')).toEqual([{ tournamentId: 'C' }]);
+    expect(connector.tournaments.has('C')).toBe(false);
   });
 });
