@@ -35,7 +35,7 @@ export class MultiLoginPopup extends PopUpBase {
     this.manager()?.hide(PopUpType.MultiLoginPopup, () => this.disconnectAndOpenLoginScreen());
   }
 
-  /** The session ends here: the connection closed on purpose must not be reconnected. */
+  /** The player is logged off first: the close that follows must not reconnect the connector behind the login screen. */
   disconnectAndOpenLoginScreen(): void {
     ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
     const manager = GameManager.instance;
