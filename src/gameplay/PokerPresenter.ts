@@ -89,10 +89,10 @@ interface LayoutToggles {
   unTileViewSelection: Toggle;
 }
 
-/** The add-chips dialog's form: a buy-in offered by the server, and the held seat's flag. */
+/** The add-chips dialog's form: a buy-in offered by the server, and whether the limits of this moment hold (else those as joined). */
 interface AddChipsForm {
   asBuyIn: boolean;
-  reservedMode: boolean | undefined;
+  currentLimits: boolean;
 }
 
 /**
@@ -232,7 +232,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private readonly openBuyInRef = (channelId: unknown): void => this.onOpenBuyIn(channelId);
   private readonly waitingListRef = (channelId: unknown, joined: unknown): void => this.onWaitingList(channelId, joined);
   private readonly stickerRef = (message: unknown): void => this.displayStickers(message);
-  private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
+  private addChipsForm: AddChipsForm = { asBuyIn: false, currentLimits: false };
   /** The wait of the payout for a runout to be seen. */
   private payoutWait: TimerHandle | null = null;
   private bannerHide: TimerHandle | null = null;
@@ -772,7 +772,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   /**
    * Opens the add-chips dialog, or adds at once in the extra anti-banking case. A server's
    * offer of a seat (asBuyIn) works without a seat; a held seat (reservedMode false) is
-   * bought into within the limits of this moment.
+   * bought into within the limits of this moment, and so is the extra case's top-up: its
+   * raised minimum lies at or above the maximum as joined.
    */
   onAddChips(mode?: string | number, asBuyIn = false, reservedMode?: boolean): void {
     const me = this.getMyPlayer();
@@ -780,9 +781,10 @@ export class PokerPresenter extends Component implements PresenterOperations {
       this.playAudio(K.Sounds.click);
       return;
     }
-    this.addChipsForm = { asBuyIn, reservedMode };
+    const currentLimits = asBuyIn || reservedMode === false || mode === EXTRA_ANTI_BANK_CASE;
+    this.addChipsForm = { asBuyIn, currentLimits };
     const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const data = this.addChipsData(stack, asBuyIn, reservedMode);
+    const data = this.addChipsData(stack, asBuyIn, currentLimits);
     if (mode === EXTRA_ANTI_BANK_CASE) this.onAddChipsConfirm(data.index, String((this.model?.roomConfig.minBuyIn ?? 0) - stack));
     else this.popUpManager?.show(PopUpType.BuyInPopup, data);
     this.playAudio(K.Sounds.click);
@@ -791,9 +793,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
   /** The index is not used; the amount is held to the limits of this moment before it goes. */
   onAddChipsConfirm(_index: number, amount: string): void {
     const me = this.getMyPlayer();
-    const { asBuyIn, reservedMode } = this.addChipsForm;
+    const { asBuyIn, currentLimits } = this.addChipsForm;
     const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+    const limits = this.addChipsLimits(stack, currentLimits);
     if (!this.acceptsBuyIn(amount, { min: Math.max(limits.min, 1), max: limits.max, available: this.availableChips() })) return;
     this.model?.addChips(amount);
   }
@@ -818,8 +820,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return player.chips;
   }
 
-  private addChipsData(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): BuyInPopupData {
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+  private addChipsData(stack: number, asBuyIn: boolean, currentLimits: boolean): BuyInPopupData {
+    const limits = this.addChipsLimits(stack, currentLimits);
     return {
       ...this.buyInBasics(),
       minValue: limits.min,
@@ -834,9 +836,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** Chips to add: up to the limits as joined, or the limits of this moment for a held seat and a server's offer. */
-  private addChipsLimits(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): { min: number; max: number } {
+  private addChipsLimits(stack: number, current: boolean): { min: number; max: number } {
     const room = this.model?.roomConfig;
-    const current = reservedMode === false || asBuyIn;
     const min = ((current ? room?.minBuyIn : room?.originalMinBuyIn) ?? 0) - stack;
     const max = ((current ? room?.maxBuyIn : room?.originalMaxBuyIn) ?? 0) - stack;
     return { min, max: (room?.originalMaxBuyIn ?? 0) < stack ? 0 : max };
