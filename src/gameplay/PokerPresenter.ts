@@ -24,11 +24,8 @@ import { LayoutType } from './LayoutType';
 import { MoveCode } from './MoveCode';
 import type { OptionalPlayerInput } from './OptionalPlayerInput';
 import { PlayerPresenter } from './PlayerPresenter';
-import { PokerChipsView } from './PokerChipsView';
 import { type PokerModel, SitOutMode } from './PokerModel';
-import { type PayoutGroup, planPotPayouts } from './potPayouts';
 import type { PotSplitter } from './PotSplitter';
-import { REFUND_TYPE, UNCONTESTED_TYPE } from './PotWinnerShare';
 import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
 import type { PresenterOperations } from './table/PresenterOperations';
@@ -36,14 +33,13 @@ import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
+import { TablePayout } from './presenter/TablePayout';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
 
 const E = K.PokerEvents;
 const S = K.PlayerState;
 const BEST_HAND_DELAY_MS = 2000;
 const BLINDS_DELAY_MS = 1500;
-const POTS_AFTER_BLINDS_MS = 1800;
-const POTS_AFTER_ROUND_MS = 700;
 const START_READ_DELAY_SECONDS = 0.1;
 const CLOSED_TABLE_TEXT = 'This table has been closed.';
 const PREFERENCES_TOP_TILED = 0;
@@ -61,18 +57,10 @@ const ADD_CHIPS_BUTTON = 'AddChipsButton';
 const REPLAY_BUTTON = 'ReplayButton';
 const HAND_INFO_BUTTON = 'HandInfoButton';
 const HAND_HISTORY_BUTTON = 'HandHistoryButton';
-const WINNER_BANNER = 'winnerBannerBg';
-const WINNER_BANNER_WIDTH = 400;
-const WINNER_BANNER_MS = 3000;
 /** The new board cards arrive meanwhile; the model restarts the turn timer at the same moment. */
 const ROUND_OVER_TURN_DELAY_MS = 1400;
 const PRE_CHECK_CAPTION_SECONDS = 1;
 const PREDEFINED_MOVE_DELAY_MS = 500;
-/** A payout after a runout waits for the last board cards, which the table shows 2 or 3 s after the push. */
-const RUNOUT_PAYOUT_WAIT_MS = 2200;
-const WHOLE_BOARD = 5;
-const PAYOUT_GROUP_GAP_MS = 1000;
-const POT_FLIGHT_DELAY_MS = 600;
 const STRADDLE_PLAYERS = 4;
 const SELF_STICKER_SCALE = 0.15;
 const MENU_SLIDE_SECONDS = 0.4;
@@ -225,6 +213,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   runItTwiceSlideToOpenDelay = 0.3;
 
   readonly board = new HoleCardBoard(this);
+  readonly payout = new TablePayout(this);
   readonly colorChangeCb = (frame: unknown): void => this.changeTableColor(frame);
   private readonly onResetRef = (): void => this.onAppReset();
   private readonly connectionAckRef = (channelId: unknown): void => this.onConnectionAcknowledged(channelId);
@@ -234,8 +223,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private readonly stickerRef = (message: unknown): void => this.displayStickers(message);
   private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
   /** The wait of the payout for a runout to be seen. */
-  private payoutWait: TimerHandle | null = null;
-  private bannerHide: TimerHandle | null = null;
+  payoutWait: TimerHandle | null = null;
   private gridNode: Node | null = null;
   private releaseEngine: () => void = () => undefined;
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
@@ -1555,7 +1543,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return this.optionalPlayerInput?.selectedValue ?? null;
   }
 
-  private dropPreAction(): void {
+  dropPreAction(): void {
     if (this.optionalPlayerInput) this.optionalPlayerInput.selectedValue = null;
   }
 
@@ -1572,136 +1560,31 @@ export class PokerPresenter extends Component implements PresenterOperations {
   // ---- pots and the end of a hand ----
 
   deductBlind(): void {
-    this.hideWinnerBanner();
-    this.addTimer(POTS_AFTER_BLINDS_MS, () => this.displayPots());
+    this.payout.deductBlind();
   }
 
   roundOver(): void {
-    for (const seat of this.playerHand) seat.activatePlayerBet(false, true);
-    this.addTimer(POTS_AFTER_ROUND_MS, () => this.displayPots());
+    this.payout.roundOver();
   }
 
-  /** Before the flop only the total shows: the blinds stay with the seats as bets. */
   displayPots(): void {
-    const details = this.details();
-    const total = this.totalPotLbl;
-    if (!total || !details) return;
-    if (total.node.parent) total.node.parent.active = true;
-    total.string = String(roundOff(details.totalPot, 2));
-    if (details.roundName === K.Round.Preflop) return;
-    details.pot.forEach((amount, index) => {
-      const pot = this.potAmount[index];
-      const label = pot?.getComponent(Label);
-      if (!pot || !label) return;
-      label.string = String(roundOff(amount, 2));
-      if (pot.parent) pot.parent.active = true;
-    });
+    this.payout.displayPots();
   }
 
   clearPots(): void {
-    if (this.totalPotLbl?.node.parent) this.totalPotLbl.node.parent.active = false;
-    for (const pot of this.potAmount) {
-      if (pot.parent) pot.parent.active = false;
-      potChips(pot)?.destroyChips();
-    }
+    this.payout.clearPots();
   }
 
-  /**
-   * The end of a hand: the shown cards, then (after a runout has been seen) the payout
-   * groups one second apart, each with its banner and its winning cards.
-   */
   gameOver(push: GameOverPush, seats: readonly number[]): void {
-    if (push.endingType === K.GameEndType.GameCompleted) for (const seat of seats) this.getPlayerBySeat(seat)?.revealCards();
-    const model = this.model;
-    const runout = model?.number0 === WHOLE_BOARD && (model.number1 === 0 || model.number1 === WHOLE_BOARD);
-    director.clock.clear(this.payoutWait);
-    this.payoutWait = null;
-    if (!runout) return this.payOut(push);
-    this.payoutWait = director.clock.setTimeout(() => {
-      this.payoutWait = null;
-      if (this.node.isValid) this.payOut(push);
-    }, RUNOUT_PAYOUT_WAIT_MS);
-  }
-
-  private payOut(push: GameOverPush): void {
-    this.resetHandInputs();
-    const userId = GameManager.instance?.user?.playerId;
-    const muckOff = this.model?.gameData?.settings?.isMuckHand !== true;
-    const uncontested = push.endingType === K.GameEndType.EverybodyPacked;
-    if (push.winners.some((winner) => winner.playerId === userId) && muckOff && uncontested && this.muckHandNode) this.muckHandNode.active = true;
-    const groups = planPotPayouts(push.winners, (playerId) => this.seatNodeOf(playerId));
-    let highlighted: readonly Node[] = [];
-    groups.forEach((group, order) => {
-      const start = (): void => {
-        highlighted = this.startPayoutGroup(group, highlighted);
-      };
-      if (order === 0) start();
-      else this.addTimer(order * PAYOUT_GROUP_GAP_MS, start);
-    });
-    for (const seat of this.playerHand) if (seat.playerData) seat.gameOver();
-    this.hideMoves();
-    if (this.chatSubmitBtn) this.chatSubmitBtn.interactable = true;
-  }
-
-  /** The hand's input state ends with the hand. */
-  private resetHandInputs(): void {
-    this.preCheckCounter = 0;
-    this.optionalPlayerInput?.requestMappings.clear();
-    this.runItTwiceCaseRunning = false;
-    this.onBestHand();
-    this.handleRunItTwice(false);
-    this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-    this.dropPreAction();
-  }
-
-  /** One payout group: its banner and winning cards at once, its chips 0.6 s later; gives the seat cards it lit. */
-  private startPayoutGroup(group: PayoutGroup, highlighted: readonly Node[]): readonly Node[] {
-    const potLabel = this.potAmount[group.potIndex] ?? null;
-    this.addTimer(POT_FLIGHT_DELAY_MS, () => this.flyPayoutGroup(group, potLabel));
-    const first = group.shares[0];
-    if (first && first.type !== UNCONTESTED_TYPE && first.type !== REFUND_TYPE) this.showWinnerBanner(first.type);
-    let lit = highlighted;
-    for (const share of group.shares) {
-      this.dullAllCards(lit, true);
-      lit = [...(share.targetNode.getChildByPath('HandPlayer/Cards')?.children ?? [])];
-      if (share.set.length > 0) this.highlightWinningCards(share.set, this.board.boardCardViews(), lit);
-    }
-    return lit;
-  }
-
-  /** A group that is not its pot's last leaves the pot on the table, lowered by what it pays. */
-  private flyPayoutGroup(group: PayoutGroup, potLabel: Node | null): void {
-    const label = potLabel?.getComponent(Label);
-    if (!group.takesPotLabel && label) label.string = String(roundOff(roundOff(Number(label.string), 2) - group.paid, 2));
-    this.playAudio(K.Sounds.chipDistribution);
-    this.potAnimator?.runPotSplitter(group.shares, group.takesPotLabel ? potLabel : null, () => {});
-  }
-
-  private showWinnerBanner(handName: string): void {
-    const banner = this.node.getChildByName(WINNER_BANNER);
-    if (!banner) return;
-    banner.width = WINNER_BANNER_WIDTH;
-    const label = banner.getComponentInChildren(Label);
-    if (label) label.string = handName;
-    banner.active = true;
-    // Each group's banner stays its full time: the hiding of an earlier one is called off.
-    this.cancelTimer(this.bannerHide);
-    this.bannerHide = this.addTimer(WINNER_BANNER_MS, () => this.hideWinnerBanner());
+    this.payout.gameOver(push, seats);
   }
 
   private hideWinnerBanner(): void {
-    const banner = this.node.getChildByName(WINNER_BANNER);
-    if (banner) banner.active = false;
+    this.payout.hideWinnerBanner();
   }
 
-  /** Another player chose to show the cards of a won hand. */
   showWinnerCards(seat: number | undefined): void {
-    if (seat !== undefined) this.getPlayerBySeat(seat)?.revealCards();
-  }
-
-  private seatNodeOf(playerId: string): Node | null {
-    const seat = this.players().find((player) => player.playerId === playerId)?.seatIndex;
-    return seat === undefined ? null : (this.getPlayerBySeat(seat)?.node ?? null);
+    this.payout.showWinnerCards(seat);
   }
 
   // ---- board ----
@@ -2006,7 +1889,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   // ---- helpers ----
 
-  private players(): Player[] {
+  players(): Player[] {
     return this.model?.gameData?.tableDetails?.players ?? [];
   }
 
@@ -2014,7 +1897,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return this.model?.gameData?.playerId ?? '';
   }
 
-  private details(): TableDetails | undefined {
+  details(): TableDetails | undefined {
     return this.model?.gameData?.tableDetails;
   }
 
@@ -2065,11 +1948,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
     if (tiled && this.tiledView) panel.setPosition(this.tiledView.getPosition());
     else panel.setPosition(0, 0);
   }
-}
-
-/** From the first table's load on, the engine's main loop is never paused or resumed. */
-function potChips(pot: Node): PokerChipsView | null {
-  return pot.children[0]?.getComponent(PokerChipsView) ?? null;
 }
 
 /** The room's information as named values; anything else shows nothing. */
