@@ -8,7 +8,6 @@ import { isWireObject, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, type Toggle, tween, Vec2, Widget } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
-import { TableHandler } from '../lobby/TableHandler';
 import type { Checkbox } from '../utilities/Checkbox';
 import { roundOff } from '../utilities/Extensions';
 import type { InfoPopupData } from '../utilities/popups/InfoPopup';
@@ -17,8 +16,6 @@ import { PopUpManager, PopUpType, TableSlot } from '../utilities/popups/PopUpMan
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BetBtnUtil } from './BetBtnUtil';
 import type { BetPanelData } from './BetPanelData';
-import { type BuyInLimits, buyInRefusal } from './buyInRefusal';
-import type { BuyInPopupData } from './BuyInPopupData';
 import { type Board, type BoardMotionValue, HoleCardBoard } from './HoleCardBoard';
 import { LayoutType } from './LayoutType';
 import { MoveCode } from './MoveCode';
@@ -33,6 +30,7 @@ import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
+import { BuyInFlow } from './presenter/BuyInFlow';
 import { TablePayout } from './presenter/TablePayout';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
 
@@ -48,15 +46,12 @@ const RESULT_SCALE_TILED = 0.5;
 const OPEN_BUY_IN_EVENT = 'openBuyInPopup';
 const WAITING_LIST_EVENT = 'waiting_List_Event';
 const RESERVED_STATE = 'ReservedState';
-const EXTRA_ANTI_BANK_CASE = 'extraAntiBankCase';
 const NO_PRE_ACTION = 'NONE';
 const PRE_ACTION_PLAYED = 'precheck';
 const CHECK_FROM_CONFIRMATION = 'checkAction';
 const FOLD_FROM_CONFIRMATION = 'confirmAction';
 const ADD_CHIPS_BUTTON = 'AddChipsButton';
 const REPLAY_BUTTON = 'ReplayButton';
-const HAND_INFO_BUTTON = 'HandInfoButton';
-const HAND_HISTORY_BUTTON = 'HandHistoryButton';
 /** The new board cards arrive meanwhile; the model restarts the turn timer at the same moment. */
 const ROUND_OVER_TURN_DELAY_MS = 1400;
 const PRE_CHECK_CAPTION_SECONDS = 1;
@@ -68,19 +63,11 @@ const CHAT_SLIDE_SECONDS = 0.3;
 const CHAT_CLOSE_SECONDS = 0.1;
 /** Scenes of the desktop apps, whose tables show both button sets alike. */
 const DESKTOP_APP_SCENES: readonly string[] = ['Login', 'Mac', 'Windows'];
-/** States in which the user holds no pre-action. */
-const NO_PRE_ACTION_STATES: readonly string[] = [K.PlayerState.Waiting, K.PlayerState.OutOfMoney, K.PlayerState.OnBreak, K.PlayerState.Reserved];
 
 /** The two layout toggles of the in-table preferences. */
 interface LayoutToggles {
   tileViewSelection: Toggle;
   unTileViewSelection: Toggle;
-}
-
-/** The add-chips dialog's form: a buy-in offered by the server, and the held seat's flag. */
-interface AddChipsForm {
-  asBuyIn: boolean;
-  reservedMode: boolean | undefined;
 }
 
 /**
@@ -213,6 +200,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   runItTwiceSlideToOpenDelay = 0.3;
 
   readonly board = new HoleCardBoard(this);
+  readonly buyIn = new BuyInFlow(this);
   readonly payout = new TablePayout(this);
   readonly colorChangeCb = (frame: unknown): void => this.changeTableColor(frame);
   private readonly onResetRef = (): void => this.onAppReset();
@@ -221,7 +209,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private readonly openBuyInRef = (channelId: unknown): void => this.onOpenBuyIn(channelId);
   private readonly waitingListRef = (channelId: unknown, joined: unknown): void => this.onWaitingList(channelId, joined);
   private readonly stickerRef = (message: unknown): void => this.displayStickers(message);
-  private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
   /** The wait of the payout for a runout to be seen. */
   payoutWait: TimerHandle | null = null;
   private gridNode: Node | null = null;
@@ -603,321 +590,83 @@ export class PokerPresenter extends Component implements PresenterOperations {
   // ---- joining, sitting and buy-in ----
 
   onJoinSuccess(): void {
-    this.preCheckCounter = 0;
-    if (this.muckHandNode) this.muckHandNode.active = false;
-    if (this.model) this.model.popUpManager = this.popUpManager;
-    this.loadSeats();
-    this.clearPots();
-    this.onJoinExtras();
-    this.tempOnJoinSuccess();
-    this.enableJoinBtn();
-    const me = this.getMyPlayer();
-    if (me) this.seatUser(me);
-    else {
-      this.allocateSeat();
-      this.manageBtns(false);
-    }
-    this.handleRunItTwice(true, true, this.model?.gameData?.isRunItTwice === true);
-    const bestHands = this.model?.gameData?.bestHands ?? '';
-    if (bestHands !== '') {
-      if (me) me.bestHand = bestHands;
-      this.onBestHand();
-    }
-    this.showMuckHand();
-    this.muckHandCheckbox?.setSelection(this.model?.gameData?.settings?.isMuckHand === true);
-    this.hideHandButtonsOfReplay();
-    this.showLeaveAndLobby();
-    const tableName = this.node.getChildByName('TableName');
-    if (tableName) tableName.active = this.isTournament();
+    this.buyIn.onJoinSuccess();
   }
 
   onJoinExtras(): void {
-    this.writeTitle();
-    this.hideMoveContainers();
-    this.straddleCheckBox?.setSelection(false);
-    this.checkInBetweenBlinds();
+    this.buyIn.onJoinExtras();
   }
 
-  private seatUser(me: Player): void {
-    if (this.model?.gameData) this.model.gameData.isJoinWaiting = false;
-    for (const seat of this.playerHand) if (seat.seatState === K.SeatState.Free) seat.disableView();
-    this.manageBtns(true);
-    if (me.state === S.Playing || me.state === S.OnBreak) this.rotateView({ seatIndex: me.seatIndex });
-    else this.allocateSeat();
-    if (me.state === S.OnBreak) this.handleSitOutBtns(false);
-  }
-
-  /** A replay hides the hand information; the phones of one edition hide the hand buttons. */
-  private hideHandButtonsOfReplay(): void {
-    const untiled = this.unTiledView;
-    const hide = (name: string): void => {
-      const button = untiled?.getChildByName(name);
-      if (button) button.active = false;
-    };
-    if (this.model?.isVideo) hide(HAND_INFO_BUTTON);
-    if (GameManager.instance?.isBrin && GameManager.instance.isMobile) {
-      hide(HAND_INFO_BUTTON);
-      hide(HAND_HISTORY_BUTTON);
-    }
-  }
-
-  /** A tournament watcher may leave but has no lobby to go back to; a seated tournament player the reverse. */
-  private showLeaveAndLobby(): void {
-    const show = (button: Node | null, shown: boolean): void => {
-      if (button) button.active = shown;
-    };
-    if (!this.isTournament()) {
-      show(this.leaveBtn, true);
-      show(this.lobbyBtn, true);
-    } else if (this.isObserver()) {
-      for (const seat of this.playerHand) if (seat.seatState === K.SeatState.Free) seat.disableView();
-      show(this.leaveBtn, true);
-      show(this.lobbyBtn, false);
-    } else {
-      show(this.leaveBtn, false);
-      show(this.lobbyBtn, true);
-    }
-  }
-
-  /** The waiting-list button: a full cash table the user does not sit at. */
   enableJoinBtn(): void {
-    const button = this.joinBtn?.node.parent?.parent;
-    const room = this.model?.roomConfig;
-    if (!button || !this.joinBtn || !room) return;
-    const full = this.players().length === room.maxPlayers;
-    button.active = !this.isTournament() && !this.getMyPlayer() && full;
-    this.joinBtn.string = t(this.model?.gameData?.isJoinWaiting ? 'TXT_UNJOIN_WAITTING' : 'TXT_JOIN_WAITTING');
+    this.buyIn.enableJoinBtn();
   }
 
   onJoinWaitingListBtnClick(): void {
-    this.playAudio(K.Sounds.click);
-    const onList = this.joinBtn?.string === t('TXT_UNJOIN_WAITTING');
-    const channelId = this.model?.channelId ?? '';
-    const onAnswer = (answer: unknown): void => {
-      const reply = objectOf(answer);
-      if (reply.success === true) GameManager.instance?.emit(WAITING_LIST_EVENT, textOf(reply.channelId) || channelId, !onList);
-    };
-    TableHandler.instance?.joinWaitingList(!onList, channelId, onAnswer, undefined, undefined, this.model?.roomConfig.channelVariation);
+    this.buyIn.onJoinWaitingListBtnClick();
   }
 
   private onWaitingList(channelId: unknown, joined: unknown): void {
-    const data = this.model?.gameData;
-    if (!data || channelId !== this.model?.channelId) return;
-    data.isJoinWaiting = joined === true;
-    this.enableJoinBtn();
+    this.buyIn.onWaitingList(channelId, joined);
   }
 
-  /** After a join during a hand, the pre-action the server holds for the user shows again, as if pushed. */
   enablePrecheckAfterRetry(): void {
-    const me = this.getMyPlayer();
-    const mover = this.model?.gameData?.tableDetails?.currentMoveIndex;
-    if (!me || mover === undefined || mover === -1 || me.seatIndex === mover || me.chips < 0) return;
-    if (NO_PRE_ACTION_STATES.includes(me.state) || me.lastMove === K.PlayerMove.AllIn || me.lastMove === K.PlayerMove.Fold) return;
-    this.onPreCheck({ route: K.BroadcastRoute.preCheck, channelId: this.model?.channelId ?? '', playerId: me.playerId, set: me.preCheck, precheckValue: me.precheckValue ?? '' });
+    this.buyIn.enablePrecheckAfterRetry();
   }
 
   onSitHere(seatIndex: number): void {
-    const data = this.sitDownData(seatIndex);
-    if (data.autoConfirm) this.onBuyInConfirm(seatIndex, String(data.minValue));
-    else this.popUpManager?.show(PopUpType.BuyInPopup, data);
+    this.buyIn.onSitHere(seatIndex);
   }
 
-  /** The amount is held to the buy-in limits of this moment, which may have moved while the dialog was open. */
   onBuyInConfirm(seatIndex: number, amount: string): void {
-    const room = this.model?.roomConfig;
-    if (!this.acceptsBuyIn(amount, { min: room?.minBuyIn, max: room?.maxBuyIn, available: this.availableChips() })) return;
-    this.model?.sitHere(seatIndex, amount);
+    this.buyIn.onBuyInConfirm(seatIndex, amount);
   }
 
-  private sitDownData(seatIndex: number): BuyInPopupData {
-    const room = this.model?.roomConfig;
-    return {
-      ...this.buyInBasics(),
-      minValue: room?.minBuyIn ?? 0,
-      maxValue: room?.maxBuyIn ?? 0,
-      index: seatIndex,
-      confirm: (index, amount) => this.onBuyInConfirm(index, amount),
-      onSitHere: true,
-      cancelCallback: null,
-      autoConfirm: this.isTournament() || room?.extraAntiBankCase === true,
-      topHeading: t('TXT_BUY_IN'),
-    };
-  }
-
-  /** What the sit-down and the add-chips forms of the dialog share. */
-  private buyInBasics(): Pick<BuyInPopupData, 'totalChips' | 'dialogHeadingText' | 'autoBuyIn' | 'channelId' | 'playerStandUp' | 'isRealMoney' | 'playSound'> {
-    return {
-      totalChips: this.availableChips() ?? 0,
-      dialogHeadingText: `${t('TXT_AVAILABLE_CHIPS')}:`,
-      autoBuyIn: GameManager.instance?.user?.autoBuyIn === true,
-      channelId: this.model?.channelId ?? '',
-      playerStandUp: !this.getMyPlayer(),
-      isRealMoney: this.model?.roomConfig?.isRealMoney === true,
-      playSound: (sound) => this.playAudio(sound),
-    };
-  }
-
-  /**
-   * Opens the add-chips dialog, or adds at once in the extra anti-banking case. A server's
-   * offer of a seat (asBuyIn) works without a seat; a held seat (reservedMode false) is
-   * bought into within the limits of this moment.
-   */
   onAddChips(mode?: string | number, asBuyIn = false, reservedMode?: boolean): void {
-    const me = this.getMyPlayer();
-    if (!me && !asBuyIn) {
-      this.playAudio(K.Sounds.click);
-      return;
-    }
-    this.addChipsForm = { asBuyIn, reservedMode };
-    const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const data = this.addChipsData(stack, asBuyIn, reservedMode);
-    if (mode === EXTRA_ANTI_BANK_CASE) this.onAddChipsConfirm(data.index, String((this.model?.roomConfig.minBuyIn ?? 0) - stack));
-    else this.popUpManager?.show(PopUpType.BuyInPopup, data);
-    this.playAudio(K.Sounds.click);
+    this.buyIn.onAddChips(mode, asBuyIn, reservedMode);
   }
 
-  /** The index is not used; the amount is held to the limits of this moment before it goes. */
   onAddChipsConfirm(_index: number, amount: string): void {
-    const me = this.getMyPlayer();
-    const { asBuyIn, reservedMode } = this.addChipsForm;
-    const stack = asBuyIn || !me ? 0 : this.seatStack(me);
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
-    if (!this.acceptsBuyIn(amount, { min: Math.max(limits.min, 1), max: limits.max, available: this.availableChips() })) return;
-    this.model?.addChips(amount);
+    this.buyIn.onAddChipsConfirm(_index, amount);
   }
 
-  /** The dialog's cancel in its add-chips form: a held seat is given back; a broke player may come back later. */
   onCancelBuyIn(): void {
-    const me = this.getMyPlayer();
-    if (!me) return;
-    if (me.state === S.Reserved) {
-      const manager = GameManager.instance;
-      if (manager) manager.playerRequestedToLeaveTable[this.model?.channelId ?? ''] = false;
-      this.standUp();
-    }
-    if (this.seatStack(me) > 0 || me.state === S.Playing) return;
-    if (this.resumeBtn) this.resumeBtn.active = true;
-    const row = this.sitOutNextHandCheckBox?.node.parent;
-    if (row) row.active = false;
+    this.buyIn.onCancelBuyIn();
   }
 
-  /** The stack that counts against the buy-in limits; a points table counts its points. */
-  protected seatStack(player: Player): number {
-    return player.chips;
+  seatStack(player: Player): number {
+    return this.buyIn.seatStack(player);
   }
 
-  private addChipsData(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): BuyInPopupData {
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
-    return {
-      ...this.buyInBasics(),
-      minValue: limits.min,
-      maxValue: limits.max,
-      index: this.model?.getPlayerById(this.ownPlayerId()) ?? -1,
-      confirm: (index, amount) => this.onAddChipsConfirm(index, amount),
-      onSitHere: false,
-      cancelCallback: () => this.onCancelBuyIn(),
-      autoConfirm: undefined,
-      topHeading: t(asBuyIn ? 'TXT_BUY_IN' : 'TXT_ADD_CHIPS'),
-    };
-  }
-
-  /** Chips to add: up to the limits as joined, or the limits of this moment for a held seat and a server's offer. */
-  private addChipsLimits(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): { min: number; max: number } {
-    const room = this.model?.roomConfig;
-    const current = reservedMode === false || asBuyIn;
-    const min = ((current ? room?.minBuyIn : room?.originalMinBuyIn) ?? 0) - stack;
-    const max = ((current ? room?.maxBuyIn : room?.originalMaxBuyIn) ?? 0) - stack;
-    return { min, max: (room?.originalMaxBuyIn ?? 0) < stack ? 0 : max };
-  }
-
-  /** The server holds a seat for the user: in the extra anti-banking case it is topped up at once. */
   private onReservedState(record: { extraAntiBankCase?: boolean }): void {
-    const mode = record.extraAntiBankCase ? EXTRA_ANTI_BANK_CASE : this.model?.roomConfig.minBuyIn;
-    this.onAddChips(mode, false, record.extraAntiBankCase === true);
+    this.buyIn.onReservedState(record);
   }
 
-  /** The server offered the user a seat at this open table. */
   private onOpenBuyIn(channelId: unknown): void {
-    const room = this.model?.roomConfig;
-    if (!room || channelId !== this.model?.channelId) return;
-    this.onAddChips(room.extraAntiBankCase ? EXTRA_ANTI_BANK_CASE : room.minBuyIn, true);
+    this.buyIn.onOpenBuyIn(channelId);
   }
 
-  /** Refuses an amount outside the limits with the dialog's own messages; an unknown limit holds nothing. */
-  private acceptsBuyIn(amount: string, limits: BuyInLimits): boolean {
-    const refusal = buyInRefusal(amount, limits);
-    if (refusal) this.popUpManager?.show(TableSlot.PlayerInfo, { info: t(refusal) });
-    return refusal === null;
-  }
-
-  /** The user's chips off the table: real chips at a real-money table, else free chips; unknown without a user record. */
-  private availableChips(): number | undefined {
-    const user = GameManager.instance?.user;
-    return this.model?.roomConfig?.isRealMoney ? user?.realChips : user?.freeChips;
-  }
-
-  /** A player in a hand is asked first; everyone else leaves at once. */
   onLeaveTableClicked(): void {
-    const confirm = this.sureToLeaveNode;
-    if (confirm && !confirm.active && this.getMyPlayer()?.state === S.Playing) {
-      confirm.active = true;
-      return;
-    }
-    PopUpManager.instance?.hide(PopUpType.NotificationPopup);
-    this.leaveTable();
+    this.buyIn.onLeaveTableClicked();
   }
 
   leaveTable(): void {
-    this.playAudio(K.Sounds.click);
-    if (this.sureToLeaveNode) this.sureToLeaveNode.active = false;
-    const manager = GameManager.instance;
-    const channelId = this.model?.channelId ?? '';
-    if (manager && !manager.playerRequestedToLeaveTable[channelId]) manager.playerRequestedToLeaveTable[channelId] = true;
-    this.model?.leave(this.isObserver());
+    this.buyIn.leaveTable();
   }
 
   onLeaveTableCancel(): void {
-    this.playAudio(K.Sounds.click);
-    if (this.sureToLeaveNode) this.sureToLeaveNode.active = false;
+    this.buyIn.onLeaveTableCancel();
   }
 
-  /** The user gives up the seat and keeps watching. */
   standUp(): void {
-    this.model?.leave(true);
+    this.buyIn.standUp();
   }
 
   onStandUp(): void {
-    this.hideMoves();
-    this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-    this.handleSitOutBtns(true);
-    this.manageBtns(false);
-    this.enableJoinBtn();
+    this.buyIn.onStandUp();
   }
 
   sitSuccess(player: Player): void {
-    const ownId = this.ownPlayerId();
-    const isUser = player.playerId === ownId;
-    if (isUser) this.seatConfirmed();
-    const seat = player.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
-    if (seat) {
-      seat.playerData = player;
-      seat.enablePlayerView(ownId);
-    }
-    if (this.tableState() === K.GameState.Running) {
-      this.setDealer();
-      if (isUser) this.checkInBetweenBlinds();
-    }
-    this.isStraddleAllowed();
-    this.enableJoinBtn();
-  }
-
-  /** The user's own seat is confirmed; the table turns to the user's seat with the next hand's player list. */
-  private seatConfirmed(): void {
-    for (const seat of this.playerHand) if (seat.seatState === K.SeatState.Free) seat.disableView();
-    this.handleSitOutBtns(true);
-    this.manageBtns(true);
-    if (this.model?.gameData) this.model.gameData.isJoinWaiting = false;
-    this.showMuckHand();
+    this.buyIn.sitSuccess(player);
   }
 
   // ---- options and menus ----
@@ -1489,7 +1238,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** The move containers hide; the compact one too where a desktop table is tiled. */
-  private hideMoveContainers(): void {
+  hideMoveContainers(): void {
     const full = this.playerInput[0];
     if (full) full.active = false;
     const compact = this.mobilePlayerInput[0];
@@ -1893,7 +1642,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return this.model?.gameData?.tableDetails?.players ?? [];
   }
 
-  private ownPlayerId(): string {
+  ownPlayerId(): string {
     return this.model?.gameData?.playerId ?? '';
   }
 
@@ -1907,7 +1656,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
     return seat === undefined ? null : this.getPlayerBySeat(seat);
   }
 
-  private tableState(): string {
+  tableState(): string {
     return this.model?.gameData?.tableDetails?.state ?? '';
   }
 
@@ -1918,7 +1667,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** "<room>  <small>/<big>", then "  | <hand number>" and " (RIT)" when they apply. */
-  private writeTitle(): void {
+  writeTitle(): void {
     const details = this.model?.gameData?.tableDetails;
     const room = this.model?.roomConfig;
     if (!details || !room) return;
