@@ -4,32 +4,28 @@ import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { isWireObject, objectOf, succeeded, textOf } from '../dataFormats/wire';
-import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, type Toggle, tween, Vec2, Widget } from '../engine';
+import { objectOf, textOf } from '../dataFormats/wire';
+import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, Vec2, Widget } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
 import type { Checkbox } from '../utilities/Checkbox';
-import { roundOff } from '../utilities/Extensions';
-import type { InfoPopupData } from '../utilities/popups/InfoPopup';
-import type { PopUpBase } from '../utilities/popups/PopUpBase';
-import { PopUpManager, PopUpType, TableSlot } from '../utilities/popups/PopUpManager';
+import { PopUpManager, TableSlot } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BetBtnUtil } from './BetBtnUtil';
-import type { BetPanelData } from './BetPanelData';
 import { type Board, type BoardMotionValue, HoleCardBoard } from './HoleCardBoard';
 import { LayoutType } from './LayoutType';
-import { MoveCode } from './MoveCode';
 import type { OptionalPlayerInput } from './OptionalPlayerInput';
 import { PlayerPresenter } from './PlayerPresenter';
-import { type PokerModel, SitOutMode } from './PokerModel';
+import { type PokerModel } from './PokerModel';
 import type { PotSplitter } from './PotSplitter';
-import type { ReplayOpenData } from './ReplayOpenData';
 import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
 import type { PresenterOperations } from './table/PresenterOperations';
 import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
+import { MoveInputs } from './presenter/MoveInputs';
+import { TableMenus } from './presenter/TableMenus';
 import { BuyInFlow } from './presenter/BuyInFlow';
 import { TablePayout } from './presenter/TablePayout';
 import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPush, TurnPush } from './TablePushes';
@@ -37,7 +33,6 @@ import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPu
 const E = K.PokerEvents;
 const S = K.PlayerState;
 const BEST_HAND_DELAY_MS = 2000;
-const BLINDS_DELAY_MS = 1500;
 const START_READ_DELAY_SECONDS = 0.1;
 const CLOSED_TABLE_TEXT = 'This table has been closed.';
 const PREFERENCES_TOP_TILED = 0;
@@ -46,29 +41,9 @@ const RESULT_SCALE_TILED = 0.5;
 const OPEN_BUY_IN_EVENT = 'openBuyInPopup';
 const WAITING_LIST_EVENT = 'waiting_List_Event';
 const RESERVED_STATE = 'ReservedState';
-const NO_PRE_ACTION = 'NONE';
-const PRE_ACTION_PLAYED = 'precheck';
-const CHECK_FROM_CONFIRMATION = 'checkAction';
-const FOLD_FROM_CONFIRMATION = 'confirmAction';
 const ADD_CHIPS_BUTTON = 'AddChipsButton';
 const REPLAY_BUTTON = 'ReplayButton';
-/** The new board cards arrive meanwhile; the model restarts the turn timer at the same moment. */
-const ROUND_OVER_TURN_DELAY_MS = 1400;
-const PRE_CHECK_CAPTION_SECONDS = 1;
-const PREDEFINED_MOVE_DELAY_MS = 500;
-const STRADDLE_PLAYERS = 4;
 const SELF_STICKER_SCALE = 0.15;
-const MENU_SLIDE_SECONDS = 0.4;
-const CHAT_SLIDE_SECONDS = 0.3;
-const CHAT_CLOSE_SECONDS = 0.1;
-/** Scenes of the desktop apps, whose tables show both button sets alike. */
-const DESKTOP_APP_SCENES: readonly string[] = ['Login', 'Mac', 'Windows'];
-
-/** The two layout toggles of the in-table preferences. */
-interface LayoutToggles {
-  tileViewSelection: Toggle;
-  unTileViewSelection: Toggle;
-}
 
 /**
  * The view-controller of one open poker table, on the first child of the table
@@ -200,6 +175,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   runItTwiceSlideToOpenDelay = 0.3;
 
   readonly board = new HoleCardBoard(this);
+  readonly moves = new MoveInputs(this);
+  readonly menus = new TableMenus(this);
   readonly buyIn = new BuyInFlow(this);
   readonly payout = new TablePayout(this);
   readonly colorChangeCb = (frame: unknown): void => this.changeTableColor(frame);
@@ -671,639 +648,242 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   // ---- options and menus ----
 
-  /** The sit-out box, by the choice pending before the click. */
   onSitOutNextHand(): void {
-    const model = this.model;
-    if (!model) return;
-    const sitOut = (): void => model.sitOutNextHand((answer) => this.handleSitoutResponse(answer));
-    if (model.sitOutValue === SitOutMode.None) sitOut();
-    else if (model.sitOutValue === SitOutMode.SitOueNextBB) this.onResetSitout((done) => done && sitOut());
-    else if (this.getMyPlayer()?.state === S.OnBreak) this.onResume();
-    else this.onResetSitout();
-    this.handleRunItTwice();
+    this.menus.onSitOutNextHand();
   }
 
   handleSitoutResponse(answer: unknown): void {
-    this.sitOutNextHandCheckBox?.setSelection(succeeded(answer));
+    this.menus.handleSitoutResponse(answer);
   }
 
-  /** No control of the layouts starts it; the model keeps the choice when the server takes it. */
   onSitOutNextBB(): void {
-    const model = this.model;
-    if (!model) return;
-    if (model.sitOutValue === SitOutMode.None) model.sitOutNextBB();
-    else if (model.sitOutValue === SitOutMode.SitOueNextBB) {
-      if (this.getMyPlayer()?.state === S.OnBreak) this.onResume();
-      else this.onResetSitout();
-    }
-    this.handleRunItTwice();
+    this.menus.onSitOutNextBB();
   }
 
-  /** The sit-out row after a layout switch. */
   checkSitoutStatus(): void {
-    const mode = this.model?.sitOutValue;
-    const box = this.sitOutNextHandCheckBox;
-    const seated = this.getMyPlayer() !== null;
-    if (this.isTournament() || !seated) {
-      if (mode !== SitOutMode.SitOutNextHand || !seated) return;
-      if (box?.node.parent) box.node.parent.active = true;
-      box?.setSelection(true);
-      return;
-    }
-    if (mode === SitOutMode.SitOutNextHand) box?.setSelection(true);
-    else if (mode === SitOutMode.SitOueNextBB) box?.setSelection(false);
+    this.menus.checkSitoutStatus();
   }
 
   onResetSitout(done?: (succeeded: boolean) => void): void {
-    this.model?.resetSitout((answer) => {
-      const cancelled = succeeded(answer);
-      done?.(cancelled);
-      if (cancelled) this.handleSitOutBtns(true);
-    });
+    this.menus.onResetSitout(done);
   }
 
-  /** Playing: the sit-out row, unticked; sitting out: the resume button. */
   handleSitOutBtns(playing: boolean): void {
-    if (this.resumeBtn) this.resumeBtn.active = !playing;
-    this.handleSitAllBtn();
-    const box = this.sitOutNextHandCheckBox;
-    if (box?.node.parent) box.node.parent.active = playing;
-    box?.setSelection(!playing);
+    this.menus.handleSitOutBtns(playing);
   }
 
-  /** Resume-all shows on every open table once two of them wait to resume. */
   handleSitAllBtn(): void {
-    const presenters = (this.model?.gameModel?.activePokerModels ?? []).map((model) => model.presenter).filter((presenter) => presenter instanceof PokerPresenter);
-    let waiting = 0;
-    for (const presenter of presenters) {
-      if (presenter.resumeBtn?.active) waiting++;
-      if (waiting >= 2) break;
-    }
-    for (const presenter of presenters) {
-      const all = presenter.resumeBtn?.children[1];
-      if (all) all.active = waiting >= 2;
-    }
+    this.menus.handleSitAllBtn();
   }
 
-  /** Back from sitting out; on the user's own turn the buttons come up at once. */
   onResume(): void {
-    this.playAudio(K.Sounds.click);
-    this.model?.resume(() => {
-      this.handleSitOutBtns(true);
-      const mover = this.details()?.currentMoveIndex;
-      const seat = mover === undefined || mover === -1 ? null : this.getPlayerBySeat(mover);
-      if (this.tableState() !== K.GameState.Running || !seat?.playerData) return;
-      if (this.isOwnSeat(mover)) this.enableSelfTurn(seat, seat.playerData.moves);
-      else this.model?.emit(E.onTurnInOtherRoom, this.model, false);
-    });
+    this.menus.onResume();
   }
 
   onResumeAll(): void {
-    this.playAudio(K.Sounds.click);
-    this.host()?.resumeAll();
+    this.menus.onResumeAll();
   }
 
   onStraddle(): void {
-    this.model?.setStraddleSelection(this.straddleCheckBox?.getSelection() === true);
+    this.menus.onStraddle();
   }
 
   onPostBigBlind(): void {
-    this.model?.setPostBigBlind(this.postBigBlindCheckBox?.getSelection() === true);
+    this.menus.onPostBigBlind();
   }
 
-  /** The run-it-twice row: for a seated player in the hand who is not all in; a forced run keeps the row as it is. */
   handleRunItTwice(show = true, set = false, value = false): void {
-    const row = this.runItTwiceCB?.node.parent;
-    if (this.isTournament()) {
-      if (row) row.active = false;
-      return;
-    }
-    const me = this.getMyPlayer();
-    const eligible = me !== null && me.state === S.Playing && me.lastMove !== K.PlayerMove.AllIn;
-    if (row && !this.details()?.isForceRit) row.active = eligible && show;
-    if (set) this.runItTwiceCB?.setSelection(value);
+    this.menus.handleRunItTwice(show, set, value);
   }
 
   onRunItTwice(): void {
-    const box = this.runItTwiceCB;
-    const value = box?.getSelection() === true;
-    this.model?.setRunItTwice(value, (answer) => {
-      if (objectOf(answer).success !== true) box?.setSelection(!value);
-    });
+    this.menus.onRunItTwice();
   }
 
-  /**
-   * The straddle row: at a cash table that offers straddles, for a seated player in the
-   * hand, with at least four players in it. A table without straddles never offers one.
-   */
   isStraddleAllowed(): boolean {
-    if (this.isTournament()) return false;
-    const me = this.getMyPlayer();
-    const allowed = me !== null && this.model?.roomConfig.isStraddleEnable === true && me.state === S.Playing && this.getNumPlayerInTable() >= STRADDLE_PLAYERS;
-    const row = this.straddleCheckBox?.node.parent;
-    if (row) row.active = allowed;
-    return allowed;
+    return this.menus.isStraddleAllowed();
   }
 
   showMuckHand(): void {
-    const row = this.muckHandCheckbox?.node.parent;
-    if (row) row.active = this.getMyPlayer()?.state === S.Playing;
+    this.menus.showMuckHand();
   }
 
   onMuckHand(): void {
-    const box = this.muckHandCheckbox;
-    const value = box?.getSelection() === true;
-    this.model?.setMuckHand(value, (answer) => {
-      if (objectOf(answer).success !== true) box?.setSelection(!value);
-    });
+    this.menus.onMuckHand();
   }
 
-  /** The show-cards prompt after a pot won uncontested: "true" shows the cards to the table. */
   showMuchHand(_event: unknown, answer: string): void {
-    this.playAudio(K.Sounds.click);
-    if (this.muckHandNode) this.muckHandNode.active = false;
-    if (answer === 'true') this.model?.fireMuckHandEvent();
+    this.menus.showMuchHand(_event, answer);
   }
 
   onSettingsBtn(): void {
-    const dialog = this.popUpManager?.show(TableSlot.InGamePreferences, this.model) as (PopUpBase & Partial<LayoutToggles>) | null | undefined;
-    if (dialog && this.model) {
-      this.model.valueChange = false;
-      if (this.isDesktopApp()) {
-        const untiled = this.host()?.viewType === LayoutType.UnTiled;
-        if (dialog.unTileViewSelection) dialog.unTileViewSelection.isChecked = untiled;
-        if (dialog.tileViewSelection) dialog.tileViewSelection.isChecked = !untiled;
-      }
-      this.model.valueChange = true;
-    }
-    this.playAudio(K.Sounds.click);
+    this.menus.onSettingsBtn();
   }
 
   onSettingsBtnClose(): void {
-    this.popUpManager?.hide(TableSlot.InGamePreferences);
+    this.menus.onSettingsBtnClose();
   }
 
   onInfoBtn(): void {
-    if (this.isTournament()) {
-      if (this.tournamentDetailInfo) this.tournamentDetailInfo.active = true;
-      return;
-    }
-    const info: InfoPopupData = { playSound: (sound) => this.playAudio(sound), info: infoOf(this.model?.roomConfig.info) };
-    this.popUpManager?.show(PopUpType.GameInfoPopup, info);
-    this.playAudio(K.Sounds.click);
+    this.menus.onInfoBtn();
   }
 
-  /** The replay of the table's last hand. */
   onReplay(): void {
-    this.playAudio(K.Sounds.click);
-    const tabs = this.model?.handTabs ?? [];
-    const last = tabs.at(-1);
-    if (!last || !this.model) return;
-    const data: ReplayOpenData = { currentId: last.videoId ?? '', refModel: this.model, id: tabs.length - 1, playSound: (sound) => this.playAudio(sound) };
-    PopUpManager.instance?.show(PopUpType.VideoPlayerPopup, data);
+    this.menus.onReplay();
   }
 
   toLobby(): void {
-    this.host()?.onShowLobby();
-    this.playAudio(K.Sounds.click);
+    this.menus.toLobby();
   }
 
   onLobby(): void {
-    this.toLobby();
+    this.menus.onLobby();
   }
 
   OnLeaveMarlo(): void {
-    this.host()?.leaveCurrent();
-    this.playAudio(K.Sounds.click);
+    this.menus.OnLeaveMarlo();
   }
 
-  /** The phone's slide-in options panel. */
   mobileGamePlayOptions(): void {
-    const panel = this.node.parent?.getChildByName('GameplayOptions');
-    if (!panel) return;
-    const inner = panel.children[1];
-    if (this.mobileGamePlayOptionsVisible) {
-      tween(panel)
-        .to(MENU_SLIDE_SECONDS, { position: this.mobileGamePlayOptionsInitPosition }, { easing: 'circIn' })
-        .call(() => {
-          if (inner) inner.active = false;
-        })
-        .start();
-    } else {
-      if (inner) inner.active = true;
-      const target = this.node.parent?.getChildByName('DummGameplayOpt')?.getPosition();
-      if (target) tween(panel).to(MENU_SLIDE_SECONDS, { position: target }, { easing: 'circInOut' }).start();
-    }
-    this.mobileGamePlayOptionsVisible = !this.mobileGamePlayOptionsVisible;
+    this.menus.mobileGamePlayOptions();
   }
 
-  /** The phone's slide-in chat section. */
   mobileChatOptions(): void {
-    const section = this.mobileSliderChatSection;
-    if (!section || section.active) return;
-    this.mobileChatOptionsInitPosition = section.getPosition();
-    if (this.closeBtn) this.closeBtn.active = true;
-    if (this.chatCloseBtn) this.chatCloseBtn.active = true;
-    section.active = true;
-    const target = section.parent?.getChildByName('DummyChatOpt')?.getPosition();
-    if (target) tween(section).to(CHAT_SLIDE_SECONDS, { position: target }, { easing: 'circInOut' }).start();
+    this.menus.mobileChatOptions();
   }
 
   onClose(): void {
-    const section = this.mobileSliderChatSection;
-    if (this.closeBtn?.active && section) {
-      tween(section)
-        .to(CHAT_CLOSE_SECONDS, { position: this.mobileChatOptionsInitPosition }, { easing: 'circIn' })
-        .call(() => {
-          section.active = false;
-        })
-        .start();
-      this.closeBtn.active = false;
-    }
-    if (this.tournamentDetailInfo) this.tournamentDetailInfo.active = false;
+    this.menus.onClose();
   }
 
   onMobGameOptions(): void {
-    if (this.mobGameOptions) this.mobGameOptions.active = !this.mobGameOptions.active;
+    this.menus.onMobGameOptions();
   }
 
   onLeaderboard(): void {
-    const section = this.leaderboardSection;
-    if (!section || !this.leaderboardDummySection) return;
-    this.leaderboardInitPosition = section.getPosition();
-    section.x = this.leaderboardDummySection.x;
+    this.menus.onLeaderboard();
   }
 
   onCloseLeaderboard(): void {
-    if (this.leaderboardSection) this.leaderboardSection.x = this.leaderboardInitPosition.x;
+    this.menus.onCloseLeaderboard();
   }
 
   onMobilDealerClick(): void {
-    if (this.dealerNode) this.dealerNode.active = true;
-    this.playAudio(K.Sounds.click);
+    this.menus.onMobilDealerClick();
   }
 
   onMobileHistoryClick(): void {
-    this.model?.showHandHistoryDetail();
-    this.playAudio(K.Sounds.click);
+    this.menus.onMobileHistoryClick();
   }
 
   onTournamentResultWinner(): void {
-    if (this.tournamentResultWinner) this.tournamentResultWinner.active = true;
-    this.playAudio(K.Sounds.click);
+    this.menus.onTournamentResultWinner();
   }
 
   onTournamentResultPlacement(): void {
-    if (this.tournamentResultPlacement) this.tournamentResultPlacement.active = true;
-    this.playAudio(K.Sounds.click);
+    this.menus.onTournamentResultPlacement();
   }
 
   onHideTournamentDetail(): void {
-    if (this.tournamentDetailInfo) this.tournamentDetailInfo.active = false;
+    this.menus.onHideTournamentDetail();
   }
 
   // ---- turns and moves ----
 
   startGame(_push: StartGamePush): void {
-    this.popUpManager?.hide(PopUpType.SitNGoResultPopup);
-    this.hideMoveContainers();
-    const ownId = this.ownPlayerId();
-    this.players().forEach((_, index) => this.getPlayerByIdx(index)?.enablePlayerView(ownId, false));
-    this.addTimer(BLINDS_DELAY_MS, () => this.showPostedBlinds());
-    this.clearHoleCards();
-    this.setDealer();
-    this.placeDummyCards();
-    this.cardAnimation(this.players());
-    this.handleRunItTwice();
-    this.checkInBetweenBlinds();
-    this.displayRoundNumber();
+    this.moves.startGame(_push);
   }
 
-  /** A move was made (shown on the mover's seat) and the turn goes on to the push's next mover. */
   nextTurn(push: TurnPush, index: number | null): void {
-    this.dropVoidedPreAction(push.action);
-    if (this.checkForSelfTurn(push.playerId) && push.action === K.PlayerMove.AllIn) {
-      if (this.chatSubmitBtn) this.chatSubmitBtn.interactable = false;
-      this.handleRunItTwice();
-    }
-    this.hideMoveContainers();
-    if (index !== null) this.getPlayerByIdx(index)?.displayMove(push.action);
-    if (push.runBy === PRE_ACTION_PLAYED && push.currentMoveIndex === this.details()?.currentMoveIndex) this.dropPreAction();
-    if (push.currentMoveIndex === -1) {
-      this.hideMoves();
-      this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-      return;
-    }
-    const seat = this.getPlayerBySeat(push.currentMoveIndex);
-    if (!seat) return;
-    seat.onTurn(this.details()?.turnTime);
-    if (push.isRoundOver) this.handTurnOnAfterRound(push, seat);
-    else if (seat.playerData) this.handTurnOn(push.moves, seat);
+    this.moves.nextTurn(push, index);
   }
 
-  /** At the end of a betting round the own buttons wait for the new board, unless the turn moved on meanwhile. */
-  private handTurnOnAfterRound(push: TurnPush, seat: PlayerPresenter): void {
-    if (!this.isOwnSeat(push.currentMoveIndex)) return this.turnElsewhere();
-    this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-    this.addTimer(ROUND_OVER_TURN_DELAY_MS, () => {
-      this.selfLastMoveData = push.moves;
-      if (this.details()?.currentMoveIndex !== push.currentMoveIndex) return;
-      this.dropPreAction();
-      this.enableSelfTurn(seat, push.moves);
-    });
-  }
-
-  private handTurnOn(moves: number[], seat: PlayerPresenter): void {
-    if (!this.isOwnSeat(seat.playerData?.seatIndex)) return this.turnElsewhere();
-    this.selfLastMoveData = moves;
-    this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-    this.enableSelfTurn(seat, moves);
-  }
-
-  private turnElsewhere(): void {
-    this.onCloseSureToFold();
-    this.model?.emit(E.onTurnInOtherRoom, this.model, false);
-  }
-
-  /** The mover at seat allocation during a running hand: the pots and the mover's turn show. */
   enableCurrentPlayerTurn(): void {
-    const mover = this.details()?.currentMoveIndex;
-    if (mover === undefined || mover === -1) return;
-    this.displayPots();
-    const seat = this.getPlayerBySeat(mover);
-    seat?.onTurn(this.details()?.turnTime);
-    const player = seat?.playerData;
-    if (!seat || !player || !this.isOwnSeat(mover)) return this.turnElsewhere();
-    this.selfLastMoveData = player.moves;
-    this.enableSelfTurn(seat, player.moves);
+    this.moves.enableCurrentPlayerTurn();
   }
 
-  /** The user's own turn: the sound, the alert, the limits on the bet panels and the offered buttons. */
   enableSelfTurn(seat: PlayerPresenter, moves: readonly number[]): void {
-    const player = seat.playerData;
-    if (!player || (player.state !== S.Playing && player.state !== S.Disconnected)) return;
-    this.playAudio(K.Sounds.userTurn);
-    PopUpManager.instance?.hide(PopUpType.GamePreferencesPopup);
-    this.model?.emit(E.onTurnInOtherRoom, this.model, true);
-    const container = this.turnContainer();
-    if (container) container.active = true;
-    this.hideMoves();
-    this.updateBetPanels(player);
-    this.optionalPlayerInput?.enableTempPlayerInput(false, 0);
-    this.sureToFold = moves.includes(MoveCode.Check) && moves.includes(MoveCode.Fold);
-    this.displayMoves(moves, this.model?.getPlayerById(player.playerId) ?? -1);
-    if (container) container.active = true;
+    this.moves.enableSelfTurn(seat, moves);
   }
 
-  /** While a pre-action is held nothing shows: the server plays it. */
   displayMoves(moves: readonly number[], playerIndex: number): void {
-    if (this.heldPreAction()) return;
-    this.enableInputs(moves, playerIndex, this.playerInput);
-    if (this.usesCompactInputs()) this.enableInputsForTileAndUntiled(moves, playerIndex);
+    this.moves.displayMoves(moves, playerIndex);
   }
 
   enableInputs(moves: readonly number[], playerIndex: number, inputs: readonly Node[]): void {
-    if (DESKTOP_APP_SCENES.includes(director.getScene()?.name ?? '')) return this.enableInputsForTileAndUntiled(moves, playerIndex);
-    const label = inputs === this.mobilePlayerInput ? this.mobileCallAmountLabel : this.callAmountLabel;
-    this.showOffered(moves, playerIndex, inputs, label);
+    this.moves.enableInputs(moves, playerIndex, inputs);
   }
 
   enableInputsForTileAndUntiled(moves: readonly number[], playerIndex: number): void {
-    this.showOffered(moves, playerIndex, this.playerInput, this.callAmountLabel);
-    this.showOffered(moves, playerIndex, this.mobilePlayerInput, this.mobileCallAmountLabel);
+    this.moves.enableInputsForTileAndUntiled(moves, playerIndex);
   }
 
-  /** Bet and Raise bring the bet panel; Call carries the amount to call. */
-  private showOffered(moves: readonly number[], playerIndex: number, inputs: readonly Node[], callLabel: Label | null): void {
-    for (const code of moves) {
-      const input = inputs[code];
-      if (input) input.active = true;
-      const panel = inputs[MoveCode.BetPanel];
-      if ((code === MoveCode.Bet || code === MoveCode.Raise) && panel) panel.active = true;
-      if (code === MoveCode.Call && callLabel) callLabel.string = String(this.callAmountOf(this.players()[playerIndex]));
-    }
-  }
-
-  /** Every node of both input lists hides, the containers included. */
   hideMoves(): void {
-    for (const input of [...this.playerInput, ...this.mobilePlayerInput]) input.active = false;
+    this.moves.hideMoves();
   }
 
   onCheck(_event?: unknown, data?: string): void {
-    this.sendMove('0', K.PlayerMove.Check);
-    if (data === CHECK_FROM_CONFIRMATION) this.closeConfirmationWithClick();
+    this.moves.onCheck(_event, data);
   }
 
   onCall(): void {
-    this.sendMove('0', K.PlayerMove.Call);
+    this.moves.onCall();
   }
 
   onAllIn(): void {
-    this.sendMove('0', K.PlayerMove.AllIn);
-    this.playAudio(K.Sounds.click);
+    this.moves.onAllIn();
   }
 
-  /** From the bet panel, with its amount and "BET" or "RAISE". */
   onBet(amount: string, action: string): void {
-    this.sendMove(amount, action);
+    this.moves.onBet(amount, action);
   }
 
-  /** When checking is free, a fold asks first. */
   onFold(_event?: unknown, data?: string): void {
-    if (this.sureToFold && data !== FOLD_FROM_CONFIRMATION) {
-      if (this.sureToFoldNode) this.sureToFoldNode.active = true;
-      return;
-    }
-    this.sendMove('0', K.PlayerMove.Fold);
-    if (data === FOLD_FROM_CONFIRMATION) this.closeConfirmationWithClick();
+    this.moves.onFold(_event, data);
   }
 
   onCloseSureToFold(): void {
-    if (this.sureToFoldNode) this.sureToFoldNode.active = false;
+    this.moves.onCloseSureToFold();
   }
 
-  /** The pre-action the server holds for the user, ticked in the option set the push names. */
   onPreCheck(push: PreCheckPush): void {
-    this.preCheckCounter++;
-    const options = this.optionalPlayerInput;
-    if (!options) return;
-    options.selectedValue = push.precheckValue === NO_PRE_ACTION || push.precheckValue === '' ? null : push.precheckValue;
-    options.enableTempPlayerInput(true, push.set ?? 0, this.callAmountOf(this.getMyPlayer()), push.precheckValue);
-    this.scheduleOnce(() => options.tempTestFunction(this.callAmountOf(this.getMyPlayer())), PRE_CHECK_CAPTION_SECONDS);
+    this.moves.onPreCheck(push);
   }
 
-  /** Nothing calls it: a held pre-action checked against the offered moves. */
   makePredefinedMove(value: string, moves: readonly number[], playerIndex: number): void {
-    this.addTimer(PREDEFINED_MOVE_DELAY_MS, () => {
-      const lacks = (code: number): boolean => !moves.includes(code);
-      if ((value === 'Call' && lacks(MoveCode.Call)) || (value === 'Check' && lacks(MoveCode.Check))) this.enableInputs(moves, playerIndex, this.playerInput);
-      if (value === 'Fold' || (value === 'Check_Fold' && lacks(MoveCode.Check))) this.sureToFold = false;
-      this.dropPreAction();
-    });
+    this.moves.makePredefinedMove(value, moves, playerIndex);
   }
 
-  /** The mover draws on the time bank; for the user the latest own buttons come back. */
   onTimeBank(push?: TimeBankPush): void {
-    const mover = this.details()?.currentMoveIndex;
-    const seat = mover === undefined ? null : this.getPlayerBySeat(mover);
-    if (push && seat && this.checkForSelfTurn(push.playerId) && this.selfLastMoveData) this.enableSelfTurn(seat, this.selfLastMoveData);
-    seat?.enableTimeBank();
+    this.moves.onTimeBank(push);
   }
 
   playerStateChange(player: Player): void {
-    if (this.gameOverLabel) this.gameOverLabel.string = '';
-    if (player.playerId === this.ownPlayerId()) this.ownStateChanged(player);
-    if (player.seatIndex !== undefined) this.getPlayerBySeat(player.seatIndex)?.onStateChange();
-    this.dropPreAction();
-    this.checkInBetweenBlinds();
-    this.isStraddleAllowed();
-    this.handleRunItTwice();
+    this.moves.playerStateChange(player);
   }
 
-  private ownStateChanged(player: Player): void {
-    if (player.state === S.OnBreak) {
-      this.handleSitOutBtns(false);
-      const bigBlindRow = this.postBigBlindCheckBox?.node.parent;
-      if (!this.isTournament() && bigBlindRow) bigBlindRow.active = false;
-      this.singleTime = false;
-    } else if (this.model?.sitOutValue === SitOutMode.None) {
-      this.handleSitOutBtns(true);
-    }
-    this.showMuckHand();
-  }
-
-  /** A player left; the user, when not at the user's own request, was removed by the server. */
   playerLeft(removed: Player[] | null): void {
-    const leaver = removed?.[0];
-    if (!leaver) return;
-    if (leaver.playerId === this.ownPlayerId()) this.ownSeatLeft();
-    const seat = leaver.seatIndex === undefined ? null : this.getPlayerBySeat(leaver.seatIndex);
-    if (seat) {
-      if (this.getMyPlayer()) seat.disableView();
-      else seat.disablePlayerView();
-      seat.clearTimers();
-    }
-    this.isStraddleAllowed();
-    this.enableJoinBtn();
+    this.moves.playerLeft(removed);
   }
 
-  private ownSeatLeft(): void {
-    const manager = GameManager.instance;
-    const channelId = this.model?.channelId ?? '';
-    if (manager?.playerRequestedToLeaveTable[channelId]) {
-      manager.playerRequestedToLeaveTable[channelId] = false;
-      return;
-    }
-    this.handleSitOutBtns(true);
-    this.resetView();
-    this.manageBtns(false);
-    this.popUpManager?.hide(TableSlot.PlayerInfo);
-    this.popUpManager?.hide(PopUpType.BuyInPopup);
-    this.showMuckHand();
-    this.handleRunItTwice(true, true, false);
-    this.singleTime = false;
-  }
-
-  /** The raise panel's toggles belong to the portrait form, which this client does not have. */
   onShowRaisePanel(): void {
-    this.toggleRaisePanel(true);
+    this.moves.onShowRaisePanel();
   }
 
   onHideRaisePanel(): void {
-    this.toggleRaisePanel(false);
+    this.moves.onHideRaisePanel();
   }
 
-  private toggleRaisePanel(show: boolean): void {
-    if (!K.PORTRAIT) return;
-    if (this.showRaisePanel) this.showRaisePanel.active = !show;
-    if (this.hideRaisePanel) this.hideRaisePanel.active = show;
-    const panel = this.playerInput[MoveCode.BetPanel];
-    if (panel) panel.active = show;
-  }
-
-  private sendMove(amount: string, action: string): void {
-    this.model?.makeMove(amount, action);
-    this.hideMoves();
-  }
-
-  private closeConfirmationWithClick(): void {
-    this.onCloseSureToFold();
-    this.playAudio(K.Sounds.click);
-  }
-
-  private showPostedBlinds(): void {
-    this.players().forEach((player, index) => {
-      if (player.totalRoundBet > 0) this.getPlayerByIdx(index)?.displayBlind(player.totalRoundBet);
-    });
-  }
-
-  /** The move containers hide; the compact one too where a desktop table is tiled. */
   hideMoveContainers(): void {
-    const full = this.playerInput[0];
-    if (full) full.active = false;
-    const compact = this.mobilePlayerInput[0];
-    if (compact && this.isDesktopApp() && this.host()?.viewType === LayoutType.Tiled) compact.active = false;
+    this.moves.hideMoveContainers();
   }
 
-  /** The compact buttons serve a desktop table tiled with others. */
-  private usesCompactInputs(): boolean {
-    const open = GameManager.instance?.activeTableCount ?? 0;
-    return this.isDesktopApp() && this.host()?.viewType === LayoutType.Tiled && open >= 2;
-  }
-
-  private turnContainer(): Node | null {
-    if (!this.usesCompactInputs()) return this.playerInput[0] ?? null;
-    const full = this.playerInput[0];
-    if (full?.active) full.active = false;
-    return this.mobilePlayerInput[0] ?? null;
-  }
-
-  private updateBetPanels(player: Player): void {
-    const details = this.details();
-    const room = this.model?.roomConfig;
-    if (!details || !room) return;
-    const data: BetPanelData = {
-      maxAmount: roundOff(details.maxRaiseAmount ?? 0, 2),
-      minAmount: roundOff(details.minRaiseAmount ?? 0, 2),
-      playerChips: player.chips,
-      roundBet: player.totalRoundBet ?? 0,
-      potAmount: details.totalPot,
-      roundName: details.roundName,
-      bb: details.bigBlind ?? 0,
-      roundMaxBet: details.roundMaxBet ?? 0,
-    };
-    const isOmaha = room.channelVariation === K.Variation.Omaha || room.channelVariation === K.Variation.OmahaHiLo;
-    const holdemPreflop = !room.isPotLimit && room.channelVariation === K.Variation.TexasHoldem && details.roundName === K.Round.Preflop;
-    this.betBtnSlider?.updateData(data, isOmaha, holdemPreflop);
-    this.tileBetBtnSlider?.updateData(data, isOmaha, holdemPreflop);
-  }
-
-  /** The round's highest bet less what the player has put in this round, to two decimals. */
-  private callAmountOf(player: Player | null | undefined): number {
-    return roundOff((this.details()?.roundMaxBet ?? 0) - (player?.totalRoundBet ?? 0), 2);
-  }
-
-  private isOwnSeat(seat: number | undefined): boolean {
-    const me = this.getMyPlayer();
-    return seat !== undefined && me !== null && me.seatIndex === seat;
-  }
-
-  private heldPreAction(): string | null {
-    return this.optionalPlayerInput?.selectedValue ?? null;
+  isOwnSeat(seat: number | undefined): boolean {
+    return this.moves.isOwnSeat(seat);
   }
 
   dropPreAction(): void {
-    if (this.optionalPlayerInput) this.optionalPlayerInput.selectedValue = null;
-  }
-
-  /** A raise voids a held call; a raise, bet or all-in voids a held check or call. */
-  private dropVoidedPreAction(action: string): void {
-    const held = this.heldPreAction()?.toUpperCase();
-    if (!held) return;
-    const move = action.toUpperCase();
-    const raised = move === K.PlayerMove.Raise;
-    const bet = raised || move === K.PlayerMove.Bet || move === K.PlayerMove.AllIn;
-    if ((raised && held === 'CALL') || (bet && (held === 'CHECK' || held === 'CALL'))) this.dropPreAction();
+    this.moves.dropPreAction();
   }
 
   // ---- pots and the end of a hand ----
@@ -1661,7 +1241,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** Neither the phone form nor the native Windows app. */
-  private isDesktopApp(): boolean {
+  isDesktopApp(): boolean {
     const manager = GameManager.instance;
     return !manager?.isMobile && !manager?.isWindows;
   }
@@ -1697,11 +1277,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
     if (tiled && this.tiledView) panel.setPosition(this.tiledView.getPosition());
     else panel.setPosition(0, 0);
   }
-}
-
-/** The room's information as named values; anything else shows nothing. */
-function infoOf(info: unknown): Readonly<Record<string, unknown>> {
-  return isWireObject(info) ? info : {};
 }
 
 interface StickerMessage {
