@@ -4,8 +4,7 @@ import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { objectOf, textOf } from '../dataFormats/wire';
-import { type Button, Component, type ComponentClass, director, instantiate, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, Vec2, Widget } from '../engine';
+import { type Button, Component, type ComponentClass, director, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, Vec2 } from '../engine';
 import { GameManager } from '../GameManager';
 import { t } from '../localization/text';
 import type { Checkbox } from '../utilities/Checkbox';
@@ -13,17 +12,17 @@ import { PopUpManager, TableSlot } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { BetBtnUtil } from './BetBtnUtil';
 import { type Board, type BoardMotionValue, HoleCardBoard } from './HoleCardBoard';
-import { LayoutType } from './LayoutType';
 import type { OptionalPlayerInput } from './OptionalPlayerInput';
 import { PlayerPresenter } from './PlayerPresenter';
 import { type PokerModel } from './PokerModel';
 import type { PotSplitter } from './PotSplitter';
-import { betSpotCorrection, isDrawableSeatCount, receivesSeat, selfViewIndex, viewPosition } from './seatLayout';
 import type { PresenterOperations } from './table/PresenterOperations';
 import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
+import { TableDress } from './presenter/TableDress';
+import { SeatRing } from './presenter/SeatRing';
 import { MoveInputs } from './presenter/MoveInputs';
 import { TableMenus } from './presenter/TableMenus';
 import { BuyInFlow } from './presenter/BuyInFlow';
@@ -35,15 +34,10 @@ const S = K.PlayerState;
 const BEST_HAND_DELAY_MS = 2000;
 const START_READ_DELAY_SECONDS = 0.1;
 const CLOSED_TABLE_TEXT = 'This table has been closed.';
-const PREFERENCES_TOP_TILED = 0;
-const PREFERENCES_TOP_UNTILED = 91;
 const RESULT_SCALE_TILED = 0.5;
 const OPEN_BUY_IN_EVENT = 'openBuyInPopup';
 const WAITING_LIST_EVENT = 'waiting_List_Event';
 const RESERVED_STATE = 'ReservedState';
-const ADD_CHIPS_BUTTON = 'AddChipsButton';
-const REPLAY_BUTTON = 'ReplayButton';
-const SELF_STICKER_SCALE = 0.15;
 
 /**
  * The view-controller of one open poker table, on the first child of the table
@@ -175,6 +169,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
   runItTwiceSlideToOpenDelay = 0.3;
 
   readonly board = new HoleCardBoard(this);
+  readonly dress = new TableDress(this);
+  readonly seats = new SeatRing(this);
   readonly moves = new MoveInputs(this);
   readonly menus = new TableMenus(this);
   readonly buyIn = new BuyInFlow(this);
@@ -453,115 +449,47 @@ export class PokerPresenter extends Component implements PresenterOperations {
   // ---- seat layout and rotation ----
 
   loadSeats(): void {
-    const seats = this.model?.roomConfig?.maxPlayers ?? 0;
-    if (!this.ninePlayerView || !isDrawableSeatCount(seats)) return;
-    this.instantiateSeats(undefined, seats, instantiate(this.ninePlayerView), this.ninePlayerView, PlayerPresenter);
+    this.seats.loadSeats();
   }
 
   isSeatAllowed(placeholder: number, seats: number, placeholders: number): boolean {
-    return receivesSeat(placeholder, seats, placeholders);
+    return this.seats.isSeatAllowed(placeholder, seats, placeholders);
   }
 
   getSelfSeatIdx(seats: number): number | undefined {
-    return selfViewIndex(seats);
+    return this.seats.getSelfSeatIdx(seats);
   }
 
-  /** The first and fourth arguments are not used: the user's view follows from the seat count. */
   instantiateSeats(_selfIndex: unknown, seats: number, layout: Node, _layoutPrefab: Prefab, seatComponent: ComponentClass<PlayerPresenter>): void {
-    this.placeHolder = layout;
-    this.selfSeatIndex = this.getSelfSeatIdx(seats) ?? this.selfSeatIndex;
-    this.maxSeatIndex = seats;
-    this.placeholderParent?.addChild(layout);
-    const placeholders = layout.children;
-    let made = 0;
-    placeholders.forEach((placeholder, index) => {
-      if (!this.isSeatAllowed(index, seats, placeholders.length)) return;
-      this.makeSeat(placeholder, index, placeholders.length, seats, made);
-      made++;
-    });
-    this.playerHand = layout.getComponentsInChildren(seatComponent);
-    for (const seat of this.playerHand) seat.pokerPresenter = this;
-    for (const panel of [this.betBtnSlider, this.tileBetBtnSlider]) if (panel) panel.pokerPresenter = this;
-    this.setDealer();
-    this.playerHand.forEach((seat, view) => {
-      const place = viewPosition(seats, view);
-      if (place) seat.node.parent?.setPosition(place[0], place[1]);
-    });
-  }
-
-  private makeSeat(placeholder: Node, index: number, count: number, seats: number, seatIndex: number): void {
-    const prefab = index < count / 2 ? this.rightSeatPrefab : this.leftSeatPrefab;
-    if (!prefab) return;
-    const seatNode = instantiate(prefab);
-    seatNode.setPosition(0, 0);
-    const seat = seatNode.getComponent(PlayerPresenter);
-    if (!seat) return;
-    seat.seatIndex = seatIndex;
-    const tournament = this.isTournament();
-    if (seat.sitHerePanel) seat.sitHerePanel.active = !tournament;
-    if (seat.occupiedPanel) seat.occupiedPanel.active = tournament;
-    const betSpot = placeholder.children[0];
-    if (betSpot) {
-      const [dx, dy] = betSpotCorrection(index, seats, GameManager.instance?.isMobile === true);
-      betSpot.setPosition(betSpot.x + dx, betSpot.y + dy);
-      seat.setBetPosition(betSpot.getPosition());
-    }
-    const dealerSpot = placeholder.children[1];
-    if (dealerSpot) seat.setDealerPosition(dealerSpot.getPosition());
-    placeholder.addChild(seatNode);
+    this.seats.instantiateSeats(_selfIndex, seats, layout, _layoutPrefab, seatComponent);
   }
 
   setIndexOffset(seat: number): void {
-    this.indexOffset = seat - this.selfSeatIndex;
+    this.seats.setIndexOffset(seat);
   }
 
   getRotatedSeatIndex(seat: number): number {
-    const view = seat - this.indexOffset;
-    if (view < 1) return view + this.maxSeatIndex;
-    if (view > this.maxSeatIndex) return view - this.maxSeatIndex;
-    return view;
+    return this.seats.getRotatedSeatIndex(seat);
   }
 
-  /** The seat view of a server seat; none outside 1 to the table's seat count. */
   getPlayerBySeat(seat: number): PlayerPresenter | null {
-    if (seat < 1 || seat > this.maxSeatIndex) return null;
-    return this.playerHand[this.getRotatedSeatIndex(seat)] ?? null;
+    return this.seats.getPlayerBySeat(seat);
   }
 
-  /** The seat view of the player at `index` of the model's list; none for -1. */
   getPlayerByIdx(index: number): PlayerPresenter | null {
-    const player = this.players()[index];
-    return player?.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
+    return this.seats.getPlayerByIdx(index);
   }
 
   allocateSeat(): void {
-    const ownId = this.ownPlayerId();
-    this.players().forEach((player, index) => {
-      const seat = this.getPlayerByIdx(index);
-      if (!seat) return;
-      seat.playerData = player;
-      seat.enablePlayerView(ownId);
-    });
-    if (this.tableState() !== K.GameState.Running) return;
-    this.enableCurrentPlayerTurn();
-    this.placeDummyCards(ownId);
-    this.setDealer();
-    this.enablePrecheckAfterRetry();
+    this.seats.allocateSeat();
   }
 
   rotateView(record: { seatIndex?: number }): void {
-    if (record.seatIndex === undefined) return;
-    this.setIndexOffset(record.seatIndex);
-    for (const seat of this.playerHand) seat.resetSeat();
-    this.allocateSeat();
-    for (const seat of this.playerHand) if (seat.seatState === K.SeatState.Free) seat.disableView();
+    this.seats.rotateView(record);
   }
 
   resetView(): void {
-    this.indexOffset = 0;
-    for (const seat of this.playerHand) seat.resetSeat();
-    this.allocateSeat();
-    for (const seat of this.playerHand) if (seat.seatState !== K.SeatState.Occupied) seat.disablePlayerView();
+    this.seats.resetView();
   }
 
   // ---- joining, sitting and buy-in ----
@@ -1076,144 +1004,67 @@ export class PokerPresenter extends Component implements PresenterOperations {
   // ---- views and table dress ----
 
   setTiledView(tiled: boolean): void {
-    const seatless = this.isTournament() || !this.getMyPlayer();
-    this.checkSitoutStatus();
-    if (this.unTiledView) this.unTiledView.active = !tiled;
-    if (this.tiledView) this.tiledView.active = tiled;
-    this.openedTable?.panels.buddiesPicker?.hideIfShowing();
-    const untiledAdd = this.unTiledView?.getChildByName(ADD_CHIPS_BUTTON);
-    if (untiledAdd) untiledAdd.active = !seatless;
-    const tiledAdd = this.tiledView?.getChildByName(ADD_CHIPS_BUTTON);
-    if (tiledAdd && this.isDesktopApp() && !this.isTournament()) tiledAdd.active = !seatless;
-    if (this.rebuyBtn && this.model?.gameData?.channelType === K.ChannelType.Tournament) this.rebuyBtn.active = this.model.roomConfig.isRebuyOpened === true;
-    this.onValueChange();
-    this.setTableColor();
-    const preferences = this.preferencesPopUp?.getComponent(Widget);
-    if (preferences) preferences.top = tiled ? PREFERENCES_TOP_TILED : PREFERENCES_TOP_UNTILED;
-    this.onSettingsBtnClose();
-    if (this.chatBtn) this.chatBtn.node.active = tiled;
-    this.placeTournamentResult(tiled);
+    this.dress.setTiledView(tiled);
   }
 
-  /** The buttons and option rows that need a seat. */
   manageBtns(seated: boolean): void {
-    const sitOutRow = this.sitOutNextHandCheckBox?.node.parent;
-    if (sitOutRow) sitOutRow.active = seated;
-    if (this.getMyPlayer()?.sitoutNextHand) {
-      if (sitOutRow) sitOutRow.active = true;
-      this.sitOutNextHandCheckBox?.setSelection(true);
-    }
-    const untiledAdd = this.unTiledView?.getChildByName(ADD_CHIPS_BUTTON);
-    if (this.isTournament()) {
-      const straddleRow = this.straddleCheckBox?.node.parent;
-      if (straddleRow) straddleRow.active = false;
-      if (untiledAdd) untiledAdd.active = false;
-    }
-    this.showReplayButtons(seated);
-    this.isStraddleAllowed();
-    this.checkInBetweenBlinds();
-    if (this.isTournament()) return;
-    if (untiledAdd) untiledAdd.active = seated;
-    const tiledAdd = this.tiledView?.getChildByName(ADD_CHIPS_BUTTON);
-    if (tiledAdd && this.isDesktopApp() && this.tiledView?.getChildByName('TopLeft')) tiledAdd.active = seated;
-  }
-
-  /** The phone form has no replay button. */
-  private showReplayButtons(seated: boolean): void {
-    const untiled = this.unTiledView?.getChildByName(REPLAY_BUTTON);
-    if (untiled) untiled.active = seated;
-    if (this.host()?.isMobile) {
-      if (untiled) untiled.active = false;
-      return;
-    }
-    const tiled = this.tiledView?.getChildByName(REPLAY_BUTTON);
-    if (tiled) tiled.active = seated;
+    this.dress.manageBtns(seated);
   }
 
   changeToTiled(): void {
-    this.host()?.setTiledView();
+    this.dress.changeToTiled();
   }
 
   changeToUntiled(): void {
-    this.host()?.setUnTiledView();
+    this.dress.changeToUntiled();
   }
 
-  /** After the grid was rebuilt, a table whose move buttons are up announces the user's turn again. */
   checkNotification(): void {
-    const open = (GameManager.instance?.activeTableCount ?? 0) >= 1;
-    const untiledShown = this.unTiledView?.active === true;
-    const fullShown = this.playerInput[0]?.active === true;
-    const compactShown = this.mobilePlayerInput[0]?.active === true;
-    if (untiledShown && fullShown && open) this.model?.emit(E.onTurnInOtherRoom, this.model, true);
-    if (this.host()?.viewType === LayoutType.Tiled && untiledShown && (fullShown || compactShown) && open) this.model?.emit(E.onTurnInOtherRoom, this.model, true);
+    this.dress.checkNotification();
   }
 
   onViewChangedToTiled(): void {
-    this.moveShownButtons(this.playerInput, this.mobilePlayerInput);
+    this.dress.onViewChangedToTiled();
   }
 
   onViewChangedToUnTiled(): void {
-    this.moveShownButtons(this.mobilePlayerInput, this.playerInput);
+    this.dress.onViewChangedToUnTiled();
   }
 
   setTableColor(): void {
-    this.model?.emit(K.GameEvents.OnTableColorChange);
-    const colour = this.model?.gameData?.settings?.tableColor;
-    if (colour === undefined || !this.table) return;
-    const highlighted = this.highLightCheckbox?.getSelection() === true;
-    const frame = this.tiledView?.active && highlighted ? this.tableHighlightColors[colour] : this.tableColors[colour];
-    if (frame && (this.tiledView?.active || this.unTiledView?.active)) this.table.spriteFrame = frame;
+    this.dress.setTableColor();
   }
 
   changeTableColor(frame: unknown): void {
-    if (this.node.parent?.active && this.table && isFrame(frame)) this.table.spriteFrame = frame;
+    this.dress.changeTableColor(frame);
   }
 
   onValueChange(): void {
-    const shown = this.table?.spriteFrame;
-    const index = shown ? this.tableHighlightColors.indexOf(shown) : -1;
-    const plain = this.tableColors[index];
-    if (this.table && plain) this.table.spriteFrame = plain;
+    this.dress.onValueChange();
   }
 
-  /** Every table hears every sticker; each shows only a sticker between two of its own players. */
   displayStickers(message: unknown): void {
-    const controller = this.stickerCtrl;
-    if (!this.model?.gameData || !controller) return;
-    const sticker = this.isTournament() ? tournamentSticker(message) : cashSticker(message, this.model.channelId);
-    if (!sticker) return;
-    const receiver = this.seatViewOf(sticker.to);
-    const sender = this.seatViewOf(sticker.from);
-    if (!receiver || !sender) return;
-    const toSelf = sticker.to === sticker.from;
-    const spot = toSelf ? receiver.stickerNodeSelf : receiver.stickerNode;
-    if (!spot) return;
-    const target = this.getWorldPos(spot);
-    const parent = controller.node;
-    if (this.isTournament()) controller.showSticker(parent, sticker.id, sender.stickerNode ? this.getWorldPos(sender.stickerNode) : null, target, toSelf ? SELF_STICKER_SCALE : undefined);
-    else controller.showSticker(parent, sticker.id, null, target);
+    this.dress.displayStickers(message);
   }
 
   getWorldPos(node: Node): Vec2 {
-    return node.convertToWorldSpaceAR();
+    return this.dress.getWorldPos(node);
   }
 
   setWorldPos(node: Node, position: Vec2): void {
-    const local = node.parent ? node.parent.convertToNodeSpaceAR(position) : position;
-    node.setPosition(local);
+    this.dress.setWorldPos(node, position);
   }
 
-  /** A player's chat line over the sender's seat. */
   chat(message: MessagePush): void {
-    this.seatViewOf(message.playerId)?.showChat(message.message);
+    this.dress.chat(message);
   }
 
   onPlayerNotes(playerId: string): void {
-    this.seatViewOf(playerId)?.displayNote();
+    this.dress.onPlayerNotes(playerId);
   }
 
   onPlayerCoins(player: Player): void {
-    if (player.seatIndex !== undefined) this.getPlayerBySeat(player.seatIndex)?.updateCoins();
+    this.dress.onPlayerCoins(player);
   }
 
   // ---- helpers ----
@@ -1231,7 +1082,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** The seat view of a player at this table, by id. */
-  private seatViewOf(playerId: string): PlayerPresenter | null {
+  seatViewOf(playerId: string): PlayerPresenter | null {
     const seat = this.players().find((player) => player.playerId === playerId)?.seatIndex;
     return seat === undefined ? null : this.getPlayerBySeat(seat);
   }
@@ -1258,7 +1109,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   }
 
   /** Shown buttons move to the other set: each button takes the visibility of the one at its index. */
-  private moveShownButtons(from: readonly Node[], to: readonly Node[]): void {
+  moveShownButtons(from: readonly Node[], to: readonly Node[]): void {
     const [fromContainer, toContainer] = [from[0], to[0]];
     if (!fromContainer?.active || !toContainer) return;
     toContainer.active = true;
@@ -1270,38 +1121,13 @@ export class PokerPresenter extends Component implements PresenterOperations {
     }
   }
 
-  private placeTournamentResult(tiled: boolean): void {
+  placeTournamentResult(tiled: boolean): void {
     const panel = this.tournamentResultPlacement?.parent;
     if (!panel) return;
     panel.setScale(tiled ? RESULT_SCALE_TILED : 1);
     if (tiled && this.tiledView) panel.setPosition(this.tiledView.getPosition());
     else panel.setPosition(0, 0);
   }
-}
-
-interface StickerMessage {
-  readonly from: string;
-  readonly to: string;
-  readonly id: string;
-}
-
-/** A tournament sticker: `playerId` throws `emoji` at `toPlayerId`. */
-function tournamentSticker(message: unknown): StickerMessage | null {
-  const wire = objectOf(message);
-  const sticker = { from: textOf(wire.playerId), to: textOf(wire.toPlayerId), id: textOf(wire.emoji) };
-  return sticker.from && sticker.to && sticker.id ? sticker : null;
-}
-
-/** A cash-table sticker (`StickerData`) of this channel. */
-function cashSticker(message: unknown, channelId: string): StickerMessage | null {
-  const wire = objectOf(message);
-  const sticker = { from: textOf(wire.senderId), to: textOf(wire.receiverId), id: textOf(wire.stickerId) };
-  if (!sticker.from || !sticker.to || !sticker.id || textOf(wire.channelId) !== channelId) return null;
-  return sticker;
-}
-
-function isFrame(value: unknown): value is SpriteFrame {
-  return value instanceof SpriteFrame;
 }
 
 /** The ante of the tournament's current blind level, 0 when there is none. */
