@@ -1,4 +1,4 @@
-import { CardDistributer, type DealTarget } from '../cards/CardDistributer';
+import { CardDistributer } from '../cards/CardDistributer';
 import type { CardTypes } from '../cards/CardTypes';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
@@ -6,7 +6,6 @@ import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
 import { type Button, Component, type ComponentClass, director, Label, type Node, type Prefab, type Sprite, SpriteFrame, type TimerHandle, Vec2 } from '../engine';
 import { GameManager } from '../GameManager';
-import { t } from '../localization/text';
 import type { Checkbox } from '../utilities/Checkbox';
 import { PopUpManager, TableSlot } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
@@ -21,6 +20,7 @@ import { keepEngineRunning } from './table/keepEngineRunning';
 import type { Table } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import type { StickerShower } from './table/TablePanel';
+import { CardDeal } from './presenter/CardDeal';
 import { TableDress } from './presenter/TableDress';
 import { SeatRing } from './presenter/SeatRing';
 import { MoveInputs } from './presenter/MoveInputs';
@@ -31,7 +31,6 @@ import type { GameOverPush, MessagePush, PreCheckPush, StartGamePush, TimeBankPu
 
 const E = K.PokerEvents;
 const S = K.PlayerState;
-const BEST_HAND_DELAY_MS = 2000;
 const START_READ_DELAY_SECONDS = 0.1;
 const CLOSED_TABLE_TEXT = 'This table has been closed.';
 const RESULT_SCALE_TILED = 0.5;
@@ -169,6 +168,7 @@ export class PokerPresenter extends Component implements PresenterOperations {
   runItTwiceSlideToOpenDelay = 0.3;
 
   readonly board = new HoleCardBoard(this);
+  readonly deal = new CardDeal(this);
   readonly dress = new TableDress(this);
   readonly seats = new SeatRing(this);
   readonly moves = new MoveInputs(this);
@@ -187,8 +187,6 @@ export class PokerPresenter extends Component implements PresenterOperations {
   private gridNode: Node | null = null;
   private releaseEngine: () => void = () => undefined;
   /** The deal under way; its end shows the user's cards, and cards that come after it show at once. */
-  private dealId = 0;
-  private dealInProgress = false;
 
   // ---- look-ups ----
 
@@ -895,110 +893,36 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   // ---- hole cards ----
 
-  /**
-   * The user's own cards wait for the deal to land. Cards that come when no deal is
-   * under way (the deal has ended, or the table was joined during the hand) show at once.
-   */
   playerCards(cards: CardTypes.Card[], seat: number): void {
-    this.forceAddPlayercardsData = cards;
-    this.forceAddPlayercardsSeatIndex = seat;
-    if (!this.dealInProgress) this.forceAddPlayerCards();
+    this.deal.playerCards(cards, seat);
   }
 
   forceAddPlayerCards(): void {
-    this.dealInProgress = false;
-    const cards = this.forceAddPlayercardsData;
-    const seat = this.forceAddPlayercardsSeatIndex;
-    if (!this.node.isValid || !cards || seat === null) return;
-    this.getPlayerBySeat(seat)?.addPlayerCards(cards);
+    this.deal.forceAddPlayerCards();
   }
 
   placeDummyCards(skipPlayerId?: string): void {
-    const count = this.model?.dummyCardsCount ?? 2;
-    for (const seat of this.playerHand) seat.displayDummyCards(count, skipPlayerId);
+    this.deal.placeDummyCards(skipPlayerId);
   }
 
   cardAnimation(players: readonly Player[]): void {
-    const dealt = this.isTournament() ? players : players.filter((player) => player.state === S.Playing);
-    const targets: DealTarget[] = [];
-    for (const player of dealt) {
-      const seat = player.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
-      if (seat) targets.push({ targetNode: seat.node });
-    }
-    const deal = ++this.dealId;
-    this.dealInProgress = targets.length > 0;
-    this.cardDistributer?.distributeCards(this.model?.dummyCardsCount ?? 2, targets, {
-      playAudio: (sound) => this.playAudio(sound),
-      forceAddPlayerCards: () => {
-        if (deal === this.dealId) this.forceAddPlayerCards();
-      },
-    });
+    this.deal.cardAnimation(players);
   }
 
   setDealer(): void {
-    for (const seat of this.playerHand) seat.setDealer(false);
-    const dealer = this.model?.gameData?.tableDetails?.dealerIndex;
-    if (dealer !== undefined && dealer >= 0) this.getPlayerBySeat(dealer)?.setDealer(true);
+    this.deal.setDealer();
   }
 
   displayRoundNumber(): void {
-    this.writeTitle();
+    this.deal.displayRoundNumber();
   }
 
   onBestHand(): void {
-    const label = this.bestHand;
-    const row = label?.node.parent;
-    const me = this.getMyPlayer();
-    const shows = me?.state === S.Playing && Boolean(me.bestHand) && this.tableState() !== K.GameState.GameOver;
-    if (!shows) {
-      if (row) row.active = false;
-      return;
-    }
-    const text = me?.bestHand ?? '';
-    this.addTimer(BEST_HAND_DELAY_MS, () => {
-      if (!this.bestHand) return;
-      if (row) row.active = true;
-      this.bestHand.string = text;
-    });
+    this.deal.onBestHand();
   }
 
-  /** A player who sits down between the blinds waits for the button to pass. */
   checkInBetweenBlinds(): void {
-    const row = this.postBigBlindCheckBox?.node.parent ?? null;
-    if (this.isTournament()) {
-      if (row) row.active = false;
-      return;
-    }
-    const me = this.getMyPlayer();
-    const running = this.tableState() === K.GameState.Running;
-    const waiting = me?.state === S.Waiting;
-    if (running && me && waiting) this.waitForTheButton(me, row);
-    else {
-      if (me && !waiting && row) row.active = false;
-      this.popUpManager?.hide(TableSlot.PlayerInfo);
-    }
-    if (!running && me && waiting) {
-      if (row) row.active = false;
-      this.postBigBlindCheckBox?.setSelection(false);
-    }
-  }
-
-  private waitForTheButton(me: Player, row: Node | null): void {
-    const details = this.model?.gameData?.tableDetails;
-    const wrap = (value: number): number => (value < 0 ? value + this.maxSeatIndex : value);
-    const smallBlind = details?.smallBlindIndex ?? 0;
-    const span = wrap((details?.bigBlindIndex ?? 0) - smallBlind);
-    const pos = wrap((me.seatIndex ?? 0) - smallBlind);
-    if (pos > 0 && pos < span) {
-      if (!this.singleTime) {
-        this.popUpManager?.show(TableSlot.PlayerInfo, { info: t('TXT_YOU_WILL_BE_DEAL') });
-        this.singleTime = true;
-      }
-      if (row) row.active = false;
-    } else if (row && !row.active) {
-      row.active = true;
-      this.postBigBlindCheckBox?.setSelection(this.model?.postBigBlindUserFlake === true);
-    }
+    this.deal.checkInBetweenBlinds();
   }
 
   // ---- views and table dress ----
