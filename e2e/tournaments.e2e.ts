@@ -40,18 +40,44 @@ function sitNGoRow(page: Page, name: string) {
   return page.locator(nodeSelector('SitNGoRows/TournamentRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${name}$`) }) });
 }
 
+async function stateIs(row: ReturnType<typeof sitNGoRow>, label: string): Promise<void> {
+  await row.locator(nodeSelector('StateButton/Label')).filter({ hasText: new RegExp(`^${label}$`) }).waitFor({ timeout: 15_000 });
+}
+
+/** Registers at the row, closes the registration dialog, deregisters, and closes the refund's notice. */
+async function registerAndDeregister(page: Page, name: string): Promise<void> {
+  const row = sitNGoRow(page, name);
+  await row.locator(nodeSelector('StateButton')).click();
+  await clickNode(page, 'TournamentBuyin/Panel/RegisterButton');
+  await clickNode(page, 'RegPopup/Card/Buttons/CloseButton');
+  await stateIs(row, 'Deregister');
+  await expectBalance(page, '9945');
+  await row.locator(nodeSelector('StateButton')).click();
+  await stateIs(row, 'Register');
+  await expectBalance(page, '10000');
+  await clickNode(page, 'CommonPopup/Card/Buttons/CloseButton');
+}
+
+async function expectBalance(page: Page, amount: string): Promise<void> {
+  await page.locator(nodeSelector('TopBar/Balance/Amount')).filter({ hasText: new RegExp(`^${amount}$`) }).waitFor({ timeout: 15_000 });
+}
+
 describe('the tournament lists of the stand-in card room', () => {
-  it('lists and filters the tournaments and Sit’n’Gos, and a Sit’n’Go row’s buy-in registers the player, who is seated when it fills', async () => {
+  it('lists and filters the tournaments and Sit’n’Gos; a Sit’n’Go row registers and deregisters the player, who is seated when one fills', async () => {
     const page = await logIn();
     await clickNode(page, 'PageTabs/TournamentTab');
     await rowsAre(page, 'TournamentRows', ['Midweek Special', 'Hyper Turbo Bots', 'Omaha Deepstack', 'Night Owl Freeroll', 'Sunday Warm-up']);
     await clickNode(page, 'Header1/Filters/Freeroll');
     await rowsAre(page, 'TournamentRows', ['Night Owl Freeroll']);
     await clickNode(page, 'Header1/Filters/All');
+    await page.locator(nodeSelector('TournamentRows/TournamentRow')).filter({ hasText: 'Sunday Warm-up' }).click({ position: { x: 40, y: 20 } });
+    await page.locator(nodeSelector('SidePanel/Name')).filter({ hasText: /^Sunday Warm-up$/ }).waitFor({ state: 'visible' });
+    expect(await page.locator(nodeSelector('SidePanel/BuyIn/Value')).innerText()).toBe('220');
     await screenshot(page, 'tournament-list');
 
     await clickNode(page, 'PageTabs/SitNGoTab');
     await rowsAre(page, 'SitNGoRows', ['Omaha Heads-up', "Hold'em Turbo 6-max"]);
+    await registerAndDeregister(page, "Hold'em Turbo 6-max");
     await clickNode(page, 'Header2/Filters/Omaha');
     await rowsAre(page, 'SitNGoRows', ['Omaha Heads-up']);
     await screenshot(page, 'sit-n-go-list');
@@ -62,8 +88,8 @@ describe('the tournament lists of the stand-in card room', () => {
     expect(await page.locator(nodeSelector('TournamentBuyin/Panel/Fees')).innerText()).toBe('100(Reg.) + 10(Fee)');
     await screenshot(page, 'tournament-buy-in');
     await clickNode(page, 'TournamentBuyin/Panel/RegisterButton');
-    await row.locator(nodeSelector('StateButton/Label')).filter({ hasText: /^Deregister$/ }).waitFor({ timeout: 15_000 });
-    await page.locator(nodeSelector('TopBar/Balance/Amount')).filter({ hasText: /9890/ }).waitFor({ timeout: 15_000 });
+    await stateIs(row, 'Deregister');
+    await expectBalance(page, '9890');
 
     const connector = harness.server.control('tournaments');
     connector?.tournament('omaha-heads-up-1').fill();

@@ -193,7 +193,16 @@ export class StandInTournament {
 
   private afterSitNGoEntry(): void {
     if (this.entrants.size >= this.config.maxPlayers) return this.at(SIT_N_GO_START_DELAY_MS, () => this.start());
-    if ([...this.entrants.values()].filter((entrant) => !entrant.isBot).length === 1) this.at(this.config.botFillMs, () => this.fill());
+    if (this.realEntrants() === 1) this.at(this.config.botFillMs, () => this.fillIfEntered());
+  }
+
+  /** Bots fill only a Sit'n'Go that a player is still entered in. */
+  private fillIfEntered(): void {
+    if (this.realEntrants() > 0) this.fill();
+  }
+
+  private realEntrants(): number {
+    return [...this.entrants.values()].filter((entrant) => !entrant.isBot).length;
   }
 
   private reentryRefusal(entrant: Entrant | undefined): string | null {

@@ -22,6 +22,8 @@ export interface TournamentConnectorOptions {
 type Body = Record<string, unknown>;
 type Request = (body: Body, account: PlayerAccount, context: SocketIoRequestContext) => unknown;
 
+/** A finished or cancelled tournament stays listed this long (tournament time), then is removed. */
+const REMOVE_AFTER_MS = 10 * 60_000;
 const ENTRIES: readonly EntryKind[] = ['Register', 'LateRegister', 'ReEntry', 'RegisterSNG'];
 /** Answers to the player's own table events: the player named in the request must be the connection's. */
 const SEAT_REQUESTS = ['sitOut', 'resetSitout', 'resume', 'preCheck', 'channelBroadcast'] as const;
@@ -39,6 +41,8 @@ export class TournamentConnector implements TournamentWorld {
   private readonly stageCounts = new Map<string, number>();
   /** The accounts that have sent requests, by player id: payouts reach them offline too. */
   private readonly accounts = new Map<string, PlayerAccount>();
+  /** The removals of ended tournaments still to come, by tournament. */
+  private readonly removals = new Map<StandInTournament, () => void>();
 
   constructor(private readonly options: TournamentConnectorOptions) {
     this.install();
@@ -67,6 +71,8 @@ export class TournamentConnector implements TournamentWorld {
 
   stop(): void {
     for (const tournament of this.tournaments.values()) tournament.stop();
+    for (const cancel of this.removals.values()) cancel();
+    this.removals.clear();
   }
 
   // ---- the world of the tournaments ----
@@ -89,6 +95,7 @@ export class TournamentConnector implements TournamentWorld {
   changed(tournament: StandInTournament): void {
     const event = tournament.state === 'CLOSED' ? 'Tournament:Closed' : 'Tournament:Refresh';
     for (const [socketId, account] of this.connections()) this.options.standIn.push(event, tournamentDocument(tournament, account?.playerId ?? ''), socketId);
+    if ((tournament.state === 'CLOSED' || tournament.state === 'CANCELED') && !this.removals.has(tournament)) this.removeLater(tournament);
   }
 
   tellPlayer(playerId: string, event: string, body: unknown): void {
@@ -118,6 +125,14 @@ export class TournamentConnector implements TournamentWorld {
     this.stageCounts.set(stage, count);
     const base = tournament.config.id.replace(/-\d+$/, '');
     this.open({ ...tournament.config, id: `${base}-${count}`, seed: tournament.config.seed + count });
+  }
+
+  private removeLater(tournament: StandInTournament): void {
+    const cancel = this.after(REMOVE_AFTER_MS, () => {
+      this.removals.delete(tournament);
+      if (this.tournaments.get(tournament.id) === tournament) this.remove(tournament.id);
+    });
+    this.removals.set(tournament, cancel);
   }
 
   // ---- requests ----

@@ -3,6 +3,7 @@ import { Deployment } from '../config/settings';
 import { listOf, objectOf, textOf } from '../dataFormats/wire';
 import { director, eventBus } from '../engine';
 import { GameManager } from '../GameManager';
+import { ACCESS_TOKEN_RENEWED } from '../gameManager/AccessTokens';
 import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
 import { PopUpType } from '../utilities/popups/PopUpManager';
@@ -74,6 +75,8 @@ export class BingoNetworkHandler {
   private constructor() {
     // Logging out ends the mode's sessions with the rest of the login.
     eventBus.on(LEAVE_LOBBY, () => this.closeAll());
+    // The refresh callback may be another screen's; a handshake refused for its token goes on all the same.
+    eventBus.on(ACCESS_TOKEN_RENEWED, () => this.resumeRefused());
   }
 
   get socket() {
@@ -163,15 +166,16 @@ export class BingoNetworkHandler {
     this.tournament.socket?.off(name);
   }
 
-  /**
-   * Hands the current access token to both servers. A socket whose handshake was refused
-   * for an expired token connects again with it instead.
-   */
+  /** Hands the current access token to both servers. */
   refreshConnectToServer(_address = ''): void {
     for (const link of [this.game, this.tournament]) {
-      if (link.resumeWithFreshToken()) continue;
       if (link.connected) link.socket?.emit(E.TokenRefresh, K.Token.access_token);
     }
+  }
+
+  /** A socket whose handshake was refused for an expired token connects again with the new one. */
+  private resumeRefused(): void {
+    for (const link of [this.game, this.tournament]) link.resumeWithFreshToken();
   }
 
   setUpAllGameplayBroadcastEvents(): void {

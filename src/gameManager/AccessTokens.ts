@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { director, type TimerHandle } from '../engine';
+import { director, eventBus, type TimerHandle } from '../engine';
 import { ErrorData } from '../network/ErrorData';
 import type { FailureHandler, ServerCom } from '../network/ServerCom';
 import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
@@ -22,6 +22,8 @@ const REFRESH_MARGIN_SECONDS = 10;
 const CHECK_INTERVAL_SECONDS = 1;
 /** The transport's HTTP time-out: a refresh not answered by then counts as failed. */
 const REFRESH_ANSWER_LIMIT_MS = 5000;
+/** On the global bus after every refresh, whichever callback runs: connections waiting for a fresh token go on. */
+export const ACCESS_TOKEN_RENEWED = 'accessTokenRenewed';
 const REFRESH_REFUSED_TEXT = 'Token refresh timeout please relogin.';
 
 /**
@@ -126,6 +128,7 @@ export class AccessTokens {
       return;
     }
     storeTokens(answer);
+    eventBus.emit(ACCESS_TOKEN_RENEWED);
     (this.refreshTokenCB ?? callback)?.();
   }
 

@@ -5,8 +5,6 @@ import { type Color, Label, LabelOutline, type Node, type Sprite, SpriteFrame } 
 import { GameManager } from '../GameManager';
 import { LobbyAccountActions, type LobbyTabs } from '../login/account/LobbyAccountActions';
 import { ServerCom } from '../network/ServerCom';
-import { socketIO } from '../network/socketIO';
-import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
 import { platform } from '../platform/platform';
 import { AbstractScreen } from '../utilities/AbstractScreen';
 import { roundOff } from '../utilities/Extensions';
@@ -64,7 +62,8 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   /** The tab-bar look of the cashier and transfer buttons is the pressed button's while its dialog is open. */
   private pressedButton: Sprite | null = null;
   private readonly account = new LobbyAccountActions(this);
-  private balanceSocket: SocketIoSocket | null = null;
+  /** The player id whose event brings the balance, once listened to. */
+  private balanceEvent = '';
   private readonly onPlayerEventRef = (payload: unknown): void => this.onPlayerEvent(payload);
   private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
@@ -89,14 +88,14 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     GameManager.instance?.targetOff(this);
     this.stopPushes?.();
     this.stopPushes = null;
-    this.balanceSocket?.off(this.ownPlayerId(), this.onPlayerEventRef);
+    ServerCom.instance?.socketIOSubscriptions.offOwner(this);
   }
 
   override onShow(data: unknown): void {
     super.onShow(data);
     const manager = GameManager.instance;
     if (manager?.isConnected) manager.popUpManager?.hideAllPopUps();
-    // A later login opens a new Socket.IO connection: the balance is heard on the current one.
+    // A later login may be another player's: the balance is heard on the event of his id.
     this.listenToBalance();
     if (this.playerName) this.playerName.string = manager?.user?.userName ?? '';
     this.showPicture(manager?.user?.urlImg);
@@ -326,12 +325,14 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   }
 
   private listenToBalance(): void {
-    const socket = socketIO;
-    if (!socket || socket === this.balanceSocket || this.ownPlayerId() === '') return;
-    this.balanceSocket?.off(this.ownPlayerId(), this.onPlayerEventRef);
-    this.balanceSocket = socket;
-    socket.on(this.ownPlayerId(), this.onPlayerEventRef);
+    const playerId = this.ownPlayerId();
+    const transport = ServerCom.instance;
+    if (!transport || playerId === '' || playerId === this.balanceEvent) return;
+    transport.removeSocketIOBroadcast(this.balanceEvent, this.onPlayerEventRef);
+    this.balanceEvent = playerId;
+    transport.socketIOBroadcast(playerId, this.onPlayerEventRef, this);
   }
+
 }
 
 function storeMegaField(user: User, key: string, value: unknown): boolean {

@@ -72,8 +72,9 @@ describe('opening the sockets', () => {
     expect(net.isConnected()).toBe(true);
   });
 
-  it('an expired token is renewed once and the handshake tried again with the new one', async () => {
+  it('an expired token is renewed once and the handshake tried again with the new one, whatever refresh callback is registered', async () => {
     logInAs(servers, -60);
+    app.manager.startRefreshTokenTimer(() => undefined);
     const expired = K.Token.access_token;
     const outcomes: string[] = [];
     net.connectToServer(Deployment.bingoGameServer, () => outcomes.push('ok'), (reason) => outcomes.push(reason));

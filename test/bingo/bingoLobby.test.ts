@@ -138,7 +138,7 @@ describe('the popups', () => {
     room.lobby.onJack();
     await driveUntil(() => room.hub.jackBingoPopup?.node.active === true, 'the jackpot popup');
     const popup = room.hub.jackBingoPopup;
-    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5']);
+    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5.00']);
     expect(popup?.content?.children.map((entry) => entry.children.map((cell) => cell.getComponent(Label)?.string))).toEqual([
       ['2026-03-01', 'Mini', '2.5'],
       ['2026-03-02', 'Major', '1'],
@@ -252,6 +252,25 @@ describe('the chip transfer', () => {
     expect(takeNotice(room)).toBe('No player with this user name.');
     expect([amount.string, name.string]).toEqual(['100', 'nobody-here']);
     popup.onOKBtnClick();
+  });
+});
+
+describe('the game socket coming back', () => {
+  it('lists the tables at once, then joins the tables the server still seats the player at, one after the other', async () => {
+    const user = server.control('login')?.userRecord(server.demoLogin.userName) ?? {};
+    for (const tableId of ['bingo-3', 'bingo-5']) {
+      const table = room.bingo.game.book.get(tableId);
+      if (table) room.bingo.game.book.seat(table, String(user.playerId), server.demoLogin.userName, 2, 500);
+    }
+    const game = room.bingo.game.standIn;
+    const since = game.received.length;
+    const joins = (): unknown[] => game.received.slice(since).filter((message) => message.route === 'game|JoinTable').map((message) => message.data);
+    game.kill();
+    await driveUntil(() => joins().length === 2, 'both joins', 20_000);
+    expect(joins()).toEqual([{ tableId: 'bingo-3' }, { tableId: 'bingo-5' }]);
+    const routes = game.received.slice(since).map((message) => message.route);
+    expect(routes.indexOf('lobby|ListAllTables')).toBeLessThan(routes.indexOf('game|Reconnect'));
+    await driveUntil(() => room.lobby.activeGamePlayByTableId.has('bingo-5'), 'the last page');
   });
 });
 

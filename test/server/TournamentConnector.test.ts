@@ -100,12 +100,29 @@ describe('the stand-in tournament connector', () => {
     await until(() => pushes('Tournament:Closed').length > 0, 'everyone hears the end');
   });
 
-  it('cancels a tournament without enough players and refunds its entries', async () => {
+  it('fills a Sit’n’Go with bots a while after its first entry, unless the player left it', async () => {
+    speed = 1000;
+    connector.open({ id: 'kept', tournamentType: SIT_N_GO, stageName: 'K', maxPlayers: 3, botFillMs: 5000 });
+    connector.open({ id: 'left', tournamentType: SIT_N_GO, stageName: 'L', maxPlayers: 3, botFillMs: 5000 });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'left' });
+    await request('tournamentLobbyEvent', 'Deregister', { tournamentId: 'left' });
+    await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'kept' });
+    await until(() => connector.tournament('kept').state === 'RUNNING', 'the kept one starts');
+    expect(connector.tournament('kept').entrants.size).toBe(3);
+    expect(connector.tournament('left').state).toBe('Open To Register');
+    expect(connector.tournament('left').entrants.size).toBe(0);
+  });
+
+  it('cancels a tournament without enough players, refunds its entries, and removes it a while later', async () => {
     connector.open({ id: 'C', bots: 0, minPlayersToStart: 2 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'C' });
     expect(account.record.realChips).toBe(890);
+    speed = 100_000;
     connector.tournament('C').start();
     expect(connector.tournament('C').state).toBe('CANCELED');
     expect(account.record.realChips).toBe(1000);
+    await until(() => pushes('Tournament:Removed').length === 1, 'the ended tournament leaves the list');
+    expect(pushes('Tournament:Removed')).toEqual([{ tournamentId: 'C' }]);
+    expect(connector.tournaments.has('C')).toBe(false);
   });
 });

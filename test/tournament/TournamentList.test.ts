@@ -95,6 +95,19 @@ describe('the tournament list', () => {
     expect(rowNames(list, list.contentHolderQuorin)).toEqual(['C', 'B']);
   });
 
+  it('starts over after every login and asks again on the new connection', async () => {
+    fixture = await startTournaments({ tournaments: [scheduled('A')] });
+    await fixture.showList();
+    const { list } = fixture;
+    await fixture.connect();
+    fixture.manager.reset();
+    expect(list.rowsOf(list.contentHolderAll)).toEqual([]);
+    fixture.connector.open(scheduled('B'));
+    await until(() => rowNames(list, list.contentHolderAll).join() === 'B,A', 'the new list shows');
+    expect(fixture.sent(K.SocketIOAPI.Lobby.GetAllTournamentList)).toHaveLength(2);
+    expect(rowNames(list, list.contentHolderQuorin)).toEqual(['B', 'A']);
+  });
+
   it('ignores removals and refreshes until the first stages answer', async () => {
     fixture = await startTournaments({ tournaments: [scheduled('A')] });
     const { list } = fixture;

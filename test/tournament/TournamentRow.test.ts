@@ -45,7 +45,7 @@ describe('the state button of a row', () => {
 describe('a row', () => {
   function row(isMobile: boolean): TournamentLobbyListItem {
     const fixture = createController({ isMobile });
-    const node = instantiate(tournamentRowPrefab(() => null));
+    const node = instantiate(tournamentRowPrefab(isMobile, () => null));
     fixture.root.addChild(node);
     return node.getComponent(TournamentLobbyListItem)!;
   }

@@ -21,7 +21,7 @@ export class JackBingoPopup extends SelfClosingPopup {
       total += amount;
       this.addRow([localDate(numberOf(entry.timestamp) ?? 0), textOf(entry.jackpotType), String(amount)]);
     }
-    if (this.jackWin) this.jackWin.string = String(total);
+    if (this.jackWin) this.jackWin.string = total.toFixed(2);
     this.armClose();
   }
 

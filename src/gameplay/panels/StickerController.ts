@@ -1,10 +1,12 @@
-import { Component, instantiate, type Node, type Prefab, type Vec2 } from '../../engine';
+import { Component, instantiate, tween, type Node, type Prefab, type Vec2 } from '../../engine';
 import type { StickerShower } from '../table/TablePanel';
 
 /** The sticker ids, "1" to "11": id "n" is `stickerList[n - 1]`. */
 export const STICKER_IDS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i + 1));
 const SHOWN_SECONDS = 3;
 const STICKER_SCALE = 0.25;
+/** The sticker pops up to its size as it lands. */
+const POP_SECONDS = 0.25;
 
 /** Shows a received sticker over its seat for 3 s; stickers at one seat overlap, none replaces another. */
 export class StickerController extends Component implements StickerShower {
@@ -17,8 +19,9 @@ export class StickerController extends Component implements StickerShower {
     const sticker = instantiate(prefab);
     this.node.addChild(sticker);
     sticker.setPosition(this.node.convertToNodeSpaceAR(target));
-    sticker.setScale(STICKER_SCALE);
+    sticker.setScale(0);
     sticker.active = true;
+    tween(sticker).to(POP_SECONDS, { scale: STICKER_SCALE }, { easing: 'backOut' }).start();
     this.scheduleOnce(() => this.hideSticker(sticker), SHOWN_SECONDS);
   }
 

@@ -31,18 +31,32 @@ const PANELS_Y = -55;
 const HOLDERS = ['AllRows', 'TournamentRows', 'SitNGoRows', 'NftRows'] as const;
 const TOURNAMENT_FILTERS = ['All', 'Freeroll', 'Guaranteed'] as const;
 const SIT_N_GO_FILTERS = ['All', 'Holdem', 'Omaha'] as const;
-const TOURNAMENT_HEADS: readonly (readonly [string, number, number])[] = [
+type Heads = readonly (readonly [string, number, number])[];
+
+const TOURNAMENT_HEADS: Heads = [
   ['Tournament', -460, 260],
   ['Start time', -60, 240],
   ['Entries', 110, 150],
   ['Prize', 230, 110],
   ['Buy-in', 330, 100],
 ];
-const SIT_N_GO_HEADS: readonly (readonly [string, number, number])[] = [
+const SIT_N_GO_HEADS: Heads = [
   ['Sit & Go', -460, 260],
   ['Players', 110, 150],
   ['Prize', 230, 110],
   ['Buy-in', 330, 100],
+];
+/** Phones show the payout kind where desktops show the start, and the prize without the buy-in. */
+const PHONE_TOURNAMENT_HEADS: Heads = [
+  ['Tournament', -460, 260],
+  ['Payout', -60, 240],
+  ['Entries', 110, 150],
+  ['Prize', 280, 200],
+];
+const PHONE_SIT_N_GO_HEADS: Heads = [
+  ['Sit & Go', -460, 260],
+  ['Players', 110, 150],
+  ['Prize', 280, 200],
 ];
 
 /** The tournament page of the lobby (the Sit'n'Go and Tournament tabs): filters, the rows, and on desktop the side panel. */
@@ -58,8 +72,8 @@ export function tournamentListPage(isMobile: boolean, buyin: () => TournamentBuy
       ]),
     ]),
     ...(isMobile ? [] : [sidePanel()]),
-    header('Header1', listX, TOURNAMENT_HEADS, TOURNAMENT_FILTERS, true),
-    header('Header2', listX, SIT_N_GO_HEADS, SIT_N_GO_FILTERS, false),
+    header('Header1', listX, isMobile ? PHONE_TOURNAMENT_HEADS : TOURNAMENT_HEADS, TOURNAMENT_FILTERS, true),
+    header('Header2', listX, isMobile ? PHONE_SIT_N_GO_HEADS : SIT_N_GO_HEADS, SIT_N_GO_FILTERS, false),
     // Last, so that the open drop-down list lies above the rows.
     node('GameTypeFilter', { position: [listX + 480, 335], size: [280, 80] }, [lobbyDropDown('GameType', 'TXT_GAME_TYPE', [0, 0], 260, 3)]),
   ]);
@@ -69,7 +83,7 @@ function wireList(list: TournamentLobbyListPresenter, page: Node, isMobile: bool
   const [all, scheduled, sitNGo, nft] = HOLDERS.map((name) => page.getChildByPath(`ListPanel/Rows/view/${name}`));
   Object.assign(list, { contentHolderAll: all, contentHolderQuorin: scheduled, contentHolderSitNGo: sitNGo, contentHolderNFT: nft });
   list.scrollView = page.getChildByPath('ListPanel/Rows')?.getComponent(ScrollView) ?? null;
-  list.tournamentItem = tournamentRowPrefab(buyin);
+  list.tournamentItem = tournamentRowPrefab(isMobile, buyin);
   list.gameTypeDropdown = page.getChildByPath('GameTypeFilter/GameType')?.getComponent(DropDown) ?? null;
   list.header1 = page.getChildByName('Header1');
   list.header2 = page.getChildByName('Header2');
@@ -88,7 +102,7 @@ function wireList(list: TournamentLobbyListPresenter, page: Node, isMobile: bool
 }
 
 /** A tab's header: its filter buttons above the list and its column captions atop the list. */
-function header(name: string, listX: number, heads: readonly (readonly [string, number, number])[], filters: readonly string[], active: boolean): Node {
+function header(name: string, listX: number, heads: Heads, filters: readonly string[], active: boolean): Node {
   const captions = heads.map(([caption, x, width]) => cell(caption, '', x, width, { string: caption, color: LobbyColors.gold, fontSize: 23, enableBold: true }));
   return node(name, { size: [1920, 815], active }, [
     filterButtons(filters, [listX - 265, 335]),

@@ -5,8 +5,23 @@ import type { TournamentBuyin } from '../TournamentBuyin';
 import { TournamentLobbyListItem } from '../TournamentLobbyListItem';
 
 export const TOURNAMENT_ROW_WIDTH = 1200;
-const ROW_HEIGHT = 70;
 const GAME_INFO = ['Variation', 'ReEntry', 'Seats', 'Speed'] as const;
+
+/** Where a row's cells stand, per layout; phones take taller rows and larger type, and show the speed's full name. */
+interface RowLook {
+  readonly height: number;
+  readonly small: number;
+  /** x and width of each game-info cell. */
+  readonly info: readonly (readonly [number, number])[];
+  readonly prize: readonly [number, number];
+  /** x of the countdown's caption and of its time. */
+  readonly countdown: readonly [number, number];
+  /** y of the upper line (name, time) and of the lower one (game info, countdown). */
+  readonly lines: readonly [number, number];
+}
+
+const DESKTOP_LOOK: RowLook = { height: 70, small: 20, info: [[-360, 60], [-298, 60], [-236, 60], [-174, 60]], prize: [230, 110], countdown: [-60, 70], lines: [12, -19] };
+const PHONE_LOOK: RowLook = { height: 96, small: 24, info: [[-410, 80], [-345, 50], [-300, 40], [-205, 130]], prize: [280, 200], countdown: [-5, 100], lines: [20, -24] };
 
 /** The state button's five looks: announced; open or registered; enter or running; late registration; closed. */
 const BUTTON_FACES: readonly SpriteFrame[] = [
@@ -22,24 +37,27 @@ const STRIPE_LIGHT = SpriteFrame.fromPanel({ fill: LobbyColors.stripeLight, radi
 const HIGHLIGHT = SpriteFrame.fromPanel({ fill: LobbyColors.selected, radius: 10, border: '1px solid rgba(242, 201, 107, 0.5)' });
 
 /** One row of the tournament list; the buy-in panel is the lobby's one panel. */
-export function tournamentRowPrefab(buyin: () => TournamentBuyin | null): Prefab {
+export function tournamentRowPrefab(isMobile: boolean, buyin: () => TournamentBuyin | null): Prefab {
+  const look = isMobile ? PHONE_LOOK : DESKTOP_LOOK;
+  const height = look.height;
+  const [upper, lower] = look.lines;
   return new Prefab('TournamentRow', () => {
-    const info = GAME_INFO.map((name, i) => cell(name, '', -360 + i * 62, 60, { fontSize: 20, color: LobbyColors.muted }));
-    return node('TournamentRow', { size: [TOURNAMENT_ROW_WIDTH, ROW_HEIGHT], components: [comp(Button, { zoomScale: 1 }), comp(TournamentLobbyListItem, {}, (row, own) => wireRow(row, own, buyin))] }, [
-      sprite('Background1', STRIPE_DARK, { size: [TOURNAMENT_ROW_WIDTH, ROW_HEIGHT] }),
-      sprite('Background2', STRIPE_LIGHT, { size: [TOURNAMENT_ROW_WIDTH, ROW_HEIGHT], active: false }),
-      sprite('Highlight', HIGHLIGHT, { size: [TOURNAMENT_ROW_WIDTH, ROW_HEIGHT], active: false }),
-      cell('Name', '', -460, 260, { position: [-460, 12], horizontalAlign: HorizontalTextAlignment.LEFT, color: LobbyColors.text, enableBold: true }),
-      node('GameInfo', { position: [0, -18], size: [260, 30] }, info),
-      cell('Time', '', -60, 240, { color: LobbyColors.rowText, fontSize: 22 }),
+    const info = GAME_INFO.map((name, i) => cell(name, '', look.info[i]![0], look.info[i]![1], { fontSize: look.small, color: LobbyColors.muted }));
+    return node('TournamentRow', { size: [TOURNAMENT_ROW_WIDTH, height], components: [comp(Button, { zoomScale: 1 }), comp(TournamentLobbyListItem, {}, (row, own) => wireRow(row, own, buyin))] }, [
+      sprite('Background1', STRIPE_DARK, { size: [TOURNAMENT_ROW_WIDTH, height] }),
+      sprite('Background2', STRIPE_LIGHT, { size: [TOURNAMENT_ROW_WIDTH, height], active: false }),
+      sprite('Highlight', HIGHLIGHT, { size: [TOURNAMENT_ROW_WIDTH, height], active: false }),
+      cell('Name', '', -460, 260, { position: [-460, upper], horizontalAlign: HorizontalTextAlignment.LEFT, color: LobbyColors.text, enableBold: true }),
+      node('GameInfo', { position: [0, lower], size: [260, 30] }, info),
+      cell('Time', '', -60, 240, { position: [-60, upper - 2], color: LobbyColors.rowText, fontSize: look.small + 2 }),
       cell('Entries', '', 110, 150, { color: LobbyColors.rowText }),
       cell('SitNGoEntries', '', 110, 150, { color: LobbyColors.rowText, active: false }),
-      cell('Prize', '', 230, 110, { color: LobbyColors.gold }),
-      cell('BuyIn', '', 330, 100, { color: LobbyColors.rowText }),
-      cell('CountdownCaption', '', -60, 240, { position: [-60, -22], fontSize: 18, color: LobbyColors.caption }),
-      cell('CountdownTime', '', 60, 120, { position: [70, -22], fontSize: 18, color: LobbyColors.gold }),
-      sprite('StateButton', BUTTON_FACES[1]!, { position: [505, 0], size: [170, 52], components: [comp(Button, { zoomScale: 0.96 })] }, [
-        cell('Label', '', 0, 160, { color: '#ffffff', fontSize: 22, enableBold: true }),
+      cell('Prize', '', look.prize[0], look.prize[1], { color: LobbyColors.gold }),
+      cell('BuyIn', '', 330, 100, { color: LobbyColors.rowText, active: !isMobile }),
+      cell('CountdownCaption', '', 0, 150, { position: [look.countdown[0], lower], fontSize: look.small - 2, color: LobbyColors.caption }),
+      cell('CountdownTime', '', 0, 100, { position: [look.countdown[1], lower], fontSize: look.small - 2, color: LobbyColors.gold }),
+      sprite('StateButton', BUTTON_FACES[1]!, { position: [505, 0], size: [170, isMobile ? 72 : 52], components: [comp(Button, { zoomScale: 0.96 })] }, [
+        cell('Label', '', 0, 160, { color: '#ffffff', fontSize: look.small + 2, enableBold: true }),
       ]),
     ]);
   });

@@ -41,6 +41,17 @@ describe('player chat over loopback', () => {
     expect(shownLines(bubble.parent)).toContain('hi [smile] <img src=x onerror=alert(1)> <b>all</b>');
   });
 
+  it("is refused by the table when the token is not the sender's, and no line comes back", async () => {
+    fixture = await startSidePanel();
+    const table = await seatedAt(fixture, 'token');
+    fixture.dealer.playerOfToken = () => 'someone-else';
+    const chat = chatOf(table);
+    send(chat, 'not mine');
+    await playUntil(() => fixture!.errors.length > 0, 'the refusal');
+    expect(fixture.errors.map((error) => error.response)).toEqual(['Invalid Session']);
+    expect(chat.chatGridParent!.childrenCount).toBe(0);
+  });
+
   it('keeps the last 30 lines, the 31st taking the place of the oldest, names from the seats or "N/A"', async () => {
     fixture = await startSidePanel();
     const table = await seatedAt(fixture, 'thirty');
