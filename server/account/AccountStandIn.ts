@@ -21,6 +21,19 @@ const GATE_LOGIN = 'gate.gateHandler.getConnector';
 const ENTRY = 'connector.entryHandler.';
 /** The profile keys a player may change through "updateProfile". */
 const PROFILE_KEYS = new Set(['profileImage', 'mobileNumber', 'firstName', 'lastName']);
+/** The preferences of the lobby, by profile key: whether a value is one the profile keeps. */
+const PREFERENCE_KEYS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  'settings.muteGameSound': isFlag,
+  'settings.runItTwice': isFlag,
+  isMuckHand: isFlag,
+  'settings.playerChat': isFlag,
+  'prefrences.cardColor': isFlag,
+  'settings.dealerChat': isFlag,
+  'settings.tableColor': (value) => Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 3,
+  'settings.seatPrefrenceTwo': (value) => isSeat(value, 2),
+  'settings.seatPrefrenceSix': (value) => isSeat(value, 6),
+  'settings.seatPrefrence': (value) => isSeat(value, 9),
+};
 const USER_NAME = /^[A-Za-z0-9_]{3,20}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{10}$/;
@@ -91,8 +104,12 @@ export class AccountStandIn {
   private updateProfile(body: Body): unknown {
     const record = this.ownRecordByPlayerId(body, textOf(objectOf(body.query).playerId));
     if (!record) return refused('Invalid Session');
-    for (const [key, value] of Object.entries(objectOf(body.updateKeys))) {
-      if (PROFILE_KEYS.has(key) && (typeof value === 'string' || typeof value === 'number')) record[key] = value;
+    const changes = Object.entries(objectOf(body.updateKeys));
+    const refusedPreference = changes.find(([key, value]) => PREFERENCE_KEYS[key] && !PREFERENCE_KEYS[key](value));
+    if (refusedPreference) return refused(`"${refusedPreference[0]}" cannot be set to that value.`);
+    for (const [key, value] of changes) {
+      if (PREFERENCE_KEYS[key]) setAtPath(record, key, value);
+      else if (PROFILE_KEYS.has(key) && (typeof value === 'string' || typeof value === 'number')) record[key] = value;
     }
     return {};
   }
@@ -162,6 +179,29 @@ export class AccountStandIn {
 
 function passOn(handler: PomeloRouteHandler | undefined, body: Body, context: Parameters<PomeloRouteHandler>[1]): unknown {
   return handler ? handler(body, context) : refused('Login is not open on this server.');
+}
+
+function isFlag(value: unknown): boolean {
+  return typeof value === 'boolean';
+}
+
+/** A seat number of a table of `seats`, as a number or its text. */
+function isSeat(value: unknown, seats: number): boolean {
+  const seat = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof seat === 'number' && Number.isInteger(seat) && seat >= 1 && seat <= seats;
+}
+
+/** "settings.tableColor" sets `tableColor` of the record's `settings`, made when missing. */
+function setAtPath(record: UserRecord, path: string, value: unknown): void {
+  const names = path.split('.');
+  const last = names.pop() ?? path;
+  let target = record;
+  for (const name of names) {
+    const inner = objectOf(target[name]);
+    target[name] = inner;
+    target = inner;
+  }
+  target[last] = value;
 }
 
 function roundChips(value: number): number {

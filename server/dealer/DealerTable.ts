@@ -67,6 +67,8 @@ export class DealerTable {
   private readonly random: SeededRandom;
   private readonly brain: BotBrain;
   private readonly preferences = new Map<string, SeatOptions>();
+  /** Each player's own table settings ("updateTableSettings"), seated or watching, while the table runs. */
+  private readonly tableSettings = new Map<string, Record<string, unknown>>();
   private readonly antiBanking = new Map<string, { amount: number; until: number }>();
   /** The pre-actions the real players hold in the hand under way, and the option set each was last told. */
   private readonly preActions = new Map<string, HeldPreAction>();
@@ -213,7 +215,7 @@ export class DealerTable {
     const options = seat?.options ?? this.optionsOf(playerId);
     const name = String(key).replace(/^settings\./, '');
     if (name in options) options[name as keyof SeatOptions] = Boolean(value);
-    else if (seat) seat.settings[name] = value;
+    else this.tableSettings.set(playerId, { ...this.tableSettings.get(playerId), [name]: value });
     return ok();
   }
 
@@ -510,7 +512,7 @@ export class DealerTable {
       isRunItTwice: options.isRunItTwice,
       isForceBlindEnable: options.isForceBlindEnable,
       antibanking: { isAntiBanking: raised !== null, amount: raised?.amount ?? 0, timeRemains: raised?.timeRemains ?? 0 },
-      settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...seat?.settings },
+      settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...this.tableSettings.get(playerId) },
       cards: this.hand?.over === false ? (this.hand.player(playerId)?.cards ?? []) : [],
       tableDetails: tableDetailsOf(this.config, this.seated, this.hand, this.state, playerId, this.moveClock(), this.preActions.get(playerId)),
       roomConfig: roomConfigOf(this.config),

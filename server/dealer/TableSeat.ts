@@ -11,8 +11,6 @@ export class TableSeat implements HandSeat {
   /** Chips added during a hand, put on the stack when it ends. */
   pendingChips = 0;
   timeBankLeft: number;
-  /** The player's table settings ("updateTableSettings"), by key. */
-  readonly settings: Record<string, unknown> = {};
 
   constructor(
     readonly playerId: string,

@@ -30,6 +30,9 @@ const HANDS_COUNTED = 10;
 /** Seats the players drop-down offers; "All" is the client's own. */
 const SEAT_COUNTS = [2, 6, 9];
 const WRONG_PASSWORD = 'Wrong password, please try again.';
+const NO_SIMILAR_TABLE = 'There is no similar table open right now.';
+/** The fields of a table that a similar one must share. */
+const SIMILAR_FIELDS = ['isRealMoney', 'channelVariation', 'smallBlind', 'bigBlind', 'maxPlayers', 'turnTime'] as const;
 
 /**
  * The lobby of the card room on the connector: the cash-table list with the player's
@@ -50,6 +53,7 @@ export class LobbyStandIn {
     connector.handle(`${ENTRY}getTable`, (body) => this.sideTable(body));
     connector.handle(`${ENTRY}addFavourateTable`, (body) => this.addFavourite(body));
     connector.handle(`${ENTRY}removeFavourateTable`, (body) => this.removeFavourite(body));
+    connector.handle(`${ENTRY}joinSimilarTable`, (body) => this.similarTable(body));
     connector.handle('room.channelHandler.joinWaitingList', (body) => this.joinWaitingList(body));
     connector.handle('connector.ofcHandler.ofcJoinWaitingList', (body) => this.joinWaitingList(body));
     connector.handle('room.channelHandler.leaveWaitingList', (body) => this.leaveWaitingList(body));
@@ -109,6 +113,22 @@ export class LobbyStandIn {
       .filter(({ listing }) => channelType === '' || listing.channelType === channelType)
       .map((table) => this.lobbyRecord(table, playerId));
     return { result };
+  }
+
+  /** Another open table like the one asked from (variation, stakes, seats, turn time), which the player is not at yet. */
+  private similarTable(body: Body): unknown {
+    const search = typeof body.searchParams === 'object' && body.searchParams !== null ? (body.searchParams as Body) : {};
+    const playerId = text(body.playerId);
+    const similar = this.options.registry
+      .all()
+      .find(
+        ({ listing, state }) =>
+          listing.channelId !== body.channelId &&
+          listing.password === '' &&
+          !state.hasJoined(playerId) &&
+          SIMILAR_FIELDS.every((field) => listing[field] === search[field]),
+      );
+    return similar ? { similarChannelId: similar.listing.channelId } : refused(NO_SIMILAR_TABLE);
   }
 
   private sideTable(body: Body): unknown {

@@ -46,7 +46,13 @@ export interface TableScreen {
   readonly node: Node;
   /** The tables on its grid. */
   readonly tableCount: number;
+  /** Tiled 1 or untiled 2 (`LayoutType`). */
+  readonly viewType: number;
+  /** The index of the selected table, in the order of `activePokerModels`. */
+  readonly prevSelection: number | null;
   isAlreadyJoined(channelId: string): boolean;
+  setTiledView(): void;
+  setUnTiledView(): void;
 }
 
 /** The login screen's start-up road (`LoginScreen`). */

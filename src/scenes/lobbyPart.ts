@@ -4,10 +4,12 @@ import { LobbyPresenter } from '../lobby/LobbyPresenter';
 import { addLobbyDialogs } from '../lobby/prefabs/joinDialogPrefabs';
 import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
+import { addLobbyPreferences } from './preferences/lobbyPreferencesPrefabs';
 import { required } from './required';
 
 export function addPart(scene: MainSceneContext): void {
   addLobbyDialogs(scene.popUps);
+  addLobbyPreferences(scene.popUps, scene.where.isMobile);
   const lobby = lobbyScreenPrefab(scene.where.isMobile);
   const presenter = required(lobby.getComponent(LobbyPresenter));
   presenter.popUpManager = scene.popUps;

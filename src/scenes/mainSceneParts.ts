@@ -21,7 +21,14 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
     name: 'lobby',
     code: new LazyModule(() => import('./lobbyPart')),
     screens: [K.ScreenEnum.LobbyScreen],
-    dialogs: [PopUpType.EnterPasswordPopup, PopUpType.JoinGamePopup, PopUpType.InviteToPlayPopup],
+    dialogs: [
+      PopUpType.EnterPasswordPopup,
+      PopUpType.JoinGamePopup,
+      PopUpType.InviteToPlayPopup,
+      PopUpType.GamePreferencesPopup,
+      PopUpType.TableColorPreferenceDialog,
+      PopUpType.SeatPreferenceDialog,
+    ],
   },
   {
     name: 'table',

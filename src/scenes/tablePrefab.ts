@@ -38,6 +38,7 @@ import { tableCardPrefab } from './cardPrefabs';
 import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
+import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
 import { dealerLines, sidePanel } from './sidePanelPrefab';
 import { stickerLayer, stickerPicker } from './stickerPrefabs';
@@ -192,13 +193,14 @@ const REPLAY_TEXT = 'Replay';
 
 /**
  * The table's own controls in the tabbed layout, in the top right corner under the
- * screen's lobby and leave buttons: the layout switch, then adding chips and standing
- * up, then the replay of the last hand and the table's information.
+ * screen's lobby and leave buttons: the settings and the layout switch, then adding chips
+ * and standing up, then the replay of the last hand and the table's information.
  */
 function untiledControls(): Node {
   const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: 160 * column });
   return node('TopRight', { size: [400, 80], components: [comp(Widget, { isAlignTop: true, isAlignRight: true, top: 96, right: 24 })] }, [
     control('Tile_Untile', 'TXT_TILE_VIEW', { isAlignRight: true, isAlignTop: true }, 190),
+    control('SettingsButton', 'TXT_SETTING', { isAlignRight: true, isAlignTop: true, right: 200 }, 170),
     tableButton('AddChipsButton', 'TXT_ADD_CHIPS', SMALL_CONTROL, { active: false, widget: corner(0, 1) }),
     tableButton('StandUpButton', 'TXT_STAND_UP', SMALL_CONTROL, { widget: corner(0, 0) }),
     tableButton('ReplayButton', null, SMALL_CONTROL, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
@@ -214,6 +216,7 @@ function tiledControls(): Node {
     control('LeaveButton', 'TXT_LEAVE', { ...left, left: 190 }),
     control('Tile_Untile', 'TXT_TILE_VIEW', { ...left, top: 60 }, 190),
     tableButton('AddChipsButton', 'TXT_ADD_CHIPS', [150, 56], { active: false, widget: { ...left, top: 240 } }),
+    tableButton('SettingsButton', 'TXT_SETTING', [150, 56], { widget: { ...left, left: 190, top: 240 } }),
     tableButton('ReplayButton', null, [150, 56], { active: false, widget: { ...left, top: 300 }, text: REPLAY_TEXT }),
     tableButton('HandInfoButton', 'TXT_INFO_LC', [150, 56], { widget: { ...left, left: 190, top: 300 } }),
   ]);
@@ -235,6 +238,7 @@ function tablePopups(): Node {
   if (manager) {
     addTableCoreDialogs(manager);
     addBuyInPopup(manager);
+    addInGamePreferences(manager);
   }
   return popups;
 }
@@ -266,6 +270,7 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/AddChipsButton`), () => presenter.onAddChips());
     clickOf(root.getChildByPath(`${set}/ReplayButton`), () => presenter.onReplay());
     clickOf(root.getChildByPath(`${set}/HandInfoButton`), () => presenter.onInfoBtn());
+    clickOf(root.getChildByPath(`${set}/SettingsButton`), () => presenter.onSettingsBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
   presenter.dealerNode = root.getChildByName('DealerLines');

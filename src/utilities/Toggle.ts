@@ -16,10 +16,15 @@ export class Toggle extends Component {
   }
 
   onToggle(): void {
-    this.state = !this.state;
-    if (this.on) this.on.active = this.state;
-    if (this.off) this.off.active = !this.state;
+    this.setState(!this.state);
     for (const callback of [...this.callbacks]) callback(this.state);
+  }
+
+  /** Shows a state without telling the callbacks: a dialog bringing its switch to a stored value. */
+  setState(state: boolean): void {
+    this.state = state;
+    if (this.on) this.on.active = state;
+    if (this.off) this.off.active = !state;
   }
 
   registerCallback(callback: ToggleCallback): void {

@@ -113,6 +113,10 @@ function tableStage(parent: Node, popUpsParent: Node): Pick<ControllerFixture, '
     get tableCount() {
       return registry.activePokerModels.length;
     },
+    viewType: 2,
+    prevSelection: null,
+    setTiledView: () => undefined,
+    setUnTiledView: () => undefined,
     isAlreadyJoined: (channelId) => registry.activePokerModels.some((table) => table.channelId === channelId),
   };
   const openTable = (shape: Partial<TableShape>): OpenTableModel & { popUps: PopUpManager } => {

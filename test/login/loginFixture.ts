@@ -162,6 +162,10 @@ export function openTables(room: Room, shapes: readonly OpenTableShape[]): OpenT
     get tableCount() {
       return registry.activePokerModels.length;
     },
+    viewType: 2,
+    prevSelection: null,
+    setTiledView: () => undefined,
+    setUnTiledView: () => undefined,
     isAlreadyJoined: (channelId) => registry.activePokerModels.some((table) => table.channelId === channelId),
   }, 'scene');
   return tables;

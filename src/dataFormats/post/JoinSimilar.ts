@@ -13,6 +13,8 @@ export class JoinSimilar {
   searchParams: SimilarTableSearch;
   playerId: string;
   isRequested = true;
+  /** The table the player asks from; the in-table preferences add it. */
+  declare channelId?: string;
 
   constructor(
     isRealMoney: boolean,

@@ -24,6 +24,8 @@ export { CreateNote } from './CreateNote';
 export { GetNote } from './GetNote';
 export { StickerData } from './StickerData';
 export { JoinSimilar, type SimilarTableSearch } from './JoinSimilar';
+export { ProfileUpdateData } from './ProfileUpdateData';
+export { TableSettingUpdate } from './TableSettingUpdate';
 export { OpenTable } from './OpenTable';
 export { FavTableData } from './FavTableData';
 export { RemoveFavTableData } from './RemoveFavTableData';
