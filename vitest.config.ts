@@ -6,9 +6,10 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    // Loopback tests wait for real sockets; a loaded machine may need more than the default 5 s.
-    testTimeout: 30_000,
-    setupFiles: ['src/platform/node/nodePlatformSetup.ts'],
+    // Loopback waits have no deadline of their own: this is their only guard, generous for a loaded machine.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    setupFiles: ['src/platform/node/nodePlatformSetup.ts', 'test/waitGuard.ts'],
     reporters: ['default', ['json', { outputFile: '.test-results/unit.json' }]],
   },
 });

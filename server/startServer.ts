@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { standInHttpServer } from './http/jsonHttp';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { DeploymentSettings } from '../src/config/settings';
@@ -46,7 +47,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const started = new Map<string, StartedService>();
   let settings: DeploymentSettings = {};
-  const web = createServer((request, response) => void answer(request, response));
+  const web = standInHttpServer((request, response) => void answer(request, response));
   const url = await listen(web, options.port ?? portFor('PORT', DEFAULT_WEB_PORT));
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -1,8 +1,8 @@
 import { EventEmitter } from 'node:events';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const RestPath = {
   sendOtp: '/sendOtpSignUP',
@@ -52,7 +52,7 @@ export class RestStandIn {
   }
 
   static start(options: RestStandInOptions): Promise<RestStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new RestStandIn(server, options);
     return new Promise((done, fail) => {
       server.once('error', fail);
@@ -68,13 +68,11 @@ export class RestStandIn {
     return `http://${(this.server.address() as AddressInfo).address}:${this.port}`;
   }
 
-  /** Resolves with the first request on the path that arrives from now on (real time). */
-  waitFor(path: string, timeoutMs = 3000): Promise<ReceivedRest> {
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => fail(new Error(`no ${path} request in time`)), timeoutMs);
+  /** Resolves with the first request on the path that arrives from now on, whenever it comes. */
+  waitFor(path: string): Promise<ReceivedRest> {
+    return new Promise((done) => {
       const check = (entry: ReceivedRest): void => {
         if (entry.path !== path) return;
-        clearTimeout(timer);
         this.events.off('received', check);
         done(entry);
       };

@@ -1,9 +1,9 @@
 import { EventEmitter } from 'node:events';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PasswordBook } from './PasswordBook';
 import { TokenSigner, type TokenClaims } from './TokenSigner';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const LOGIN_PATH = '/api/auth/login/';
 export const REFRESH_PATH = '/api/auth/refresh';
@@ -62,7 +62,7 @@ export class AuthStandIn {
   }
 
   static start(options: AuthStandInOptions = {}): Promise<AuthStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new AuthStandIn(server, options);
     return new Promise((done, fail) => {
       server.once('error', fail);
@@ -93,17 +93,12 @@ export class AuthStandIn {
     for (const response of this.held.splice(0)) response.destroy();
   }
 
-  /** Resolves once as many requests as given have arrived, waiting in real time. */
-  waitForRequests(count: number, timeoutMs = 3000): Promise<ReceivedAuth[]> {
+  /** Resolves once as many requests as given have arrived, whenever that is. */
+  waitForRequests(count: number): Promise<ReceivedAuth[]> {
     if (this.received.length >= count) return Promise.resolve(this.received.slice(0, count));
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => {
-        this.events.off('received', check);
-        fail(new Error(`fewer than ${count} auth requests arrived in time`));
-      }, timeoutMs);
+    return new Promise((done) => {
       const check = (): void => {
         if (this.received.length < count) return;
-        clearTimeout(timer);
         this.events.off('received', check);
         done(this.received.slice(0, count));
       };

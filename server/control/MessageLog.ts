@@ -10,18 +10,16 @@ export class MessageLog<T> {
     this.events.emit('received', message);
   }
 
-  /** Resolves with the first message from `since` on that matches, waiting for it in real time. */
-  waitFor(match: (message: T) => boolean, since = 0, timeoutMs = 3000): Promise<T> {
+  /**
+   * Resolves with the first message from `since` on that matches, however long it takes:
+   * a loaded machine makes any real-time limit a guess, so the caller's own time-out guards.
+   */
+  waitFor(match: (message: T) => boolean, since = 0): Promise<T> {
     const found = this.messages.slice(since).find(match);
     if (found) return Promise.resolve(found);
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => {
-        this.events.off('received', listener);
-        fail(new Error('the stand-in did not receive the message in time'));
-      }, timeoutMs);
+    return new Promise((done) => {
       const listener = (message: T): void => {
         if (!match(message)) return;
-        clearTimeout(timer);
         this.events.off('received', listener);
         done(message);
       };

@@ -1,4 +1,15 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
+
+/**
+ * An HTTP server for a stand-in. It never closes an idle keep-alive connection itself:
+ * closed just as the client reuses it, the client's request would be reset (on a loaded
+ * machine this happens). The client closes idle connections on its own time, `stop` the rest.
+ */
+export function standInHttpServer(listener?: RequestListener): Server {
+  const server = createServer(listener);
+  server.keepAliveTimeout = 0;
+  return server;
+}
 
 /** The page is served from another port than the stand-in, so its requests are cross-origin. */
 export function allowCrossOrigin(response: ServerResponse, methods = 'GET, POST, OPTIONS'): void {

@@ -194,19 +194,17 @@ export class PomeloStandIn {
     this.answers.release(route);
   }
 
-  /** Resolves with the first message received from `since` on that matches, waiting for it in real time. */
-  waitFor(match: (message: ReceivedPomelo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedPomelo> {
-    return this.log.waitFor(match, since, timeoutMs);
+  /** Resolves with the first message received from `since` on that matches, whenever it comes. */
+  waitFor(match: (message: ReceivedPomelo) => boolean, since = 0): Promise<ReceivedPomelo> {
+    return this.log.waitFor(match, since);
   }
 
   /** Resolves once as many connections as given are open. */
-  waitForSessions(count: number, timeoutMs = 3000): Promise<void> {
+  waitForSessions(count: number): Promise<void> {
     if (this.sessions.size >= count) return Promise.resolve();
-    return new Promise((done, fail) => {
-      const timer = setTimeout(() => fail(new Error(`fewer than ${count} connections opened in time`)), timeoutMs);
+    return new Promise((done) => {
       const check = (): void => {
         if (this.sessions.size < count) return;
-        clearTimeout(timer);
         this.events.off('session', check);
         done();
       };

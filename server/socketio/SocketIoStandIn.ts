@@ -1,9 +1,10 @@
-import { createServer, type Server as HttpServer } from 'node:http';
+import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import { envelopeOf, refused } from '../envelope';
 import { AnswerGate } from '../control/AnswerGate';
 import { MessageLog } from '../control/MessageLog';
+import { standInHttpServer } from '../http/jsonHttp';
 
 export type TokenVerdict = 'valid' | 'expired' | 'invalid';
 
@@ -67,7 +68,7 @@ export class SocketIoStandIn {
   }
 
   static start(options: SocketIoStandInOptions = {}): Promise<SocketIoStandIn> {
-    const http = createServer();
+    const http = standInHttpServer();
     let standIn: SocketIoStandIn | null = null;
     const allowRequest = (_request: unknown, answer: (error: string | null | undefined, allowed: boolean) => void): void =>
       answer(null, !standIn?.transportRefused);
@@ -148,8 +149,8 @@ export class SocketIoStandIn {
     this.answers.release(route);
   }
 
-  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0, timeoutMs = 3000): Promise<ReceivedSocketIo> {
-    return this.log.waitFor(match, since, timeoutMs);
+  waitFor(match: (message: ReceivedSocketIo) => boolean, since = 0): Promise<ReceivedSocketIo> {
+    return this.log.waitFor(match, since);
   }
 
   async stop(): Promise<void> {

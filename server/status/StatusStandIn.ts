@@ -1,6 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const STATUS_PATH = '/maintainanceAndUpdate';
 
@@ -29,7 +29,7 @@ export class StatusStandIn {
   }
 
   static start(options: { host?: string; port?: number } = {}): Promise<StatusStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new StatusStandIn(server);
     return new Promise((done, fail) => {
       server.once('error', fail);

@@ -8,7 +8,7 @@ import { t } from '../localization/text';
 import type { AnswerHandler, FailureHandler } from '../network/ServerCom';
 import { roundOff } from '../utilities/Extensions';
 import { PopUpType } from '../utilities/popups/PopUpManager';
-import type { LobbyTableData } from './LobbyTableData';
+import { isOfcTable, type LobbyTableData } from './LobbyTableData';
 import { OFCConfigs } from '../config/OFCConfigs';
 import { SideTableData, sidePlayerOf, type SidePlayer } from './SideTableData';
 import { Table } from './Table';
@@ -88,7 +88,7 @@ export class CashTablePresenter extends Table {
   onJoinTable(): void {
     const record = TableContent.prevSelection?.channelData;
     if (!record) return;
-    const route = this.isOfcList ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel;
+    const route = isOfcTable(record) ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel;
     GameManager.instance?.join(record._id, route, new JoinChannel(record));
   }
 
@@ -99,7 +99,7 @@ export class CashTablePresenter extends Table {
     const request = new JoinChannel(record);
     request.seatIndex = manager.getPreferredSeat(Number(record.maxPlayers));
     request.imageAvtar = '';
-    manager.join(record._id, this.isOfcList ? OFCConfigs.PomeloAPI.autoSit : K.PomeloAPI.autoSit, request);
+    manager.join(record._id, isOfcTable(record) ? OFCConfigs.PomeloAPI.autoSit : K.PomeloAPI.autoSit, request);
   }
 
   /** The waiting-list button: joining a private table's list asks for its password first, unless the player sits there. */

@@ -1,3 +1,4 @@
+import { K } from '../config/K';
 import { isWireObject, listOf, textOf } from '../dataFormats/wire';
 
 /**
@@ -48,4 +49,9 @@ export function lobbyTableDataOf(raw: unknown): LobbyTableData | null {
 
 export function lobbyTablesOf(raw: unknown): LobbyTableData[] {
   return listOf(raw).flatMap((entry) => lobbyTableDataOf(entry) ?? []);
+}
+
+/** An Open Face Chinese poker table: it is joined, sat at and waited for on routes of its own. */
+export function isOfcTable(record: LobbyTableData): boolean {
+  return record.channelVariation === K.Variation.OpenFaceChinesePoker;
 }

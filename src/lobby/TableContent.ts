@@ -4,7 +4,7 @@ import { objectOf, textOf } from '../dataFormats/wire';
 import { Color, Component, type Label, type Node, NodeEventType } from '../engine';
 import { GameManager } from '../GameManager';
 import { ServerCom } from '../network/ServerCom';
-import type { LobbyTableData } from './LobbyTableData';
+import { isOfcTable, type LobbyTableData } from './LobbyTableData';
 import { OFCConfigs } from '../config/OFCConfigs';
 
 /** The list a row belongs to, as the row needs it. */
@@ -171,6 +171,5 @@ export class TableContent extends Component {
  */
 function joinListedTable(record: LobbyTableData): void {
   if (record.channelType !== K.ChannelType.Normal) return;
-  const isOfc = record.channelVariation === K.Variation.OpenFaceChinesePoker;
-  GameManager.instance?.join(record._id, isOfc ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel, new JoinChannel(record));
+  GameManager.instance?.join(record._id, isOfcTable(record) ? OFCConfigs.PomeloAPI.joinChannel : K.PomeloAPI.joinChannel, new JoinChannel(record));
 }

@@ -35,9 +35,12 @@ export class MultiLoginPopup extends PopUpBase {
     this.manager()?.hide(PopUpType.MultiLoginPopup, () => this.disconnectAndOpenLoginScreen());
   }
 
+  /** The player is logged off first: the close that follows must not reconnect the connector behind the login screen. */
   disconnectAndOpenLoginScreen(): void {
     ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
     K.disconnectRequestedByPlayer = true;
+    const manager = GameManager.instance;
+    if (manager) manager.isConnected = false;
     pomelo.disconnect();
     director.clock.setTimeout(() => LoginHandler.instance?.startPomelo(K.ServerAddress.gameServer, K.ServerAddress.gamePort), GATE_DELAY_MS);
   }

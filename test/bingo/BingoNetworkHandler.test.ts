@@ -157,7 +157,7 @@ describe('lost connections', () => {
     const since = servers.bingo.game.standIn.received.length;
     eventBus.on('socketReconnect', () => net.emitEvent(BingoEventFilter.LOBBY, 'ListAllTables', {}), app);
     servers.bingo.game.standIn.kill();
-    const request = await servers.bingo.game.standIn.waitFor((message) => message.route === 'lobby|ListAllTables', since, 10_000);
+    const request = await servers.bingo.game.standIn.waitFor((message) => message.route === 'lobby|ListAllTables', since);
     expect(request.data).toEqual({});
     expect(app.com.reconnecting.active).toBe(false);
     eventBus.targetOff(app);

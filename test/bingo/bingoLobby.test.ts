@@ -266,7 +266,7 @@ describe('the game socket coming back', () => {
     const since = game.received.length;
     const joins = (): unknown[] => game.received.slice(since).filter((message) => message.route === 'game|JoinTable').map((message) => message.data);
     game.kill();
-    await driveUntil(() => joins().length === 2, 'both joins', 20_000);
+    await driveUntil(() => joins().length === 2, 'both joins');
     expect(joins()).toEqual([{ tableId: 'bingo-3' }, { tableId: 'bingo-5' }]);
     const routes = game.received.slice(since).map((message) => message.route);
     expect(routes.indexOf('lobby|ListAllTables')).toBeLessThan(routes.indexOf('game|Reconnect'));

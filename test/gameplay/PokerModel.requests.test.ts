@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../src/config/K';
 import { director } from '../../src/engine';
 import { SitOutMode } from '../../src/gameplay/PokerModel';
-import { settle, until } from '../network/helpers/waiting';
+import { pomeloRoundTrip, settle, until } from '../network/helpers/waiting';
 import { ACCESS_TOKEN, joinTable, ME, openDealerTable, sitDown, startDealer, type DealerFixture } from './dealerFixture';
 import { names } from './tableFixture';
 
@@ -130,7 +130,7 @@ describe('leaving', () => {
     fixture.scene.manager.playerRequestedToLeaveTable.quiet = true;
     model.leave(false);
     await until(() => sentTo(K.PomeloAPI.leaveTable).length === 1, 'the leave goes out');
-    await settle();
+    await pomeloRoundTrip();
     expect(model.isValid).toBe(staysOpen);
     expect(fixture.errors).toHaveLength(shown);
     if (staysOpen) expect(fixture.scene.manager.playerRequestedToLeaveTable.quiet).toBe(false);

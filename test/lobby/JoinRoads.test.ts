@@ -9,7 +9,7 @@ import { TableContent } from '../../src/lobby/TableContent';
 import { LocalizedManager } from '../../src/localization/LocalizedManager';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { addDialog } from '../../src/utilities/popups/prefabs/dialogWiring';
-import { settle, until } from '../network/helpers/waiting';
+import { pomeloRoundTrip, settle, until } from '../network/helpers/waiting';
 import { fakeTable, showList, startLobby, type LobbyFixture } from './lobbyFixture';
 
 let fixture: LobbyFixture;
@@ -47,20 +47,40 @@ function answerJoins(): void {
   fixture.lobby.guardPrivateTables();
 }
 
+const PLAIN_AND_OFC = () => [
+  fakeTable({ channelId: 'plain', channelName: 'plain' }),
+  fakeTable({ channelId: 'ofc', channelName: 'ofc', channelVariation: K.Variation.OpenFaceChinesePoker, smallBlind: 0, chipsPointRatio: 5 }),
+];
+
 describe('joining from a row', () => {
+  it.each([
+    ['Join', 'plain', JOIN, 'onJoinTable'],
+    ['Join', 'ofc', OFC_JOIN, 'onJoinTable'],
+    ['Sit In', 'plain', K.PomeloAPI.autoSit, 'onAutoSit'],
+    ['Sit In', 'ofc', 'connector.ofcHandler.ofcAutoSit', 'onAutoSit'],
+  ] as const)('%s of the %s row picked in the "All" list goes out on %s', async (_button, name, route, press) => {
+    fixture = await startLobby({ tables: PLAIN_AND_OFC() });
+    await showList(fixture, 2);
+    tap(rowOf(name).node, 1);
+    fixture.list[press]();
+    await pomeloRoundTrip();
+    const routes = [JOIN, OFC_JOIN, K.PomeloAPI.autoSit, 'connector.ofcHandler.ofcAutoSit'];
+    expect(fixture.connector.received.filter((message) => routes.includes(message.route ?? '')).map((message) => [message.route, message.body])).toMatchObject([[route, { channelId: name }]]);
+  });
+
   it.each([
     ['two touches 350 ms apart select the row and join nothing', 'plain', 350, null],
     ['two touches within 300 ms join the table on the poker route', 'plain', 250, JOIN],
     ['a double tap on an Open Face Chinese poker row of the "All" list joins on its own route', 'ofc', 250, OFC_JOIN],
   ] as const)('%s', async (_case, name, gapMs, route) => {
-    fixture = await startLobby({ tables: [fakeTable({ channelId: 'plain', channelName: 'plain' }), fakeTable({ channelId: 'ofc', channelName: 'ofc', channelVariation: K.Variation.OpenFaceChinesePoker, smallBlind: 0, chipsPointRatio: 5 })] });
+    fixture = await startLobby({ tables: PLAIN_AND_OFC() });
     await showList(fixture, 2);
     const row = rowOf(name);
     tap(row.node, 1);
     expect(TableContent.prevSelection).toBe(row);
     director.advance(gapMs);
     tap(row.node, 2);
-    await settle();
+    await pomeloRoundTrip();
     const joins = fixture.connector.received.filter((message) => message.route === JOIN || message.route === OFC_JOIN);
     expect(joins.map((message) => message.route)).toEqual(route ? [route] : []);
     if (route) expect(joins[0]?.body).toMatchObject({ channelId: name, playerId: 'p1', playerName: 'alice', isRequested: true, channelType: 'NORMAL' });

@@ -4,7 +4,7 @@ import { director, Label, type Node } from '../../src/engine';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import type { PopUpBase } from '../../src/utilities/popups/PopUpBase';
 import type { BrowserDevice } from '../../src/scenes/browserDevice';
-import { settle, until } from '../network/helpers/waiting';
+import { clockFollowingRealTime, until } from '../network/helpers/waiting';
 import { DESKTOP_BROWSER, logInToLobby, openRoom, passStatusCheck, type Room } from './loginFixture';
 
 export const PHONE: BrowserDevice = { device: { isBrowser: true, os: 'Android' }, isMobile: true };
@@ -60,23 +60,11 @@ export function connectorCount(server: RunningServer, route: string): number {
   return server.control('pomelo').connector.received.filter((entry) => entry.kind === 'request' && entry.route === route).length;
 }
 
-/** Lets the answers on their way arrive and runs a frame over them. */
-export async function answered(): Promise<void> {
-  await settle(20);
-  director.advance(20);
-}
-
 /**
  * Waits for the condition while the virtual clock moves on in small steps, for roads
  * that mix loopback traffic with the client's own short delays (the 100 ms steps of the
  * login road). The clock moves about as fast as real time, so no time-out fires early.
  */
-export async function driveUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    const started = Date.now();
-    await new Promise((resume) => setTimeout(resume, 2));
-    director.advance(Math.max(1, Date.now() - started));
-  }
+export function driveUntil(condition: () => boolean, what: string): Promise<void> {
+  return until(condition, what, clockFollowingRealTime());
 }

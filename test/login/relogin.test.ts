@@ -96,8 +96,9 @@ describe('the account used elsewhere', () => {
     expect(request.body).toMatchObject({ playerId: room.manager.user?.playerId, isRequested: true, isLoggedIn: false, userDeviceType: 'browser' });
     await until(() => room.screens.currentScreen === K.ScreenEnum.LoginScreen, 'the login screen');
     expect(shownDialogs(room)).not.toContain(PopUpType.MultiLoginPopup);
+    await driveUntil(() => gate.sessionIds.length === 1, 'a gate connection');
     await until(() => connector.sessionIds.length === 0, 'the connector closed');
-    await driveUntil(() => gate.sessionIds.length === 1, 'a gate connection', 10_000);
+    expect(connector.received.slice(since).filter((message) => message.kind === 'handshake')).toEqual([]);
   });
 });
 

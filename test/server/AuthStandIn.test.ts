@@ -27,10 +27,11 @@ describe('the authentication stand-in', () => {
   it('answers a login with a pair of tokens that expire after their lifetimes', async () => {
     const before = Math.floor(Date.now() / 1000);
     const { status, body } = await login('alice', 's3cret');
+    const after = Math.ceil(Date.now() / 1000);
     expect(status).toBe(200);
     expect(body.status).toBe('success');
     expect(body.access_token_expire_at).toBeGreaterThanOrEqual(before + 60);
-    expect(body.access_token_expire_at).toBeLessThanOrEqual(before + 61);
+    expect(body.access_token_expire_at).toBeLessThanOrEqual(after + 60);
     expect(body.refresh_token_expire_at).toBeGreaterThanOrEqual(before + 600);
     expect(auth.verifyAccessToken(String(body.access_token))?.sub).toBe('alice');
   });

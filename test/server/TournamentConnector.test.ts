@@ -88,7 +88,7 @@ describe('the stand-in tournament connector', () => {
     connector.open({ id: 'T', bots: 3, startsInMs: 60_000, guaranteedValue: 1000, payouts: [50, 30, 20], startingChips: 600, turnTime: 10 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'T' });
     const tournament = connector.tournament('T');
-    await until(() => tournament.state === 'CLOSED', 'the tournament ends', 60_000);
+    await until(() => tournament.state === 'CLOSED', 'the tournament ends');
     const ranks = [...tournament.entrants.values()].map((entrant) => entrant.rank).sort();
     expect(ranks).toEqual([1, 2, 3, 4]);
     expect(pushes('Tournament:Update').length).toBeGreaterThan(0);

@@ -18,10 +18,10 @@ const HAND_HISTORY_BUTTON = 'HandHistoryButton';
 /** States in which the user holds no pre-action. */
 const NO_PRE_ACTION_STATES: readonly string[] = [K.PlayerState.Waiting, K.PlayerState.OutOfMoney, K.PlayerState.OnBreak, K.PlayerState.Reserved];
 
-/** The add-chips dialog's form: a buy-in offered by the server, and the held seat's flag. */
+/** The add-chips dialog's form: a buy-in offered by the server, and whether the limits of this moment hold (else those as joined). */
 interface AddChipsForm {
   asBuyIn: boolean;
-  reservedMode: boolean | undefined;
+  currentLimits: boolean;
 }
 
 /**
@@ -30,7 +30,7 @@ interface AddChipsForm {
  * standing up.
  */
 export class BuyInFlow {
-  private addChipsForm: AddChipsForm = { asBuyIn: false, reservedMode: undefined };
+  private addChipsForm: AddChipsForm = { asBuyIn: false, currentLimits: false };
 
   constructor(private readonly presenter: PokerPresenter) {}
 
@@ -192,7 +192,8 @@ export class BuyInFlow {
   /**
    * Opens the add-chips dialog, or adds at once in the extra anti-banking case. A server's
    * offer of a seat (asBuyIn) works without a seat; a held seat (reservedMode false) is
-   * bought into within the limits of this moment.
+   * bought into within the limits of this moment, and so is the extra case's top-up: its
+   * raised minimum lies at or above the maximum as joined.
    */
   onAddChips(mode?: string | number, asBuyIn = false, reservedMode?: boolean): void {
     const me = this.presenter.getMyPlayer();
@@ -200,9 +201,10 @@ export class BuyInFlow {
       this.presenter.playAudio(K.Sounds.click);
       return;
     }
-    this.addChipsForm = { asBuyIn, reservedMode };
+    const currentLimits = asBuyIn || reservedMode === false || mode === EXTRA_ANTI_BANK_CASE;
+    this.addChipsForm = { asBuyIn, currentLimits };
     const stack = asBuyIn || !me ? 0 : this.presenter.seatStack(me);
-    const data = this.addChipsData(stack, asBuyIn, reservedMode);
+    const data = this.addChipsData(stack, asBuyIn, currentLimits);
     if (mode === EXTRA_ANTI_BANK_CASE) this.presenter.onAddChipsConfirm(data.index, String((this.presenter.model?.roomConfig.minBuyIn ?? 0) - stack));
     else this.presenter.popUpManager?.show(PopUpType.BuyInPopup, data);
     this.presenter.playAudio(K.Sounds.click);
@@ -211,9 +213,9 @@ export class BuyInFlow {
   /** The index is not used; the amount is held to the limits of this moment before it goes. */
   onAddChipsConfirm(_index: number, amount: string): void {
     const me = this.presenter.getMyPlayer();
-    const { asBuyIn, reservedMode } = this.addChipsForm;
+    const { asBuyIn, currentLimits } = this.addChipsForm;
     const stack = asBuyIn || !me ? 0 : this.presenter.seatStack(me);
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+    const limits = this.addChipsLimits(stack, currentLimits);
     if (!this.acceptsBuyIn(amount, { min: Math.max(limits.min, 1), max: limits.max, available: this.availableChips() })) return;
     this.presenter.model?.addChips(amount);
   }
@@ -238,8 +240,8 @@ export class BuyInFlow {
     return player.chips;
   }
 
-  private addChipsData(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): BuyInPopupData {
-    const limits = this.addChipsLimits(stack, asBuyIn, reservedMode);
+  private addChipsData(stack: number, asBuyIn: boolean, currentLimits: boolean): BuyInPopupData {
+    const limits = this.addChipsLimits(stack, currentLimits);
     return {
       ...this.buyInBasics(),
       minValue: limits.min,
@@ -254,9 +256,8 @@ export class BuyInFlow {
   }
 
   /** Chips to add: up to the limits as joined, or the limits of this moment for a held seat and a server's offer. */
-  private addChipsLimits(stack: number, asBuyIn: boolean, reservedMode: boolean | undefined): { min: number; max: number } {
+  private addChipsLimits(stack: number, current: boolean): { min: number; max: number } {
     const room = this.presenter.model?.roomConfig;
-    const current = reservedMode === false || asBuyIn;
     const min = ((current ? room?.minBuyIn : room?.originalMinBuyIn) ?? 0) - stack;
     const max = ((current ? room?.maxBuyIn : room?.originalMaxBuyIn) ?? 0) - stack;
     return { min, max: (room?.originalMaxBuyIn ?? 0) < stack ? 0 : max };

@@ -80,7 +80,9 @@ export class UpdatePopup extends PopUpBase {
     platform().native.callAndroid('updateApp');
   }
 
+  /** One watchdog at a time: a second press of the button re-arms it instead of starting another. */
   private armWatchdog(): void {
+    this.stopWatchdog();
     this.seenByWatchdog = this.lastReported;
     this.watchdog = director.clock.setTimeout(() => this.onWatchdog(), DOWNLOAD_WATCHDOG_MS);
   }

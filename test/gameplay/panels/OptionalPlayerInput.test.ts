@@ -14,7 +14,7 @@ import { setSocketIO, socketIO } from '../../../src/network/socketIO';
 import { preActionPrefab } from '../../../src/scenes/preActionPrefab';
 import { texasHoldemPrefab } from '../../../src/scenes/tablePrefab';
 import { Checkbox } from '../../../src/utilities/Checkbox';
-import { settle, until } from '../../network/helpers/waiting';
+import { pomeloRoundTrip, settle, until } from '../../network/helpers/waiting';
 import { loadTableScene, ME, openTable, seat, tableAnswer, type TableScene } from '../tableFixture';
 import { tap } from './panelFixture';
 
@@ -171,7 +171,7 @@ describe('the acknowledgement', () => {
     await until(() => sentPreChecks().length === 1, 'the request');
     preCheckPush(o, 2, 'CallAny');
     connector.release(ROUTE);
-    await settle();
+    await pomeloRoundTrip();
     expect([o.ticked(), o.input.selectedValue]).toEqual([['2:CallAny'], 'CallAny']);
   });
 
@@ -193,7 +193,7 @@ describe('the acknowledgement', () => {
     preCheckPush(o, 1, 'Check');
     tap(o.option(1, 'Check_Fold'));
     await until(() => sentPreChecks().length === 1, 'the request');
-    await settle();
+    await pomeloRoundTrip();
     expect([o.ticked(), o.input.selectedValue, errors]).toEqual([['1:Check'], null, []]);
   });
 });

@@ -115,14 +115,16 @@ describe('sitting down and buying in at a stand-in table', () => {
   });
 
   it.each([
-    ['a held seat', false, 'dialog'],
-    ['a held seat in the extra anti-banking case', true, 'at once'],
-  ])('tops up %s when the model reports it (%s)', (_name, extra, how) => {
-    const { presenter, model } = pushedTable({ me: { chips: 0, state: K.PlayerState.Waiting }, roomConfig: { minBuyIn: 100 } });
+    ['a held seat', false, 250, 'dialog'],
+    ['a held seat in the extra anti-banking case', true, 250, 'at once'],
+    ['a held seat in the extra anti-banking case, the minimum pushed above the maximum as joined', true, 1500, 'at once'],
+  ])('tops up %s when the model reports it (%s)', (_name, extra, raisedMinimum, how) => {
+    const { presenter, model } = pushedTable({ me: { chips: 0, state: K.PlayerState.Waiting }, roomConfig: { minBuyIn: 100, maxBuyIn: 1000 } });
     const addChips = vi.spyOn(model, 'addChips').mockImplementation(() => {});
-    model.roomConfig.minBuyIn = 250;
+    model.roomConfig.minBuyIn = raisedMinimum;
+    if (extra) model.roomConfig.maxBuyIn = Math.max(raisedMinimum, 1000);
     model.emit('ReservedState', { extraAntiBankCase: extra });
-    if (how === 'at once') expect(addChips).toHaveBeenCalledWith('250');
+    if (how === 'at once') expect([addChips.mock.calls, shown(presenter, TableSlot.PlayerInfo)]).toEqual([[[String(raisedMinimum)]], false]);
     else expect([shown(presenter, PopUpType.BuyInPopup), buyInDialog(presenter).minLbl?.string, addChips.mock.calls.length]).toEqual([true, '250', 0]);
   });
 

@@ -7,7 +7,7 @@ import { SitOutMode } from '../../../src/gameplay/PokerModel';
 import type { StickerShower } from '../../../src/gameplay/table/TablePanel';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
-import { joinView, playUntil, settle, startPlay, type PlayFixture } from './playFixture';
+import { joinView, playUntil, pomeloRoundTrip, sitDown, startPlay, type PlayFixture } from './playFixture';
 
 let fixture: PlayFixture | null = null;
 
@@ -21,8 +21,7 @@ async function seatedAtStandIn(): Promise<Awaited<ReturnType<typeof joinView>>> 
   fixture = await startPlay();
   fixture.open({ channelId: 'opts', bots: 0 });
   const table = await joinView(fixture, 'opts');
-  table.model.sitHere(3, '100');
-  await playUntil(() => table.model.getMyPlayer() !== null, 'the user sits');
+  await sitDown(table, 3, '100');
   return table;
 }
 
@@ -56,10 +55,9 @@ describe('sitting out over loopback', () => {
     await playUntil(() => table.model.sitOutValue === SitOutMode.SitOueNextBB, 'the big-blind sit-out is pending');
     if (!cancelPasses) refuse(K.PomeloAPI.resetSitout);
     sitOutBox(table).onClick();
-    await playUntil(() => fixture!.sent(K.PomeloAPI.resetSitout).length === 1, 'the cancel goes out');
-    await settle(20);
-    director.advance(20);
-    await settle(20);
+    const answered = cancelPasses ? () => fixture!.sent(K.PomeloAPI.sitOutNextHand).length > 0 : () => fixture!.errors.length > 0;
+    await playUntil(answered, 'the cancel is answered');
+    await pomeloRoundTrip();
     expect(fixture!.sent(K.PomeloAPI.sitOutNextHand)).toHaveLength(requests);
   });
 

@@ -12,7 +12,7 @@ import { comp, director, node } from '../../../src/engine';
 import { TableHandler } from '../../../src/lobby/TableHandler';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
-import { settle, until } from '../../network/helpers/waiting';
+import { clockFollowingRealTime, pomeloRoundTrip, settle, until } from '../../network/helpers/waiting';
 import { loadPresenterScene, openTableView, type OpenTable, type PresenterScene } from '../presenterFixture';
 
 export interface PlayFixture {
@@ -63,6 +63,26 @@ export async function startPlay(speed = 50): Promise<PlayFixture> {
   };
 }
 
+/**
+ * Takes a seat and waits until the table has dealt the new seat in ("gamePlayers" with the
+ * user, handled by the client). A table without opponents then stays still, so no push of
+ * the dealer's own crosses what the test does next.
+ */
+export async function sitDown(table: OpenTable, seatIndex: number, chips: string): Promise<void> {
+  const playerId = table.model.gameData.playerId;
+  let dealtIn = false;
+  const onGamePlayers = (body: { players?: { playerId?: unknown }[] }): void => {
+    if (body.players?.some((entry) => entry.playerId === playerId)) dealtIn = true;
+  };
+  pomelo.pushes.on(K.BroadcastRoute.gamePlayers, onGamePlayers);
+  try {
+    table.model.sitHere(seatIndex, chips);
+    await playUntil(() => dealtIn && table.model.getMyPlayer() !== null, 'the table deals the new seat in');
+  } finally {
+    pomelo.pushes.off(K.BroadcastRoute.gamePlayers, onGamePlayers);
+  }
+}
+
 /** Joins a dealer table as the lobby does (or takes a held seat, on the auto-sit route) and opens it on the game-play screen. */
 export function joinView(fixture: PlayFixture, channelId: string, route: string = K.PomeloAPI.joinChannel): Promise<OpenTable> {
   return new Promise((done, fail) => {
@@ -83,22 +103,13 @@ export function joinResponseOf(answer: unknown): JoinResponse {
   return response;
 }
 
-/** Moves the client's clock while the real sockets deliver, until `condition` holds. */
 /**
- * Plays the table's clock forward while loopback traffic arrives. The virtual clock never
- * runs ahead of real time here, so on a loaded machine a slow answer still lands inside the
- * client's request time-out instead of being dropped as late.
+ * Plays the table's clock forward while loopback traffic arrives, until `condition` holds.
+ * The virtual clock never runs ahead of real time here, so on a loaded machine a slow
+ * answer still lands inside the client's request time-out instead of being dropped as late.
  */
-export async function playUntil(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last = Date.now();
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await settle(1);
-    const now = Date.now();
-    director.advance(Math.min(20, now - last));
-    last = now;
-  }
+export function playUntil(condition: () => boolean, what: string): Promise<void> {
+  return until(condition, what, clockFollowingRealTime(20));
 }
 
-export { settle, until };
+export { pomeloRoundTrip, settle, until };

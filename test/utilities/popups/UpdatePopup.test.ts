@@ -87,11 +87,18 @@ describe('the Android download', () => {
     expect(native.calls.at(-1)).toEqual({ target: 'android', method: 'retryInstall', args: [] });
   });
 
-  it('shows Downloaded at 100 and stops the watchdog', () => {
-    const { view, native } = startDownload();
+  it.each([
+    ['once', 1],
+    ['twice', 2],
+  ])('shows Downloaded at 100 and stops the watchdog, with Update pressed %s', (_times, presses) => {
+    const { update, view, native } = startDownload();
+    for (let press = 1; press < presses; press++) {
+      director.advance(DOWNLOAD_WATCHDOG_MS / 2);
+      update.onUpdateApp();
+    }
     native.reportProgress(100);
     expect(view()).toEqual(['Downloaded']);
-    director.advance(2 * DOWNLOAD_WATCHDOG_MS);
+    director.advance(3 * DOWNLOAD_WATCHDOG_MS);
     expect(view()).toEqual(['Downloaded']);
   });
 });
