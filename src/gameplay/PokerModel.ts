@@ -2,29 +2,18 @@ import { Card } from '../cards/types/Card';
 import { Suit } from '../cards/types/Suit';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
-import { AddChipsData } from '../dataFormats/post/AddChipsData';
-import { ConnectAckData } from '../dataFormats/post/ConnectAckData';
 import { GetNote } from '../dataFormats/post/GetNote';
-import { LeaveData } from '../dataFormats/post/LeaveData';
 import { MoveData } from '../dataFormats/post/MoveData';
-import { ReplayData } from '../dataFormats/post/ReplayData';
-import { ResetSitout } from '../dataFormats/post/ResetSitout';
-import { SetPlayerValData } from '../dataFormats/post/SetPlayerValData';
 import { SitData } from '../dataFormats/post/SitData';
-import { SitOutData } from '../dataFormats/post/SitOutData';
 import { GameData } from '../dataFormats/response/GameData';
 import type { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { Player, type NoteColor } from '../dataFormats/response/Player';
 import type { RoomConfig } from '../dataFormats/response/RoomConfig';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { listOf, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { director, EventEmitter, type Node, type TimerHandle } from '../engine';
 import { GameManager } from '../GameManager';
-import { pomelo } from '../network/pomelo/pomelo';
 import { logSafely } from '../network/safeLog';
-import { ServerCom } from '../network/ServerCom';
-import { platform } from '../platform/platform';
-import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+import { type PopUpManager } from '../utilities/popups/PopUpManager';
 import { AntiBankingRule } from './AntiBankingRule';
 import type { GameModel } from './GameModel';
 import { HandTab } from './HandTab';
@@ -35,6 +24,7 @@ import { TABLE_PUSH_ROUTES } from './tablePushRoutes';
 import { SitOutMode } from './SitOutMode';
 import { TurnTimer } from './TurnTimer';
 import { TablePushHandlers } from './model/TablePushHandlers';
+import { TableRequests } from './model/TableRequests';
 
 export { SitOutMode };
 
@@ -50,8 +40,6 @@ export interface HandHistoryRecord {
   info: unknown;
 }
 
-const REQUEST_TIMEOUT_MS = 5000;
-const CLEAR_TIMERS = 'clearTimers';
 const RESERVED_STATE = 'ReservedState';
 const FRIEND_REQUEST_ROUTE = 'friendRequestReceived';
 const E = K.PokerEvents;
@@ -84,6 +72,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
   sitOutValue: SitOutMode = SitOutMode.None;
   readonly timer = new TurnTimer((fraction, seconds) => this.emit(E.onTimerTick, fraction, seconds));
   readonly antiBanking = new AntiBankingRule();
+  readonly requests = new TableRequests(this);
   readonly pushes = new TablePushHandlers(this);
   postBigBlindUserFlake = true;
   /** The user's own leave is under way: "leave" pushes are ignored. */
@@ -109,7 +98,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
   chat = '';
   /** A move went out since the last turn push; a second press sends nothing. */
   moveSent = false;
-  private closed = false;
+  closed = false;
   private readonly deferredSteps = new Set<TimerHandle>();
   /** The restart of the turn timer after a betting round, until it runs or a later push decides otherwise. */
   timerRestart: TimerHandle | null = null;
@@ -241,211 +230,107 @@ export class PokerModel extends EventEmitter implements TableOperations {
   // ---- requests ----
 
   sitHere(seatIndex: number, chips: string, callback?: () => void): void {
-    const user = GameManager.instance?.user;
-    const body = new this.sitData(this.channelId, this.gameData.playerId, chips, seatIndex, this.gameData.playerName, user?.profileImage, user?.autoBuyIn ?? false);
-    this.request(this.K.PomeloAPI.sitHere, body, (answer) => {
-      if (!succeeded(answer)) return;
-      callback?.();
-      this.sitOutValue = SitOutMode.None;
-    });
+    this.requests.sitHere(seatIndex, chips, callback);
   }
 
   sitOutNextHand(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.sitOutNextHand, this.sitOutData(), (answer) => {
-      this.sitOutValue = succeeded(answer) ? SitOutMode.SitOutNextHand : SitOutMode.None;
-      callback?.(answer);
-    });
+    this.requests.sitOutNextHand(callback);
   }
 
   sitOutNextBB(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.sitOutNextBigBlind, this.sitOutData(), (answer) => {
-      if (succeeded(answer)) this.sitOutValue = SitOutMode.SitOueNextBB;
-      callback?.(answer);
-    });
+    this.requests.sitOutNextBB(callback);
   }
 
   resetSitout(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.resetSitout, new ResetSitout(this.channelId, this.gameData.playerId), (answer) => {
-      if (succeeded(answer)) this.sitOutValue = SitOutMode.None;
-      callback?.(answer);
-    });
+    this.requests.resetSitout(callback);
   }
 
   resume(callback?: () => void): void {
-    this.request(this.K.PomeloAPI.resume, this.sitOutData(), (answer) => {
-      if (!succeeded(answer)) return;
-      this.sitOutValue = SitOutMode.None;
-      const me = this.getMyPlayer();
-      if (!me) return;
-      me.state = textOf(objectOf(answer).state);
-      if (me.isTournamentSitout) {
-        me.isTournamentSitout = false;
-        me.state = K.PlayerState.Playing;
-      }
-      callback?.();
-    });
+    this.requests.resume(callback);
   }
 
   addChips(amount: string, callback?: () => void): void {
-    this.request(this.K.PomeloAPI.addChips, new AddChipsData(this.channelId, this.gameData.playerId, amount), (answer) => {
-      if (succeeded(answer)) callback?.();
-    });
+    this.requests.addChips(amount, callback);
   }
 
-  /**
-   * The move goes out as a notify, straight on the Pomelo connection: no request key,
-   * no overlay, no answer. The next "turn" push records it. One press per turn is sent;
-   * a second press before the next turn push would be taken by the server as the next
-   * move.
-   */
   makeMove(amount: string, action: string): void {
-    if (this.moveSent) return;
-    this.moveSent = true;
-    const move = new this.moveData(this.channelId, this.gameData.playerId, this.gameData.playerName, amount, action);
-    pomelo.notify(this.K.PomeloAPI.makeMove, { ...move, access_token: K.Token.access_token });
+    this.requests.makeMove(amount, action);
   }
 
-  /** Leaves the table (false) or only gives up the seat and keeps watching (true). */
   leave(standUp: boolean): void {
-    director.clock.clear(this.timerRef);
-    this.timerRef = null;
-    const body = new LeaveData(this.gameData.playerId, this.channelId, standUp, this.gameData.playerName);
-    const atTournament = this.gameData.channelType === K.ChannelType.Tournament;
-    this.request(this.K.PomeloAPI.leaveTable, body, (answer) => this.onLeaveAnswer(answer, standUp, atTournament), true, !atTournament);
+    this.requests.leave(standUp);
   }
 
-  private onLeaveAnswer(answer: unknown, standUp: boolean, atTournament: boolean): void {
-    if (!succeeded(answer) && !atTournament) {
-      const manager = GameManager.instance;
-      if (manager) manager.playerRequestedToLeaveTable[this.channelId] = false;
-      return;
-    }
-    this.emit(E.onPlayerStandUp);
-    this.sitOutValue = SitOutMode.None;
-    if (standUp) return;
-    this.alreadyKickingOut = true;
-    this.kickPlayerOutOfTheGame(this);
-  }
-
-  /** Closes the table: the model leaves `GameModel`, which destroys the table's node. */
   kickPlayerOutOfTheGame(model: PokerModel): void {
-    this.closed = true;
-    this.antiBanking.stop();
-    this.emit(CLEAR_TIMERS, null);
-    this.gameModel?.onLeave(model);
+    this.requests.kickPlayerOutOfTheGame(model);
   }
 
   postConnectedAck(): void {
-    this.request(this.K.PomeloAPI.connectionAck, new ConnectAckData(this.channelId, this.gameData.playerId));
+    this.requests.postConnectedAck();
   }
 
   setStraddleSelection(value: boolean): void {
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isStraddleOpted', value));
+    this.requests.setStraddleSelection(value);
   }
 
   setPostBigBlind(value: boolean): void {
-    this.postBigBlindUserFlake = value;
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isForceBlindEnable', value));
+    this.requests.setPostBigBlind(value);
   }
 
   setRunItTwice(value: boolean, callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isRunItTwice', value), (answer) => callback?.(answer));
+    this.requests.setRunItTwice(value, callback);
   }
 
-  /** Always on the global route, also at an OFC table. The accepted value is kept as sent. */
   setMuckHand(value: boolean, callback?: TableAnswerCallback): void {
-    this.request(K.PomeloAPI.updateTableSettings, this.playerValue('isMuckHand', value), (answer) => {
-      const settings = this.gameData.settings;
-      if (succeeded(answer) && settings) settings.isMuckHand = value;
-      callback?.(answer);
-    });
+    this.requests.setMuckHand(value, callback);
   }
 
   updateNotes(playerId: string, noteColor: NoteColor | undefined, noteText: string): void {
-    const player = this.players[this.getPlayerById(playerId)];
-    if (!player) return;
-    player.noteColor = noteColor;
-    player.noteText = noteText;
-    this.emit(E.onPlayerNotes, playerId);
+    this.requests.updateNotes(playerId, noteColor, noteText);
   }
 
-  /** The table's recent hands from the server, in place of those kept. */
   getHandTab(): void {
-    this.handTabs = [];
-    const onAnswer = (answer: unknown): void => {
-      if (!succeeded(answer)) return;
-      for (const entry of listOf(objectOf(answer).handHistory)) this.handTabs.push(new HandTab(entry));
-      this.emit(E.onHandTab, this);
-    };
-    this.request(this.K.PomeloAPI.getHandTab, { channelId: this.channelId }, onAnswer, false, false);
+    this.requests.getHandTab();
   }
 
   getHandHistory(handHistoryId: string, callback?: (record: HandHistoryRecord) => void, silent = false): void {
-    this.request(this.K.PomeloAPI.getHandHistory, { channelId: this.channelId, handHistoryId }, (answer) => {
-      if (!succeeded(answer)) return;
-      const record: HandHistoryRecord = { heading: 'Hand History', info: objectOf(objectOf(answer).handHistory).historyLog };
-      if (!silent) this.popUpManager?.show(PopUpType.HandHistoryPopup, record);
-      callback?.(record);
-    });
+    this.requests.getHandHistory(handHistoryId, callback, silent);
   }
 
   showHandHistoryDetail(): void {
-    this.popUpManager?.show(PopUpType.HandHistoryDetailPopup, {});
+    this.requests.showHandHistoryDetail();
   }
 
-  /** Stores the hand kept in local storage under the table's channel as the hand's replay. */
   saveReplay(): void {
-    this.request(this.K.PomeloAPI.saveVideo, new ReplayData(this.channelId, this.details.roundId, storedJson(this.channelId)));
+    this.requests.saveReplay();
   }
 
   getVideo(videoLogId: string, callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.getVideo, { videoLogId }, (answer) => {
-      if (succeeded(answer)) callback?.(answer);
-    });
+    this.requests.getVideo(videoLogId, callback);
   }
 
-  /** Shows the user's cards of the won hand to the table. */
   fireMuckHandEvent(): void {
-    const data = { seatIdx: this.getMyPlayer()?.seatIndex };
-    this.request(this.K.PomeloAPI.fireChannelEvent, { channelId: this.channelId, data, route: K.BroadcastRoute.onFireEvent });
+    this.requests.fireMuckHandEvent();
   }
 
   handleDefaultRunItTwice(): void {
-    const me = this.getMyPlayer();
-    if (!this.details.isForceRit || !me || me.state === K.PlayerState.OnBreak) return;
-    this.hideRunItTwiceOption();
-    this.setRunItTwice(true);
+    this.requests.handleDefaultRunItTwice();
   }
 
   handlePlayerCards(cardsByPlayer: Readonly<Record<string, WireCard[]>>): void {
-    for (const player of this.players) {
-      const cards = cardsByPlayer[player.playerId];
-      if (cards) player.cards = cards;
-    }
+    this.requests.handlePlayerCards(cardsByPlayer);
   }
 
-  playerNewChannel(_push: unknown): void {}
+  playerNewChannel(_push: unknown): void {
+    this.requests.playerNewChannel(_push);
+  }
 
   onPlayerRankChange(rank: unknown): void {
-    this.emit(E.onPlayerRankChange, rank);
-  }
-
-  /** Every table request: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
-  private request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
-    ServerCom.instance?.pomeloRequest(route, body, onAnswer, undefined, REQUEST_TIMEOUT_MS, showLoading, showError);
-  }
-
-  private sitOutData(): SitOutData {
-    return new SitOutData(this.channelId, this.gameData.playerId);
-  }
-
-  private playerValue(key: string, value: boolean): SetPlayerValData {
-    return new SetPlayerValData(this.channelId, this.gameData.playerId, key, value);
+    this.requests.onPlayerRankChange(rank);
   }
 
   private hideRunItTwiceOption(): void {
-    const row = this.presenter?.runItTwiceCB?.node.parent;
-    if (row) row.active = false;
+    this.requests.hideRunItTwiceOption();
   }
 
   // ---- push routes ----
@@ -638,15 +523,6 @@ export class PokerModel extends EventEmitter implements TableOperations {
     }, ms);
     this.deferredSteps.add(handle);
     return handle;
-  }
-}
-
-/** What local storage keeps under `key`, read as JSON; null when nothing readable is there. */
-function storedJson(key: string): unknown {
-  try {
-    return JSON.parse(platform().localStorage.getItem(key) ?? 'null');
-  } catch {
-    return null;
   }
 }
 
