@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { K } from '../../../src/config/K';
+import { director, Label, Node } from '../../../src/engine';
+import { sitNGoTableExtension } from '../../../src/tournament/pomelo/sitNGo/SitNGoModelHandler';
+import { loadPresenterScene } from '../../gameplay/presenterFixture';
+import { dialogHost, openIn } from '../../gameplay/table/tableHostFixture';
+import type { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
+import { SitNGoResultPopup } from '../../../src/tournament/pomelo/sitNGo/SitNGoResultPopup';
+import { breakLeftText, breakSeconds, nextBlindsText } from '../../../src/tournament/pomelo/sitNGo/sitNGoTexts';
+import { createController, type ControllerFixture } from '../../gameManager/controllerFixture';
+
+let fixture: ControllerFixture | null = null;
+
+afterEach(() => {
+  fixture?.root.destroy();
+  fixture = null;
+});
+
+function resultPopup(): SitNGoResultPopup {
+  fixture = createController({ isMobile: false });
+  const node = new Node('SitNGoResult');
+  const popup = node.addComponent(SitNGoResultPopup);
+  for (const name of ['infoLbl', 'messageLbl', 'headingLbl'] as const) {
+    const label = new Node(name);
+    node.addChild(label);
+    popup[name] = label.addComponent(Label);
+  }
+  fixture.root.addChild(node);
+  return popup;
+}
+
+const presenter = { model: { roomConfig: { channelName: 'Six Max' } } } as unknown as PokerPresenter;
+
+describe('the Sit\'n\'Go table', () => {
+  it.each([
+    [0, 'Better Luck Next Time'],
+    [0.5, 'Better Luck Next Time'],
+    [1, 'Congratulations!!!'],
+  ])('shows rank 3 with %s chips won as "%s"', (chipsWon, message) => {
+    const popup = resultPopup();
+    popup.onShow({ playerId: 'p1', rank: 3, chipsWon, pokerPresenter: presenter });
+    expect([popup.infoLbl?.string, popup.messageLbl?.string, popup.headingLbl?.string]).toEqual([`Rank - 3\n Chips earned - ${chipsWon}`, message, 'Six Max Results']);
+    expect(popup.spectator).toBe(false);
+  });
+
+  it('shows "Game Over" without a rank, and a later show with a rank is no spectator\'s', () => {
+    const popup = resultPopup();
+    popup.onShow({ pokerPresenter: presenter });
+    expect([popup.infoLbl?.string, popup.messageLbl?.string, popup.spectator]).toEqual(['Game Over', '', true]);
+    popup.onShow({ rank: 2, chipsWon: 5, pokerPresenter: presenter });
+    expect(popup.spectator).toBe(false);
+  });
+
+  it.each([
+    ['milliseconds', 90000, 90, ['1:30', '1:29']],
+    ['exactly a second, in milliseconds', 1000, 1, ['0:1']],
+    ['minutes', 5, 300, ['5:0', '4:59']],
+    ['nothing', 0, 0, []],
+  ] as const)('counts a break given in %s', (_case, value, seconds, shown) => {
+    expect(breakSeconds(value)).toBe(seconds);
+    expect(shown.map((_, tick) => breakLeftText(seconds - tick).split('Time Left : ')[1])).toEqual(shown);
+  });
+
+  it('writes the next blinds with no blank before the ante', () => {
+    expect(nextBlindsText(50, 100, 10)).toBe('Next Blinds 50/100Next Ante 10');
+  });
+
+});
+
+describe('the Sit\'n\'Go table extension on a table', () => {
+  it('counts a break on the table\'s notice and hides the rebuy button when rebuys close', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const notice = table.presenter.tournamentInfo!;
+    table.model.emit(K.PokerEvents.onBreakTimeStart, { breakTime: 90000 });
+    director.advance(1000);
+    expect(notice.string.split('Time Left : ')[1]).toBe('1:30');
+    director.advance(1000);
+    expect(notice.string.split('Time Left : ')[1]).toBe('1:29');
+    table.model.emit(K.PokerEvents.onRebuyStatus, { status: false });
+    expect(table.presenter.rebuyBtn?.active ?? false).toBe(false);
+  });
+});
