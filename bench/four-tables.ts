@@ -111,9 +111,11 @@ async function tile(page: Page): Promise<void> {
   await page.mouse.move(800, 450);
 }
 
-/** Leaves the first tile's table and joins it again from the lobby, then tiles the four again. */
+/** Shows the first tile's table alone, leaves it and joins it again from the lobby, then tiles the four again. */
 async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): Promise<void> {
-  await clickNode(page, 'TiledView/LeaveButton');
+  await clickNode(page, 'TiledView/Tile_Untile');
+  await page.locator(nodeSelector('UnTiledView/LeaveButton')).filter({ visible: true }).first().waitFor();
+  await clickNode(page, 'UnTiledView/LeaveButton');
   const deadline = Date.now() + 10_000;
   let left: BenchTable | undefined;
   while (!left) {
@@ -123,7 +125,7 @@ async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): P
     await sleep(100);
   }
   await join(harness, page, left, startup);
-  if (await visible(page, 'TopRight/Tile_Untile')) await tile(page);
+  await tile(page);
 }
 
 async function collectedHeap(page: Page): Promise<number> {

@@ -14,6 +14,7 @@ afterAll(async () => {
 });
 
 const GUARD = { timeout: 30_000 };
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 /** The names of the table list's rows, top to bottom. */
 async function rowsAre(page: Page, names: readonly string[]): Promise<void> {
@@ -63,11 +64,18 @@ describe('the second game mode', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('on a phone held sideways: the chooser and the lobby', async () => {
-    const page = await openLogin(harness);
-    await page.setViewportSize({ width: 844, height: 390 });
+  it('on a phone held sideways: the chooser and the lobby, with touch targets of 44 px at least', async () => {
+    const context = await harness.browser.newContext({ userAgent: PHONE_AGENT, viewport: { width: 844, height: 390 } });
+    const page = await context.newPage();
+    await page.goto(harness.server.url);
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
     await intoBingoLobby(page, 'phone');
     await screenshot(page, 'bingo-lobby-phone');
+    for (const target of ['Filters/Filter1', 'SubBar/CashierButton', 'TopBar/LogoutButton', 'TableList/bingo-1']) {
+      const box = await page.locator(nodeSelector(target)).first().boundingBox();
+      expect(box?.height ?? 0, target).toBeGreaterThanOrEqual(44);
+    }
     expect(pageErrors(page)).toEqual([]);
+    await context.close();
   });
 });

@@ -43,6 +43,8 @@ export class Dealer {
   readonly tables = new Map<string, DealerTable>();
   /** Table time runs this many times faster than real time (2 plays hands twice as fast). */
   speed = 1;
+  /** A player's lobby preferences, which a new table's settings start from. */
+  profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
   /**
    * The player id an access token belongs to, when the dealer runs beside the login
    * stand-in; a table request whose token is not its player's is then refused.
@@ -59,6 +61,7 @@ export class Dealer {
   openTable(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable {
     this.tables.get(fields.channelId)?.stop();
     const table = new DealerTable(tableConfig(fields), connectorTableHost(this.connector, () => this.speed));
+    table.profileDefaults = (playerId) => this.profileDefaults(playerId);
     this.tables.set(fields.channelId, table);
     return table;
   }

@@ -69,6 +69,8 @@ export class DealerTable {
   private readonly preferences = new Map<string, SeatOptions>();
   /** Each player's own table settings ("updateTableSettings"), seated or watching, while the table runs. */
   private readonly tableSettings = new Map<string, Record<string, unknown>>();
+  /** The player's lobby preferences, which the table's settings start from. */
+  profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
   private readonly antiBanking = new Map<string, { amount: number; until: number }>();
   /** The pre-actions the real players hold in the hand under way, and the option set each was last told. */
   private readonly preActions = new Map<string, HeldPreAction>();
@@ -512,7 +514,7 @@ export class DealerTable {
       isRunItTwice: options.isRunItTwice,
       isForceBlindEnable: options.isForceBlindEnable,
       antibanking: { isAntiBanking: raised !== null, amount: raised?.amount ?? 0, timeRemains: raised?.timeRemains ?? 0 },
-      settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...this.tableSettings.get(playerId) },
+      settings: { muteGameSound: false, playerChat: true, dealerChat: true, isMuckHand: options.isMuckHand, cardColor: false, tableColor: 3, ...this.profileDefaults(playerId), ...this.tableSettings.get(playerId) },
       cards: this.hand?.over === false ? (this.hand.player(playerId)?.cards ?? []) : [],
       tableDetails: tableDetailsOf(this.config, this.seated, this.hand, this.state, playerId, this.moveClock(), this.preActions.get(playerId)),
       roomConfig: roomConfigOf(this.config),

@@ -1,6 +1,7 @@
 import type { ServiceStarter } from '../services';
 import { Dealer } from './Dealer';
 import { HOLDEM, OMAHA_HI_LO } from './DealerHand';
+import { tableDefaultsOf } from './profileDefaults';
 import type { DealerTableConfig } from './DealerTableConfig';
 
 declare module '../services' {
@@ -29,6 +30,7 @@ export const dealerService: ServiceStarter = {
     const dealer = new Dealer(pomelo.connector);
     const login = context.control('login');
     if (login) dealer.playerOfToken = (token) => login.playerOfToken(token);
+    if (login) dealer.profileDefaults = (playerId) => tableDefaultsOf(login.userRecordOfPlayer(playerId));
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;
     DEMO_TABLES.forEach((table, i) => dealer.openTable({ ...table, seed: seed + i }));

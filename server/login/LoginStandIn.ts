@@ -70,6 +70,11 @@ export class LoginStandIn {
     return owner ? textOf(this.userRecord(owner).playerId) : null;
   }
 
+  /** The user record of a player id, once that player has logged in. */
+  userRecordOfPlayer(playerId: string): Record<string, unknown> | undefined {
+    return [...this.users.values()].find((record) => record.playerId === playerId);
+  }
+
   seat(playerId: string, tables: SeatedTable[]): void {
     this.seatedTables.set(playerId, tables);
   }

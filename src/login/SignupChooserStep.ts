@@ -15,8 +15,8 @@ const PLAIN_SHOW = 10;
  * The game chooser after the connector opened: it shows "LobbySelector" and registers
  * what its two buttons do. Poker enters the connector and rejoins the tables the
  * server lists; unlike the login road it opens no Socket.IO link and re-enters no
- * tournament table. Nothing reaches this step in this build: the login road hides the
- * chooser on every connector login.
+ * tournament table. Nothing reaches this step in this build: the login road shows the
+ * chooser through its own step (`LoginChooserStep`).
  */
 export class SignupChooserStep {
   constructor(private readonly screen: SignupScreen) {}

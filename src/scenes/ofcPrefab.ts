@@ -28,6 +28,7 @@ import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableButton, tableQuestions, waitingListButton, wireTableQuestions } from './tableControlsPrefab';
 import { TABLE_CARD_SIZE, tableCardPrefab } from './cardPrefabs';
 import { ofcSeatPrefab, SLOT_STEP } from './ofcSeatPrefab';
+import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
 const FELT_SIZE: readonly [number, number] = [1800, 940];
@@ -142,6 +143,7 @@ function tiledControls(): Node {
     node('TopLeft', { size: [520, 140], components: [comp(Widget, { isAlignTop: true, isAlignLeft: true, top: 20, left: 20 })] }, [
       tableButton('LobbyButton', 'TXT_LOBBY', CONTROL, { widget: left }),
       tableButton('LeaveButton', 'TXT_LEAVE', CONTROL, { widget: { ...left, left: 170 } }),
+      tableButton('SettingsButton', 'TXT_SETTING', CONTROL, { widget: { ...left, left: 340 } }),
       tableButton('Tile_Untile', 'TXT_TILE_VIEW', [190, CONTROL[1]], { widget: { ...left, top: 70 } }),
       tableButton('AddChipsButton', 'TXT_ADD_CHIPS', CONTROL, { active: false, widget: { ...left, left: 210, top: 70 } }),
       tableButton('StandUpButton', 'TXT_STAND_UP', CONTROL, { active: false, widget: { ...left, left: 370, top: 70 } }),
@@ -168,6 +170,7 @@ function tablePopups(): Node {
   if (manager) {
     addTableCoreDialogs(manager);
     addBuyInPopup(manager);
+    addInGamePreferences(manager);
   }
   return popups;
 }
@@ -189,6 +192,7 @@ function wireTable(model: OFCModel, root: Node): void {
   clickOf(root.getChildByPath('TiledView/TopLeft/Tile_Untile'), tileSwitch);
   clickOf(root.getChildByPath('TiledView/TopLeft/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/TopLeft/LeaveButton'), () => presenter.onLeaveTableClicked());
+  clickOf(root.getChildByPath('TiledView/TopLeft/SettingsButton'), () => presenter.onSettingsBtn());
 }
 
 /**

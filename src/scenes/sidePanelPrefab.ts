@@ -142,6 +142,8 @@ function chatPage(): Node {
     emoticonPrefab: emoticonButton(),
     emotParent: faces,
     chatContent: chatLine(),
+    playerNameColor: Color.fromHex(SidePanelColors.name),
+    textColor: Color.fromHex(SidePanelColors.ink),
   });
   text?.textChanged.push(new EventHandler((typed: unknown) => chat.recordMessage(String(typed))));
   text?.editingReturn.push(new EventHandler(() => chat.onSubmit()));

@@ -178,6 +178,11 @@ export class TournamentLobbyListPresenter extends Component {
   }
 
   /** The rows of a holder, in order. */
+  /** The record of a listed tournament. */
+  recordOf(id: string): Tournament | null {
+    return this.rowsOf(this.contentHolderAll).find((row) => row.tourItemInfo?.id === id)?.tourItemInfo ?? null;
+  }
+
   rowsOf(holder: Node | null): TournamentLobbyListItem[] {
     return (holder?.children ?? []).flatMap((child) => child.getComponent(TournamentLobbyListItem) ?? []);
   }

@@ -6,6 +6,8 @@ import { director, Node } from '../../src/engine';
 import { setSocketIO, socketIO } from '../../src/network/socketIO';
 import { tournamentBuyinPrefab } from '../../src/tournament/prefabs/tournamentBuyinPrefab';
 import { tournamentListPage } from '../../src/tournament/prefabs/tournamentListPage';
+import { tournamentLobbyPrefab } from '../../src/tournament/prefabs/tournamentLobbyPrefab';
+import { TournamentLobbyPresenter } from '../../src/tournament/lobby/TournamentLobbyPresenter';
 import { TournamentBuyin } from '../../src/tournament/TournamentBuyin';
 import { TournamentLobbyHandler } from '../../src/tournament/TournamentLobbyHandler';
 import { TournamentLobbyListPresenter } from '../../src/tournament/TournamentLobbyListPresenter';
@@ -18,6 +20,8 @@ export interface TournamentFixture extends ControllerFixture {
   connector: TournamentConnector;
   account: PlayerAccount;
   list: TournamentLobbyListPresenter;
+  /** The tournament lobby, hidden until a tournament is picked. */
+  lobby: TournamentLobbyPresenter;
   buyin: TournamentBuyin;
   /** Opens a (new) Socket.IO connection, as every login does. */
   connect(): Promise<void>;
@@ -58,7 +62,9 @@ export async function startTournaments(options: TournamentOptions = {}): Promise
   fixture.root.addChild(handlerNode);
   const buyinNode = tournamentBuyinPrefab();
   const page = tournamentListPage(options.isMobile ?? false, () => buyinNode.getComponent(TournamentBuyin));
+  const lobbyNode = tournamentLobbyPrefab(buyinNode);
   fixture.root.addChild(page);
+  fixture.root.addChild(lobbyNode);
   fixture.root.addChild(buyinNode);
   const connect = async (): Promise<void> => {
     let up = false;
@@ -67,6 +73,8 @@ export async function startTournaments(options: TournamentOptions = {}): Promise
   };
   await connect();
   const list = page.getComponent(TournamentLobbyListPresenter)!;
+  const lobby = lobbyNode.getComponent(TournamentLobbyPresenter)!;
+  list.tournamentLobbyPresenter = lobby;
   const showList = async (): Promise<void> => {
     page.active = true;
     director.advance(200);
@@ -79,7 +87,7 @@ export async function startTournaments(options: TournamentOptions = {}): Promise
     setSocketIO(null);
     await standIn.stop();
   };
-  return { ...fixture, standIn, connector, account, list, buyin: buyinNode.getComponent(TournamentBuyin)!, connect, showList, sent, stop };
+  return { ...fixture, standIn, connector, account, list, lobby, buyin: buyinNode.getComponent(TournamentBuyin)!, connect, showList, sent, stop };
 }
 
 /** The names a holder's rows show, top to bottom. */

@@ -18,6 +18,8 @@ import {
 } from '../../engine';
 import { tournamentBuyinPrefab } from '../../tournament/prefabs/tournamentBuyinPrefab';
 import { tournamentListPage } from '../../tournament/prefabs/tournamentListPage';
+import { tournamentLobbyPrefab } from '../../tournament/prefabs/tournamentLobbyPrefab';
+import { TournamentLobbyPresenter } from '../../tournament/lobby/TournamentLobbyPresenter';
 import { TournamentBuyin } from '../../tournament/TournamentBuyin';
 import { TournamentLobbyListPresenter } from '../../tournament/TournamentLobbyListPresenter';
 import { TabBtnUtil } from '../../utilities/TabBtnUtil';
@@ -74,6 +76,7 @@ export function lobbyScreenPrefab(isMobile: boolean): Node {
     variationTabs(),
     cashTablePage(isMobile),
     tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
+    tournamentLobbyPrefab(buyin),
     buyin,
   ]);
 }
@@ -88,7 +91,9 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
     tabBar.tabs = [required(root.getChildByName('CashPage')), tournaments, tournaments];
     tabBar.tabButtons = PAGE_TABS.flatMap(([name]) => bar?.getChildByName(name)?.getComponent(Sprite) ?? []);
     tabBar.tableVariation = root.getChildByName('VariationTabs');
-    wirePageTabs(tabBar, root, required(tournaments.getComponent(TournamentLobbyListPresenter)));
+    const list = required(tournaments.getComponent(TournamentLobbyListPresenter));
+    list.tournamentLobbyPresenter = root.getChildByName('TournamentLobby')?.getComponent(TournamentLobbyPresenter) ?? null;
+    wirePageTabs(tabBar, root, list);
   }
   lobby.innerTabs = tabBar;
   lobby.tabs = bar;

@@ -9,6 +9,7 @@ import { SpriteAtlas, SpriteFrame } from '../../engine';
 export const SidePanelColors = {
   tab: '#f3f5f8',
   ink: '#1d2430',
+  name: '#1f5fbf',
   muted: '#5b6573',
   accent: '#f2c96b',
   warning: '#b3261e',

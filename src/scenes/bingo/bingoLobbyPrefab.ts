@@ -1,4 +1,4 @@
-import { comp, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, PageView, ScrollView, Sprite, sprite, Button, Color } from '../../engine';
+import { Button, Color, comp, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, PageView, ScrollView, Sprite, sprite, Widget } from '../../engine';
 import { BingoLobbyFilter } from '../../bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyPlayerData } from '../../bingo/lobby/BingoLobbyPlayerData';
 import { BingoLobbyHandler } from '../../bingo/lobby/BingoLobbyHandler';
@@ -7,12 +7,26 @@ import { builtInAvatars } from '../../gameManager/avatarArt';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BINGO_BACKGROUND, BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, TAB_ACTIVE, TAB_IDLE, TOP_BAR } from './bingoArt';
 import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
-import { bingoRowPrefab, ROW_SIZE } from './bingoRowPrefab';
+import { bingoRowPrefab } from './bingoRowPrefab';
 import { bingoTabPrefab } from './bingoTabPrefab';
 import { bingoTablePagePrefab } from './bingoTablePagePrefab';
 
 const FILTER_CAPTIONS = ['All', 'Steady', 'Freeze', 'Max', '1Bet'] as const;
-const LIST_SIZE: readonly [number, number] = [1560, 780];
+const LIST_WIDTH = 1560;
+
+/** Where the lobby's bars and list stand; on phones every control is at least 44 CSS px high. */
+interface LobbyMetrics {
+  readonly topY: number;
+  readonly topHeight: number;
+  readonly subY: number;
+  readonly buttonHeight: number;
+  readonly listY: number;
+  readonly listHeight: number;
+  readonly rowHeight: number;
+}
+
+const DESKTOP: LobbyMetrics = { topY: 480, topHeight: 120, subY: 360, buttonHeight: 84, listY: -110, listHeight: 780, rowHeight: 96 };
+const PHONE: LobbyMetrics = { topY: 465, topHeight: 150, subY: 300, buttonHeight: 124, listY: -160, listHeight: 700, rowHeight: 124 };
 
 /** Where the lobby's controls lead outside the lobby itself. */
 export interface BingoLobbyLinks {
@@ -22,32 +36,38 @@ export interface BingoLobbyLinks {
   readonly blockInput: Node;
   readonly inGamePopups: Node;
   readonly isBrowser: boolean;
+  readonly isMobile: boolean;
 }
 
 /** The lobby of the second game mode: top bar with the player and the table tabs, filter tabs, jackpot, list, and the page view of open tables. */
 export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
-  const content = node('content', { size: [ROW_SIZE[0], 0], anchor: [0.5, 1], position: [0, LIST_SIZE[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] });
+  const m = links.isMobile ? PHONE : DESKTOP;
+  const content = node('content', { size: [LIST_WIDTH - 60, 0], anchor: [0.5, 1], position: [0, m.listHeight / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] });
   const tabs = node('TableTabs', { position: [150, 0], size: [800, 90], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 10 })] });
-  const gamePlay = node('GamePlayParent', { position: [0, -60], size: [1920, 960], active: false, components: [comp(PageView, {}, (pages, own) => (pages.content = own.getChildByPath('view/content')))] }, [node('view', { size: [1920, 960] }, [node('content', { size: [1920, 960] })])]);
+  const pagesHeight = 1080 - m.topHeight;
+  const gamePlay = node('GamePlayParent', { position: [0, -m.topHeight / 2], size: [1920, pagesHeight], active: false, components: [comp(PageView, {}, (pages, own) => (pages.content = own.getChildByPath('view/content')))] }, [
+    node('view', { size: [1920, pagesHeight] }, [node('content', { size: [1920, pagesHeight] })]),
+  ]);
+  const button = (name: string, caption: string, x: number, width: number, face?: typeof GOLD_BUTTON, color?: string): Node => textButton(name, caption, [x, 0], [width, m.buttonHeight], face, color);
   return node('BingoLobby', { size: [1920, 1080], components: [fullScreen()] }, [
     sprite('Background', BINGO_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
-    node('Lobby', { size: [1920, 1080], components: [comp(BingoLobbyHandler, {}, (lobby, root) => wireLobby(lobby, root, links, tabs, gamePlay))] }, [
-      sprite('TopBar', TOP_BAR, { position: [0, 480], size: [1920, 120] }, [
+    node('Lobby', { size: [1920, 1080], components: [fullScreen(), comp(BingoLobbyHandler, { lobbyRoomItem: bingoRowPrefab(m.rowHeight) }, (lobby, root) => wireLobby(lobby, root, links, tabs, gamePlay))] }, [
+      sprite('TopBar', TOP_BAR, { position: [0, m.topY], size: [1920, m.topHeight], components: [comp(Widget, { isAlignLeft: true, isAlignRight: true })] }, [
         title(),
         playerPanel(links.isBrowser),
         tabs,
-        textButton('SettingsButton', 'Settings', [700, 0], [170, 84]),
-        textButton('LogoutButton', 'Logout', [860, 0], [140, 84]),
+        button('SettingsButton', 'Settings', 700, 170),
+        button('LogoutButton', 'Logout', 860, 140),
       ]),
-      node('SubBar', { position: [0, 360], size: [1920, 100] }, [
-        filters(),
+      node('SubBar', { position: [0, m.subY], size: [1920, m.buttonHeight + 16] }, [
+        filters(m.buttonHeight),
         textLabel('JackPool', { string: 'Jackpot Pool: 0.00', position: [200, 0], size: [380, 60], fontSize: 32, enableBold: true, color: BingoColors.gold }),
-        textButton('JackpotButton', 'Jackpot', [480, 0], [150, 84], GOLD_BUTTON, BingoColors.dark),
-        textButton('CashierButton', 'Cashier', [640, 0], [150, 84]),
-        textButton('TransferButton', 'Transfer', [810, 0], [170, 84]),
+        button('JackpotButton', 'Jackpot', 480, 150, GOLD_BUTTON, BingoColors.dark),
+        button('CashierButton', 'Cashier', 640, 150),
+        button('TransferButton', 'Transfer', 810, 170),
       ]),
-      sprite('ListPanel', PANEL, { position: [0, -110], size: [LIST_SIZE[0] + 40, LIST_SIZE[1] + 40] }, [
-        node('TableList', { size: [LIST_SIZE[0], LIST_SIZE[1]], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_SIZE[0], LIST_SIZE[1]] }, [content])]),
+      sprite('ListPanel', PANEL, { position: [0, m.listY], size: [LIST_WIDTH + 40, m.listHeight + 40] }, [
+        node('TableList', { size: [LIST_WIDTH, m.listHeight], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_WIDTH, m.listHeight] }, [content])]),
       ]),
       gamePlay,
     ]),
@@ -69,9 +89,9 @@ function playerPanel(isBrowser: boolean): Node {
   ]);
 }
 
-function filters(): Node {
+function filters(height: number): Node {
   const buttons = FILTER_CAPTIONS.map((caption, index) =>
-    sprite(`Filter${index}`, index === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [-780 + index * 175, 0], size: [165, 80], components: [comp(Button, { zoomScale: 0.96 })] }, [
+    sprite(`Filter${index}`, index === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [-780 + index * 175, 0], size: [165, height], components: [comp(Button, { zoomScale: 0.96 })] }, [
       textLabel('Label', { string: caption, size: [150, 70], fontSize: 30, enableBold: true }),
     ]),
   );
@@ -101,7 +121,6 @@ function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
 function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
   Object.assign(lobby, {
     gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
-    lobbyRoomItem: bingoRowPrefab,
     gamePlayPrefab: bingoTablePagePrefab,
     gamePlayParentNode: gamePlay,
     blockInputNode: links.blockInput,

@@ -3,11 +3,21 @@ import { BingoLobbyRoomItemHandler } from '../../bingo/lobby/BingoLobbyRoomItemH
 import { BingoColors, ROW_JOINED, ROW_PLAIN, ROW_SELECTED } from './bingoArt';
 import { leftText, textLabel } from './bingoParts';
 
-export const ROW_SIZE: readonly [number, number] = [1500, 96];
+const ROW_WIDTH = 1500;
+const prefabs = new Map<number, Prefab>();
 
-/** One table of the list, "LobbyItem": name and variation, bet or ante, buy-in and players. */
-export const bingoRowPrefab = new Prefab('LobbyItem', () => {
-  const [width, height] = ROW_SIZE;
+/** One table of the list, "LobbyItem", as tall as asked: name and variation, bet or ante, buy-in and players. */
+export function bingoRowPrefab(height: number): Prefab {
+  let prefab = prefabs.get(height);
+  if (!prefab) {
+    prefab = new Prefab('LobbyItem', () => rowOfHeight(height));
+    prefabs.set(height, prefab);
+  }
+  return prefab;
+}
+
+function rowOfHeight(height: number): Node {
+  const width = ROW_WIDTH;
   const background = (name: string, frame: typeof ROW_PLAIN, active: boolean): Node => sprite(name, frame, { size: [width, height], active });
   return sprite('LobbyItem', null, { size: [width, height], components: [comp(Button, { zoomScale: 0.99 }), comp(BingoLobbyRoomItemHandler, {}, wire)] }, [
     background('Background', ROW_PLAIN, true),
@@ -22,7 +32,7 @@ export const bingoRowPrefab = new Prefab('LobbyItem', () => {
     textLabel('PlayersCaption', { string: 'Players', position: [640, 18], size: [160, 30], fontSize: 22, color: BingoColors.muted }),
     textLabel('PlayerNum', { string: '0/7', position: [640, -16], size: [160, 40], fontSize: 30, enableBold: true }),
   ]);
-});
+}
 
 function wire(row: BingoLobbyRoomItemHandler, root: Node): void {
   const labelAt = (name: string): Label | null => root.getChildByName(name)?.getComponent(Label) ?? null;

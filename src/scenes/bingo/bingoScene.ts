@@ -63,7 +63,7 @@ function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Nod
     cashierPopup: popups.cashier.getComponent(BingoCashierPopup),
     fundTransferPopup: popups.transfer.getComponent(FundTransferBingoPopup),
   });
-  const lobby = bingoLobbyPrefab({ popups: hub, loading, reconnecting, blockInput, inGamePopups, isBrowser: where.device.isBrowser });
+  const lobby = bingoLobbyPrefab({ popups: hub, loading, reconnecting, blockInput, inGamePopups, isBrowser: where.device.isBrowser, isMobile: where.isMobile });
   const root = node(BINGO_SCENE, {}, [
     node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: englishTexts })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),

@@ -40,7 +40,7 @@ interface TournamentLeaderBoardEntry {
   readonly updatedAt: Scalar;
 }
 
-interface TournamentBlindRuleLevel {
+export interface TournamentBlindRuleLevel {
   readonly level: number;
   readonly smallBlind: number;
   readonly bigBlind: number;
@@ -72,7 +72,7 @@ interface TournamentPayoutStructure {
   readonly payoutStructureId: string;
 }
 
-interface TournamentBlindLevel extends TournamentBlindRuleLevel {
+export interface TournamentBlindLevel extends TournamentBlindRuleLevel {
   /** Seconds since the epoch. */
   readonly nextBlindLevelTime: number;
 }

@@ -5,12 +5,14 @@ import { K } from '../../../src/config/K';
 import type { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { Button, director, EventHandler, type Node, Toggle as LayoutToggle } from '../../../src/engine';
 import { LayoutType } from '../../../src/gameplay/LayoutType';
+import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import type { InGamePreferencesPopup } from '../../../src/gameplay/preferences/InGamePreferencesPopup';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
 import { tableColorFrames } from '../../../src/scenes/art/feltArt';
 import { TableSlot } from '../../../src/utilities/popups/PopUpManager';
 import { Toggle } from '../../../src/utilities/Toggle';
 import { settle, until } from '../../network/helpers/waiting';
+import { ofcAnswer, ofcPlayer, openOfcView } from '../ofc/ofcViewFixture';
 import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../presenterFixture';
 
 const SETTINGS = K.PomeloAPI.updateTableSettings;
@@ -71,6 +73,14 @@ describe('the in-table settings', () => {
     expect(dialog.activeModel).toBe(model);
     expect(['DealerChat', 'PlayerChat', 'FourColorDeck', 'Sound'].map((row) => switchOf(dialog.node, row).state)).toEqual([true, true, false, true]);
     expect(dialog.pokerVersionString?.string).toBe(`<color=#00ff00>Poker Version:  ${K.ServerAddress.pokerVer}</color>`);
+  });
+
+  it('opens from the settings button of an Open Face Chinese poker table', () => {
+    const { table, presenter } = openOfcView(scene, ofcAnswer({ players: [ofcPlayer('me', 0)] }));
+    director.advance(800);
+    press(table, 'TiledView/TopLeft/SettingsButton');
+    const dialog = presenter.popUpManager!.popUps[TableSlot.InGamePreferences] as unknown as InGamePreferencesPopup & { node: Node };
+    expect([dialog.node.active, dialog.activeModel === table.getComponent(OFCModel), dialog.joinSimilarBtn!.interactable]).toEqual([true, true, true]);
   });
 
   it.each([
