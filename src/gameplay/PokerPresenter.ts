@@ -1,4 +1,5 @@
 import { CardDistributer } from '../cards/CardDistributer';
+import { CardPool } from '../cards/CardPool';
 import type { CardTypes } from '../cards/CardTypes';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
@@ -269,7 +270,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
     }, START_READ_DELAY_SECONDS);
   }
 
+  /** The table's subtree, the card views lent to it included, is gone by now. */
   protected override onDestroy(): void {
+    CardPool.instance?.forgetDestroyed();
     this.releaseEngine();
     this.model?.removeAllListeners();
     this.clearBreakTimer();
