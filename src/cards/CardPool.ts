@@ -62,6 +62,11 @@ export class CardPool extends Component {
     this.cardPools[index]?.push(card);
   }
 
+  /** Views destroyed with the table they were lent to never come back: the pool lets go of them. */
+  forgetDestroyed(): void {
+    this.usedCardList = this.usedCardList.filter((card) => card.isValid);
+  }
+
   /** Nothing in the client calls it. */
   destroyAllCards(callback?: () => void): void {
     callback?.();

@@ -1,4 +1,5 @@
 import { CardDistributer } from '../cards/CardDistributer';
+import { CardPool } from '../cards/CardPool';
 import type { CardTypes } from '../cards/CardTypes';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
@@ -43,7 +44,9 @@ const RESERVED_STATE = 'ReservedState';
  * prefab whose root carries the table model. It owns the seats, the board, the
  * pots and the move inputs, draws everything the model announces through the
  * events of `PokerEvents` of `K`, and turns the player's clicks into calls on
- * the model; it never talks to a server itself.
+ * the model; it never talks to a server itself. It is the front of its parts
+ * (`presenter/`): each operation is carried out by the part of its concern, which
+ * calls the others through this class, so a replaced operation wins everywhere.
  */
 export class PokerPresenter extends Component implements PresenterOperations {
   // ---- model and dialogs ----
@@ -267,7 +270,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
     }, START_READ_DELAY_SECONDS);
   }
 
+  /** The table's subtree, the card views lent to it included, is gone by now. */
   protected override onDestroy(): void {
+    CardPool.instance?.forgetDestroyed();
     this.releaseEngine();
     this.model?.removeAllListeners();
     this.clearBreakTimer();
