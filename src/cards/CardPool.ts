@@ -120,7 +120,9 @@ export class CardPool extends Component {
   }
 
   private putAside(card: Node): void {
-    card.getComponent(Card)?.resetCardColor();
+    const view = card.getComponent(Card);
+    view?.unbind();
+    view?.resetCardColor();
     this.home.addChild(card);
     card.opacity = 255;
     card.active = false;

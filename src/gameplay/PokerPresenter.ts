@@ -140,6 +140,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   // ---- side panels and phone menus ----
   dealerNode: Node | null = null;
+  /** The dealer lines and the button that brings them back; only an untiled table shows them. */
+  dealerLineSet: Node | null = null;
   playerChatNode: Node | null = null;
   mobGameOptions: Node | null = null;
   mobileSliderChatSection: Node | null = null;
