@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketIoStandIn } from '../../server/socketio/SocketIoStandIn';
 import { K } from '../../src/config/K';
-import { comp, director, node, services } from '../../src/engine';
+import { comp, director, Label, node, services } from '../../src/engine';
 import { TournamentLobbyHandler } from '../../src/tournament/TournamentLobbyHandler';
 import { SitOutMode } from '../../src/gameplay/PokerModel';
 import { setSocketIO, socketIO } from '../../src/network/socketIO';
@@ -38,8 +38,8 @@ describe('a tournament table', () => {
     await standIn.stop();
   });
 
-  function openTournamentTable(channelId: string, tournamentId = 't1'): OpenTable {
-    const answer = joinAnswer({ channelId, players: [player('me', 2), player('bob', 4)], roomConfig: { channelType: K.ChannelType.Tournament } });
+  function openTournamentTable(channelId: string, tournamentId = 't1', tableDetails: Record<string, unknown> = {}): OpenTable {
+    const answer = joinAnswer({ channelId, players: [player('me', 2), player('bob', 4)], roomConfig: { channelType: K.ChannelType.Tournament }, tableDetails });
     answer.tourData = new Tournament({ _id: tournamentId, currentBlindLevel: { level: 1 } });
     answer.tournamentId = tournamentId;
     const table = openTableView(scene, answer);
@@ -112,6 +112,42 @@ describe('a tournament table', () => {
     standIn.push(K.SocketIOBroadcast.Lobby.TournamentUpdated, { tournamentId: 't2' });
     await until(() => updates.length === 1, 'the other table hears the blind update');
     expect(second.table.isValid).toBe(true);
+  });
+
+  it('shows a blind level of its own tournament, hiding the banner 1.3 s after the newest update', async () => {
+    const { model, presenter } = openTournamentTable('T1');
+    const banner = presenter.node.getChildByName('winnerBannerBg')!;
+    const updates = heard({ model } as OpenTable, Events.TournamentUpdated);
+    const blindUpdate = (tournamentId: string, smallBlind: number): void =>
+      standIn.push(K.SocketIOBroadcast.Lobby.TournamentUpdated, { eventName: 'TournamentBlindUpdate', tournamentId, data: { level: 2, smallBlind, bigBlind: smallBlind * 2, ante: 5 } });
+    blindUpdate('t9', 50);
+    await until(() => updates.length === 1, 'the other tournament’s update');
+    expect(banner.active).toBe(false);
+    blindUpdate('t1', 20);
+    await until(() => banner.active, 'the banner');
+    director.advance(1000);
+    blindUpdate('t1', 40);
+    await until(() => updates.length === 3, 'the second update');
+    expect(banner.getChildByName('winningText')!.getComponent(Label)!.string).toBe('New Blind Level - 40/80');
+    director.advance(1000);
+    expect(banner.active).toBe(true);
+    director.advance(400);
+    expect(banner.active).toBe(false);
+    expect((model.tourData as Tournament).currentBlindLevel).toMatchObject({ level: 2, smallBlind: 40, bigBlind: 80, ante: 5 });
+  });
+
+  it.each([
+    [90_000, ['Break Time Starts...\nTime Left : 1:30', 'Break Time Starts...\nTime Left : 1:29']],
+    [5, ['Break Time Starts...\nTime Left : 5:0', 'Break Time Starts...\nTime Left : 4:59']],
+    [0, ['This table is on Break', 'This table is on Break']],
+  ])('a table joined in a break that ends in %s counts it down', (breakEnds, texts) => {
+    const { presenter } = openTournamentTable('T1', 't1', { isOnBreak: true, breakEnds });
+    const notice = presenter.tournamentInfo!;
+    director.advance(1000);
+    const first = notice.string;
+    director.advance(1000);
+    expect([first, notice.string]).toEqual(texts);
+    expect(notice.node.parent!.active).toBe(true);
   });
 
   it('a reshuffle moves the open table to the new one in place', async () => {

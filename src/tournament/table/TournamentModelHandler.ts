@@ -5,9 +5,11 @@ import { type PokerModel, SitOutMode } from '../../gameplay/PokerModel';
 import type { TableExtension } from '../../gameplay/table/TableExtension';
 import { type AnswerHandler, ServerCom } from '../../network/ServerCom';
 import { TournamentTableChannels } from './TournamentTableChannels';
+import { TournamentTableView } from './TournamentTableView';
 
 export interface TournamentTableMembers {
   readonly channels: TournamentTableChannels;
+  readonly view: TournamentTableView;
   /** Before the table is re-used for another table of its tournament: it stops hearing the old one. */
   resetGameForReshuffle(): void;
 }
@@ -21,10 +23,11 @@ const REQUEST_WINDOW_MS = 5000;
  * closes it here without asking the server.
  */
 export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
-  members: ({ model }) => {
+  members: ({ model, presenter }) => {
     const channels = new TournamentTableChannels(model);
     return {
       channels,
+      view: new TournamentTableView(presenter),
       resetGameForReshuffle: () => {
         model.gameModel?.removeBroadcastCallbacks(model.channelId);
         channels.stop();
@@ -74,6 +77,16 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
     leave: (_, { model }) => (closeNow) => {
       model.alreadyKickingOut = true;
       if (closeNow) model.kickPlayerOutOfTheGame(model);
+    },
+  },
+  presenter: {
+    tempOnLoad: (base, table) => () => {
+      base();
+      membersOf(table.model)?.view.listen();
+    },
+    tempOnJoinSuccess: (base, table) => () => {
+      base();
+      membersOf(table.model)?.view.onJoin();
     },
   },
   feed: (deliver, table) => {
