@@ -403,7 +403,7 @@ export class DealerTable {
     this.handsPlayed++;
     const boards = hand.ranTwice ? hand.boards : [hand.boards[0]];
     const handTab = { handHistoryId: hand.roundId, videoId: `${hand.roundId}-video`, hands: boards, pot: hand.totalPot };
-    this.history.push({ handTab, historyLog: hand.log.join('\n') });
+    this.history.push({ handTab, historyLog: [`Hand: #H${hand.roundNumber}-${this.config.channelId}`, ...hand.log].join('\n') });
     this.push('handTab', { handTab });
     for (const seat of this.seated) if (seat.pendingChips > 0) this.putChips(seat, seat.pendingChips);
     this.events.emit('handOver', this.handsPlayed);
