@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { K } from '../src/config/K';
-import { clickNode, nodeSelector, pageErrors, startHarness, type Harness } from './harness';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, startHarness, type Harness } from './harness';
+import type { HttpFault } from '../server/control/HttpFaults';
 import { eventually, openLogin, seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
 
 let harness: Harness;
@@ -24,6 +25,9 @@ afterEach(async () => {
   connector.release(K.PomeloAPI.checkForMultiClient);
   connector.handshake.heartbeatSeconds = 10;
   harness.server.control('tournament').refuseConnections(false);
+  harness.server.control('auth').faults.fault = 'none';
+  harness.server.control('auth').lifetimes.accessSeconds = 900;
+  harness.server.control('status').faults.fault = 'none';
 });
 
 const TABLES = ['holdem-1-2', 'omaha-1-2'];
@@ -70,7 +74,7 @@ async function noDialogLeft(page: Page): Promise<void> {
 
 /** The browser logs each handshake the stand-in refused; those are the fault itself. */
 function errorsBesidesRefusals(page: Page): string[] {
-  return pageErrors(page).filter((error) => !/status of 400|Unexpected response code: 503/.test(error));
+  return pageErrors(page).filter((error) => !/status of (400|500)|Unexpected response code: 503|ERR_EMPTY_RESPONSE|ERR_CONNECTION|ERR_FAILED/.test(error));
 }
 
 describe('connection faults a player survives', () => {
@@ -148,5 +152,48 @@ describe('connection faults a player survives', () => {
     await overlayEnds(page);
     expect(await visible(page, 'DisconnectPopup')).toBe(false);
     expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('login with the services failing', () => {
+  it.each<HttpFault>(['error500', 'invalidJson', 'unreachable'])('the authentication service failing (%s) is told on the form, and the next try logs in', async (fault) => {
+    seatDemoPlayerAt(harness, []);
+    const page = await openLogin(harness);
+    pages.push(page);
+    harness.server.control('auth').faults.fault = fault;
+    await submitDemoLogin(harness, page);
+    await page.locator(nodeSelector('LoginNode/LoginDebug')).filter({ hasText: 'The login service is not available right now' }).waitFor({ state: 'visible', ...GUARD });
+    harness.server.control('auth').faults.fault = 'none';
+    await clickNode(page, 'LoginNode/LoginButton');
+    await clickNode(page, 'LobbySelector/PokerButton');
+    await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible', ...GUARD });
+    expect(errorsBesidesRefusals(page)).toEqual([]);
+  });
+
+  it('a status check that fails at start tells the player and is tried again until the form can show', async () => {
+    harness.server.control('status').faults.fault = 'error500';
+    const page = await harness.openClient('/');
+    pages.push(page);
+    await page.locator(nodeSelector('NotificationPopup/infoLbl')).filter({ hasText: 'Internet Connection' }).waitFor({ state: 'visible', ...GUARD });
+    harness.server.control('status').faults.fault = 'none';
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
+    expect(errorsBesidesRefusals(page)).toEqual([]);
+  });
+
+  it('a token refresh that fails says so, and its dialog closes once a refresh succeeds', async () => {
+    const auth = harness.server.control('auth');
+    // The access token is due for a refresh two seconds after the login.
+    auth.lifetimes.accessSeconds = 12;
+    seatDemoPlayerAt(harness, []);
+    const page = await openLogin(harness);
+    pages.push(page);
+    await logInAsDemo(harness, page);
+    auth.faults.fault = 'error500';
+    await page.locator(nodeSelector('DisconnectPopup/infoLbl')).filter({ hasText: 'Your session could not be renewed' }).waitFor({ state: 'visible', ...GUARD });
+    const failed = auth.faults.served;
+    auth.faults.fault = 'none';
+    await noDialogLeft(page);
+    expect(auth.faults.served).toBe(failed);
+    expect(errorsBesidesRefusals(page)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PasswordBook } from './PasswordBook';
 import { TokenSigner, type TokenClaims } from './TokenSigner';
+import { HttpFaults } from '../control/HttpFaults';
 import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const LOGIN_PATH = '/api/auth/login/';
@@ -46,6 +47,8 @@ export class AuthStandIn {
   readonly received: ReceivedAuth[] = [];
   readonly lifetimes: TokenLifetimes;
   readonly signer = new TokenSigner();
+  /** Makes every request fail (a 500, no JSON, a cut connection or no answer) until set back to `none`. */
+  readonly faults = new HttpFaults();
   private readonly passwords = new PasswordBook();
   /** Guests who played under a nickname; they hold no password, only tokens. */
   private readonly guests = new Set<string>();
@@ -108,6 +111,7 @@ export class AuthStandIn {
 
   stop(): Promise<void> {
     for (const response of this.held.splice(0)) response.destroy();
+    this.faults.stop();
     this.server.closeAllConnections();
     return new Promise((done) => this.server.close(() => done()));
   }
@@ -115,6 +119,7 @@ export class AuthStandIn {
   private async answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     allowCrossOrigin(response);
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    if (this.faults.apply(response)) return;
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const rawQuery = url.search.slice(1);
     if (request.method === 'POST' && samePath(url.pathname, LOGIN_PATH)) return this.login(await readJson(request, MAX_BODY_BYTES), rawQuery, response);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { HttpFaults } from '../control/HttpFaults';
 import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 
 export const STATUS_PATH = '/maintainanceAndUpdate';
@@ -23,6 +24,8 @@ export class StatusStandIn {
   isInMaintainance = false;
   /** When set, every check is refused with this `info`. */
   refusal: string | null = null;
+  /** Makes every check fail (a 500, no JSON, a cut connection or no answer) until set back to `none`. */
+  readonly faults = new HttpFaults();
 
   private constructor(private readonly server: Server) {
     server.on('request', (request: IncomingMessage, response: ServerResponse) => void this.answer(request, response));
@@ -42,6 +45,7 @@ export class StatusStandIn {
   }
 
   stop(): Promise<void> {
+    this.faults.stop();
     this.server.closeAllConnections();
     return new Promise((done) => this.server.close(() => done()));
   }
@@ -49,6 +53,7 @@ export class StatusStandIn {
   private async answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     allowCrossOrigin(response, 'POST, OPTIONS');
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    if (this.faults.apply(response)) return;
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (request.method !== 'POST' || path !== STATUS_PATH) return sendJson(response, 404, { success: false, info: 'Not found' });
     const body = await readJson(request, MAX_BODY_BYTES);

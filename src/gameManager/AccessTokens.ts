@@ -25,6 +25,10 @@ const REFRESH_ANSWER_LIMIT_MS = 5000;
 /** On the global bus after every refresh, whichever callback runs: connections waiting for a fresh token go on. */
 export const ACCESS_TOKEN_RENEWED = 'accessTokenRenewed';
 const REFRESH_REFUSED_TEXT = 'Token refresh timeout please relogin.';
+const REFRESH_FAILED_TEXT = 'Your session could not be renewed: the login service is not answering. Trying again…';
+/** After a failed refresh the next one waits this long, twice as long after each further failure, up to the limit. */
+const FIRST_RETRY_DELAY_MS = 2000;
+const MAX_RETRY_DELAY_MS = 30_000;
 
 /**
  * The access and refresh tokens of the authentication service: the first pair at
@@ -39,6 +43,13 @@ export class AccessTokens {
   /** Numbers the refreshes, so that the answer of one given up on is ignored. */
   private attempt = 0;
   private answerLimit: TimerHandle | null = null;
+  /** The last refresh whose outcome is known; a second report of its failure changes nothing. */
+  private settledAttempt = 0;
+  private retryDelayMs = 0;
+  /** The clock time before which the check does not refresh again after a failure. */
+  private nextTryAt = 0;
+  /** The dialog of a failed refresh is up; the next successful refresh takes it down. */
+  private failureShown = false;
   private readonly check = (): void => this.checkExpiry();
 
   constructor(private readonly host: TokenHost) {}
@@ -83,7 +94,8 @@ export class AccessTokens {
       url,
       undefined,
       (answer) => this.onRefreshAnswer(attempt, answer, callback),
-      () => this.endAttempt(attempt),
+      (error) => this.onRefreshFailed(attempt, error),
+      false,
     );
   }
 
@@ -92,12 +104,16 @@ export class AccessTokens {
     this.stopRefreshTokenTimer();
     this.attempt++;
     this.releaseLock();
+    this.retryDelayMs = 0;
+    this.nextTryAt = 0;
+    this.failureShown = false;
     clearTokenStore();
   }
 
   private checkExpiry(): void {
-    const secondsLeft = K.Token.access_token_expire_at - director.clock.now() / 1000;
-    if (secondsLeft >= REFRESH_MARGIN_SECONDS || this.refreshTokenLock) return;
+    const now = director.clock.now();
+    const secondsLeft = K.Token.access_token_expire_at - now / 1000;
+    if (secondsLeft >= REFRESH_MARGIN_SECONDS || this.refreshTokenLock || now < this.nextTryAt) return;
     this.refreshTokenLock = true;
     this.refreshToken();
   }
@@ -109,12 +125,46 @@ export class AccessTokens {
   private beginAttempt(): number {
     director.clock.clear(this.answerLimit);
     const attempt = ++this.attempt;
-    this.answerLimit = director.clock.setTimeout(() => this.endAttempt(attempt), REFRESH_ANSWER_LIMIT_MS);
+    this.answerLimit = director.clock.setTimeout(() => this.onRefreshFailed(attempt), REFRESH_ANSWER_LIMIT_MS);
     return attempt;
+  }
+
+  /**
+   * The service could not be reached, failed or did not answer: the player hears it once,
+   * in words that say so, and the check tries again later and later.
+   */
+  private onRefreshFailed(attempt: number, error?: ErrorData): void {
+    if (attempt !== this.attempt || attempt === this.settledAttempt || error?.code === K.Error.SuccessFalseError) return;
+    this.endAttempt(attempt);
+    this.backOff();
+    this.showFailure(new ErrorData(K.Error.SuccessFalseError, REFRESH_FAILED_TEXT));
+  }
+
+  private backOff(): void {
+    this.retryDelayMs = Math.min(MAX_RETRY_DELAY_MS, this.retryDelayMs === 0 ? FIRST_RETRY_DELAY_MS : this.retryDelayMs * 2);
+    this.nextTryAt = director.clock.now() + this.retryDelayMs;
+  }
+
+  /** The dialog keeps the first failure's words until a refresh succeeds. */
+  private showFailure(record: ErrorData): void {
+    if (this.failureShown) return;
+    this.failureShown = true;
+    const popUps = this.host.popUpManager;
+    popUps?.hide(PopUpType.DisconnectDialog);
+    popUps?.show(PopUpType.DisconnectDialog, record);
+  }
+
+  private onRefreshSucceeded(): void {
+    this.retryDelayMs = 0;
+    this.nextTryAt = 0;
+    if (!this.failureShown) return;
+    this.failureShown = false;
+    this.host.popUpManager?.hide(PopUpType.DisconnectDialog);
   }
 
   private endAttempt(attempt: number): void {
     if (attempt !== this.attempt) return;
+    this.settledAttempt = attempt;
     director.clock.clear(this.answerLimit);
     this.answerLimit = null;
     this.releaseLock();
@@ -124,10 +174,12 @@ export class AccessTokens {
     if (attempt !== this.attempt) return;
     this.endAttempt(attempt);
     if (!isIssued(answer)) {
-      this.host.popUpManager?.show(PopUpType.DisconnectDialog, new ErrorData(K.Error.SessionError, REFRESH_REFUSED_TEXT));
+      this.backOff();
+      this.showFailure(new ErrorData(K.Error.SessionError, REFRESH_REFUSED_TEXT));
       return;
     }
     storeTokens(answer);
+    this.onRefreshSucceeded();
     eventBus.emit(ACCESS_TOKEN_RENEWED);
     (this.refreshTokenCB ?? callback)?.();
   }

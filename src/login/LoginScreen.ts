@@ -48,6 +48,9 @@ const MAINTENANCE_TEXT = 'Server is under maintenance\n Please come back later.'
 const SERVER_DOWN_TEXT = 'Server is down.\n Please come back later.';
 const CHECK_INTERNET_TEXT = 'Please check your\nInternet Connection.';
 const TOKEN_REFUSED_TEXT = 'Invalid username or password please try again';
+const LOGIN_SERVICE_FAILED_TEXT = 'The login service is not available right now, please try again.';
+/** A start-up status check that failed is tried again after this long, until it is answered. */
+const STATUS_RETRY_DELAY_MS = 5000;
 const GUEST_REFUSED_TEXT = 'Guest login failed, please try again.';
 const VERSION_REFUSALS: readonly string[] = [
   'Specified verison does not exist!',
@@ -88,6 +91,9 @@ export class LoginScreen extends AbstractScreen {
   private readonly chooser = new LoginChooserStep(() => this.lobbySelectorNode);
   private openerRecord: OpenerHandOver | null | undefined = undefined;
   private enterWatch: TimerHandle | null = null;
+  private statusRetry: TimerHandle | null = null;
+  /** How the player last logged in, so that a re-login takes the same way. */
+  private lastRoad: 'form' | 'guest' = 'form';
 
   get tourData(): unknown {
     return this.tables.tourData;
@@ -132,44 +138,67 @@ export class LoginScreen extends AbstractScreen {
     this.deviceType = deviceTypeOf(this.device());
     if (this.loginNode) this.loginNode.active = false;
     this.handler()?.init(this.deviceType);
-    director.clock.setTimeout(() => this.whileValid(() => this.checkStatus(relogin, statusOnly)), STATUS_CHECK_DELAY_MS);
+    this.checkStatusAfter(STATUS_CHECK_DELAY_MS, relogin, statusOnly);
+  }
+
+  private checkStatusAfter(delayMs: number, relogin: boolean, statusOnly: boolean): void {
+    director.clock.clear(this.statusRetry);
+    this.statusRetry = director.clock.setTimeout(() => this.whileValid(() => this.checkStatus(relogin, statusOnly)), delayMs);
   }
 
   private checkStatus(relogin: boolean, statusOnly: boolean): void {
+    this.statusRetry = null;
     this.handler()?.checkServerStatus(
       (answer) => this.onStatus(new ServerStatus(answer), relogin, statusOnly),
-      (error) => this.onStatusFailed(error),
+      (error) => this.onStatusFailed(error, relogin, statusOnly),
     );
   }
 
   private onStatus(status: ServerStatus, relogin: boolean, statusOnly: boolean): void {
-    if (!status.success) return this.onStatusRefused(status.info);
+    if (!status.success) return this.onStatusRefused(status.info, relogin, statusOnly);
     const { result } = status;
     if (GameManager.instance) GameManager.instance.serverStatus = result;
     this.handler()?.setAddress(result.ipV4Address, result.ipV6Address);
     if (result.isUpdateRequired) this.popUps()?.show(PopUpType.UpdatePopup, UPDATE_TEXT);
     else if (result.isInMaintainance) this.popUps()?.show(PopUpType.MaintenancePopup, MAINTENANCE_TEXT);
     else if (statusOnly) this.showForm();
-    else if (relogin) this.onLogin();
+    else if (relogin) this.loginAgain();
     else if (!this.hasHandOver()) ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
   }
 
-  private onStatusRefused(info: string): void {
+  private onStatusRefused(info: string, relogin: boolean, statusOnly: boolean): void {
     if (VERSION_REFUSALS.includes(info)) return void this.popUps()?.show(PopUpType.UpdatePopup, UPDATE_TEXT);
     this.showNotice(SERVER_DOWN_TEXT);
+    this.retryStartUpCheck(relogin, statusOnly);
   }
 
   /** A refused answer also arrives here first; the answer itself is handled once it follows. */
-  private onStatusFailed(error: ErrorData): void {
+  private onStatusFailed(error: ErrorData, relogin: boolean, statusOnly: boolean): void {
     if (error.code === K.Error.SuccessFalseError) return;
     const popUps = this.popUps();
     if (!popUps?.checkIfPopupActive()) popUps?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
     if (!GameManager.instance?.isConnected && !isLoginOrSignupShown()) popUps?.show(PopUpType.DisconnectDialog, error);
+    this.retryStartUpCheck(relogin, statusOnly);
+  }
+
+  /**
+   * Without a good status answer the form never shows, so at start-up the check is
+   * tried again until the servers answer. A re-login has the disconnect dialog's retry.
+   */
+  private retryStartUpCheck(relogin: boolean, statusOnly: boolean): void {
+    if (!relogin) this.checkStatusAfter(STATUS_RETRY_DELAY_MS, relogin, statusOnly);
+  }
+
+  /** A guest has no password in the form: he comes back under his nickname. */
+  private loginAgain(): void {
+    if (this.lastRoad === 'guest') this.onCreate();
+    else this.onLogin();
   }
 
   // ---- the login form ----
 
   onLogin(): void {
+    this.lastRoad = 'form';
     K.disconnectRequestedByPlayer = K.internetAvailable;
     const userName = this.userName?.string ?? '';
     const password = this.password?.string ?? '';
@@ -180,8 +209,8 @@ export class LoginScreen extends AbstractScreen {
         userName,
         password,
         (answer) => this.onTokenAnswer(answer, userName, password),
-        // The transport has told the player; the gate connection must not stay open behind its notice.
-        () => this.closeGate(),
+        // The gate connection must not stay open behind the message.
+        (error) => this.onTokenFailed(error),
       ),
     );
   }
@@ -192,6 +221,13 @@ export class LoginScreen extends AbstractScreen {
       return this.showLoginFailure(TOKEN_REFUSED_TEXT);
     }
     this.handler()?.loginGame(userName, '', password, 'login', '', (gateAnswer) => this.onLoginCallBack(gateAnswer));
+  }
+
+  /** The service failed (an error status, an unreadable answer, no connection, no answer): the form says so. */
+  private onTokenFailed(error: ErrorData): void {
+    if (error.code === K.Error.SuccessFalseError) return;
+    this.closeGate();
+    this.showLoginFailure(LOGIN_SERVICE_FAILED_TEXT);
   }
 
   /** The gate's answer, from the road or from the opener's hand-over. */
@@ -209,6 +245,7 @@ export class LoginScreen extends AbstractScreen {
   // ---- guest play ----
 
   onCreate(): void {
+    this.lastRoad = 'guest';
     const nickname = this.userNameNew?.string ?? '';
     this.showGuestMessage(null);
     const problem = nicknameProblem(nickname);

@@ -38,9 +38,9 @@ export class MultiLoginPopup extends PopUpBase {
   /** The player is logged off first: the close that follows must not reconnect the connector behind the login screen. */
   disconnectAndOpenLoginScreen(): void {
     ScreenManager.instance?.showScreen(K.ScreenEnum.LoginScreen, PLAIN_SHOW, null);
-    K.disconnectRequestedByPlayer = true;
     const manager = GameManager.instance;
-    if (manager) manager.isConnected = false;
+    if (manager) Object.assign(manager, { isConnected: false, isReentering: false });
+    K.disconnectRequestedByPlayer = true;
     pomelo.disconnect();
     director.clock.setTimeout(() => LoginHandler.instance?.startPomelo(K.ServerAddress.gameServer, K.ServerAddress.gamePort), GATE_DELAY_MS);
   }

@@ -223,11 +223,12 @@ export class ServerCom extends EventEmitter {
       .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail));
   }
 
-  httpGetRequest(url: string, _unused?: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+  /** `showError` false keeps failures off the "error" event: the caller tells the player itself. */
+  httpGetRequest(url: string, _unused?: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler, showError = true): void {
     this.setLoadingVisible(true);
     void platform()
       .http.getJson(url, { timeoutMs: HTTP_TIMEOUT_MS })
-      .then((outcome) => this.onHttpOutcome('GET', url, outcome, onSuccess, onFail));
+      .then((outcome) => this.onHttpOutcome('GET', url, outcome, onSuccess, onFail, showError));
   }
 
   // ---- request rules ----
@@ -380,8 +381,15 @@ export class ServerCom extends EventEmitter {
 
   // ---- HTTP answers ----
 
-  private onHttpOutcome(method: 'GET' | 'POST', url: string, outcome: HttpOutcome, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
-    if (outcome.kind !== 'response') return this.onHttpFailure(url, outcome, onFail);
+  private onHttpOutcome(
+    method: 'GET' | 'POST',
+    url: string,
+    outcome: HttpOutcome,
+    onSuccess?: HttpAnswerHandler,
+    onFail?: FailureHandler,
+    showError = true,
+  ): void {
+    if (outcome.kind !== 'response') return this.onHttpFailure(url, outcome, onFail, showError);
     K.internetAvailable = true;
     this.setLoadingVisible(false);
     const { status, text } = outcome;
@@ -391,27 +399,27 @@ export class ServerCom extends EventEmitter {
       if (method === 'POST' && onSuccess) onSuccess(text);
       else this.showSessionError();
     } else if (status >= 200 && status <= 399) {
-      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail);
+      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail, showError);
     } else {
-      this.failHttp(new ErrorData(K.Error.ConnectionError, `Connection error (${status})`), onFail);
+      this.failHttp(new ErrorData(K.Error.ConnectionError, `Connection error (${status})`), onFail, showError);
     }
   }
 
-  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler): void {
+  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler, showError = true): void {
     if (json === undefined) {
       logSafely('HTTP answer that is not JSON:', text.slice(0, 200));
-      return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail);
+      return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail, showError);
     }
     const fields = objectOf(json);
     if (fields.success !== true && fields.status !== 'success') {
       const error = refusalOf(fields);
-      if (fields.isDisplay !== false) this.emit('error', error);
+      if (fields.isDisplay !== false && showError) this.emit('error', error);
       onFail?.(error);
     }
     onSuccess(json);
   }
 
-  private onHttpFailure(url: string, outcome: Exclude<HttpOutcome, { kind: 'response' }>, onFail?: FailureHandler): void {
+  private onHttpFailure(url: string, outcome: Exclude<HttpOutcome, { kind: 'response' }>, onFail?: FailureHandler, showError = true): void {
     this.setLoadingVisible(false);
     K.disconnectRequestedByPlayer = false;
     K.internetAvailable = false;
@@ -419,11 +427,11 @@ export class ServerCom extends EventEmitter {
       outcome.kind === 'timeout'
         ? new ErrorData(K.Error.TimeOutError, 'Timeout' + redactText(url))
         : new ErrorData(K.Error.ConnectionError, redactText(outcome.message));
-    this.failHttp(error, onFail);
+    this.failHttp(error, onFail, showError);
   }
 
-  private failHttp(error: ErrorData, onFail?: FailureHandler): void {
-    this.emit('error', error);
+  private failHttp(error: ErrorData, onFail?: FailureHandler, showError = true): void {
+    if (showError) this.emit('error', error);
     onFail?.(error);
   }
 

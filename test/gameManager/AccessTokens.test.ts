@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthStandIn, REFRESH_PATH } from '../../server/auth/AuthStandIn';
+import type { HttpFault } from '../../server/control/HttpFaults';
 import { K } from '../../src/config/K';
 import { applySettings } from '../../src/config/settings';
 import { director } from '../../src/engine';
@@ -25,11 +26,13 @@ afterAll(() => auth.stop());
 beforeEach(() => {
   auth.received.length = 0;
   auth.releaseRefresh();
+  auth.faults.fault = 'none';
   Object.assign(K.Token, { access_token: '', refresh_token: '', access_token_expire_at: 0, refresh_token_expire_at: 0 });
   overridePlatform({ http: new FetchHttpClient(clockTimer(director.clock)) });
   fixture = createController();
 });
 
+const REFRESH_FAILED = 'Your session could not be renewed: the login service is not answering. Trying again…';
 const refreshes = (): number => auth.received.filter((request) => request.path === REFRESH_PATH).length;
 const nowSeconds = (): number => director.clock.now() / 1000;
 
@@ -120,6 +123,32 @@ describe('the refresh check', () => {
   });
 });
 
+describe('a refresh that fails', () => {
+  it.each<HttpFault>(['error500', 'invalidJson', 'unreachable'])('(%s) says so once, tries again after 2, 4 and 8 s, and a success takes the dialog down', async (fault) => {
+    await logIn();
+    auth.faults.fault = fault;
+    auth.faults.served = 0;
+    K.Token.access_token_expire_at = nowSeconds() + 5;
+    let handedOver = 0;
+    fixture.manager.startRefreshTokenTimer(() => handedOver++);
+    const triesAt: number[] = [];
+    for (let second = 1; second <= 14; second++) {
+      director.advance(1000);
+      const before = auth.faults.served;
+      await settle(4);
+      await until(() => !fixture.manager.refreshTokenLock, 'the refresh has failed');
+      if (auth.faults.served > before) triesAt.push(second);
+    }
+    expect(triesAt).toEqual([1, 3, 7]);
+    expect(fixture.shown(PopUpType.DisconnectDialog)).toEqual([expect.objectContaining({ code: K.Error.SuccessFalseError, response: REFRESH_FAILED })]);
+    expect(fixture.errors).toEqual([]);
+    auth.faults.fault = 'none';
+    director.advance(1000);
+    await until(() => handedOver === 1, 'the refresh succeeds');
+    expect(fixture.popUps.currentOverLayedPopUps).not.toContain(PopUpType.DisconnectDialog);
+  });
+});
+
 describe('a refresh that is never answered', () => {
   it('releases the lock at the HTTP time-out, so that the check can try again', async () => {
     await logIn();
@@ -130,8 +159,9 @@ describe('a refresh that is never answered', () => {
     expect(fixture.manager.refreshTokenLock).toBe(true);
     director.advance(1);
     expect(fixture.manager.refreshTokenLock).toBe(false);
-    await until(() => fixture.errors.length > 0, 'the time-out is reported');
-    expect(fixture.errors.map((error) => error.code)).toEqual([K.Error.TimeOutError]);
+    await until(() => fixture.shown(PopUpType.DisconnectDialog).length > 0, 'the failure is shown');
+    expect(fixture.shown(PopUpType.DisconnectDialog)).toEqual([expect.objectContaining({ response: REFRESH_FAILED })]);
+    expect(fixture.errors).toEqual([]);
   });
 
   it('releases the lock when the transport gives no callback at all (a 401 to the refresh)', async () => {

@@ -168,6 +168,23 @@ describe('what runs the road again', () => {
     expect(count('gate', K.PomeloAPI.gateLogin)).toBe(gateLogins);
   });
 
+  it('a guest logs in again under his nickname', async () => {
+    const room = openRoom(server);
+    await passStatusCheck(room);
+    if (room.screen.userNameNew) room.screen.userNameNew.string = 'guest_again';
+    room.screen.onCreate();
+    await until(() => room.manager.user?.userName === 'guest_again', 'the gate answer');
+    director.advance(100);
+    await until(() => room.manager.isConnected, 'the enter answer');
+    const guestLogins = () => server.control('auth').received.filter((request) => request.userName === 'guest_again').length;
+    const before = guestLogins();
+    room.manager.isConnected = false;
+    room.screen.clientInit(true);
+    await passStatusCheck(room);
+    await until(() => guestLogins() > before, 'the guest login of the re-login');
+    await driveUntil(() => room.manager.isConnected, 'the enter answer of the re-login');
+  });
+
   it('a Socket.IO link that comes back restores only itself: no enter, no gate login, the overlay down', async () => {
     const room = await lobbyRoom();
     const gateLogins = count('gate', K.PomeloAPI.gateLogin);

@@ -149,7 +149,7 @@ export class OFCPresenter extends PokerPresenter {
   }
 
   /** The stack counts in points at this table. */
-  protected override seatStack(player: Player): number {
+  override seatStack(player: Player): number {
     return this.model?.ofcPlayers.find((entry) => entry.playerId === player.playerId)?.points ?? 0;
   }
 
