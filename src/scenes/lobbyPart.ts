@@ -6,6 +6,8 @@ import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
 import { addLobbyPreferences } from './preferences/lobbyPreferencesPrefabs';
 import { required } from './required';
+import { services } from '../engine';
+import { TournamentModelHandler } from '../tournament/table/TournamentModelHandler';
 
 export function addPart(scene: MainSceneContext): void {
   addLobbyDialogs(scene.popUps);
@@ -15,4 +17,5 @@ export function addPart(scene: MainSceneContext): void {
   presenter.popUpManager = scene.popUps;
   scene.addToCanvas(lobby);
   scene.screens.screens[K.ScreenEnum.LobbyScreen] = presenter;
+  services.install('tournamentTable', TournamentModelHandler, 'scene');
 }

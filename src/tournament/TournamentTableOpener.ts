@@ -8,12 +8,16 @@ import { PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import { TournamentChannelMessage } from './data/TournamentChannelMessage';
 import { TournamentLobbyReply } from './data/TournamentLobbyReply';
-import type { Tournament } from './data/Tournament';
-import { hideLoading, openTournamentTable } from './openTournamentTable';
+import { Tournament } from './data/Tournament';
+import { hideLoading, openTournamentTable, tournamentJoinAnswer } from './openTournamentTable';
+import type { PokerModel } from '../gameplay/PokerModel';
+import { tableOf } from '../gameplay/table/Table';
+import type { TournamentTableMembers } from './table/TournamentModelHandler';
 import { TournamentLobbyHandler } from './TournamentLobbyHandler';
 import { newTablePushName, playerTableChannel } from './tournamentPushNames';
 
 export const ENTER_TABLE_TEXT = 'Enter table, please wait ......';
+const RESHUFFLE_TEXT = 'Table reshuffling, please wait ......';
 const TABLE_ANSWERS: readonly string[] = ['enterChannelResponse', 'joinChannelResponse'];
 
 /**
@@ -26,6 +30,8 @@ export class TournamentTableOpener {
   private static readonly openers = new Map<string, TournamentTableOpener>();
   /** The freshest record of the tournament; the opened table carries it. */
   record: Tournament;
+  /** The open table of the tournament that is being moved to the player's new table. */
+  private moving: PokerModel | null = null;
 
   private readonly onRegistrationReply: SocketPushHandler = (push: unknown) => this.onLobbyReply(new TournamentLobbyReply(push));
   private readonly onNewTable: SocketPushHandler = (push: unknown) => this.onTournamentNewTable(push);
@@ -55,19 +61,26 @@ export class TournamentTableOpener {
     ServerCom.instance?.removeSocketIOBroadcast(K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent, this.onRegistrationReply);
   }
 
-  /** Enters the player's table: the open one is brought forward, else the server is asked. */
+  /**
+   * Enters the player's table: the open one is brought forward; an open table of the same
+   * tournament is moved there (a reshuffle); else the server is asked for a new one.
+   */
   enterTable(tableId: string): void {
-    const open = (GameManager.instance?.openTables ?? []).findIndex((table) => table.roomConfig._id === tableId);
+    const tables = GameManager.instance?.openTables ?? [];
+    const open = tables.findIndex((table) => table.roomConfig._id === tableId);
     if (open >= 0) {
       hideLoading();
       return void ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, open, null);
     }
+    this.moving = tables.map((open) => tableOf(open.node)?.model).find((model) => model?.tourData instanceof Tournament && model.tourData.id === this.record.id) ?? null;
+    if (this.moving) this.leaveForReshuffle(this.moving);
     this.listenToTable(tableId);
-    TournamentLobbyHandler.instance?.requestTournamentEnterTable({ tournamentId: this.record.id }, undefined, undefined, ENTER_TABLE_TEXT);
+    TournamentLobbyHandler.instance?.requestTournamentEnterTable({ tournamentId: this.record.id }, undefined, undefined, this.moving ? RESHUFFLE_TEXT : ENTER_TABLE_TEXT);
   }
 
-  /** Watches a running table. */
+  /** Watches a running table, in a table of its own. */
   observeTable(tableId: string): void {
+    this.moving = null;
     this.listenToTable(tableId);
     TournamentLobbyHandler.instance?.requestTournamentJoinTable({ channelId: tableId });
   }
@@ -94,8 +107,12 @@ export class TournamentTableOpener {
   private onTournamentTableUserBroadcast(message: TournamentChannelMessage): void {
     if (!TABLE_ANSWERS.includes(message.eventName)) return;
     const manager = GameManager.instance;
+    const moving = this.moving;
+    this.moving = null;
     if (message.data.success !== true) {
       hideLoading();
+      // A table that left its old channel and got no new one would be dead on screen.
+      moving?.leave(true);
       return void manager?.popUpManager?.show(PopUpType.CommonDialog, { title: 'Error!', content: message.failureText });
     }
     manager?.popUpManager?.hideAllPopUps();
@@ -103,8 +120,19 @@ export class TournamentTableOpener {
     const transport = ServerCom.instance;
     transport?.removeSocketIOBroadcast(message.eventTo, this.onTableAnswer);
     transport?.removeSocketIOBroadcast(playerTableChannel(message.channelId, message.playerId), this.onTableAnswer);
-    if (!manager?.isActive) return hideLoading();
+    if (!manager?.isActive) {
+      moving?.leave(true);
+      return hideLoading();
+    }
+    if (moving) return void moving.initiliazePoker(tournamentJoinAnswer(message.data, this.record));
     openTournamentTable(message.data, this.record);
+  }
+
+  private leaveForReshuffle(model: PokerModel): void {
+    model.leave(false);
+    model.openedTable?.presenter.resetGameForReshuffle();
+    const members = model.openedTable?.members as Partial<TournamentTableMembers> | undefined;
+    members?.resetGameForReshuffle?.();
   }
 
   private listenToTable(tableId: string): void {

@@ -14,12 +14,17 @@ const LOADING_AFTER_ENTER_MS = 1200;
  * answer, carrying the tournament's record as `tourData`.
  */
 export function openTournamentTable(data: WireObject, tourData: unknown): void {
+  ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, tournamentJoinAnswer(data, tourData), null);
+  director.clock.setTimeout(() => hideLoading(), LOADING_AFTER_ENTER_MS);
+}
+
+/** The join answer of a tournament table, carrying the tournament's record as `tourData`. */
+export function tournamentJoinAnswer(data: WireObject, tourData: unknown): JoinResponse {
   const response = new JoinResponse(data);
   response.gameData = new GameData(response);
   response.tourData = tourData;
   response.type = 1;
-  ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
-  director.clock.setTimeout(() => hideLoading(), LOADING_AFTER_ENTER_MS);
+  return response;
 }
 
 export function hideLoading(): void {
