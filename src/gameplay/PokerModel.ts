@@ -154,7 +154,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   /** The destroy hook: the table closes; only this table's actions stop. */
   override onDestroy(): void {
-    this.kickPlayerOutOfTheGame(this);
+    if (!this.isVideo) this.kickPlayerOutOfTheGame(this);
     stopActionsBelow(this.node);
     this.clearTimerTick();
     for (const handle of this.deferredSteps) director.clock.clear(handle);
@@ -178,7 +178,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.antiBanking.applyAtJoin(this.roomConfig, this.gameData.antibanking);
     this.sitOutValue = SitOutMode.None;
     const user = GameManager.instance?.user;
-    if (user) user.autoBuyIn = false;
+    if (user && !this.isVideo) user.autoBuyIn = false;
     this.registerBroadcasts();
     this.onInitializePoker();
     const [first, second] = this.boards();
@@ -188,7 +188,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.emit(E.OnJoin, this.gameData);
     this.resumeHand();
     const manager = GameManager.instance;
-    if (manager) manager.playerRequestedToLeaveTable[this.channelId] = false;
+    if (manager && !this.isVideo) manager.playerRequestedToLeaveTable[this.channelId] = false;
     if (this.details.isForceRit) this.hideRunItTwiceOption();
   }
 
@@ -461,7 +461,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
   }
 
   /** Every table request: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
-  private request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
+  request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
     ServerCom.instance?.pomeloRequest(route, body, onAnswer, undefined, REQUEST_TIMEOUT_MS, showLoading, showError);
   }
 

@@ -112,7 +112,7 @@ describe('the recent hands over loopback', () => {
   it('opens a hand\'s history under its row with the hand id, and folds it away again', async () => {
     const { table } = await handPage('history');
     const dealerTable = fixture!.dealer.tables.get('history')!;
-    dealerTable.history.push({ handTab: { handHistoryId: 'hand-42' }, historyLog: 'Hand: #H42-history\n<i>Ann</i> wins with Kicker' });
+    dealerTable.history.push({ handTab: { handHistoryId: 'hand-42' }, historyLog: 'Hand: #H42-history\n<i>Ann</i> wins with Kicker', recordings: new Map([['me', { joinResponse: {}, broadcasts: [] }]]), duration: 0 });
     pushHand(table, 42);
     table.model.showHandHistoryDetail();
     const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
