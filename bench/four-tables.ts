@@ -6,7 +6,7 @@
 // Run: npx tsx bench/four-tables.ts [--long] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { clickNode, nodeSelector, startHarness, type Harness } from '../e2e/harness';
+import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 
@@ -75,11 +75,7 @@ async function logIn(harness: Harness, startup: Startup): Promise<Page> {
   await page.goto(new URL('/', harness.server.url).href);
   await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
   startup.loginFormMs = Date.now() - started;
-  const { userName, password } = harness.server.demoLogin;
-  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(userName);
-  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(password);
-  await clickNode(page, 'LoginNode/LoginButton');
-  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: userName }).waitFor({ state: 'visible' });
+  await logInAsDemo(harness, page);
   return page;
 }
 

@@ -16,7 +16,7 @@ export interface AvatarHost<Picture> {
 const SIZE_QUERY = 'w=125&h=125';
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 /** A text that is a number, or begins with one, names a built-in avatar. */
-const NUMBER_START = /^\s*[+-]?\d/;
+export const NUMBER_START = /^\s*[+-]?\d/;
 
 /**
  * Fills the picture of a user or a seated player: a built-in avatar by number, or a
@@ -75,14 +75,14 @@ export class AvatarLoader<Picture> implements AvatarServices {
 }
 
 /** The empty text, 0 and false mean the first real avatar, number 1. */
-function avatarNumberOf(value: unknown): number {
+export function avatarNumberOf(value: unknown): number {
   if (value === '' || value === 0 || value === false) return 1;
   if (typeof value === 'number') return value;
   return typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
 
 /** The address with the size query, joined with "&" when it has a query already; null for other schemes. */
-function sizedWebAddress(address: string): string | null {
+export function sizedWebAddress(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());

@@ -1,67 +1,33 @@
+import { ServerCom } from '../network/ServerCom';
 import { Card } from '../cards/types/Card';
 import { Suit } from '../cards/types/Suit';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
-import { AddChipsData } from '../dataFormats/post/AddChipsData';
-import { ConnectAckData } from '../dataFormats/post/ConnectAckData';
 import { GetNote } from '../dataFormats/post/GetNote';
-import { LeaveData } from '../dataFormats/post/LeaveData';
 import { MoveData } from '../dataFormats/post/MoveData';
-import { ReplayData } from '../dataFormats/post/ReplayData';
-import { ResetSitout } from '../dataFormats/post/ResetSitout';
-import { SetPlayerValData } from '../dataFormats/post/SetPlayerValData';
 import { SitData } from '../dataFormats/post/SitData';
-import { SitOutData } from '../dataFormats/post/SitOutData';
-import { changeAvatar } from '../dataFormats/response/changeAvatar';
 import { GameData } from '../dataFormats/response/GameData';
 import type { JoinResponse } from '../dataFormats/response/JoinResponse';
 import { Player, type NoteColor } from '../dataFormats/response/Player';
 import type { RoomConfig } from '../dataFormats/response/RoomConfig';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { listOf, objectOf, succeeded, textOf } from '../dataFormats/wire';
 import { director, EventEmitter, type Node, type TimerHandle } from '../engine';
 import { GameManager } from '../GameManager';
-import { pomelo } from '../network/pomelo/pomelo';
 import { logSafely } from '../network/safeLog';
-import { ServerCom } from '../network/ServerCom';
-import { platform } from '../platform/platform';
-import { PopUpType, type PopUpManager } from '../utilities/popups/PopUpManager';
+import { type PopUpManager } from '../utilities/popups/PopUpManager';
 import { AntiBankingRule } from './AntiBankingRule';
 import type { GameModel } from './GameModel';
 import { HandTab } from './HandTab';
 import type { TableAnswerCallback, TableOperations } from './TableOperations';
 import type { TablePresenter } from './TablePresenter';
-import {
-  antiBankingPushOf,
-  avatarOf,
-  bestHandOf,
-  blindDeductionOf,
-  fireEventSeatOf,
-  gameOverOf,
-  gamePlayersOf,
-  handTabWireOf,
-  messageOf,
-  playerCardsOf,
-  playerCoinsOf,
-  playerPushOf,
-  playerStateOf,
-  preCheckOf,
-  roundOverOf,
-  startGameOf,
-  timeBankOf,
-  turnOf,
-  type BlindDeductionPush,
-} from './TablePushes';
 import type { Table } from './table/Table';
 import { TABLE_PUSH_ROUTES } from './tablePushRoutes';
+import { SitOutMode } from './SitOutMode';
 import { TurnTimer } from './TurnTimer';
+import { TablePushHandlers } from './model/TablePushHandlers';
+import { TableRequests } from './model/TableRequests';
 
-/** The user's sit-out choice at a table. `None` takes the number after 2, as the tournament code writes it. */
-export enum SitOutMode {
-  SitOutNextHand = 1,
-  SitOueNextBB,
-  None,
-}
+export { SitOutMode };
 
 /** The route tables a model sends and subscribes on: the global `K`, or the OFC table in its place. */
 export interface TableRouteTable {
@@ -75,17 +41,11 @@ export interface HandHistoryRecord {
   info: unknown;
 }
 
-const REQUEST_TIMEOUT_MS = 5000;
-/** The board cards of a betting round are dealt in between; the presenter opens the next turn at the same moment. */
-const ROUND_OVER_TIMER_DELAY_MS = 1400;
-const BOARD_DELAY_MS = 1;
-const ONE_BOARD_RUNOUT_DELAY_MS = 2000;
-const TWO_BOARD_RUNOUT_DELAY_MS = 3000;
-const KEPT_HAND_TABS = 11;
-const CLEAR_TIMERS = 'clearTimers';
 const RESERVED_STATE = 'ReservedState';
 const FRIEND_REQUEST_ROUTE = 'friendRequestReceived';
 const E = K.PokerEvents;
+
+const REQUEST_TIMEOUT_MS = 5000;
 
 /**
  * The model of one open poker table, on the root node of a table prefab. It holds the
@@ -115,6 +75,8 @@ export class PokerModel extends EventEmitter implements TableOperations {
   sitOutValue: SitOutMode = SitOutMode.None;
   readonly timer = new TurnTimer((fraction, seconds) => this.emit(E.onTimerTick, fraction, seconds));
   readonly antiBanking = new AntiBankingRule();
+  readonly requests = new TableRequests(this);
+  readonly pushes = new TablePushHandlers(this);
   postBigBlindUserFlake = true;
   /** The user's own leave is under way: "leave" pushes are ignored. */
   alreadyKickingOut = false;
@@ -138,11 +100,11 @@ export class PokerModel extends EventEmitter implements TableOperations {
   /** A saved chat text. */
   chat = '';
   /** A move went out since the last turn push; a second press sends nothing. */
-  private moveSent = false;
-  private closed = false;
+  moveSent = false;
+  closed = false;
   private readonly deferredSteps = new Set<TimerHandle>();
   /** The restart of the turn timer after a betting round, until it runs or a later push decides otherwise. */
-  private timerRestart: TimerHandle | null = null;
+  timerRestart: TimerHandle | null = null;
 
   get channelId(): string {
     return this.gameData?.channelId ?? '';
@@ -271,214 +233,115 @@ export class PokerModel extends EventEmitter implements TableOperations {
   // ---- requests ----
 
   sitHere(seatIndex: number, chips: string, callback?: () => void): void {
-    const user = GameManager.instance?.user;
-    const body = new this.sitData(this.channelId, this.gameData.playerId, chips, seatIndex, this.gameData.playerName, user?.profileImage, user?.autoBuyIn ?? false);
-    this.request(this.K.PomeloAPI.sitHere, body, (answer) => {
-      if (!succeeded(answer)) return;
-      callback?.();
-      this.sitOutValue = SitOutMode.None;
-    });
+    this.requests.sitHere(seatIndex, chips, callback);
   }
 
   sitOutNextHand(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.sitOutNextHand, this.sitOutData(), (answer) => {
-      this.sitOutValue = succeeded(answer) ? SitOutMode.SitOutNextHand : SitOutMode.None;
-      callback?.(answer);
-    });
+    this.requests.sitOutNextHand(callback);
   }
 
   sitOutNextBB(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.sitOutNextBigBlind, this.sitOutData(), (answer) => {
-      if (succeeded(answer)) this.sitOutValue = SitOutMode.SitOueNextBB;
-      callback?.(answer);
-    });
+    this.requests.sitOutNextBB(callback);
   }
 
   resetSitout(callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.resetSitout, new ResetSitout(this.channelId, this.gameData.playerId), (answer) => {
-      if (succeeded(answer)) this.sitOutValue = SitOutMode.None;
-      callback?.(answer);
-    });
+    this.requests.resetSitout(callback);
   }
 
   resume(callback?: () => void): void {
-    this.request(this.K.PomeloAPI.resume, this.sitOutData(), (answer) => {
-      if (!succeeded(answer)) return;
-      this.sitOutValue = SitOutMode.None;
-      const me = this.getMyPlayer();
-      if (!me) return;
-      me.state = textOf(objectOf(answer).state);
-      if (me.isTournamentSitout) {
-        me.isTournamentSitout = false;
-        me.state = K.PlayerState.Playing;
-      }
-      callback?.();
-    });
+    this.requests.resume(callback);
   }
 
   addChips(amount: string, callback?: () => void): void {
-    this.request(this.K.PomeloAPI.addChips, new AddChipsData(this.channelId, this.gameData.playerId, amount), (answer) => {
-      if (succeeded(answer)) callback?.();
-    });
+    this.requests.addChips(amount, callback);
   }
 
-  /**
-   * The move goes out as a notify, straight on the Pomelo connection: no request key,
-   * no overlay, no answer. The next "turn" push records it. One press per turn is sent;
-   * a second press before the next turn push would be taken by the server as the next
-   * move.
-   */
   makeMove(amount: string, action: string): void {
-    if (this.moveSent) return;
-    this.moveSent = true;
-    const move = new this.moveData(this.channelId, this.gameData.playerId, this.gameData.playerName, amount, action);
-    pomelo.notify(this.K.PomeloAPI.makeMove, { ...move, access_token: K.Token.access_token });
+    this.requests.makeMove(amount, action);
   }
 
-  /** Leaves the table (false) or only gives up the seat and keeps watching (true). */
   leave(standUp: boolean): void {
-    director.clock.clear(this.timerRef);
-    this.timerRef = null;
-    const body = new LeaveData(this.gameData.playerId, this.channelId, standUp, this.gameData.playerName);
-    const atTournament = this.gameData.channelType === K.ChannelType.Tournament;
-    this.request(this.K.PomeloAPI.leaveTable, body, (answer) => this.onLeaveAnswer(answer, standUp, atTournament), true, !atTournament);
+    this.requests.leave(standUp);
   }
 
-  private onLeaveAnswer(answer: unknown, standUp: boolean, atTournament: boolean): void {
-    if (!succeeded(answer) && !atTournament) {
-      const manager = GameManager.instance;
-      if (manager) manager.playerRequestedToLeaveTable[this.channelId] = false;
-      return;
-    }
-    this.emit(E.onPlayerStandUp);
-    this.sitOutValue = SitOutMode.None;
-    if (standUp) return;
-    this.alreadyKickingOut = true;
-    this.kickPlayerOutOfTheGame(this);
-  }
-
-  /** Closes the table: the model leaves `GameModel`, which destroys the table's node. */
   kickPlayerOutOfTheGame(model: PokerModel): void {
-    this.closed = true;
-    this.antiBanking.stop();
-    this.emit(CLEAR_TIMERS, null);
-    this.gameModel?.onLeave(model);
+    this.requests.kickPlayerOutOfTheGame(model);
   }
 
   postConnectedAck(): void {
-    this.request(this.K.PomeloAPI.connectionAck, new ConnectAckData(this.channelId, this.gameData.playerId));
+    this.requests.postConnectedAck();
   }
 
   setStraddleSelection(value: boolean): void {
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isStraddleOpted', value));
+    this.requests.setStraddleSelection(value);
   }
 
   setPostBigBlind(value: boolean): void {
-    this.postBigBlindUserFlake = value;
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isForceBlindEnable', value));
+    this.requests.setPostBigBlind(value);
   }
 
   setRunItTwice(value: boolean, callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.setPlayerValOnTable, this.playerValue('isRunItTwice', value), (answer) => callback?.(answer));
+    this.requests.setRunItTwice(value, callback);
   }
 
-  /** Always on the global route, also at an OFC table. The accepted value is kept as sent. */
   setMuckHand(value: boolean, callback?: TableAnswerCallback): void {
-    this.request(K.PomeloAPI.updateTableSettings, this.playerValue('isMuckHand', value), (answer) => {
-      const settings = this.gameData.settings;
-      if (succeeded(answer) && settings) settings.isMuckHand = value;
-      callback?.(answer);
-    });
+    this.requests.setMuckHand(value, callback);
   }
 
   updateNotes(playerId: string, noteColor: NoteColor | undefined, noteText: string): void {
-    const player = this.players[this.getPlayerById(playerId)];
-    if (!player) return;
-    player.noteColor = noteColor;
-    player.noteText = noteText;
-    this.emit(E.onPlayerNotes, playerId);
+    this.requests.updateNotes(playerId, noteColor, noteText);
   }
 
-  /** The table's recent hands from the server, in place of those kept. */
   getHandTab(): void {
-    this.handTabs = [];
-    const onAnswer = (answer: unknown): void => {
-      if (!succeeded(answer)) return;
-      for (const entry of listOf(objectOf(answer).handHistory)) this.handTabs.push(new HandTab(entry));
-      this.emit(E.onHandTab, this);
-    };
-    this.request(this.K.PomeloAPI.getHandTab, { channelId: this.channelId }, onAnswer, false, false);
+    this.requests.getHandTab();
   }
 
   getHandHistory(handHistoryId: string, callback?: (record: HandHistoryRecord) => void, silent = false): void {
-    this.request(this.K.PomeloAPI.getHandHistory, { channelId: this.channelId, handHistoryId }, (answer) => {
-      if (!succeeded(answer)) return;
-      const record: HandHistoryRecord = { heading: 'Hand History', info: objectOf(objectOf(answer).handHistory).historyLog };
-      if (!silent) this.popUpManager?.show(PopUpType.HandHistoryPopup, record);
-      callback?.(record);
-    });
+    this.requests.getHandHistory(handHistoryId, callback, silent);
   }
 
   showHandHistoryDetail(): void {
-    this.popUpManager?.show(PopUpType.HandHistoryDetailPopup, {});
+    this.requests.showHandHistoryDetail();
   }
 
-  /** Stores the hand kept in local storage under the table's channel as the hand's replay. */
   saveReplay(): void {
-    this.request(this.K.PomeloAPI.saveVideo, new ReplayData(this.channelId, this.details.roundId, storedJson(this.channelId)));
+    this.requests.saveReplay();
   }
 
   getVideo(videoLogId: string, callback?: TableAnswerCallback): void {
-    this.request(this.K.PomeloAPI.getVideo, { videoLogId }, (answer) => {
-      if (succeeded(answer)) callback?.(answer);
-    });
+    this.requests.getVideo(videoLogId, callback);
   }
 
-  /** Shows the user's cards of the won hand to the table. */
   fireMuckHandEvent(): void {
-    const data = { seatIdx: this.getMyPlayer()?.seatIndex };
-    this.request(this.K.PomeloAPI.fireChannelEvent, { channelId: this.channelId, data, route: K.BroadcastRoute.onFireEvent });
+    this.requests.fireMuckHandEvent();
   }
 
   handleDefaultRunItTwice(): void {
-    const me = this.getMyPlayer();
-    if (!this.details.isForceRit || !me || me.state === K.PlayerState.OnBreak) return;
-    this.hideRunItTwiceOption();
-    this.setRunItTwice(true);
+    this.requests.handleDefaultRunItTwice();
   }
 
   handlePlayerCards(cardsByPlayer: Readonly<Record<string, WireCard[]>>): void {
-    for (const player of this.players) {
-      const cards = cardsByPlayer[player.playerId];
-      if (cards) player.cards = cards;
-    }
+    this.requests.handlePlayerCards(cardsByPlayer);
   }
 
-  playerNewChannel(_push: unknown): void {}
+  playerNewChannel(_push: unknown): void {
+    this.requests.playerNewChannel(_push);
+  }
 
   onPlayerRankChange(rank: unknown): void {
-    this.emit(E.onPlayerRankChange, rank);
+    this.requests.onPlayerRankChange(rank);
   }
 
-  /** Every table request: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
+  /** Every request of the table: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
   request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
     ServerCom.instance?.pomeloRequest(route, body, onAnswer, undefined, REQUEST_TIMEOUT_MS, showLoading, showError);
   }
 
-  private sitOutData(): SitOutData {
-    return new SitOutData(this.channelId, this.gameData.playerId);
-  }
-
-  private playerValue(key: string, value: boolean): SetPlayerValData {
-    return new SetPlayerValData(this.channelId, this.gameData.playerId, key, value);
-  }
-
   private hideRunItTwiceOption(): void {
-    const row = this.presenter?.runItTwiceCB?.node.parent;
-    if (row) row.active = false;
+    this.requests.hideRunItTwiceOption();
   }
 
-  // ---- push handlers ----
+  // ---- push routes ----
 
   /** Registers, for this table's channel, the handler of each table push route with `GameModel`. */
   registerBroadcasts(): void {
@@ -499,313 +362,102 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.pushHandlers().get(route)?.(body);
   }
 
-  /** A player shows the cards of a won hand; the user's own show is not echoed. */
+  // ---- push handlers ----
+
   onFireEvent(body: unknown): void {
-    const seat = fireEventSeatOf(body);
-    if (this.getMyPlayer()?.seatIndex === seat) return;
-    this.emit(E.onChannelEvent, seat);
+    this.pushes.onFireEvent(body);
   }
 
   onTimeBank(body: unknown): void {
-    const push = timeBankOf(body);
-    const player = this.playerById(push.playerId);
-    if (!player) return;
-    if (player.seatIndex === this.details.currentMoveIndex) this.startTimerTick(push.totalTimeBank);
-    this.emit(E.onTimeBank, push);
+    this.pushes.onTimeBank(body);
   }
 
   onGameOver(body: unknown): void {
-    const push = gameOverOf(body);
-    for (const winner of push.winners) {
-      const player = this.playerById(winner.playerId);
-      if (player && !this.isVideo && winner.chips !== undefined) player.chips = winner.chips;
-    }
-    const shownSeats: number[] = [];
-    if (push.endingType !== K.GameEndType.OnePlayerLeft) {
-      for (const [playerId, cards] of push.cardsToShow) {
-        const player = this.playerById(playerId);
-        if (!player) continue;
-        if (player.seatIndex !== undefined) shownSeats.push(player.seatIndex);
-        player.cards = cards;
-      }
-    }
-    this.clearTotalRoundBet();
-    this.details.roundMaxBet = 0;
-    this.details.state = K.GameState.GameOver;
-    this.onGameStateChange();
-    this.clearTimerTick();
-    this.moveSent = false;
-    this.emit(E.onTurnInOtherRoom, this, false);
-    this.emit(E.OnGameOver, push, shownSeats);
+    this.pushes.onGameOver(body);
   }
 
   onSit(body: unknown): void {
-    if (this.getPlayerById(playerPushOf(body).playerId) >= 0) return;
-    const player = new this.player(body);
-    this.players.push(player);
-    this.emit(E.OnSit, player, this.players.length - 1);
+    this.pushes.onSit(body);
   }
 
   updateTotalPot(): void {
-    this.details.totalPot = this.details.pot.reduce((sum, amount) => sum + amount, 0);
+    this.pushes.updateTotalPot();
   }
 
   onBlindDeducted(body: unknown): void {
-    const push = blindDeductionOf(body);
-    const blindSeats = [push.smallBlindIndex, push.bigBlindIndex, push.straddleIndex];
-    for (const [playerId, amount] of Object.entries(push.forceBlind)) {
-      const player = this.playerById(playerId);
-      if (!player || blindSeats.includes(player.seatIndex)) continue;
-      player.totalRoundBet = amount;
-      player.chips -= amount;
-    }
-    if (push.tableSmallBlind !== undefined) this.roomConfig.smallBlind = push.tableSmallBlind;
-    if (push.tableBigBlind !== undefined) this.roomConfig.bigBlind = push.tableBigBlind;
-    this.details.pot = push.pot;
-    this.details.totalPot = push.totalPot;
-    for (const player of this.players) this.postAnteAndBlind(player, push);
-    this.emit(E.OnBlindDeduction, push);
-  }
-
-  private postAnteAndBlind(player: Player, push: BlindDeductionPush): void {
-    if (push.ante) {
-      player.ante = push.ante[player.playerId];
-      player.chips -= player.ante ?? 0;
-    }
-    if (player.seatIndex === push.smallBlindIndex) {
-      player.totalRoundBet = push.smallBlind;
-      player.chips = push.smallBlindChips;
-    } else if (player.seatIndex === push.bigBlindIndex) {
-      player.totalRoundBet = push.bigBlind;
-      player.chips = push.bigBlindChips;
-    } else if (player.seatIndex === push.straddleIndex && push.straddleChips !== -1) {
-      player.totalRoundBet = player.chips - push.straddleChips;
-      player.chips = push.straddleChips;
-    }
+    this.pushes.onBlindDeducted(body);
   }
 
   onBankrupt(body: unknown): void {
-    if (this.isMe(playerPushOf(body).playerId)) this.emit(E.OnBankrupt, {});
+    this.pushes.onBankrupt(body);
   }
 
-  /**
-   * The hand is over; these are the players of the next hand. Players missing from the
-   * list and the ids of `removed` leave as by "leave" pushes. When one of those closes
-   * the table, nothing after it runs: the table is gone.
-   */
   onGamePlayers(body: unknown): void {
-    if (this.isVideo) return;
-    const push = gamePlayersOf(body);
-    this.details.boardCard = [[], []];
-    for (const entry of push.players) {
-      const player = this.playerById(textOf(entry.playerId));
-      if (!player) continue;
-      player.reset(entry);
-      this.emit(E.OnPlayerStateChange, player);
-    }
-    this.details.state = K.GameState.Idle;
-    this.onGameStateChange();
-    const listed = new Set(push.players.map((entry) => textOf(entry.playerId)));
-    for (const player of [...this.players].reverse()) if (!listed.has(player.playerId)) this.playerLeaves(player.playerId);
-    this.clearTotalRoundBet();
-    this.emit(E.OnClearHoleCards);
-    this.details.roundMaxBet = 0;
-    for (const playerId of push.removed) {
-      if (playerId !== '') this.playerLeaves(playerId);
-      if (this.isClosed) return;
-    }
-    this.prepareOwnSeat();
-    this.emit(E.OnGamePlayers, push);
-  }
-
-  private prepareOwnSeat(): void {
-    const me = this.getMyPlayer();
-    if (!me) return;
-    if (me.state === K.PlayerState.Playing) this.emit(E.onRotateView, { seatIndex: me.seatIndex });
-    else if (me.state === K.PlayerState.OutOfMoney) {
-      this.roomConfig.minBuyIn = this.roomConfig.originalMinBuyIn;
-      this.roomConfig.maxBuyIn = this.roomConfig.originalMaxBuyIn;
-      this.emit(E.OnBankrupt, {});
-    }
-    if (me.isTournamentSitout) me.state = K.PlayerState.OnBreak;
-    if (me.state === K.PlayerState.OnBreak) this.sitOutValue = SitOutMode.SitOutNextHand;
-    this.emit(E.onBestHand);
+    this.pushes.onGamePlayers(body);
   }
 
   onDealerChat(body: unknown): void {
-    if (this.gameData?.settings?.dealerChat) this.emit(E.OnDealerChat, messageOf(body));
+    this.pushes.onDealerChat(body);
   }
 
   onGameStart(body: unknown): void {
-    const push = startGameOf(body);
-    const details = this.details;
-    details.dealerIndex = push.dealerIndex;
-    details.smallBlindIndex = push.smallBlindIndex;
-    details.bigBlindIndex = push.bigBlindIndex;
-    details.straddleIndex = push.straddleIndex;
-    details.currentMoveIndex = push.currentMoveIndex;
-    details.bigBlind = push.bigBlind;
-    details.smallBlind = push.smallBlind;
-    details.roundMaxBet = push.roundMaxBet;
-    details.state = push.state;
-    details.roundName = push.roundName;
-    details.minRaiseAmount = push.minRaiseAmount;
-    details.maxRaiseAmount = push.maxRaiseAmount;
-    details.roundId = push.roundId;
-    details.roundNumber = push.roundNumber;
-    this.moveSent = false;
-    this.onGameStateChange();
-    this.emit(E.OnStartGame, push);
+    this.pushes.onGameStart(body);
   }
 
-  /** A move was made, or the next mover is named. */
   onMoveMade(body: unknown): void {
-    const push = turnOf(body);
-    const details = this.details;
-    const moverIndex = push.playerId === '' ? -1 : this.getPlayerById(push.playerId);
-    const mover = this.players[moverIndex];
-    if (mover) mover.totalRoundLastBet = push.lastPlayerBet + mover.totalRoundBet;
-    if (push.isRoundOver) this.clearTotalRoundBet();
-    details.currentMoveIndex = push.currentMoveIndex;
-    details.roundMaxBet = push.roundMaxBet;
-    details.pot = push.pot;
-    details.totalPot = push.totalPot;
-    details.minRaiseAmount = push.minRaiseAmount;
-    details.maxRaiseAmount = push.maxRaiseAmount;
-    if (mover) {
-      mover.chips = push.chips;
-      mover.lastMove = push.action;
-      mover.lastBet = push.amount;
-      mover.moves = push.moves;
-      mover.totalRoundBet = push.totalRoundBet;
-    }
-    details.roundName = push.roundName;
-    this.moveSent = false;
-    this.timeTurn(push.currentMoveIndex, push.isRoundOver);
-    this.emit(E.OnTurn, push, mover ? moverIndex : null);
+    this.pushes.onMoveMade(body);
   }
 
-  private timeTurn(currentMoveIndex: number, isRoundOver: boolean): void {
-    this.clearTimerTick();
-    if (currentMoveIndex === -1) return;
-    if (!isRoundOver) return this.startTimerTick(this.turnSeconds);
-    this.timerRestart = this.defer(ROUND_OVER_TIMER_DELAY_MS, () => {
-      this.timerRestart = null;
-      this.startTimerTick(this.turnSeconds);
-    });
-  }
-
-  /** A betting round ends and board cards come; the views get the boards after a delay that lets a runout be seen. */
   onRoundOver(body: unknown): void {
-    const push = roundOverOf(body);
-    const [newFirst, newSecond] = push.boardCard;
-    this.number0 = newFirst.length;
-    this.number1 = newSecond.length;
-    this.details.roundName = push.roundName;
-    this.emit(E.OnRoundOver, push);
-    const [first, second] = this.boards();
-    if (push.roundName === K.Round.Showdown && newSecond.length > 0) second.push(...first.map(() => null));
-    first.push(...newFirst);
-    second.push(...newSecond);
-    this.details.boardCard = [withoutRepeats(first), withoutRepeats(second)];
-    this.defer(boardDelay(newFirst.length, newSecond.length), () => {
-      const [shownFirst, shownSecond] = this.boards();
-      this.generateHoleCards(shownFirst, shownSecond, true);
-    });
+    this.pushes.onRoundOver(body);
   }
 
   onLeft(body: unknown): void {
-    this.playerLeaves(playerPushOf(body).playerId);
+    this.pushes.onLeft(body);
   }
 
-  /**
-   * A seated player loses the seat (the user stays as an observer); the user, once
-   * without a seat, is taken off the table.
-   */
-  private playerLeaves(playerId: string): void {
-    if (this.alreadyKickingOut) return;
-    const index = this.getPlayerById(playerId);
-    if (index >= 0) {
-      const removed = this.players.splice(index, 1);
-      this.emit(E.OnLeave, removed);
-      return;
-    }
-    if (this.isMe(playerId)) this.kickPlayerOutOfTheGame(this);
-    this.emit(E.OnLeave, null);
-  }
-
-  /** Observers see no player chat. */
   onChat(body: unknown): void {
-    if (this.gameData?.settings?.playerChat && this.getMyPlayer()) this.emit(E.OnChat, messageOf(body));
+    this.pushes.onChat(body);
   }
 
   onPlayerCards(body: unknown): void {
-    const push = playerCardsOf(body);
-    const player = this.playerById(push.playerId);
-    if (!player) return;
-    player.cards = push.cards;
-    if (this.isMe(push.playerId)) this.myCards = push.cards;
-    this.emit(E.OnPlayerCard, push.cards.map((card) => this.getCardByData(card)), player.seatIndex);
+    this.pushes.onPlayerCards(body);
   }
 
   onPlayerStateChange(body: unknown): void {
-    const push = playerStateOf(body);
-    const player = this.playerById(push.playerId);
-    if (!player) return;
-    player.state = push.state;
-    if (this.isMe(push.playerId) && push.state === K.PlayerState.OnBreak) this.sitOutValue = SitOutMode.SitOutNextHand;
-    const moverDisconnected = push.state === K.PlayerState.Disconnected && player.seatIndex === this.details.currentMoveIndex;
-    if (moverDisconnected && push.resetTimer) this.startTimerTick(this.details.extraTurnTime);
-    this.emit(E.OnPlayerStateChange, player);
-    this.emit(E.onBestHand);
+    this.pushes.onPlayerStateChange(body);
   }
 
-  /** The server asks whether the client still follows this table. */
   onConnectionAck(): void {
-    this.postConnectedAck();
+    this.pushes.onConnectionAck();
   }
 
   onPreCheck(body: unknown): void {
-    this.emit(E.onPreCheck, preCheckOf(body));
+    this.pushes.onPreCheck(body);
   }
 
   onPlayerCoins(body: unknown): void {
-    const push = playerCoinsOf(body);
-    const player = this.playerById(push.playerId);
-    if (!player) return;
-    player.chips = push.amount;
-    this.emit(E.onPlayerCoins, player);
+    this.pushes.onPlayerCoins(body);
   }
 
   onAvatarChange(body: unknown): void {
-    const push = avatarOf(body);
-    const player = this.playerById(push.playerId);
-    if (player) changeAvatar(push.avtarImage, player);
+    this.pushes.onAvatarChange(body);
   }
 
-  /** Every table listens for stickers on `GameManager` and shows those of its own channel. */
   onSendSticker(body: unknown): void {
-    GameManager.instance?.emit(E.onSendSticker, body);
+    this.pushes.onSendSticker(body);
   }
 
   onHandTab(body: unknown): void {
-    if (this.handTabs.length >= KEPT_HAND_TABS) this.handTabs.shift();
-    const handTab = new HandTab(handTabWireOf(body));
-    handTab.myCards = this.myCards;
-    this.myCards = [];
-    this.handTabs.push(handTab);
-    this.emit(E.onHandTab, this);
+    this.pushes.onHandTab(body);
   }
 
   onBestHands(body: unknown): void {
-    const me = this.getMyPlayer();
-    if (!me) return;
-    me.bestHand = bestHandOf(body);
-    this.emit(E.onBestHand);
+    this.pushes.onBestHands(body);
   }
 
   onAntiBankingUpdate(body: unknown): void {
-    this.antiBanking.onUpdate(this.roomConfig, this.gameData.antibanking, antiBankingPushOf(body));
+    this.pushes.onAntiBankingUpdate(body);
   }
 
   // ---- timer, boards, round bets ----
@@ -844,35 +496,35 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   // ---- helpers ----
 
-  private get details(): TableDetails {
+  get details(): TableDetails {
     return this.gameData.tableDetails;
   }
 
-  private get players(): Player[] {
+  get players(): Player[] {
     return this.gameData?.tableDetails.players ?? [];
   }
 
-  private playerById(playerId: string): Player | undefined {
+  playerById(playerId: string): Player | undefined {
     return this.players[this.getPlayerById(playerId)];
   }
 
-  private get turnSeconds(): number {
+  get turnSeconds(): number {
     return this.details.turnTime ?? this.roomConfig.turnTime ?? 0;
   }
 
   /** The table's two boards, made when the table had fewer. */
-  private boards(): [(WireCard | null)[], (WireCard | null)[]] {
+  boards(): [(WireCard | null)[], (WireCard | null)[]] {
     const boards = this.details.boardCard;
     while (boards.length < 2) boards.push([]);
     return [boards[0]!, boards[1]!];
   }
 
-  private get isClosed(): boolean {
+  get isClosed(): boolean {
     return this.closed || !this.isValid;
   }
 
   /** A deferred step of the table; it runs only while the table is open. */
-  private defer(ms: number, step: () => void): TimerHandle {
+  defer(ms: number, step: () => void): TimerHandle {
     const handle = director.clock.setTimeout(() => {
       this.deferredSteps.delete(handle);
       if (!this.isClosed && this.gameData) step();
@@ -880,34 +532,6 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.deferredSteps.add(handle);
     return handle;
   }
-}
-
-/** What local storage keeps under `key`, read as JSON; null when nothing readable is there. */
-function storedJson(key: string): unknown {
-  try {
-    return JSON.parse(platform().localStorage.getItem(key) ?? 'null');
-  } catch {
-    return null;
-  }
-}
-
-/** 3000 ms for a runout of both boards, 2000 ms for a runout of one, else 1 ms. */
-function boardDelay(first: number, second: number): number {
-  if (first === 5 && second === 5) return TWO_BOARD_RUNOUT_DELAY_MS;
-  if (first === 5 && second === 0) return ONE_BOARD_RUNOUT_DELAY_MS;
-  return BOARD_DELAY_MS;
-}
-
-/** A card that came twice is kept once; open positions (null) all stay. */
-function withoutRepeats(board: readonly (WireCard | null)[]): (WireCard | null)[] {
-  const seen = new Set<string>();
-  return board.filter((card) => {
-    if (!card) return true;
-    const key = `${card.type}:${card.rank}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
 }
 
 function stopActionsBelow(node: Node): void {

@@ -25,6 +25,7 @@ import { TournamentLobbyListPresenter } from '../../tournament/TournamentLobbyLi
 import { TabBtnUtil } from '../../utilities/TabBtnUtil';
 import { LobbyPresenter } from '../LobbyPresenter';
 import { Table } from '../Table';
+import { buddiesPagePrefab } from './buddiesPagePrefab';
 import { cashTablePage } from './cashTablePage';
 import {
   AVATAR_RING,
@@ -46,7 +47,7 @@ import {
 } from './lobbyArt';
 import { text } from './lobbyText';
 
-/** The page tabs: the cash games, the Sit'n'Go and tournament lists, then the buddies, which come with later work and stay inert until then. */
+/** The page tabs: the cash games, the Sit'n'Go and tournament lists, then the buddies. */
 const PAGE_TABS: readonly (readonly [string, string])[] = [
   ['CashGamesTab', 'TXT_CASH_GAMES'],
   ['SitNGoTab', 'TXT_SITnGO'],
@@ -66,7 +67,7 @@ const VARIATION_TABS: readonly (readonly [string, string, string])[] = [
 const TAB_TEXT = Color.fromHex(LobbyColors.tabText);
 const TAB_ACTIVE_TEXT = Color.fromHex(LobbyColors.tabActiveText);
 
-/** The lobby screen, built inactive: the header, the page tabs, the variation tabs, the cash-games and tournament pages and the tournament buy-in. */
+/** The lobby screen, built inactive: the header, the page tabs, the variation tabs, the cash-games, tournament and buddies pages and the tournament buy-in. */
 export function lobbyScreenPrefab(isMobile: boolean): Node {
   const buyin = tournamentBuyinPrefab();
   return node('LobbyScreen', { size: [1920, 1080], active: false, components: [fullScreen(), comp(LobbyPresenter, {}, (lobby, root) => wireLobby(lobby, root, isMobile))] }, [
@@ -76,6 +77,7 @@ export function lobbyScreenPrefab(isMobile: boolean): Node {
     variationTabs(),
     cashTablePage(isMobile),
     tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
+    buddiesPagePrefab(),
     tournamentLobbyPrefab(buyin),
     buyin,
   ]);
@@ -88,7 +90,7 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   if (tabBar) {
     Object.assign(tabBar, { activeSprite: TAB_ACTIVE, inactiveSprite: TAB_IDLE, activeColor: TAB_ACTIVE_TEXT, inactiveColor: TAB_TEXT, currentTab: 0 });
     const tournaments = required(root.getChildByName('TournamentPage'));
-    tabBar.tabs = [required(root.getChildByName('CashPage')), tournaments, tournaments];
+    tabBar.tabs = [required(root.getChildByName('CashPage')), tournaments, tournaments, required(root.getChildByName('BuddiesPage'))];
     tabBar.tabButtons = PAGE_TABS.flatMap(([name]) => bar?.getChildByName(name)?.getComponent(Sprite) ?? []);
     tabBar.tableVariation = root.getChildByName('VariationTabs');
     const list = required(tournaments.getComponent(TournamentLobbyListPresenter));
@@ -122,6 +124,7 @@ function wirePageTabs(tabBar: TabBtnUtil, root: Node, tournaments: TournamentLob
     tabBar.onShowTab_03();
     tournaments.onShowTournament();
   });
+  onClick(root, 'PageTabs/BuddiesTab', () => tabBar.onShowTab_04());
 }
 
 function wireButtons(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
