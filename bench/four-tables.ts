@@ -124,6 +124,16 @@ async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): P
   await tile(page);
 }
 
+/** After a failed cycle: joins again every table the player is not seated at, and tiles the four again. */
+async function recover(harness: Harness, page: Page, startup: Startup): Promise<void> {
+  try {
+    for (const table of TABLES) if (!seated(harness, table)) await join(harness, page, table, startup);
+    if (!(await visible(page, 'TiledView/Tile_Untile'))) await tile(page);
+  } catch {
+    // The next cycle fails too, and is counted.
+  }
+}
+
 async function collectedHeap(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
@@ -159,7 +169,8 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await leaveAndRejoin(harness, page, startup);
       cycles++;
     } catch (error) {
-      failedCycles.push(error instanceof Error ? error.message : String(error));
+      failedCycles.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+      await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
       if (heapAfterWarmUp === 0) heapAfterWarmUp = await collectedHeap(page);

@@ -56,6 +56,8 @@ const REQUEST_TIMEOUT_MS = 5000;
  *
  * The operations of `TableOperations` may be replaced on one table by its
  * `TableExtension` (the tournament table, the replay); the OFC model overrides as a subclass.
+ * Its requests and push handlers are carried out by its parts (`model/`), which call
+ * everything through this class.
  */
 export class PokerModel extends EventEmitter implements TableOperations {
   gameModel: GameModel | null = null;

@@ -43,7 +43,9 @@ const RESERVED_STATE = 'ReservedState';
  * prefab whose root carries the table model. It owns the seats, the board, the
  * pots and the move inputs, draws everything the model announces through the
  * events of `PokerEvents` of `K`, and turns the player's clicks into calls on
- * the model; it never talks to a server itself.
+ * the model; it never talks to a server itself. It is the front of its parts
+ * (`presenter/`): each operation is carried out by the part of its concern, which
+ * calls the others through this class, so a replaced operation wins everywhere.
  */
 export class PokerPresenter extends Component implements PresenterOperations {
   // ---- model and dialogs ----

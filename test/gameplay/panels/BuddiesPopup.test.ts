@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BuddyStandIn } from '../../../server/buddies/BuddyStandIn';
+import { K } from '../../../src/config/K';
+import { director, Node, Prefab } from '../../../src/engine';
+import { BuddiesItemIngame } from '../../../src/gameplay/panels/BuddiesItemIngame';
+import { BuddiesPopup } from '../../../src/gameplay/panels/BuddiesPopup';
+import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { type LobbyFixture, startLobby } from '../../lobby/lobbyFixture';
+import { until } from '../../network/helpers/waiting';
+
+let running: LobbyFixture | null = null;
+
+afterEach(async () => {
+  await running?.stop();
+  running = null;
+});
+
+/** A row with the invite buttons the panel switches. */
+const rowPrefab = new Prefab('BuddyRowIngame', () => {
+  const row = new Node('BuddyRowIngame');
+  const item = row.addComponent(BuddiesItemIngame);
+  for (const name of ['Invite', 'Invited']) row.addChild(new Node(name));
+  item.inviteBtn = row.getChildByName('Invite');
+  item.invitedBtn = row.getChildByName('Invited');
+  return row;
+});
+
+/** Alice (p1) at table "t1" with the buddies Ada and Boris, the panel opened for that table. */
+async function openPanel(): Promise<{ fixture: LobbyFixture; panel: BuddiesPopup }> {
+  const fixture = await startLobby();
+  running = fixture;
+  const table = { channelId: 't1', channelName: 'T1', channelType: 'NORMAL', smallBlind: 1, bigBlind: 2, maxPlayers: 6, password: '' };
+  const buddies = new BuddyStandIn({
+    connector: fixture.connector,
+    playerOfToken: (token) => (token === 'access-1' ? 'p1' : null),
+    playerOf: () => undefined,
+    sessionOf: () => undefined,
+    tableOf: (channelId) => (channelId === 't1' ? (table as never) : undefined),
+  });
+  buddies.addPlayer({ playerId: 'p1', userName: 'alice', megaPointLevel: 'Gold', profileImage: 1 });
+  for (const [id, name] of [['bot-ada', 'Ada'], ['bot-boris', 'Boris']] as const) {
+    buddies.addPlayer({ playerId: id, userName: name, megaPointLevel: 'Gold', profileImage: 2, isBot: true });
+    buddies.makeBuddies('p1', id);
+  }
+  const root = new Node('BuddiesPopup');
+  const holder = new Node('content');
+  root.addChild(holder);
+  root.active = false;
+  fixture.root.addChild(root);
+  const panel = root.addComponent(BuddiesPopup);
+  Object.assign(panel, { contentHolder: holder, buddiesItemContent: rowPrefab });
+  panel.init('t1');
+  await until(() => holder.children.length === 2, 'the buddies are listed');
+  return { fixture, panel };
+}
+
+const rows = (panel: BuddiesPopup): BuddiesItemIngame[] => panel.contentHolder!.children.map((child) => child.getComponent(BuddiesItemIngame)!);
+
+describe('the table buddies panel', () => {
+  it('invites a buddy to its table, and the row reads "INVITED"', async () => {
+    const { fixture, panel } = await openPanel();
+    const [ada] = rows(panel);
+    expect([ada!.inviteBtn!.active, ada!.invitedBtn!.active]).toEqual([true, false]);
+    ada!.onClickInviteBtn();
+    await until(() => ada!.invitedBtn!.active, 'the invitation is answered');
+    expect(ada!.inviteBtn!.active).toBe(false);
+    expect(fixture.sent(K.BuddyAPI.playWithFriend)).toEqual([expect.objectContaining({ playerId: 'p1', friendId: 'bot-ada', channelId: 't1' })]);
+  });
+
+  it('invites all in list order, tells of one without an answer and goes on with the next', async () => {
+    const { fixture, panel } = await openPanel();
+    fixture.connector.dropAnswers(K.BuddyAPI.playWithFriend);
+    panel.sendInviteAll();
+    await until(() => fixture.sent(K.BuddyAPI.playWithFriend).length === 1, 'the first invitation goes out');
+    fixture.connector.release(K.BuddyAPI.playWithFriend);
+    director.advance(5000);
+    expect(fixture.shown(PopUpType.CommonDialog)).toEqual([expect.objectContaining({ content: 'The invitation to Ada got no answer.' })]);
+    await until(() => rows(panel)[1]!.invitedBtn!.active, 'the second buddy is invited');
+    expect(fixture.sent(K.BuddyAPI.playWithFriend).map((body) => body.friendId)).toEqual(['bot-ada', 'bot-boris']);
+  });
+});
