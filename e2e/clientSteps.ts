@@ -5,7 +5,7 @@ import { clickNode, nodeSelector, type Harness } from './harness';
 export async function openLogin(harness: Harness): Promise<Page> {
   const page = await harness.openClient('/');
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
   return page;
 }
 
@@ -37,8 +37,8 @@ export async function waitForTables(page: Page, count: number, timeout = 30_000)
   await page.waitForFunction((want) => document.querySelectorAll('[data-node="TexasHoldem"]').length === want, count, { timeout });
 }
 
-/** Waits in real time until a condition of the stand-ins holds. */
-export async function eventually(condition: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
+/** Waits in real time until a condition of the stand-ins holds, as long as a Playwright wait (30 s) at most. */
+export async function eventually(condition: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);

@@ -40,7 +40,6 @@ async function rowsAre(page: Page, names: readonly string[]): Promise<void> {
       return JSON.stringify(shown) === JSON.stringify(expected);
     },
     names,
-    { timeout: 10_000 },
   );
 }
 
@@ -56,8 +55,6 @@ async function wholeRoomListed(page: Page): Promise<void> {
       const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
       return names.length === 11 && names[0] === 'Coral Bay 0.5/1' && names[10] === 'Summit 200/400';
     },
-    null,
-    { timeout: 10_000 },
   );
 }
 
@@ -95,12 +92,12 @@ describe('the lobby of the stand-in card room', () => {
     await screenshot(page, 'lobby-private-table-password');
     await page.locator(`${nodeSelector('EnterPasswordPopup/Card/Password')} input`).fill(password);
     await clickNode(page, 'EnterPasswordPopup/Card/Buttons/SubmitButton');
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 1, null, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 1);
 
     await clickNode(page, 'UnTiledView/LobbyButton');
     await row(page, 'Coral Bay 0.5/1').waitFor({ state: 'visible' });
     await row(page, 'Coral Bay 0.5/1').dblclick();
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 2, null, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 2);
     expect(await tablesOpen(page)).toBe(2);
     await page.waitForTimeout(800);
     await screenshot(page, 'lobby-two-tables-open');

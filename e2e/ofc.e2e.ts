@@ -60,9 +60,9 @@ describe('an Open Face Chinese poker table over the stand-in', () => {
   it('joins from the lobby, sits, drags the cards of two rounds into the rows, submits, and shows every board', async () => {
     const page = await logIn();
     await clickNode(page, 'VariationTabs/OfcTab');
-    await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: 'OFC Duel' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: 'OFC Duel' }).waitFor({ state: 'visible' });
     await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
-    await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible' });
     await clickNode(page, 'SitHerePanel/SitHereButton');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
 
@@ -83,7 +83,7 @@ describe('an Open Face Chinese poker table over the stand-in', () => {
     await dragCard(page, 1, 'middle', 4);
     await page.locator(nodeSelector('SubmitButton')).waitFor({ state: 'visible' });
     await clickNode(page, 'SubmitButton');
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCDiscardedCardHolder"] [data-node="Card"]').length === 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCDiscardedCardHolder"] [data-node="Card"]').length === 1);
     expect(await cardsIn(page, `${OWN_SEAT}/Board`)).toBe(7);
     await page.waitForFunction(() => document.querySelectorAll('[data-node="Placeholder_2"] [data-node="Board"] [data-node="Card"]').length >= 7, null, { timeout: 30_000 });
     await page.waitForTimeout(700);

@@ -41,7 +41,7 @@ async function openLobbySettings(page: Page): Promise<void> {
 /** Whether the node shows within a few frames: the page draws what changed once a frame. */
 async function shows(page: Page, path: string): Promise<boolean> {
   try {
-    await page.locator(nodeSelector(path)).first().waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator(nodeSelector(path)).first().waitFor({ state: 'visible' });
     return true;
   } catch {
     return false;

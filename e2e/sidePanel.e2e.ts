@@ -21,13 +21,13 @@ const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36
 async function openTable(page: Page, name: RegExp): Promise<void> {
   const rows = page.locator(`${nodeSelector('CashRow')}, ${nodeSelector('PhoneRow')}`);
   await rows.filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: name }) }).first().dblclick();
-  await page.locator(nodeSelector('ChatPanel/Tabs/ChatTab')).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator(nodeSelector('ChatPanel/Tabs/ChatTab')).first().waitFor({ state: 'visible' });
 }
 
 /** Opens Coral Bay and takes a seat with 80 chips. */
 async function sitAtTable(page: Page): Promise<void> {
   await openTable(page, /^Coral Bay/);
-  await page.locator(nodeSelector('SitHereButton')).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator(nodeSelector('SitHereButton')).first().waitFor({ state: 'visible' });
   await page.locator(nodeSelector('SitHereButton')).first().click();
   await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).fill('80');
   await clickNode(page, 'BuyInPopup/ConfirmButton');
@@ -46,23 +46,23 @@ describe('the side panel at a stand-in table', () => {
     const table = harness.server.control('dealer').table(TABLE);
     const { userName } = harness.server.demoLogin;
     const playerId = String(harness.server.control('login').userRecord(userName).playerId);
-    await expect.poll(() => table.seatOf(playerId) !== undefined, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => table.seatOf(playerId) !== undefined).toBe(true);
 
     await clickNode(page, 'ChatPanel/Tabs/ChatTab');
     const input = page.locator(`${nodeSelector('Chat/ChatInputField/ChatInput')} input`);
     await input.fill('good luck all');
     await clickNode(page, 'Chat/SendButton');
-    await shownText(page, 'Chat/Lines', 'good luck all').waitFor({ state: 'visible', timeout: 10_000 });
-    await shownText(page, 'ChatHead', 'good luck all').waitFor({ state: 'visible', timeout: 5_000 });
+    await shownText(page, 'Chat/Lines', 'good luck all').waitFor({ state: 'visible' });
+    await shownText(page, 'ChatHead', 'good luck all').waitFor({ state: 'visible' });
     await input.fill(INJECTION);
     await input.press('Enter');
-    await shownText(page, 'Chat/Lines', INJECTION).waitFor({ state: 'visible', timeout: 10_000 });
+    await shownText(page, 'Chat/Lines', INJECTION).waitFor({ state: 'visible' });
     expect(await page.locator(`${nodeSelector('Chat/Lines')} img`).count()).toBe(0);
     await screenshot(page, 'side-panel-chat');
 
     await clickNode(page, 'ChatPanel/Tabs/DealerChatTab');
-    await shownText(page, 'DealerChat/Lines', 'posts the small blind').waitFor({ state: 'visible', timeout: 20_000 });
-    await shownText(page, 'DealerLines', 'posts the small blind').waitFor({ state: 'visible', timeout: 5_000 });
+    await shownText(page, 'DealerChat/Lines', 'posts the small blind').waitFor({ state: 'visible' });
+    await shownText(page, 'DealerLines', 'posts the small blind').waitFor({ state: 'visible' });
 
     await clickNode(page, 'ChatPanel/Tabs/NoteTab');
     const bot = (await page.locator(nodeSelector('NotePlayers/Selected')).first().innerText()).trim();
@@ -71,27 +71,27 @@ describe('the side panel at a stand-in table', () => {
     await note.fill('calls too wide');
     await clickNode(page, 'Note/NoteSubmit');
     const botId = table.seats.find((seat) => seat?.playerName === bot)?.playerId ?? '';
-    await expect.poll(() => harness.server.control('notes').noteOf(playerId, botId)?.notes, { timeout: 10_000 }).toBe('calls too wide');
-    await page.locator(nodeSelector('NoteMarker')).filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+    await expect.poll(() => harness.server.control('notes').noteOf(playerId, botId)?.notes).toBe('calls too wide');
+    await page.locator(nodeSelector('NoteMarker')).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'side-panel-note');
     // Another look at the page reads the note back from the server.
     await clickNode(page, 'ChatPanel/Tabs/InfoTab');
-    await shownText(page, 'InfoList', 'Stakes').waitFor({ state: 'visible', timeout: 5_000 });
+    await shownText(page, 'InfoList', 'Stakes').waitFor({ state: 'visible' });
     await clickNode(page, 'ChatPanel/Tabs/NoteTab');
     await clickNode(page, 'NotePlayers/Button');
     await page.locator(nodeSelector('NotePlayers/List/view/content/Option')).filter({ visible: true }).nth(1).click();
     await clickNode(page, 'NotePlayers/Button');
     await page.locator(nodeSelector('NotePlayers/List/view/content/Option')).filter({ visible: true }).filter({ hasText: bot }).first().click();
-    await expect.poll(() => note.inputValue(), { timeout: 10_000 }).toBe('calls too wide');
+    await expect.poll(() => note.inputValue()).toBe('calls too wide');
 
-    await expect.poll(() => table.hand?.over === false, { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => table.hand?.over === false).toBe(true);
     const seat = page.locator(nodeSelector('EmojiBtn')).filter({ visible: true }).first();
     await seat.click();
-    await page.locator(nodeSelector('StickerPopup/Pages')).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator(nodeSelector('StickerPopup/Pages')).waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-panel-sticker-picker');
     await page.locator(nodeSelector('Sticker_3')).filter({ visible: true }).first().click();
-    await page.locator(nodeSelector('StickerController/Sticker_3')).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(nodeSelector('StickerController/Sticker_3')).waitFor({ state: 'visible' });
     await screenshot(page, 'side-panel-sticker');
     expect(table.sent.some((push) => push.route === 'sendSticker' && push.body.stickerId === '3')).toBe(true);
     expect(pageErrors(page)).toEqual([]);
@@ -104,11 +104,11 @@ describe('the side panel at a stand-in table', () => {
     await logInAsDemo(harness, page);
     await openTable(page, /^Silver Oak/);
     await clickNode(page, 'ChatPanel/Tabs/ChatTab');
-    await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     await screenshot(page, 'side-panel-phone');
     await clickNode(page, 'ChatPanel/Tabs/HideButton');
-    await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'hidden' });
     await context.close();
   }, 120_000);
 });

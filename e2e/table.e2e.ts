@@ -62,7 +62,7 @@ describe('poker tables over the stand-in dealer', () => {
     await page.setViewportSize({ width: 1600, height: 900 });
     await page.waitForFunction(() => 'tables' in window);
     await page.evaluate(() => window.tables.open(1, false));
-    await page.waitForFunction(() => window.tables.done, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.tables.done);
     await waitForBoard(page, 4);
     expect(await visibleCards(page, 'Placeholders')).toBe(12);
     await page.waitForTimeout(1500);
@@ -71,7 +71,7 @@ describe('poker tables over the stand-in dealer', () => {
     await four.setViewportSize({ width: 1600, height: 900 });
     await four.waitForFunction(() => 'tables' in window);
     await four.evaluate(() => window.tables.open(4, true));
-    await four.waitForFunction(() => window.tables.done, null, { timeout: 20_000 });
+    await four.waitForFunction(() => window.tables.done);
     await waitForBoard(four, 4, 4);
     await four.waitForTimeout(1500);
     await screenshot(four, 'tables-seated-four-tiled');
@@ -81,7 +81,7 @@ describe('poker tables over the stand-in dealer', () => {
   it('rejoins the table the player sits at after login and shows a hand between the bots', async () => {
     seatDemoPlayerAt(TABLES.slice(0, 1));
     const page = await logIn();
-    await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.querySelectorAll('[data-node="PlayerRight"], [data-node="PlayerLeft"]').length > 0);
     await waitForBoard(page, 3);
     expect(await visibleCards(page, 'Placeholders')).toBeGreaterThanOrEqual(4);

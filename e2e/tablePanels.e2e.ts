@@ -27,17 +27,18 @@ describe('the table panels in the browser', () => {
     );
     await page.evaluate(() => window.panels.showPreActions(2, 25.5, 'CallAny'));
     await clickNode(page, 'BetPanel/HalfButton');
-    expect(await nodeText(page, 'BetButton/Amount')).toBe('30');
+    // What a click or a drag changes is drawn on a later frame: the test waits for it.
+    await expect.poll(() => nodeText(page, 'BetButton/Amount')).toBe('30');
     await screenshot(page, 'table-panels');
     const track = (await page.locator(nodeSelector('BetPanel/TouchArea')).boundingBox())!;
     await page.mouse.move(track.x + 10, track.y + track.height / 2);
     await page.mouse.down();
     await page.mouse.move(track.x + track.width + 40, track.y + track.height / 2, { steps: 5 });
     await page.mouse.up();
-    expect(await nodeText(page, 'BetButton/Amount')).toBe('100');
+    await expect.poll(() => nodeText(page, 'BetButton/Amount')).toBe('100');
     await clickNode(page, 'BetButton');
-    expect(await page.evaluate(() => window.panels.sent())).toEqual([['100', 'BET']]);
-    expect(await nodeText(page, 'OptionalPlayerInput/Set2/Call/Label')).toBe('CALL 25.5');
+    await expect.poll(() => page.evaluate(() => window.panels.sent())).toEqual([['100', 'BET']]);
+    await expect.poll(() => nodeText(page, 'OptionalPlayerInput/Set2/Call/Label')).toBe('CALL 25.5');
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -53,7 +54,7 @@ describe('the table panels in the browser', () => {
     await box.fill('250');
     await screenshot(page, 'buy-in');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
-    expect(await page.evaluate(() => window.panels.confirmed())).toEqual(['250']);
+    await expect.poll(() => page.evaluate(() => window.panels.confirmed())).toEqual(['250']);
     expect(pageErrors(page)).toEqual([]);
   });
 });

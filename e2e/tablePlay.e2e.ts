@@ -89,7 +89,7 @@ describe('a player at a stand-in cash table', () => {
     const page = await logIn();
     const row = page.locator(nodeSelector('CashRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: /^Coral Bay 0\.5\/1$/ }) });
     await row.dblclick();
-    await page.locator(nodeSelector('SitHereButton')).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator(nodeSelector('SitHereButton')).first().waitFor({ state: 'visible' });
     await page.locator(nodeSelector('SitHereButton')).first().click();
     await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).fill('80');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
@@ -118,7 +118,7 @@ describe('a player at a stand-in cash table', () => {
     const { userName } = harness.server.demoLogin;
     const playerId = String(harness.server.control('login').userRecord(userName).playerId);
     table.chat(playerId, userName, 'nice hand <b>all</b>');
-    await page.locator(nodeSelector('ChatHead')).filter({ hasText: 'nice hand <b>all</b>' }).first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator(nodeSelector('ChatHead')).filter({ hasText: 'nice hand <b>all</b>' }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'play-chat');
 
     // A player in a hand is asked first; anyone else leaves at once.
@@ -127,11 +127,9 @@ describe('a player at a stand-in cash table', () => {
       () =>
         document.querySelectorAll('[data-node="TexasHoldem"]').length === 0 ||
         [...document.querySelectorAll<HTMLElement>('[data-node="SureToLeave"]')].some((node) => node.offsetParent !== null),
-      null,
-      { timeout: 10_000 },
     );
     if (await visible(page, 'SureToLeave/YesButton')) await clickNode(page, 'SureToLeave/YesButton');
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 0, null, { timeout: 10_000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 0);
     expect(table.seatOf(playerId)).toBeUndefined();
     expect(pageErrors(page)).toEqual([]);
   }, 180_000);

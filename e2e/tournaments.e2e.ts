@@ -32,7 +32,6 @@ async function rowsAre(page: Page, holder: string, names: readonly string[]): Pr
       return JSON.stringify(shown) === JSON.stringify(expected);
     },
     [holder, names] as const,
-    { timeout: 15_000 },
   );
 }
 
@@ -41,7 +40,7 @@ function sitNGoRow(page: Page, name: string) {
 }
 
 async function stateIs(row: ReturnType<typeof sitNGoRow>, label: string): Promise<void> {
-  await row.locator(nodeSelector('StateButton/Label')).filter({ hasText: new RegExp(`^${label}$`) }).waitFor({ timeout: 15_000 });
+  await row.locator(nodeSelector('StateButton/Label')).filter({ hasText: new RegExp(`^${label}$`) }).waitFor();
 }
 
 /** Registers at the row, closes the registration dialog, deregisters, and closes the refund's notice. */
@@ -59,7 +58,7 @@ async function registerAndDeregister(page: Page, name: string): Promise<void> {
 }
 
 async function expectBalance(page: Page, amount: string): Promise<void> {
-  await page.locator(nodeSelector('TopBar/Balance/Amount')).filter({ hasText: new RegExp(`^${amount}$`) }).waitFor({ timeout: 15_000 });
+  await page.locator(nodeSelector('TopBar/Balance/Amount')).filter({ hasText: new RegExp(`^${amount}$`) }).waitFor();
 }
 
 describe('the tournament lists of the stand-in card room', () => {
@@ -93,7 +92,7 @@ describe('the tournament lists of the stand-in card room', () => {
 
     const connector = harness.server.control('tournaments');
     connector?.tournament('omaha-heads-up-1').fill();
-    await page.locator(nodeSelector('GamePlayScreen')).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page.locator(nodeSelector('GamePlayScreen')).filter({ visible: true }).first().waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allowCrossOrigin, readJson, sendJson } from '../http/jsonHttp';
+import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
 import type { BingoAccountOf } from './BingoGameStandIn';
 
 export const RAKEBACK_PATH = '/rakebackreport/u/';
@@ -31,7 +31,7 @@ export class RakebackStandIn {
   }
 
   static start(accountOf: BingoAccountOf, options: { host?: string; port?: number } = {}): Promise<RakebackStandIn> {
-    const server = createServer();
+    const server = standInHttpServer();
     const standIn = new RakebackStandIn(server, accountOf);
     return new Promise((done, fail) => {
       server.once('error', fail);

@@ -51,13 +51,19 @@ export class Card extends EventEmitter {
   model: CardTableModel | null = null;
   originalPosition = new Vec2();
   originalScale = 1;
+  /** The engine runs `onDestroy` only after `onLoad`: the card listens to its table only once it has loaded. */
+  private hasLoaded = false;
 
   readonly cardColorChangeCb = (coloring: Coloring, model: unknown): void => {
     if (model === this.model) this.setCardColor(coloring);
   };
 
   protected override onLoad(): void {
+    this.hasLoaded = true;
     this.setOriginalPosition();
+    if (!this.model) return;
+    this.model.on(K.PokerEvents.onCardColorChange, this.cardColorChangeCb);
+    this.setCardColor(coloringOf(this.model));
   }
 
   protected override onDestroy(): void {
@@ -74,7 +80,12 @@ export class Card extends EventEmitter {
     if (this.point) this.point.string = card.pointName;
     const small = this.suitFrame(this.texSuitSmall);
     if (this.smallSuit && small) this.smallSuit.spriteFrame = small;
-    this.setCardColor(model?.gameData?.settings?.cardColor === true ? K.CardColoring.FourCardColor : K.CardColoring.TwoCardColor);
+    this.setCardColor(coloringOf(model));
+  }
+
+  /** Stops following the table: the card is back in the pool. */
+  unbind(): void {
+    this.follow(null);
   }
 
   reveal(faceUp: boolean): void {
@@ -119,7 +130,7 @@ export class Card extends EventEmitter {
   private follow(model: CardTableModel | null): void {
     this.model?.off(K.PokerEvents.onCardColorChange, this.cardColorChangeCb);
     this.model = model;
-    model?.on(K.PokerEvents.onCardColorChange, this.cardColorChangeCb);
+    if (this.hasLoaded) model?.on(K.PokerEvents.onCardColorChange, this.cardColorChangeCb);
   }
 
   private drawBigSuit(): void {
@@ -174,4 +185,8 @@ export class Card extends EventEmitter {
     if (suit === K.Suit.Club) return this.texGreenFaces;
     return this.texFaces;
   }
+}
+
+function coloringOf(model: CardTableModel | null): Coloring {
+  return model?.gameData?.settings?.cardColor === true ? K.CardColoring.FourCardColor : K.CardColoring.TwoCardColor;
 }

@@ -62,6 +62,11 @@ export class CardPool extends Component {
     this.cardPools[index]?.push(card);
   }
 
+  /** Views destroyed with the table they were lent to never come back: the pool lets go of them. */
+  forgetDestroyed(): void {
+    this.usedCardList = this.usedCardList.filter((card) => card.isValid);
+  }
+
   /** Nothing in the client calls it. */
   destroyAllCards(callback?: () => void): void {
     callback?.();
@@ -115,7 +120,9 @@ export class CardPool extends Component {
   }
 
   private putAside(card: Node): void {
-    card.getComponent(Card)?.resetCardColor();
+    const view = card.getComponent(Card);
+    view?.unbind();
+    view?.resetCardColor();
     this.home.addChild(card);
     card.opacity = 255;
     card.active = false;

@@ -1,4 +1,5 @@
 import { CardDistributer } from '../cards/CardDistributer';
+import { CardPool } from '../cards/CardPool';
 import type { CardTypes } from '../cards/CardTypes';
 import type { WireCard } from '../cards/types/WireCard';
 import { K } from '../config/K';
@@ -139,6 +140,8 @@ export class PokerPresenter extends Component implements PresenterOperations {
 
   // ---- side panels and phone menus ----
   dealerNode: Node | null = null;
+  /** The dealer lines and the button that brings them back; only an untiled table shows them. */
+  dealerLineSet: Node | null = null;
   playerChatNode: Node | null = null;
   mobGameOptions: Node | null = null;
   mobileSliderChatSection: Node | null = null;
@@ -269,7 +272,9 @@ export class PokerPresenter extends Component implements PresenterOperations {
     }, START_READ_DELAY_SECONDS);
   }
 
+  /** The table's subtree, the card views lent to it included, is gone by now. */
   protected override onDestroy(): void {
+    CardPool.instance?.forgetDestroyed();
     this.releaseEngine();
     this.model?.removeAllListeners();
     this.clearBreakTimer();

@@ -288,10 +288,12 @@ function dealerLine(): Prefab {
 }
 
 /**
- * "DealerLines": the dealer's second list, white on smoked glass just above the closed
- * side panel, with its minimise button; "DealerLinesButton", under the table tabs, brings it back.
+ * "DealerLineSet", over the whole table: "DealerLines", the dealer's second list, white on
+ * smoked glass just above the closed side panel, with its minimise button; "DealerLinesButton",
+ * under the table tabs, brings it back. A tiled table hides the set, whose corner its own
+ * controls take.
  */
-export function dealerLines(): Node[] {
+export function dealerLines(): Node {
   const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
   const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 248 })] }, [lines.list, minimise]);
@@ -300,5 +302,5 @@ export function dealerLines(): Node[] {
   clickOf(minimise, () => dealer.onMinimise());
   const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', [150, 44], [0, 0]);
   Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: 84 });
-  return [box, reopen];
+  return node('DealerLineSet', { components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [box, reopen]);
 }

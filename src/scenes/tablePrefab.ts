@@ -231,7 +231,7 @@ function sidePanelNodes(): Node[] {
   const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
   clickOf(backdrop, () => panel?.mobClosePanel());
   if (panel) panel.bgA = backdrop;
-  return [...dealerLines(), backdrop, holder];
+  return [dealerLines(), backdrop, holder];
 }
 
 function tablePopups(): Node {
@@ -276,9 +276,10 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/SettingsButton`), () => presenter.onSettingsBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
-  presenter.dealerNode = root.getChildByName('DealerLines');
+  presenter.dealerLineSet = root.getChildByName('DealerLineSet');
+  presenter.dealerNode = root.getChildByPath('DealerLineSet/DealerLines');
   presenter.chatPanel = root.getChildByName('SidePanel');
-  clickOf(root.getChildByName('DealerLinesButton'), () => presenter.onMobilDealerClick());
+  clickOf(root.getChildByPath('DealerLineSet/DealerLinesButton'), () => presenter.onMobilDealerClick());
   clickOf(root.getChildByPath('TiledView/LobbyButton'), () => presenter.onLobby());
   clickOf(root.getChildByPath('TiledView/LeaveButton'), () => presenter.onLeaveTableClicked());
 }

@@ -5,7 +5,7 @@ import { CardPool } from '../../src/cards/CardPool';
 import { Card as CardValue } from '../../src/cards/types/Card';
 import { Suit } from '../../src/cards/types/Suit';
 import { K } from '../../src/config/K';
-import { comp, director, EventEmitter, moveTo, node, type Node } from '../../src/engine';
+import { comp, director, EventEmitter, instantiate, moveTo, node, type Node } from '../../src/engine';
 import { GameManager } from '../../src/GameManager';
 import { DeckColors, handCardPrefab, tableCardPrefab } from '../../src/scenes/cardPrefabs';
 
@@ -42,6 +42,16 @@ function view(pool: CardPool, value: CardValue, deck: DeckModel | null, isPlayer
   const cardView = card.getComponent(CardView)!;
   cardView.init(value, deck, isPlayerCard);
   return cardView;
+}
+
+/** A table card that has never loaded: it came from the prefab under a table that was never shown. */
+function hiddenCard(): Node {
+  const hidden = node('HiddenTable', { active: false });
+  director.getScene()!.addChild(hidden);
+  const card = instantiate(tableCardPrefab);
+  card.name = tableCardPrefab.name;
+  hidden.addChild(card);
+  return card;
 }
 
 const hex = (c: { r: number; g: number; b: number }) => `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
@@ -90,6 +100,35 @@ describe('card views', () => {
     first.emit(K.PokerEvents.onCardColorChange, K.CardColoring.TwoCardColor, first);
     expect(hex(card.point!.node.color)).toBe(hex(DeckColors.black));
     expect(first.hasListeners(K.PokerEvents.onCardColorChange)).toBe(false);
+  });
+
+  it.each([
+    ['destroyed before it ever showed', false, (card: Node) => card.destroy()],
+    ['returned to the pool before it ever showed', false, (card: Node) => CardPool.instance!.destroyCard(card, () => {})],
+    ['returned to the pool after it showed', true, (card: Node) => CardPool.instance!.destroyCard(card, () => {})],
+  ])('leaves no listener on its table once %s', (_case, shown, end) => {
+    scene();
+    const deck = model();
+    const card = hiddenCard();
+    card.getComponent(CardView)!.init(new CardValue(5, Suit.Club), deck);
+    card.parent!.active = shown;
+    end(card);
+    director.advance(20);
+    expect(deck.hasListeners(K.PokerEvents.onCardColorChange)).toBe(false);
+  });
+
+  it('takes the deck colour its table chose while it was hidden once it shows', () => {
+    scene();
+    const deck = model();
+    const card = hiddenCard();
+    const cardView = card.getComponent(CardView)!;
+    cardView.init(new CardValue(5, Suit.Club), deck);
+    deck.gameData.settings.cardColor = true;
+    deck.emit(K.PokerEvents.onCardColorChange, K.CardColoring.FourCardColor, deck);
+    card.parent!.active = true;
+    expect(hex(cardView.point!.node.color)).toBe(hex(DeckColors.green));
+    deck.emit(K.PokerEvents.onCardColorChange, K.CardColoring.TwoCardColor, deck);
+    expect(hex(cardView.point!.node.color)).toBe(hex(DeckColors.black));
   });
 });
 

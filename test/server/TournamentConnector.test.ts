@@ -101,12 +101,14 @@ describe('the stand-in tournament connector', () => {
   });
 
   it('fills a Sit’n’Go with bots a while after its first entry, unless the player left it', async () => {
-    speed = 1000;
-    connector.open({ id: 'kept', tournamentType: SIT_N_GO, stageName: 'K', maxPlayers: 3, botFillMs: 5000 });
-    connector.open({ id: 'left', tournamentType: SIT_N_GO, stageName: 'L', maxPlayers: 3, botFillMs: 5000 });
+    // Both fills are due in real time, the left one first: the player leaves well before it, and by
+    // the time the kept one starts, the left one's fill has come and gone. Then the play speeds up.
+    connector.open({ id: 'kept', tournamentType: SIT_N_GO, stageName: 'K', maxPlayers: 3, botFillMs: 1000 });
+    connector.open({ id: 'left', tournamentType: SIT_N_GO, stageName: 'L', maxPlayers: 3, botFillMs: 1000 });
     await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'left' });
     await request('tournamentLobbyEvent', 'Deregister', { tournamentId: 'left' });
     await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'kept' });
+    speed = 1000;
     await until(() => connector.tournament('kept').state === 'RUNNING', 'the kept one starts');
     expect(connector.tournament('kept').entrants.size).toBe(3);
     expect(connector.tournament('left').state).toBe('Open To Register');

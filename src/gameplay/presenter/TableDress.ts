@@ -27,6 +27,7 @@ export class TableDress {
     this.presenter.checkSitoutStatus();
     if (this.presenter.unTiledView) this.presenter.unTiledView.active = !tiled;
     if (this.presenter.tiledView) this.presenter.tiledView.active = tiled;
+    if (this.presenter.dealerLineSet) this.presenter.dealerLineSet.active = !tiled;
     this.presenter.openedTable?.panels.buddiesPicker?.hideIfShowing();
     const untiledAdd = this.presenter.unTiledView?.getChildByName(ADD_CHIPS_BUTTON);
     if (untiledAdd) untiledAdd.active = !seatless;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Layout, services } from '../../../src/engine';
+import { director, Layout, services, Vec2 } from '../../../src/engine';
 import { TableTab } from '../../../src/gameplay/TableTab';
 import { AbstractScreen } from '../../../src/utilities/AbstractScreen';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
@@ -46,6 +46,16 @@ describe('the game-play screen', () => {
     expect(opened[0]!.presenter.node.scale).toBeCloseTo(scale, 6);
     expect(opened.every(({ table }) => table.active)).toBe(true);
     expect(opened[0]!.presenter.tiledView!.active).toBe(count > 1);
+  });
+
+  it.each(['LeaveButton', 'LobbyButton'])('lets a touch at the centre of a tiled table\'s %s reach it, over the dealer lines', (name) => {
+    const { scene, opened } = screenWith(2);
+    tiled(scene);
+    for (const { presenter } of opened) {
+      const button = presenter.tiledView!.getChildByName(name)!;
+      const centre = button.convertToWorldSpaceAR(new Vec2(0, 0));
+      expect(director.input.findTarget(centre)).toBe(button);
+    }
   });
 
   it('scales the presenter of two tables on a 4:3 grid to 0.56 x 0.6725', () => {

@@ -88,4 +88,15 @@ describe('the hole cards of a seat', () => {
     bob.clearPlayerCards();
     expect([bob.cardHolder!.childrenCount, scene.pool.cardPools[0]!.length]).toEqual([0, idle]);
   });
+
+  it('leaves nothing lent to a table that closes with cards out', () => {
+    const { scene, table, bob, me } = seats();
+    const lent = scene.pool.usedCardList.length;
+    bob.displayDummyCards(4);
+    me.addPlayerCards(values(2), true);
+    expect(scene.pool.usedCardList.length).toBe(lent + 6);
+    table.destroy();
+    expect(scene.pool.usedCardList.length).toBe(lent);
+    expect(scene.pool.usedCardList.every((card) => card.isValid)).toBe(true);
+  });
 });
