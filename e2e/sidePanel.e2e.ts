@@ -100,6 +100,9 @@ describe('the side panel at a stand-in table', () => {
   it('opens over a backdrop on a phone', async () => {
     const context = await harness.browser.newContext({ userAgent: PHONE_AGENT, viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
+    // The seat taken above is given up, or the login would bring the player straight back to that table.
+    const playerId = String(harness.server.control('login').userRecord(harness.server.demoLogin.userName).playerId);
+    harness.server.control('dealer').table(TABLE).leave(playerId, false);
     await page.goto(harness.server.url);
     await logInAsDemo(harness, page);
     await openTable(page, /^Silver Oak/);

@@ -67,6 +67,13 @@ export class Dealer {
     return table;
   }
 
+  /** The tables where the player holds a seat, as the connector's enter answer lists them. */
+  seatsHeldBy(playerId: string): { channelId: string; channelType: 'NORMAL'; maxPlayers: number }[] {
+    return [...this.tables.values()]
+      .filter((table) => table.seatOf(playerId) !== undefined)
+      .map((table) => ({ channelId: table.config.channelId, channelType: 'NORMAL', maxPlayers: table.config.maxPlayers }));
+  }
+
   table(channelId: string): DealerTable {
     const table = this.tables.get(channelId);
     if (!table) throw new Error(`no dealer table "${channelId}"`);

@@ -29,7 +29,10 @@ export const dealerService: ServiceStarter = {
     if (!pomelo) throw new Error('the dealer needs the Pomelo stand-in started before it');
     const dealer = new Dealer(pomelo.connector);
     const login = context.control('login');
-    if (login) dealer.playerOfToken = (token) => login.playerOfToken(token);
+    if (login) {
+      dealer.playerOfToken = (token) => login.playerOfToken(token);
+      login.heldSeats = (playerId) => dealer.seatsHeldBy(playerId);
+    }
     if (login) dealer.profileDefaults = (playerId) => tableDefaultsOf(login.userRecordOfPlayer(playerId));
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;

@@ -42,6 +42,8 @@ export class LoginStandIn {
   readonly seatedTables = new Map<string, SeatedTable[]>();
   /** When set, every enter request is refused with this text. */
   enterRefusal: string | null = null;
+  /** The tables where a dealer still holds the player's seat; the enter answer lists them too, as a real server does. */
+  heldSeats: (playerId: string) => SeatedTable[] = () => [];
   private readonly users = new Map<string, Record<string, unknown>>();
   private readonly entered = new Map<number, Entered>();
 
@@ -105,7 +107,15 @@ export class LoginStandIn {
     const deviceType = textOf(body.deviceType) || 'another device';
     this.kickOthers(playerId, context.session, deviceType);
     this.entered.set(context.session, { playerId, deviceType });
-    return { joinChannels: this.seatedTables.get(playerId) ?? [] };
+    return { joinChannels: this.joinChannelsOf(playerId) };
+  }
+
+  /** The tables a test seated the player at, then those a dealer holds a seat at, each once. */
+  private joinChannelsOf(playerId: string): SeatedTable[] {
+    const listed = [...(this.seatedTables.get(playerId) ?? [])];
+    const named = new Set(listed.map((table) => table.channelId ?? table._id));
+    for (const table of this.heldSeats(playerId)) if (!named.has(table.channelId)) listed.push(table);
+    return listed;
   }
 
   /** The player keeps this login: the other connections of the account are kicked. */

@@ -134,6 +134,8 @@ export class PlayerPresenter extends Component {
   emojiBtn: Button | null = null;
   timerSprite: Sprite | null = null;
   amountLabel: Label | null = null;
+  /** The fold view alternates the name and the chips in the amount label. */
+  private cyclingNameAndChips = false;
   nameLabel: Label | null = null;
   image: Sprite | null = null;
   dealerSprite: Node | null = null;
@@ -528,9 +530,14 @@ export class PlayerPresenter extends Component {
     if (move === K.PlayerMove.Call || (move === K.PlayerMove.AllIn && lastBet !== undefined)) this.displayBet(roundOff(lastBet ?? 0, 2));
   }
 
-  /** The hand is over for this seat: the name and chips cycle stops, and the bet goes a moment later. */
+  /**
+   * The hand is over for this seat: the name and chips cycle of a fold stops on the chips,
+   * so that the stack shows until the next hand, and the bet goes a moment later.
+   */
   gameOver(): void {
     this.amountLabel?.node.stopAllActions();
+    if (this.cyclingNameAndChips && this.playerData) this.writeAmount(chipsText(this.playerData.chips));
+    this.cyclingNameAndChips = false;
     this.resetTimer();
     this.unschedule(this.hideBetAfterHandRef);
     this.scheduleOnce(this.hideBetAfterHandRef, BET_HIDE_AFTER_HAND_SECONDS);
@@ -872,6 +879,7 @@ export class PlayerPresenter extends Component {
     const amount = this.amountLabel;
     if (!amount) return;
     amount.node.stopAllActions();
+    this.cyclingNameAndChips = true;
     this.writeAmount(shortName(player.playerName));
     amount.node.runAction(
       repeatForever(

@@ -185,6 +185,24 @@ describe('what runs the road again', () => {
     await driveUntil(() => room.manager.isConnected, 'the enter answer of the re-login');
   });
 
+  it('a connector that drops brings the player back to the table where the dealer still holds his seat', async () => {
+    const room = await lobbyRoom();
+    const playerId = room.manager.user?.playerId ?? '';
+    const table = server.control('dealer').table('holdem-1-2');
+    const session = server.control('login').sessionOf(playerId) ?? 0;
+    expect(table.sitHere(playerId, server.demoLogin.userName, session, undefined, table.config.minBuyIn)).toMatchObject({ success: true });
+    try {
+      const joins = server.control('pomelo').connector.received.filter((message) => message.route === K.PomeloAPI.joinChannel);
+      server.control('pomelo').connector.kill();
+      await driveUntil(
+        () => server.control('pomelo').connector.received.some((message) => message.route === K.PomeloAPI.joinChannel && !joins.includes(message) && (message.body as { channelId?: string }).channelId === 'holdem-1-2'),
+        'the join of the held table',
+      );
+    } finally {
+      table.leave(playerId, false);
+    }
+  });
+
   it('a Socket.IO link that comes back restores only itself: no enter, no gate login, the overlay down', async () => {
     const room = await lobbyRoom();
     const gateLogins = count('gate', K.PomeloAPI.gateLogin);

@@ -25,17 +25,41 @@ const POT_FLIGHT_DELAY_MS = 600;
  */
 export class TablePayout {
   private bannerHide: TimerHandle | null = null;
+  /** The pots shown a moment after the blinds or a betting round, still to come. */
+  private potsShowing: TimerHandle | null = null;
 
   constructor(private readonly presenter: PokerPresenter) {}
 
+  /** The stacks of the players who posted show what they have left at once, a blind that took the last chips included. */
   deductBlind(): void {
     this.hideWinnerBanner();
-    this.presenter.addTimer(POTS_AFTER_BLINDS_MS, () => this.presenter.displayPots());
+    for (const seat of this.presenter.playerHand) {
+      const player = seat.playerData;
+      if (player && (player.totalRoundBet > 0 || (player.ante ?? 0) > 0)) seat.updateCoins();
+    }
+    this.showPotsAfter(POTS_AFTER_BLINDS_MS);
   }
 
   roundOver(): void {
     for (const seat of this.presenter.playerHand) seat.activatePlayerBet(false, true);
-    this.presenter.addTimer(POTS_AFTER_ROUND_MS, () => this.presenter.displayPots());
+    this.showPotsAfter(POTS_AFTER_ROUND_MS);
+  }
+
+  private showPotsAfter(ms: number): void {
+    this.presenter.cancelTimer(this.potsShowing);
+    this.potsShowing = this.presenter.addTimer(ms, () => this.showPendingPots());
+  }
+
+  /**
+   * Shows the pots now if their showing was still to come: the end of a hand does so
+   * before it pays them out, for shown later they would come back after their chips
+   * flew to the winners.
+   */
+  private showPendingPots(): void {
+    if (!this.potsShowing) return;
+    this.presenter.cancelTimer(this.potsShowing);
+    this.potsShowing = null;
+    this.presenter.displayPots();
   }
 
   /** Before the flop only the total shows: the blinds stay with the seats as bets. */
@@ -56,6 +80,8 @@ export class TablePayout {
   }
 
   clearPots(): void {
+    this.presenter.cancelTimer(this.potsShowing);
+    this.potsShowing = null;
     if (this.presenter.totalPotLbl?.node.parent) this.presenter.totalPotLbl.node.parent.active = false;
     for (const pot of this.presenter.potAmount) {
       if (pot.parent) pot.parent.active = false;
@@ -68,6 +94,7 @@ export class TablePayout {
    * groups one second apart, each with its banner and its winning cards.
    */
   gameOver(push: GameOverPush, seats: readonly number[]): void {
+    this.showPendingPots();
     if (push.endingType === K.GameEndType.GameCompleted) for (const seat of seats) this.presenter.getPlayerBySeat(seat)?.revealCards();
     const model = this.presenter.model;
     const runout = model?.number0 === WHOLE_BOARD && (model.number1 === 0 || model.number1 === WHOLE_BOARD);

@@ -7,6 +7,7 @@ import { BadPackageLog } from './BadPackageLog';
 import { HandshakePieces } from './HandshakePieces';
 import { Heartbeat } from './Heartbeat';
 import { PomeloMessageCodec, type PomeloMessage } from './PomeloMessageCodec';
+import { answerIdOf } from './protocol/Message';
 import { decodePackages, encodePackage, PackageType, type PomeloPackage } from './protocol/Package';
 import { decodeUtf8, encodeUtf8 } from './protocol/Utf8';
 import { ReconnectPolicy } from './ReconnectPolicy';
@@ -63,6 +64,8 @@ interface PendingRequest {
 const PROTOS_STORAGE_KEY = 'protos';
 const HANDSHAKE_FAIL = 'handshake fail';
 const CLIENT_TOO_OLD = 'client version not fullfill';
+/** The refusal an answer that cannot be read ends its request with. */
+export const UNREADABLE_ANSWER = 'The server sent an answer the client cannot read.';
 
 const idleHost: PomeloHost = {
   clearRequestTracker: () => undefined,
@@ -285,13 +288,28 @@ export class PomeloClient extends Emitter {
 
   private onData(body: Uint8Array): void {
     const routeOfAnswer = (id: number): string | undefined => this.pending.get(id)?.route;
-    const message = this.decoder ? this.decoder(body, routeOfAnswer) : this.codec.decode(body, routeOfAnswer);
+    let message: PomeloMessage;
+    try {
+      message = this.decoder ? this.decoder(body, routeOfAnswer) : this.codec.decode(body, routeOfAnswer);
+    } catch (error) {
+      return this.onUnreadableData(body, error);
+    }
     const request = message.id > 0 ? this.pending.get(message.id) : undefined;
     if (message.id > 0) this.pending.delete(message.id);
     const roundTrip = request ? this.clock().now() - request.sentAt : 0;
     if (AppSwitches.useAnalytics) this.host.reportRoundTrip({ section: String(message.route), time: roundTrip, size: body.length });
     if (message.id > 0) request?.callback?.(message.body);
     else this.pushes.emit(String(message.route), message.body);
+  }
+
+  /** An answer that cannot be read still ends its request, with a refusal that says why; anything else is a bad package. */
+  private onUnreadableData(body: Uint8Array, error: unknown): void {
+    const id = answerIdOf(body);
+    const request = id > 0 ? this.pending.get(id) : undefined;
+    if (!request) throw error;
+    this.pending.delete(id);
+    this.badPackages.add(`the answer to ${request.route} could not be read`, error);
+    request.callback?.({ success: false, info: UNREADABLE_ANSWER });
   }
 
   private onKick(body: string): void {

@@ -122,6 +122,32 @@ describe('the end of a hand', () => {
     expect(table.flights().map(({ at }) => at)).toEqual([2200 + 600]);
   });
 
+  it('shows the pots of a round that closed just before the end at once, so that they do not come back after the payout', () => {
+    const table = river([60]);
+    table.push('roundOver', { roundName: K.Round.River, boardCard: [[wire('9h')], []] });
+    table.push('gameOver', { winners: [winner('bob', { amount: 60, winningAmount: 60, chips: 160 })], endingType: 'GAMECOMPLETED', cardsToShow: [] });
+    expect(table.presenter.potAmount[0]!.parent!.active).toBe(true);
+    table.run(3000);
+    expect([table.flights().map(({ at }) => at), table.presenter.potAmount[0]!.parent!.active]).toEqual([[600], false]);
+  });
+
+  it('ends the name and chips cycle of a folded seat on the chips', () => {
+    const table = river([60]);
+    const bob = seatOf(table.presenter, 2);
+    bob.enableFoldView();
+    expect(bob.amountLabel!.string).toBe('bob');
+    table.push('gameOver', { winners: [winner('cat', { amount: 60, winningAmount: 60, chips: 160 })], endingType: 'EVERYBODYPACKED', cardsToShow: [] });
+    table.run(5000);
+    expect(bob.amountLabel!.string).toBe('100');
+  });
+
+  it('shows at once what a blind left of the stacks, none included', () => {
+    const table = river([]);
+    table.push('blindDeduction', { smallBlindIndex: 2, smallBlind: 1, smallBlindChips: 0, bigBlindIndex: 4, bigBlind: 2, bigBlindChips: 98, pot: [3], totalPot: 3 });
+    table.run(10);
+    expect([2, 4].map((seat) => seatOf(table.presenter, seat).amountLabel!.string)).toEqual(['0', '98']);
+  });
+
   it.each([
     [12.5, '12.5'],
     [3.457, '3.46'],

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PomeloStandIn, type PomeloStandInOptions } from '../../../server/pomelo/PomeloStandIn';
 import { AppSwitches, K } from '../../../src/config/K';
 import { director } from '../../../src/engine';
-import { HandshakePieces } from '../../../src/network/pomelo/HandshakePieces';
-import { PomeloClient } from '../../../src/network/pomelo/PomeloClient';
+import { HandshakePieces, MAX_HANDSHAKE_CHARS } from '../../../src/network/pomelo/HandshakePieces';
+import { PomeloClient, UNREADABLE_ANSWER } from '../../../src/network/pomelo/PomeloClient';
 import { installPlatform, overridePlatform, platform } from '../../../src/platform/platform';
 import type { BinarySocket } from '../../../src/platform/websocket/BinarySocket';
 import { TestPomeloHost } from '../helpers/TestPomeloHost';
@@ -50,6 +50,13 @@ describe('handshake', () => {
     expect(pieces.add(piece(0, false))).toEqual({ done: false });
     expect(pieces.add(piece(third, false))).toEqual({ done: false });
     expect(pieces.add(piece(2 * third, true))).toEqual({ done: true, answer: { code: 200, sys: { heartbeat: 10 } } });
+  });
+
+  it('gives an answer that grows beyond its bound up as unreadable', () => {
+    const pieces = new HandshakePieces();
+    const half = 'x'.repeat(MAX_HANDSHAKE_CHARS / 2 + 1);
+    expect(pieces.add(JSON.stringify({ data: half, last: false }))).toEqual({ done: false });
+    expect(pieces.add(JSON.stringify({ data: half, last: false }))).toEqual({ done: true, answer: null });
   });
 
   it('completes over the wire from three pieces: acknowledged, init callback run once', async () => {
@@ -296,6 +303,22 @@ describe('reconnect policy', () => {
     expect(server.sessionIds).toHaveLength(1);
   });
 
+  it('a reconnect that cannot make its websocket takes the overlay down and reports "no-internet"', async () => {
+    await startServer();
+    await connect();
+    host.loggedIn = true;
+    host.lobbyLoaded = true;
+    overridePlatform({
+      openWebSocket: () => {
+        throw new Error('offline');
+      },
+    });
+    const noInternet = nextEvent(client, 'no-internet');
+    server.kill();
+    await noInternet;
+    expect(host.overlay).toEqual([false, true, false]);
+  });
+
   it('init empties the request tracker', async () => {
     await startServer();
     await connect();
@@ -407,7 +430,34 @@ describe('messages over the wire', () => {
 });
 
 describe('bad input from the server', () => {
-  it('survives random and truncated frames and keeps working', async () => {
+  it('ends a request whose answer cannot be read with a refusal that says so', async () => {
+    await startServer();
+    server.dropAnswers('a.b.c');
+    await connect();
+    const answer = ask('a.b.c', {});
+    const { id } = await server.waitFor((m) => m.route === 'a.b.c');
+    const body = new TextEncoder().encode('{"success": tr');
+    const message = [2 << 1, id!, ...body];
+    server.sendRaw(Uint8Array.from([4, 0, 0, message.length, ...message]));
+    expect(await answer).toEqual({ success: false, info: UNREADABLE_ANSWER });
+  });
+
+  it('keeps pushes named like a connection event off that event', async () => {
+    await startServer();
+    await connect();
+    const events: string[] = [];
+    for (const name of ['disconnect', 'close', 'error', 'reconnect']) {
+      client.on(name, () => events.push('event ' + name));
+      client.pushes.on(name, () => events.push('push ' + name));
+      server.push(name, {});
+    }
+    server.push('marker', {});
+    await nextEvent(client.pushes, 'marker');
+    expect(events).toEqual(['push disconnect', 'push close', 'push error', 'push reconnect']);
+  });
+
+  it('survives random and truncated frames and keeps working, logging a burst of them in two lines', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await startServer({ dict: { chat: 9 } });
     server.handle('a.b.c', () => ({ fine: true }));
     await connect();
@@ -424,5 +474,10 @@ describe('bad input from the server', () => {
     server.push('marker', { text: 'after the noise' });
     expect(await chat).toEqual([{ text: 'after the noise' }]);
     expect(await ask('a.b.c', {})).toMatchObject({ fine: true });
+    clock().advanceBy(1000);
+    const logged = lines.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Pomelo:'));
+    lines.mockRestore();
+    expect(logged).toHaveLength(2);
+    expect(logged[1]).toMatch(/^Pomelo: \d+ more bad packages in the last second$/);
   });
 });

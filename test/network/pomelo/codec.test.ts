@@ -148,6 +148,17 @@ describe('protobuf bodies against the peer library', () => {
     expect(pomeloProtobuf.decode('flags', sent.body)).toEqual({ open: 1, closed: 0, marks: [0, 1] });
   });
 
+  it("looks a type up as the peer does: the message's own types, then the shared ones, never an enclosing message's", () => {
+    const schema = pomeloProtobuf.parse({
+      'message Card': { 'optional uInt32 rank': 1 },
+      hand: { 'message Seat': { 'optional Card card': 1 }, 'message Card': { 'optional string name': 1 }, 'optional Seat seat': 1 },
+    });
+    pomeloProtobuf.init({ encoderProtos: schema, decoderProtos: schema });
+    const encoded = pomeloProtobuf.encode('hand', { seat: { card: { rank: 5 } } })!;
+    const codec = codecWith({ server: schema });
+    expect(codec.decode(onlyBody(peerFrame(0, pinus.Message.TYPE_PUSH, 'hand', encoded)), () => undefined).body).toEqual({ seat: { card: { rank: 5 } } });
+  });
+
   it('skips fields the schema does not know', () => {
     const wider = pomeloProtobuf.parse({ m: { 'optional uInt32 a': 1, 'optional string b': 2, 'optional double c': 3, 'optional float d': 4, 'optional uInt32 e': 5 } });
     const narrower = pomeloProtobuf.parse({ m: { 'optional uInt32 e': 5 } });

@@ -77,22 +77,21 @@ export class ProtoSet {
     const cached = this.routes.get(route);
     if (cached !== undefined) return cached;
     const raw = Object.hasOwn(this.root, route) ? this.root[route] : undefined;
-    const schema = isObject(raw) && !route.startsWith(MESSAGE_PREFIX) ? this.compile(raw, []) : null;
+    const schema = isObject(raw) && !route.startsWith(MESSAGE_PREFIX) ? this.compile(raw) : null;
     this.routes.set(route, schema);
     return schema;
   }
 
-  private compile(raw: RawObject, outerScopes: RawObject[]): MessageSchema {
+  private compile(raw: RawObject): MessageSchema {
     const done = this.compiled.get(raw);
     if (done) return done;
     const schema: MessageSchema = { fields: [], byTag: new Map() };
     // Filed before the fields so that a schema may contain itself.
     this.compiled.set(raw, schema);
-    const nested = raw.__messages;
-    const scopes = isObject(nested) ? [nested, ...outerScopes] : outerScopes;
+    const ownTypes = isObject(raw.__messages) ? raw.__messages : {};
     for (const [name, entry] of Object.entries(raw)) {
       if (name.startsWith('__')) continue;
-      const field = this.compileField(name, entry, scopes);
+      const field = this.compileField(name, entry, ownTypes);
       if (!field || schema.byTag.has(field.tag)) continue;
       schema.fields.push(field);
       schema.byTag.set(field.tag, field);
@@ -100,16 +99,16 @@ export class ProtoSet {
     return schema;
   }
 
-  private compileField(name: string, entry: unknown, scopes: RawObject[]): FieldSchema | null {
+  private compileField(name: string, entry: unknown, ownTypes: RawObject): FieldSchema | null {
     if (!isObject(entry)) return null;
     const { option, type, tag } = entry;
     if (typeof type !== 'string' || typeof tag !== 'number' || !Number.isInteger(tag) || tag <= 0) return null;
     let kind = scalarKinds[type];
     let message: MessageSchema | null = null;
     if (kind === undefined) {
-      const found = this.findMessage(type, scopes);
+      const found = this.findMessage(type, ownTypes);
       if (!found) return null;
-      message = this.compile(found.raw, found.scopes);
+      message = this.compile(found);
       kind = FieldKind.Message;
     }
     const repeated = option === 'repeated';
@@ -118,14 +117,12 @@ export class ProtoSet {
     return { name, tag, kind, wire, key: tag * 8 + wire, repeated, packed, message };
   }
 
-  /** Looks a message type up from the innermost schema outwards, then among the shared ones. */
-  private findMessage(type: string, scopes: RawObject[]): { raw: RawObject; scopes: RawObject[] } | null {
-    for (let i = 0; i < scopes.length; i++) {
-      const candidate = scopes[i]![type];
-      if (isObject(candidate)) return { raw: candidate, scopes: scopes.slice(i) };
-    }
+  /** As the peer library looks a type up: among the message's own types, then the shared ones; an enclosing message's are not seen. */
+  private findMessage(type: string, ownTypes: RawObject): RawObject | null {
+    const own = ownTypes[type];
+    if (isObject(own)) return own;
     const shared = this.root[MESSAGE_PREFIX + type];
-    return isObject(shared) ? { raw: shared, scopes: [] } : null;
+    return isObject(shared) ? shared : null;
   }
 }
 

@@ -72,3 +72,13 @@ export function decodeMessage(bytes: Uint8Array): DecodedMessage {
   if (hasRoute(type)) route = compressRoute ? (reader.byte() << 8) | reader.byte() : reader.text(reader.byte());
   return { type, id, route, compressRoute, body: bytes.subarray(reader.pos) };
 }
+
+/** The request id of an answer whose body may be unreadable; 0 for anything else or a head that cannot be read. */
+export function answerIdOf(bytes: Uint8Array): number {
+  try {
+    const message = decodeMessage(bytes);
+    return message.type === MessageType.Response ? message.id : 0;
+  } catch {
+    return 0;
+  }
+}
