@@ -28,7 +28,7 @@ const TABLE_ROUTES: Readonly<Record<string, TableRequest>> = {
   'connector.entryHandler.setPlayerValueOnTable': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
   'connector.entryHandler.updateTableSettings': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
   'connector.entryHandler.getHandTab': (table) => table.handTabs(),
-  'connector.entryHandler.getHandHistory': (table, body) => table.handHistory(body.handHistoryId),
+  'connector.entryHandler.getHandHistory': (table, body, context) => table.handHistory(body.handHistoryId, context.session),
 };
 
 /** What one player says to the whole table is sent only under that player's own token. */
@@ -56,6 +56,7 @@ export class Dealer {
     for (const [route, request] of Object.entries(TABLE_ROUTES)) {
       connector.handle(route, (body, context) => this.answer(request, body, context, TOKEN_CHECKED_ROUTES.has(route)));
     }
+    connector.handle('room.channelHandler.getVideo', (body) => this.video(body));
   }
 
   openTable(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable {
@@ -88,6 +89,16 @@ export class Dealer {
     if (!table) return refused('This table has been closed.');
     if (checkToken && !this.tokenPasses(body)) return refused('Invalid Session');
     return request(table, body, context);
+  }
+
+  /** A replay names no table: every table is asked for the recording. */
+  private video(body: Body): unknown {
+    if (!this.tokenPasses(body)) return refused('Invalid Session');
+    for (const table of this.tables.values()) {
+      const answer = table.video(body.videoId, text(body.playerId));
+      if (answer) return answer;
+    }
+    return refused('No such hand.');
   }
 
   /** The request's token belongs to the player it names (the sender of a sticker). */

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { ok, refused } from '../envelope';
 import { BotBrain } from './BotBrain';
+import { HandRecorder, type PlayerRecording } from './HandRecorder';
 import { DealerHand, type HandPush } from './DealerHand';
 import type { DealerTableConfig } from './DealerTableConfig';
 import type { SeatOptions } from './HandPlayer';
@@ -30,6 +31,9 @@ export interface SentPush {
 export interface HandRecord {
   readonly handTab: Record<string, unknown>;
   readonly historyLog: string;
+  /** What each real player dealt in saw of the hand; only they may read its history or replay it. */
+  readonly recordings: ReadonlyMap<string, PlayerRecording>;
+  readonly duration: number;
 }
 
 /** Pauses at speed 1, in milliseconds. */
@@ -63,6 +67,7 @@ export class DealerTable {
   readonly events = new EventEmitter();
   hand: DealerHand | null = null;
   handsPlayed = 0;
+  private recorder: HandRecorder | null = null;
   state: 'IDLE' | 'RUNNING' | 'GAMEOVER' = 'IDLE';
   private readonly random: SeededRandom;
   private readonly brain: BotBrain;
@@ -260,15 +265,38 @@ export class DealerTable {
     return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }
 
-  handHistory(handHistoryId: unknown): Record<string, unknown> {
-    const record = this.history.find((entry) => entry.handTab.handHistoryId === handHistoryId);
+  /** The text of a hand the asking session's player was dealt into. */
+  handHistory(handHistoryId: unknown, session: number): Record<string, unknown> {
+    const record = this.history.find((entry) => entry.handTab.handHistoryId === handHistoryId && entry.recordings.has(this.playerOfSession(session)));
     return record ? ok({ handHistory: { historyLog: record.historyLog } }) : refused('No such hand.');
+  }
+
+  /** The replay of a hand, as the player who asks saw it; only for a player dealt into it. */
+  video(videoId: unknown, playerId: string): Record<string, unknown> | null {
+    const record = this.history.find((entry) => entry.handTab.videoId === videoId);
+    const recording = record?.recordings.get(playerId);
+    if (!record || !recording) return null;
+    const gamePlayers = recording.broadcasts.find((push) => push.data.route === 'gamePlayers') ?? null;
+    const handHistoryId = record.handTab.handHistoryId;
+    return ok({ handHistoryId, duration: record.duration, broadcasts: recording.broadcasts, roundId: handHistoryId, gamePlayers, joinResponse: recording.joinResponse });
+  }
+
+  private playerOfSession(session: number): string {
+    for (const [playerId, held] of this.observers) if (held === session) return playerId;
+    return '';
+  }
+
+  private startRecording(dealt: readonly TableSeat[]): HandRecorder {
+    const joins = new Map<string, Record<string, unknown>>();
+    for (const seat of dealt) if (!seat.isBot && this.observers.has(seat.playerId)) joins.set(seat.playerId, this.joinAnswer(seat.playerId, seat.playerName));
+    return new HandRecorder(joins, () => this.host.speed);
   }
 
   /** Sends a push to the whole table, or only to player `to`; tests script pushes through it. */
   push(route: string, body: Record<string, unknown>, to?: string): void {
     const full = { ...body, route, channelId: this.config.channelId };
     this.sent.push(to === undefined ? { route, body: full } : { route, body: full, to });
+    this.recorder?.record(full, to);
     const sessions = to === undefined ? new Set(this.observers.values()) : [this.observers.get(to)];
     for (const session of sessions) if (session !== undefined) this.host.send(session, route, full);
   }
@@ -295,6 +323,7 @@ export class DealerTable {
     const handNumber = this.handsPlayed + 1;
     const roundId = `${this.config.channelId}-${handNumber}`;
     this.hand = new DealerHand(this.config, ready, this.buttonSeat, this.random, roundId, handNumber);
+    this.recorder = this.startRecording(ready);
     this.state = 'RUNNING';
     this.send(this.hand.start());
   }
@@ -403,7 +432,9 @@ export class DealerTable {
     this.handsPlayed++;
     const boards = hand.ranTwice ? hand.boards : [hand.boards[0]];
     const handTab = { handHistoryId: hand.roundId, videoId: `${hand.roundId}-video`, hands: boards, pot: hand.totalPot };
-    this.history.push({ handTab, historyLog: hand.log.join('\n') });
+    const recorded = this.recorder?.finish() ?? { recordings: new Map<string, PlayerRecording>(), duration: 0 };
+    this.recorder = null;
+    this.history.push({ handTab, historyLog: [`Hand: #H${hand.roundNumber}-${this.config.channelId}`, ...hand.log].join('\n'), ...recorded });
     this.push('handTab', { handTab });
     for (const seat of this.seated) if (seat.pendingChips > 0) this.putChips(seat, seat.pendingChips);
     this.events.emit('handOver', this.handsPlayed);

@@ -1,3 +1,4 @@
+import { ServerCom } from '../network/ServerCom';
 import { Card } from '../cards/types/Card';
 import { Suit } from '../cards/types/Suit';
 import type { WireCard } from '../cards/types/WireCard';
@@ -43,6 +44,8 @@ export interface HandHistoryRecord {
 const RESERVED_STATE = 'ReservedState';
 const FRIEND_REQUEST_ROUTE = 'friendRequestReceived';
 const E = K.PokerEvents;
+
+const REQUEST_TIMEOUT_MS = 5000;
 
 /**
  * The model of one open poker table, on the root node of a table prefab. It holds the
@@ -115,7 +118,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   /** The destroy hook: the table closes; only this table's actions stop. */
   override onDestroy(): void {
-    this.kickPlayerOutOfTheGame(this);
+    if (!this.isVideo) this.kickPlayerOutOfTheGame(this);
     stopActionsBelow(this.node);
     this.clearTimerTick();
     for (const handle of this.deferredSteps) director.clock.clear(handle);
@@ -139,7 +142,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.antiBanking.applyAtJoin(this.roomConfig, this.gameData.antibanking);
     this.sitOutValue = SitOutMode.None;
     const user = GameManager.instance?.user;
-    if (user) user.autoBuyIn = false;
+    if (user && !this.isVideo) user.autoBuyIn = false;
     this.registerBroadcasts();
     this.onInitializePoker();
     const [first, second] = this.boards();
@@ -149,7 +152,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
     this.emit(E.OnJoin, this.gameData);
     this.resumeHand();
     const manager = GameManager.instance;
-    if (manager) manager.playerRequestedToLeaveTable[this.channelId] = false;
+    if (manager && !this.isVideo) manager.playerRequestedToLeaveTable[this.channelId] = false;
     if (this.details.isForceRit) this.hideRunItTwiceOption();
   }
 
@@ -329,6 +332,11 @@ export class PokerModel extends EventEmitter implements TableOperations {
 
   onPlayerRankChange(rank: unknown): void {
     this.requests.onPlayerRankChange(rank);
+  }
+
+  /** Every request of the table: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
+  request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
+    ServerCom.instance?.pomeloRequest(route, body, onAnswer, undefined, REQUEST_TIMEOUT_MS, showLoading, showError);
   }
 
   private hideRunItTwiceOption(): void {

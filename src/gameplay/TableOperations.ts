@@ -31,6 +31,8 @@ export interface TableOperations {
   fireMuckHandEvent(): void;
   /** The player was moved to another table; nothing on a cash table reaches it. */
   playerNewChannel(push: unknown): void;
+  /** Every request of the table goes out here; the replay lets only the text of its hand through. */
+  request(route: string, body: unknown, onAnswer?: TableAnswerCallback, showLoading?: boolean, showError?: boolean): void;
 }
 
 export type TableOperationName = keyof TableOperations;

@@ -24,6 +24,7 @@ import {
   Widget,
   type Node,
 } from '../engine';
+import { HandPanel } from '../gameplay/hands/HandPanel';
 import { ChatInfoPanel } from '../gameplay/panels/ChatInfoPanel';
 import { ChatPanel } from '../gameplay/panels/ChatPanel';
 import { DealerChatPanel } from '../gameplay/panels/DealerChatPanel';
@@ -35,6 +36,8 @@ import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
 import { DropList } from '../utilities/dropdowns/DropList';
 import { TabBtnUtil } from '../utilities/TabBtnUtil';
+import { handCardPrefab } from './cardPrefabs';
+import { handRowPrefab } from './handListPrefabs';
 import {
   emoticonAtlas,
   emoticonBoxFrame,
@@ -107,6 +110,15 @@ function chatLine(): Prefab {
 
 function emoticonButton(): Prefab {
   return new Prefab('Emoticon', () => node('Emoticon', { size: [52, 52], components: [comp(Button, { zoomScale: 0.9 })] }, [sprite('Face', null, { size: [44, 44] })]));
+}
+
+/** The "Hand" page: the table's recent hands, one row each. */
+function handPage(): Node {
+  const rows = list('Rows', PAGE, [0, 0], 2);
+  const page = node('Hand', { size: PAGE, active: false }, [rows.list]);
+  const panel = page.addComponent(HandPanel);
+  Object.assign(panel, { valuePrefab: handRowPrefab('Values', PAGE[0] - 10), handCardPrefab, valueParent: rows.content });
+  return page;
 }
 
 function dealerChatPage(): Node {
@@ -246,7 +258,7 @@ function tabStrip(): Node {
  */
 export function sidePanel(): Node {
   let chatPanel: ChatPanel | null = null;
-  const pages = [dealerChatPage(), chatPage(), node('Hand', { size: PAGE, active: false }), notePage(), infoPage(), feedbackPage(() => chatPanel)];
+  const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
   const strip = tabStrip();
   const panelNode = sprite('ChatPanel', sidePanelFrame, { size: [WIDTH, PAGES + STRIP], position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [
     node('Pages', { size: [WIDTH, PAGES], position: [0, -STRIP / 2] }, pages),

@@ -27,7 +27,8 @@ import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { PotSplitter } from '../gameplay/PotSplitter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
-import { PopUpManager } from '../utilities/popups/PopUpManager';
+import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
+import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
@@ -35,6 +36,7 @@ import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
 import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
+import { handHistoryDetailPopupPrefab } from './handListPrefabs';
 import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
@@ -239,6 +241,7 @@ function tablePopups(): Node {
     addTableCoreDialogs(manager);
     addBuyInPopup(manager);
     addInGamePreferences(manager);
+    addDialog(manager, PopUpType.HandHistoryDetailPopup, handHistoryDetailPopupPrefab(manager));
   }
   return popups;
 }

@@ -12,7 +12,6 @@ import { listOf, objectOf, succeeded, textOf } from '../../dataFormats/wire';
 import { director } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { pomelo } from '../../network/pomelo/pomelo';
-import { ServerCom } from '../../network/ServerCom';
 import { platform } from '../../platform/platform';
 import { PopUpType } from '../../utilities/popups/PopUpManager';
 import { HandTab } from '../HandTab';
@@ -20,7 +19,6 @@ import type { TableAnswerCallback } from '../TableOperations';
 import { SitOutMode } from '../SitOutMode';
 import type { HandHistoryRecord, PokerModel } from '../PokerModel';
 
-const REQUEST_TIMEOUT_MS = 5000;
 const CLEAR_TIMERS = 'clearTimers';
 const E = K.PokerEvents;
 
@@ -223,8 +221,9 @@ export class TableRequests {
   }
 
   /** Every table request: 5000 ms, no loading overlay unless asked, failures shown unless asked. */
+  /** Through the model, where a table extension may replace it. */
   private request(route: string, body: unknown, onAnswer?: (answer: unknown) => void, showLoading = false, showError = true): void {
-    ServerCom.instance?.pomeloRequest(route, body, onAnswer, undefined, REQUEST_TIMEOUT_MS, showLoading, showError);
+    this.model.request(route, body, onAnswer, showLoading, showError);
   }
 
   private sitOutData(): SitOutData {

@@ -1,0 +1,92 @@
+import { K } from '../../config/K';
+import { Color, Component, type Node, type Prefab } from '../../engine';
+import type { HandTab } from '../HandTab';
+import type { Table } from '../table/Table';
+import type { TablePanel } from '../table/TablePanel';
+import { HandRowBuilder } from './HandRowBuilder';
+import { showReplay } from './showReplay';
+
+const STAGGER_MS = 100;
+const EVEN_SHADE = new Color(191, 191, 191);
+const ODD_SHADE = new Color(255, 255, 255);
+const TWO_LINE_HEIGHT = 78;
+const MOBILE_CARD_SCALE = 1.6;
+
+/** The side panel's "Hand" page: one row per recent hand of the table, built one after the other. */
+export class HandPanel extends Component implements TablePanel {
+  /** One row: "Base", "MyCardContainer", "BoardCardContainer", "PotLabel" and a `HandHistoryTab`. */
+  valuePrefab: Prefab | null = null;
+  handCardPrefab: Prefab | null = null;
+  valueParent: Node | null = null;
+  /** Phones draw the cards larger. */
+  isMobileView = false;
+  /** Rows made so far; sets each row's shade. */
+  TabCounts = 0;
+
+  private table: Table | null = null;
+  private builder: HandRowBuilder | null = null;
+
+  attach(table: Table): () => void {
+    this.table = table;
+    this.builder = this.makeBuilder();
+    const onNewTab = (): void => this.onNewTab();
+    table.model.on(K.PokerEvents.onHandTab, onNewTab);
+    this.showHandTab();
+    return () => {
+      table.model.off(K.PokerEvents.onHandTab, onNewTab);
+      this.table = null;
+    };
+  }
+
+  /** Rebuilds every row from the table's kept hands. */
+  showHandTab(): void {
+    for (const row of [...(this.valueParent?.children ?? [])]) row.destroy();
+    (this.table?.model.handTabs ?? []).forEach((tab, index) => this.initialize(tab, index));
+    this.TabCounts = 0;
+  }
+
+  /** Adds the row of the newest hand. */
+  onNewTab(): void {
+    const tabs = this.table?.model.handTabs ?? [];
+    const newest = tabs.at(-1);
+    if (newest) this.initialize(newest, tabs.length - 1);
+  }
+
+  /** The row is built 100 ms × its index from now, for the hand it was asked for even if the list moved meanwhile. */
+  initialize(tab: HandTab, index: number): void {
+    this.scheduleOnce(() => {
+      const table = this.table;
+      if (!table || !this.builder) return;
+      this.TabCounts++;
+      this.builder.addRow(table.model, tab, index, this.TabCounts, table.presenter.isTournament());
+    }, (STAGGER_MS * index) / 1000);
+  }
+
+  /** Opens the table's hand-history list. */
+  showTabHistory(): void {
+    this.table?.model.showHandHistoryDetail();
+  }
+
+  showReplay(replayId: string, id: number): void {
+    const table = this.table;
+    if (!table || table.model.isPlayerStandUp()) return;
+    const playSound = (sound: number): void => table.presenter.playAudio(sound);
+    playSound(K.Sounds.click);
+    showReplay(table.model, replayId, id, playSound);
+  }
+
+  private makeBuilder(): HandRowBuilder | null {
+    if (!this.valuePrefab || !this.handCardPrefab || !this.valueParent) return null;
+    const style = {
+      rowPrefab: this.valuePrefab,
+      cardPrefab: this.handCardPrefab,
+      later: (delayMs: number, step: () => void) => this.scheduleOnce(step, delayMs / 1000),
+      staggerMs: STAGGER_MS,
+      shade: (rowNumber: number) => (rowNumber % 2 === 0 ? EVEN_SHADE : ODD_SHADE),
+      twoLineHeight: TWO_LINE_HEIGHT,
+      cardScale: this.isMobileView ? MOBILE_CARD_SCALE : 1,
+      faintPlaceholders: true,
+    };
+    return new HandRowBuilder(style, this.valueParent, { onHistory: () => this.showTabHistory(), onReplay: (replayId, id) => this.showReplay(replayId, id) });
+  }
+}

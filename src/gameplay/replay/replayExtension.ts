@@ -1,0 +1,44 @@
+import { K } from '../../config/K';
+import { ChatPanel } from '../panels/ChatPanel';
+import { TABLE_PUSH_ROUTES } from '../tablePushRoutes';
+import type { DeliverPush, TableExtension } from '../table/TableExtension';
+
+/** Live-table pushes a recording may carry but a replay never shows. */
+const LIVE_ONLY_ROUTES = new Set<string>([K.BroadcastRoute.onFireEvent, K.BroadcastRoute.antiBankingUpdatedData, K.BroadcastRoute.sendSticker]);
+
+/** The routes of a recording the replay table takes. */
+export const REPLAY_ROUTES: ReadonlySet<string> = new Set(TABLE_PUSH_ROUTES.map(([key]) => K.BroadcastRoute[key]).filter((route) => !LIVE_ONLY_ROUTES.has(route)));
+
+/** The one request a replay table makes: the text of its hand. */
+const REPLAY_REQUESTS = new Set<string>([K.PomeloAPI.getHandHistory]);
+
+const ignore = (): (() => void) => () => undefined;
+
+/**
+ * Makes a table a replay of a recorded hand: it never reaches the live connection (no
+ * request but the hand's text, no turn timer, no chat or notes), touches no live state,
+ * and takes its pushes only from the recording, handed to `connect` as the delivery.
+ */
+export function replayExtension(connect: (deliver: DeliverPush | null) => void): TableExtension {
+  return {
+    model: {
+      registerBroadcasts: ignore,
+      startTimerTick: ignore,
+      playerNewChannel: ignore,
+      request: (base) => (route, ...rest) => {
+        if (REPLAY_REQUESTS.has(route)) base(route, ...rest);
+      },
+    },
+    members: ({ model }) => {
+      model.isVideo = true;
+      for (const panel of model.node.getComponentsInChildren(ChatPanel)) panel.node.destroy();
+      return {};
+    },
+    feed: (deliver) => {
+      connect((route, body) => {
+        if (REPLAY_ROUTES.has(route)) deliver(route, body);
+      });
+      return () => connect(null);
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { WireCard } from '../../../src/cards/types/WireCard';
+import { K } from '../../../src/config/K';
+import { comp, director, Label, node } from '../../../src/engine';
+import { HandHistoryDetailPopup } from '../../../src/gameplay/hands/HandHistoryDetailPopup';
+import { HandHistoryTab } from '../../../src/gameplay/hands/HandHistoryTab';
+import { colouredHistory, handIdOf } from '../../../src/gameplay/hands/handHistoryText';
+import { HandPanel } from '../../../src/gameplay/hands/HandPanel';
+import { handRowLayout } from '../../../src/gameplay/hands/handRowLayout';
+import { HandTab } from '../../../src/gameplay/HandTab';
+import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import type { OpenTable } from '../presenterFixture';
+import { playUntil } from '../play/playFixture';
+import { roundTrip, seatedAt, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
+
+const card = (rank: number): WireCard => ({ type: 'spade', rank }) as WireCard;
+const board = (dealt: number, from = 0): (WireCard | null)[] => Array.from({ length: 5 }, (_, slot) => (slot >= from && slot < dealt ? card(slot + 2) : null));
+
+describe('a recent-hands row', () => {
+  it.each([
+    ['no flop', [board(0)], 5, false],
+    ['a full board', [board(5)], 5, false],
+    ['a full board and an unused second', [board(5), board(0)], 5, false],
+    ['run twice from the flop (7 cards)', [board(5), board(5, 3)], 10, true],
+    ['run twice from the turn (6 cards)', [board(5), board(5, 4)], 10, true],
+    ['run twice from the start (10 cards)', [board(5), board(5)], 10, true],
+  ])('%s', (_, hands, places, twoLines) => {
+    const layout = handRowLayout(new HandTab({ handHistoryId: 'h', hands, pot: 12.5 }), false);
+    expect(layout.places).toHaveLength(places);
+    expect(layout.places.map((place) => place.slot)).toEqual(Array.from({ length: places }, (_, slot) => slot));
+    expect(layout.twoLines).toBe(twoLines);
+    expect(layout.potText).toBe('12.50');
+  });
+
+  it('reads the board and the pot of a tournament hand from its value, and keeps the text without a pot', () => {
+    const tab = new HandTab({ handHistoryId: 'h', hands: [board(5)], value: { hands: [board(3)], pot: 7 } });
+    expect(handRowLayout(tab, true)).toMatchObject({ potText: '7.00', places: board(3).map((placed, slot) => ({ card: placed, slot })) });
+    expect(handRowLayout(new HandTab({ handHistoryId: 'h', hands: [] }), false).potText).toBeNull();
+  });
+});
+
+describe('a history text', () => {
+  it.each([
+    ['Hand: #H123456-2027', '123456'],
+    ['Table x\nGame ID: #9123456-xyz', '9123456'],
+    ['Hand: #123456-a: #H9-b', '123456'],
+    ['Hand 123456-x', ''],
+    ['Hand: #H123456', ''],
+    ['', ''],
+  ])('%j has the hand id %j', (text, id) => expect(handIdOf(text)).toBe(id));
+
+  it('stays text; only "Kicker" is coloured', () => {
+    const shown = colouredHistory('<b>Ann</b> wins, Kicker 9');
+    expect(shown).not.toContain('<b>');
+    expect(shown).toContain('<color=#32CD32>Kicker</color>');
+    expect(shown.endsWith('\n')).toBe(true);
+  });
+});
+
+let fixture: SidePanelFixture | null = null;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = null;
+});
+
+function pushHand(table: OpenTable, number: number, hands = [board(5)]): void {
+  table.push(K.BroadcastRoute.handTab, { handTab: { handHistoryId: `hand-${number}`, videoId: `video-${number}`, hands, pot: number + 0.5 } });
+}
+
+function rowsOf(list: { children: readonly { getComponent: (type: typeof HandHistoryTab) => HandHistoryTab | null }[] } | null | undefined): string[] {
+  return (list?.children ?? []).map((row) => row.getComponent(HandHistoryTab)?.handHistoryId ?? '');
+}
+
+async function handPage(channelId: string): Promise<{ table: OpenTable; panel: HandPanel }> {
+  fixture = await startSidePanel();
+  const table = await seatedAt(fixture, channelId, 2);
+  const panel = table.table.getComponentInChildren(HandPanel)!;
+  panel.node.active = true;
+  return { table, panel };
+}
+
+describe('the recent hands over loopback', () => {
+  it('keeps 11 rows: the 12th hand drops the first, in the model, the page and the history list', async () => {
+    const { table, panel } = await handPage('twelve');
+    for (let hand = 1; hand <= 12; hand++) pushHand(table, hand);
+    director.advance(2000);
+    const kept = Array.from({ length: 11 }, (_, index) => `hand-${index + 2}`);
+    expect(table.model.handTabs.map((tab) => tab.handHistoryId)).toEqual(kept);
+    expect(rowsOf(panel.valueParent)).toEqual(kept);
+    table.model.showHandHistoryDetail();
+    const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
+    expect(rowsOf(popup.contentParent)).toEqual(kept);
+  });
+
+  it('staggers a rebuild: the third row 200 ms in, for the hand it was asked for', async () => {
+    const { table, panel } = await handPage('stagger');
+    for (let hand = 1; hand <= 3; hand++) pushHand(table, hand, [board(5), board(5, 3)]);
+    director.advance(1000);
+    panel.showHandTab();
+    director.advance(150);
+    expect(rowsOf(panel.valueParent)).toEqual(['hand-1', 'hand-2']);
+    pushHand(table, 4);
+    director.advance(1000);
+    expect(rowsOf(panel.valueParent)).toEqual(['hand-1', 'hand-2', 'hand-3', 'hand-4']);
+    const twoLine = panel.valueParent!.children.find((row) => row.getComponent(HandHistoryTab)?.handHistoryId === 'hand-3')!;
+    expect(twoLine.height).toBe(78);
+    expect(twoLine.getChildByName('BoardCardContainer')!.childrenCount).toBe(10);
+    expect(twoLine.getChildByName('PotLabel')!.getComponent(Label)!.string).toBe('3.50');
+  });
+
+  it('opens a hand\'s history under its row with the hand id, and folds it away again', async () => {
+    const { table } = await handPage('history');
+    const dealerTable = fixture!.dealer.tables.get('history')!;
+    dealerTable.history.push({ handTab: { handHistoryId: 'hand-42' }, historyLog: 'Hand: #H42-history\n<i>Ann</i> wins with Kicker', recordings: new Map([['me', { joinResponse: {}, broadcasts: [] }]]), duration: 0 });
+    pushHand(table, 42);
+    table.model.showHandHistoryDetail();
+    const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
+    popup.contentParent!.children[0]!.getComponent(HandHistoryTab)!.onClick();
+    await playUntil(() => popup.historyTextOpened, 'the history text opens');
+    director.advance(1000);
+    expect(popup.handIDLabel!.string).toBe('Hand ID  #42');
+    expect(popup.infoLbl!.string).toContain('&lt;i>Ann');
+    expect(popup.historyText!.scaleY).toBe(1);
+    expect(popup.shadow!.active).toBe(true);
+    popup.minimiseHistoryText();
+    director.advance(1000);
+    expect(popup.historyTextOpened).toBe(false);
+    expect(popup.historyText!.active).toBe(false);
+    expect(popup.infoLbl!.string).toBe('');
+  });
+
+  it('opens the replay only for a seated player', async () => {
+    const { table, panel } = await handPage('watch');
+    pushHand(table, 1);
+    director.advance(500);
+    const shown: unknown[] = [];
+    const main = node('MainPopups', { components: [comp(PopUpManager, { isMainManager: true })] });
+    fixture!.scene.root.addChild(main);
+    const manager = PopUpManager.instance!;
+    manager.show = (type: number, data?: unknown) => {
+      if (type === PopUpType.VideoPlayerPopup) shown.push(data);
+      return null;
+    };
+    panel.valueParent!.children[0]!.getComponent(HandHistoryTab)!.onReplay();
+    expect(shown).toMatchObject([{ currentId: 'video-1', id: 0 }]);
+    table.model.leave(true);
+    await roundTrip(fixture!);
+    await playUntil(() => table.model.isPlayerStandUp(), 'the user stands up');
+    panel.valueParent!.children[0]!.getComponent(HandHistoryTab)!.onReplay();
+    expect(shown).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { K } from '../../../src/config/K';
+import { Button, comp, director, node, ProgressBar } from '../../../src/engine';
+import { GameManager } from '../../../src/GameManager';
+import { HandTab } from '../../../src/gameplay/HandTab';
+import { HandRecording } from '../../../src/gameplay/replay/HandRecording';
+import { ReplayState } from '../../../src/gameplay/replay/ReplayState';
+import { VideoPopup } from '../../../src/gameplay/replay/VideoPopup';
+import type { OpenTable } from '../presenterFixture';
+import { roundTrip, seatedAt, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
+
+let fixture: SidePanelFixture | null = null;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = null;
+});
+
+const FRAME_MS = 1000 / 60;
+
+/** A recorded join answer of the live table's channel, with the user seated in it. */
+function recordedJoin(channelId: string): Record<string, unknown> {
+  const seat = (playerId: string, seatIndex: number) => ({ playerId, playerName: playerId, seatIndex, chips: 300, state: K.PlayerState.Playing });
+  return {
+    success: true,
+    channelId,
+    tableId: channelId,
+    playerId: 'me',
+    playerName: 'me',
+    roomConfig: { _id: channelId, channelName: 'Recorded', channelType: K.ChannelType.Normal, channelVariation: K.Variation.TexasHoldem, maxPlayers: 6, minBuyIn: 40, maxBuyIn: 200, turnTime: 15 },
+    tableDetails: { state: K.GameState.Idle, currentMoveIndex: -1, boardCard: [[], []], smallBlind: 1, bigBlind: 2, players: [seat('me', 1), seat('rec-bot', 4)] },
+  };
+}
+
+function recording(channelId: string, duration: number, times: number[]): HandRecording {
+  const broadcasts = times.map((timestamp, index) => ({ timestamp, data: { route: 'chat', channelId, playerId: 'rec-bot', playerName: 'rec-bot', message: `line ${index}` } }));
+  return new HandRecording({ success: true, handHistoryId: 'h1', duration, roundId: 'r1', broadcasts, joinResponse: recordedJoin(channelId) });
+}
+
+interface Replay {
+  live: OpenTable;
+  popup: VideoPopup;
+}
+
+async function replayOf(channelId: string, hands = 1): Promise<Replay> {
+  fixture = await startSidePanel();
+  const live = await seatedAt(fixture, channelId, 2);
+  for (let index = 0; index < hands; index++) live.model.handTabs.push(new HandTab({ handHistoryId: `h${index}`, videoId: `v${index}`, hands: [] }));
+  const bar = node('Progress', { size: [400, 20], components: [comp(ProgressBar, { totalLength: 400 })] });
+  const button = (name: string) => node(name, { components: [comp(Button)] });
+  const root = node('VideoPlayerPopup', {}, [node('Content'), bar, node('Knob'), node('Play'), node('Pause'), button('Next'), button('Prev')]);
+  const popup = root.addComponent(VideoPopup);
+  Object.assign(popup, {
+    texasHoldemPrefab: fixture.scene.screen.texasHoldemPrefab,
+    contentHolder: root.getChildByName('Content'),
+    progressBar: bar.getComponent(ProgressBar),
+    knob: root.getChildByName('Knob'),
+    playBtn: root.getChildByName('Play'),
+    pauseBtn: root.getChildByName('Pause'),
+    nextVideoBtn: root.getChildByName('Next')!.getComponent(Button),
+    prevVideoBtn: root.getChildByName('Prev')!.getComponent(Button),
+  });
+  fixture.scene.root.addChild(root);
+  return { live, popup };
+}
+
+describe('the hand replay', () => {
+  it('plays 12 s at 3x in 4 s, the knob staying inside the bar', async () => {
+    const { popup } = await replayOf('threex');
+    popup.onVideoLoaded(recording('threex', 12, [12]));
+    expect(popup.state).toBe(ReplayState.STOPPED);
+    popup.onPlay();
+    popup.onThreeXSpeed();
+    director.advance(3900);
+    expect(popup.currentEventIdx).toBe(0);
+    director.advance(200);
+    expect(popup.currentEventIdx).toBe(1);
+    expect(popup.knob!.x).toBeGreaterThan(150);
+    expect(popup.knob!.x).toBeLessThan(200);
+    expect(popup.pokerModel!.videoSpeed).toBe(3);
+  });
+
+  it('sends pushes of one time on consecutive frames, in recorded order', async () => {
+    const { popup } = await replayOf('equal');
+    popup.onVideoLoaded(recording('equal', 3, [1, 1, 1]));
+    popup.onPlay();
+    director.advance(1000 - FRAME_MS);
+    expect(popup.currentEventIdx).toBe(0);
+    director.advance(FRAME_MS * 2);
+    const first = popup.currentEventIdx;
+    expect(first).toBe(1);
+    director.advance(FRAME_MS);
+    expect(popup.currentEventIdx).toBe(2);
+    director.advance(FRAME_MS);
+    expect(popup.currentEventIdx).toBe(3);
+  });
+
+  it('resumes at 1x where it paused; before loading and with no length nothing breaks', async () => {
+    const { popup } = await replayOf('pause');
+    popup.onPlay();
+    popup.onPause();
+    expect(popup.state).toBe(ReplayState.NONE);
+    popup.onVideoLoaded(recording('pause', 0, [0.5]));
+    popup.onPlay();
+    popup.onThreeXSpeed();
+    director.advance(1000);
+    popup.onPause();
+    const paused = popup.currentTime;
+    director.advance(1000);
+    expect(popup.currentTime).toBe(paused);
+    popup.onPlay();
+    expect(popup.speed).toBe(1);
+    expect(popup.progressBar!.progress).toBe(0);
+    expect(Number.isFinite(popup.knob!.x)).toBe(true);
+  });
+
+  it('offers next and previous by the hand\'s place among the recent hands', async () => {
+    const { live, popup } = await replayOf('steps', 11);
+    popup.onShow({ currentId: 'v10', refModel: live.model, id: 10, playSound: () => undefined });
+    expect([popup.nextVideoBtn!.interactable, popup.prevVideoBtn!.interactable]).toEqual([false, true]);
+    popup.onShow({ currentId: 'v0', refModel: live.model, id: 0, playSound: () => undefined });
+    expect([popup.nextVideoBtn!.interactable, popup.prevVideoBtn!.interactable]).toEqual([true, false]);
+  });
+
+  it('never reaches the live table or the connection: a seated recording sits nobody, a recorded connection check asks nothing', async () => {
+    const { live, popup } = await replayOf('apart');
+    const user = GameManager.instance!.user!;
+    user.autoBuyIn = true;
+    const liveSeat = live.model.getMyPlayer()?.seatIndex;
+    await roundTrip(fixture!);
+    const notesAsked = fixture!.sent(K.PomeloAPI.getNote).length;
+    const recorded = recording('apart', 2, [0.1]);
+    recorded.broadcasts.push({ timestamp: 0.2, route: K.BroadcastRoute.connectionAck, data: { route: K.BroadcastRoute.connectionAck, channelId: 'apart' } });
+    popup.onVideoLoaded(recorded);
+    popup.onPlay();
+    director.advance(1000);
+    await roundTrip(fixture!);
+    expect(popup.currentEventIdx).toBe(2);
+    expect(popup.pokerModel!.getMyPlayer()?.seatIndex).toBe(1);
+    expect(live.model.getMyPlayer()?.seatIndex).toBe(liveSeat);
+    expect(user.autoBuyIn).toBe(true);
+    expect(fixture!.sent(K.PomeloAPI.connectionAck)).toEqual([]);
+    expect(fixture!.sent(K.PomeloAPI.getNote)).toHaveLength(notesAsked);
+  });
+});
