@@ -34,7 +34,7 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
     name: 'table',
     code: new LazyModule(() => import('./tablePart')),
     screens: [K.ScreenEnum.GamePlayScreen],
-    dialogs: [],
+    dialogs: [PopUpType.VideoPlayerPopup],
   },
   {
     name: 'account',
