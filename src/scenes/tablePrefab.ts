@@ -36,7 +36,7 @@ import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
 import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
-import { handHistoryDetailPopupPrefab } from './handListPrefabs';
+import { handHistoryDetailPopupPrefab, handHistoryPopupPrefab } from './handListPrefabs';
 import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
@@ -242,6 +242,7 @@ function tablePopups(): Node {
     addBuyInPopup(manager);
     addInGamePreferences(manager);
     addDialog(manager, PopUpType.HandHistoryDetailPopup, handHistoryDetailPopupPrefab(manager));
+    addDialog(manager, PopUpType.HandHistoryPopup, handHistoryPopupPrefab(manager));
   }
   return popups;
 }
