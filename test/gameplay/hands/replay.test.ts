@@ -160,8 +160,10 @@ describe('the hand replay', () => {
   it('replays a hand really played: fetched by its id, played to its end on its own table, its history in a text dialog', async () => {
     const { live, popup } = await replayOf('played', 0);
     checkOrFold(live);
-    await playUntil(() => live.model.handTabs.some((tab) => !!tab.videoId), 'a hand is played to its end');
-    const hand = live.model.handTabs.find((tab) => !!tab.videoId)!;
+    // The user may sit down while a hand runs: only a hand he was dealt into (his cards kept on its tab) is his to replay.
+    const played = (tab: HandTab): boolean => !!tab.videoId && tab.myCards.length > 0;
+    await playUntil(() => live.model.handTabs.some(played), 'a hand of the user is played to its end');
+    const hand = live.model.handTabs.find(played)!;
     popup.onShow({ currentId: hand.videoId!, refModel: live.model, id: live.model.handTabs.indexOf(hand), playSound: () => undefined });
     await playUntil(() => popup.state === ReplayState.STOPPED, 'the recording is loaded');
     expect(fixture!.sent(K.PomeloAPI.getVideo)).toMatchObject([{ videoId: hand.videoId, isRequested: true }]);
