@@ -4,6 +4,7 @@ import { authService } from './auth/authService';
 import { bingoService } from './bingo/bingoService';
 import { dealerService } from './dealer/dealerService';
 import { buddyService } from './buddies/buddyService';
+import { freeRollService } from './freeroll/freeRollService';
 import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
 import { notesService } from './notes/notesService';
@@ -57,4 +58,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, bingoService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, freeRollService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, bingoService];

@@ -25,6 +25,7 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
       PopUpType.EnterPasswordPopup,
       PopUpType.JoinGamePopup,
       PopUpType.InviteToPlayPopup,
+      PopUpType.GameVariation,
       PopUpType.GamePreferencesPopup,
       PopUpType.TableColorPreferenceDialog,
       PopUpType.SeatPreferenceDialog,

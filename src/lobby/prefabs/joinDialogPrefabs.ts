@@ -6,6 +6,7 @@ import { addDialog, labelAt, onClick } from '../../utilities/popups/prefabs/dial
 import { EnterPasswordPopup } from '../EnterPasswordPopup';
 import { InviteToPlayPopup } from '../InviteToPlayPopup';
 import { JoinGamePopup } from '../JoinGamePopup';
+import { gameVariationPopupPrefab } from './freeRollPrefabs';
 import { FIELD } from './lobbyArt';
 
 /** The private table's password, typed into a masked box. */
@@ -80,9 +81,10 @@ export function inviteToPlayPopupPrefab(manager: PopUpManager): Node {
   );
 }
 
-/** The lobby's join dialogs on the main scene's popup stack. */
+/** The lobby's join dialogs on the main scene's popup stack, the freeroll's variation chooser among them. */
 export function addLobbyDialogs(manager: PopUpManager): void {
   addDialog(manager, PopUpType.EnterPasswordPopup, enterPasswordPopupPrefab(manager));
   addDialog(manager, PopUpType.JoinGamePopup, joinGamePopupPrefab(manager));
   addDialog(manager, PopUpType.InviteToPlayPopup, inviteToPlayPopupPrefab(manager));
+  addDialog(manager, PopUpType.GameVariation, gameVariationPopupPrefab(manager));
 }
