@@ -24,7 +24,7 @@ import { ReplayState, type ReplayStateValue } from './ReplayState';
 const REPLAY_SCALE = 0.7;
 const FETCH_TIMEOUT_MS = 5000;
 /** Controls of a live table that a replay never shows, under the untiled view. */
-const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'ReplayButton'];
+const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'ReplayButton', 'BuddiesButton'];
 const SPEEDS = [1, 2, 3] as const;
 
 /**
