@@ -9,7 +9,7 @@ import { BINGO_BACKGROUND, BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, TAB_A
 import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
 import { bingoRowPrefab } from './bingoRowPrefab';
 import { bingoTabPrefab } from './bingoTabPrefab';
-import { bingoTablePagePrefab } from './bingoTablePagePrefab';
+import { bingoTablePrefab } from './bingoTablePrefab';
 
 const FILTER_CAPTIONS = ['All', 'Steady', 'Freeze', 'Max', '1Bet'] as const;
 const LIST_WIDTH = 1560;
@@ -121,7 +121,7 @@ function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
 function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
   Object.assign(lobby, {
     gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
-    gamePlayPrefab: bingoTablePagePrefab,
+    gamePlayPrefab: bingoTablePrefab,
     gamePlayParentNode: gamePlay,
     blockInputNode: links.blockInput,
     inGamePopupParent: links.inGamePopups,
