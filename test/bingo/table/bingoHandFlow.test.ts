@@ -10,7 +10,7 @@ function cardsHeld(page: TablePage, seats: readonly number[]): number[] {
   return seats.map((seat) => page.seat(seat).currentCards.length);
 }
 
-function deal(page: TablePage, order: readonly number[]): void {
+function deal(order: readonly number[]): void {
   for (const seat of order) push('AnteBroadcast', { playerId: `p${seat}`, amount: 10, chips: 990, mainPot: 10 * (order.indexOf(seat) + 1) });
   for (const seat of order) push('DealPlayerCardBroadcast', { playerId: `p${seat}`, cards: [`B-${seat}`, `O-${seat}-D`] });
 }
@@ -20,7 +20,7 @@ beforeEach(() => nodePlatform().localStorage.setItem('BINGO_HIDE_CARDS', 'false'
 describe('dealing the hole cards', () => {
   it('antes 5, 1, 3: first cards to 1, 3, 5, then second cards, one after the other; all flip 250 ms after the last', () => {
     const page = openTablePage(tableRecord(SEATED));
-    deal(page, [5, 1, 3]);
+    deal([5, 1, 3]);
     const seen: number[][] = [cardsHeld(page, [1, 3, 5])];
     for (let step = 0; step < 5; step++) {
       director.advance(150);
@@ -37,7 +37,7 @@ describe('dealing the hole cards', () => {
   it('while the game is hidden the whole deal completes at once', () => {
     const page = openTablePage(tableRecord(SEATED));
     page.visibility.isActive = false;
-    deal(page, [3, 1, 5]);
+    deal([3, 1, 5]);
     expect(cardsHeld(page, [1, 3, 5])).toEqual([2, 2, 2]);
     expect(page.seat(3).currentCards.every((card) => card.node.parent?.name.startsWith('pos'))).toBe(true);
   });
@@ -121,6 +121,6 @@ describe('seats from the pushes', () => {
     push('DealerChatBroadcast', { message: '<color=#ff0000>red</color> <b>bold</b>' });
     const line = page.view.chatPanelHandler?.chatScrollView?.content?.children[0];
     const runs = parseRichText(line?.getComponent(RichText)?.string ?? '');
-    expect(runs.map((run) => run.text).join('')).toBe('<color=#ff0000>red</color> <b>bold</b>');
+    expect(runs.map((run) => (run.kind === 'text' ? run.text : '')).join('')).toBe('<color=#ff0000>red</color> <b>bold</b>');
   });
 });
