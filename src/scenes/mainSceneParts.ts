@@ -29,6 +29,7 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
       PopUpType.GamePreferencesPopup,
       PopUpType.TableColorPreferenceDialog,
       PopUpType.SeatPreferenceDialog,
+      PopUpType.TournamentLobbyInfoPopup,
     ],
   },
   {
