@@ -254,7 +254,7 @@ export class BingoTable {
     if (this.starting || this.held || (this.hand && !this.hand.over) || !this.canDeal()) return;
     this.starting = true;
     this.later(BETWEEN_HANDS.notice, () => {
-      this.send('NewGameComingBroadcast', {});
+      this.send('NewGameComingBroadcast', { countdown: Math.ceil(BETWEEN_HANDS.newGame / this.host.speed / 1000) });
       this.later(BETWEEN_HANDS.newGame, () => {
         this.starting = false;
         if (!this.held && this.canDeal()) this.startHand();

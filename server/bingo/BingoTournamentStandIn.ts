@@ -7,6 +7,7 @@ import type { BingoTable, BingoTableHost } from './BingoTable';
 import { BingoTableRequests, INVALID_SESSION, TABLE_NOT_FOUND } from './bingoTableRequests';
 import { bingoTournamentConfig, SIT_N_GO, type BingoTournamentConfig } from './BingoTournamentConfig';
 import { bingoTournamentDocument } from './bingoTournamentDocument';
+import { scaledTimer } from './scaledTimer';
 import { BingoTournamentRun, type TournamentHost } from './BingoTournamentRun';
 
 /** A table a player is to re-enter after the tournament socket comes back. */
@@ -102,10 +103,7 @@ export class BingoTournamentStandIn {
   }
 
   private tournamentHost(): TournamentHost {
-    const after = (ms: number, step: () => void): (() => void) => {
-      const timer = setTimeout(step, ms / this.speed);
-      return () => clearTimeout(timer);
-    };
+    const after = (ms: number, step: () => void): (() => void) => scaledTimer(ms, this.speed, step);
     const speedOf = (): number => this.speed;
     const tables: BingoTableHost = {
       send: (playerIds, event, body) => playerIds.forEach((playerId) => this.pushTo(playerId, event, body)),
