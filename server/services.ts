@@ -10,6 +10,7 @@ import { loginService } from './login/loginService';
 import { notesService } from './notes/notesService';
 import { ofcService } from './ofc/ofcService';
 import { pomeloService } from './pomelo/pomeloService';
+import { quickSeatService } from './quickseat/quickSeatService';
 import { tournamentService } from './socketio/tournamentService';
 import { statusService } from './status/statusService';
 import { tablesService } from './tables/tablesService';
@@ -58,4 +59,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, freeRollService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, bingoService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, freeRollService, tablesService, ofcService, lobbyService, quickSeatService, buddyService, tournamentsService, bingoService];

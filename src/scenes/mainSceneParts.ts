@@ -26,6 +26,8 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
       PopUpType.JoinGamePopup,
       PopUpType.InviteToPlayPopup,
       PopUpType.GameVariation,
+      PopUpType.QuickSeatPopUp,
+      PopUpType.ConfirmDialogQuickSeatSitNGo,
       PopUpType.GamePreferencesPopup,
       PopUpType.TableColorPreferenceDialog,
       PopUpType.SeatPreferenceDialog,
