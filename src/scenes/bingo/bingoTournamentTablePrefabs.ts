@@ -1,10 +1,9 @@
-import { BlockInputEvents, Button, comp, EventHandler, Label, label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, sprite } from '../../engine';
+import { BlockInputEvents, Button, comp, EventHandler, instantiate, Label, label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, sprite } from '../../engine';
 import { BingoTournamentBreakTime } from '../../bingo/tournament/table/BingoTournamentBreakTime';
 import { BingoTournamentInGameInfo } from '../../bingo/tournament/table/BingoTournamentInGameInfo';
 import { BingoTournamentInfo } from '../../bingo/tournament/table/BingoTournamentInfo';
 import { BingoTournamentResultsPlacement } from '../../bingo/tournament/table/BingoTournamentResultsPlacement';
 import { BingoTournamentResultsWinner } from '../../bingo/tournament/table/BingoTournamentResultsWinner';
-import type { TournamentOverlayNodes, TournamentTable } from '../../bingo/tournament/table/TournamentTable';
 import { TextRows } from '../../bingo/tournament/TextRows';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BingoColors, GOLD_BUTTON, POPUP_PANEL, SHADE, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
@@ -23,28 +22,27 @@ function overlay(name: string, size: Pair, children: readonly Node[]): Node {
 
 const nameplate = (): Node => node('Nameplate', { position: [0, -20], size: [600, 70] }, [textLabel('PlayerName', { size: [580, 60], fontSize: 36, enableBold: true })]);
 
-/** The overlays and the bet-level banner of a tournament table, by the names its hooks use. */
-export function tournamentOverlayNodes(): TournamentOverlayNodes & { readonly all: readonly Node[] } {
-  const breakTime = overlay('tournamentBreakTime', [640, 420], [
+/** The overlays of a tournament table's view and its information panel, hidden until the table shows one. */
+export function tournamentTableNodes(): Node[] {
+  const breakTime = overlay('TournamentBreakTime', [640, 420], [
     textLabel('Heading', { string: 'Break Time', position: [0, 140], size: [560, 56], fontSize: 40, enableBold: true, color: BingoColors.gold }),
     textLabel('min', { position: [-80, 30], size: [140, 100], fontSize: 80, enableBold: true }),
     textLabel('Colon', { string: ':', position: [0, 30], size: [30, 100], fontSize: 80 }),
     textLabel('sec', { position: [80, 30], size: [140, 100], fontSize: 80, enableBold: true }),
   ]);
-  const kickInfo = overlay('tournamentKickInfo', [760, 400], [
+  const kickInfo = overlay('TournamentKickInfo', [760, 400], [
     textLabel('Title', { position: [0, 120], size: [680, 56], fontSize: 40, enableBold: true, color: BingoColors.gold }),
     textLabel('Content', { position: [0, 20], size: [680, 100], fontSize: 32, enableWrapText: true }),
   ]);
-  const placement = overlay('tournamentResultPlacement', [760, 460], [
+  const placement = overlay('TournamentResultPlacement', [760, 460], [
     textLabel('Heading', { string: 'Tournament Over', position: [0, 170], size: [680, 56], fontSize: 40, enableBold: true, color: BingoColors.gold }),
     node('PositionResult', { position: [0, 70], size: [600, 80] }, [node('Rectangle 1661', { size: [600, 80] }, [textLabel('place', { size: [580, 70], fontSize: 48, enableBold: true })])]),
     nameplate(),
   ]);
-  const winner = overlay('tournamentResultWinner', [760, 460], [
+  const winner = overlay('TournamentResultWinner', [760, 460], [
     textLabel('Heading', { string: 'Winner!', position: [0, 150], size: [680, 80], fontSize: 64, enableBold: true, color: BingoColors.gold }),
     nameplate(),
   ]);
-  const banner = sprite('betLevelNode', POPUP_PANEL, { position: [0, 260], size: [720, 80], active: false }, [textLabel('betLevelLabel', { size: [680, 60], fontSize: 34, enableBold: true, color: BingoColors.gold })]);
   const labelAt = (root: Node, path: string): Label | null => root.getChildByPath(path)?.getComponent(Label) ?? null;
   Object.assign(breakTime.addComponent(BingoTournamentBreakTime), { min: labelAt(breakTime, 'Panel/min'), sec: labelAt(breakTime, 'Panel/sec') });
   Object.assign(kickInfo.addComponent(BingoTournamentInfo), { titleLabel: labelAt(kickInfo, 'Panel/Title'), contentLabel: labelAt(kickInfo, 'Panel/Content') });
@@ -54,23 +52,7 @@ export function tournamentOverlayNodes(): TournamentOverlayNodes & { readonly al
   onClick(kickInfo, 'Panel/CloseButton', () => kickInfo.getComponent(BingoTournamentInfo)?.onClose());
   onClick(placement, 'Panel/CloseButton', () => placement.getComponent(BingoTournamentResultsPlacement)?.onClose());
   onClick(winner, 'Panel/CloseButton', () => winner.getComponent(BingoTournamentResultsWinner)?.onClose());
-  return {
-    tournamentBreakTime: breakTime,
-    tournamentKickInfo: kickInfo,
-    tournamentResultPlacement: placement,
-    tournamentResultWinner: winner,
-    betLevelNode: banner,
-    betLevelLabel: labelAt(banner, 'betLevelLabel'),
-    all: [banner, breakTime, kickInfo, placement, winner],
-  };
-}
-
-/** Gives the overlays and the information panel of a table view their table. */
-export function attachTournamentTable(table: TournamentTable, infoPanel: Node | null): void {
-  const info = table.overlays.tournamentKickInfo?.getComponent(BingoTournamentInfo);
-  if (info) info.table = table;
-  const panel = infoPanel?.getComponent(BingoTournamentInGameInfo);
-  if (panel) panel.table = table;
+  return [kickInfo, instantiate(tournamentDetailInfoPrefab), placement, winner, breakTime];
 }
 
 const STATS_BLOCKS: readonly [string, string, Pair][] = [
@@ -119,8 +101,8 @@ const DETAIL_LISTS = {
   Blinds: { captions: ['Level', 'Bet', 'Ante', 'Duration (secs)'], cells: ['level', 'blind', 'ante', 'duration'] },
 } as const;
 
-/** The in-table tournament information panel, "tournamentDetailInfo", by the paths its component reads. */
-export const tournamentDetailInfoPrefab = new Prefab('tournamentDetailInfo', () => {
+/** The in-table tournament information panel, by the paths its component reads. */
+const tournamentDetailInfoPrefab = new Prefab('TournamentDetailInfo', () => {
   const stats = node('Stats', { size: [1400, 620] }, [
     node('GameInfo', { size: [1400, 620] }, [
       ...STATS_BLOCKS.map(([name, caption, [x, y]]) =>
@@ -143,7 +125,7 @@ export const tournamentDetailInfoPrefab = new Prefab('tournamentDetailInfo', () 
   const details = node('Details', { size: [1400, 620] }, Object.entries(DETAIL_LISTS).map(([name, list]) => detailList(name, list.captions)));
   const mainTabs = [tab('StatsTab', 'Stats', -160, 0), tab('DetailTab', 'Detail', 160, 0)];
   const subTabs = Object.keys(DETAIL_LISTS).map((name, index) => tab(`${name}Tab`, name, -480 + index * 320, 0));
-  const root = node('tournamentDetailInfo', { size: [1920, 960], active: false, components: [fullScreen(), comp(BlockInputEvents)] }, [
+  const root = node('TournamentDetailInfo', { size: [1920, 960], active: false, components: [fullScreen(), comp(BlockInputEvents)] }, [
     sprite('Shade', SHADE, { size: [1920, 960], components: [fullScreen()] }),
     sprite('Bg', POPUP_PANEL, { size: [1500, 900] }, [
       node('TopBase', { position: [0, 380], size: [1400, 120] }, [

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { BingoTournament } from '../../../src/bingo/tournament/data/BingoTournament';
 import { BingoTournamentInGameInfo } from '../../../src/bingo/tournament/table/BingoTournamentInGameInfo';
 import type { TournamentTable } from '../../../src/bingo/tournament/table/TournamentTable';
-import { director, eventBus, instantiate, Label, node } from '../../../src/engine';
-import { tournamentDetailInfoPrefab } from '../../../src/scenes/bingo/bingoTournamentTablePrefabs';
+import { director, eventBus, Label, node, type Node } from '../../../src/engine';
+import { tournamentTableNodes } from '../../../src/scenes/bingo/bingoTournamentTablePrefabs';
 import { sitNGoDocument, tournamentDocument, type Document } from './bingoTournamentFixture';
 
 const betRule = { betList: [1, 2, 3, 4, 5].map((level) => ({ level, bet: level * 10, ante: level, time: level })) };
 
 /** The panel opened on a table of the document's tournament. */
 function panelFor(document: Document): { panel: BingoTournamentInGameInfo; text: (path: string) => string; rows: (list: string) => string[][] } {
-  const root = instantiate(tournamentDetailInfoPrefab);
+  const root = tournamentTableNodes().find((candidate) => candidate.name === 'TournamentDetailInfo') as Node;
   const panel = root.getComponent(BingoTournamentInGameInfo) as BingoTournamentInGameInfo;
   panel.table = { tourData: new BingoTournament(document) } as TournamentTable;
   director.registerScene('PanelTest', () => node('Root', {}, [root]));

@@ -3,10 +3,11 @@ import type { RunningServer } from '../../../server/startServer';
 import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
 import { BingoTopBarButtonHandler } from '../../../src/bingo/lobby/BingoTopBarButtonHandler';
 import { BingoTournament } from '../../../src/bingo/tournament/data/BingoTournament';
+import { attachTournamentTable } from '../../../src/bingo/tournament/table/attachTournamentTable';
 import { BingoTournamentTableHooks } from '../../../src/bingo/tournament/table/BingoTournamentTableHooks';
 import type { TournamentOverlayNodes, TournamentTable } from '../../../src/bingo/tournament/table/TournamentTable';
-import { director, Label, node, type Node } from '../../../src/engine';
-import { tournamentOverlayNodes } from '../../../src/scenes/bingo/bingoTournamentTablePrefabs';
+import { director, Label, label, node, type Node } from '../../../src/engine';
+import { tournamentTableNodes } from '../../../src/scenes/bingo/bingoTournamentTablePrefabs';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
 import { settle, until } from '../../network/helpers/waiting';
 import { type Document, enterTournaments, press, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
@@ -41,10 +42,20 @@ class TableStandIn implements TournamentTable {
     readonly tourData: BingoTournament | null,
     readonly localPlayerRecordId = room.playerId,
   ) {
-    const overlays = tournamentOverlayNodes();
-    this.overlays = overlays;
-    this.view = node(`View-${activeTableId}`, { size: [1920, 960] }, [...overlays.all]);
+    const nodes = tournamentTableNodes();
+    const banner = node('BetLevel', { active: false }, [label('BetLevelLbl')]);
+    this.view = node(`View-${activeTableId}`, { size: [1920, 960] }, [...nodes, banner]);
+    const named = (name: string): Node | null => this.view.getChildByName(name);
+    this.overlays = {
+      tournamentBreakTime: named('TournamentBreakTime'),
+      tournamentKickInfo: named('TournamentKickInfo'),
+      tournamentResultPlacement: named('TournamentResultPlacement'),
+      tournamentResultWinner: named('TournamentResultWinner'),
+      betLevelNode: banner,
+      betLevelLabel: banner.getChildByName('BetLevelLbl')?.getComponent(Label) ?? null,
+    };
     room.root.getChildByName('Canvas')?.addChild(this.view);
+    attachTournamentTable(this, named('TournamentDetailInfo'));
     this.hooks = new BingoTournamentTableHooks(this);
     this.hooks.setUp();
   }
@@ -90,21 +101,21 @@ describe('a tournament table', () => {
     await push('BreakTimeBroadcast', { tableId: 'bt-1', currentBreakDetails: { breakEndTime: director.clock.now() + 120_000 } });
     await push('BreakTimeBroadcast', { tableId: 'bt-1', currentBreakDetails: { breakEndTime: String(director.clock.now() + 90_000) } });
     expect([table.shown('tournamentBreakTime'), other.shown('tournamentBreakTime')]).toEqual([true, false]);
-    expect([table.text('tournamentBreakTime/Panel/min'), table.text('tournamentBreakTime/Panel/sec')]).toEqual(['01', '30']);
+    expect([table.text('TournamentBreakTime/Panel/min'), table.text('TournamentBreakTime/Panel/sec')]).toEqual(['01', '30']);
     director.advance(1000);
-    expect([table.text('tournamentBreakTime/Panel/min'), table.text('tournamentBreakTime/Panel/sec')]).toEqual(['01', '29']);
+    expect([table.text('TournamentBreakTime/Panel/min'), table.text('TournamentBreakTime/Panel/sec')]).toEqual(['01', '29']);
     await push('Tournament:Break', { eventType: 'TournamentsBreakEnds', tournamentId: 't2' });
     expect(table.shown('tournamentBreakTime')).toBe(true);
     director.advance(89_000);
-    expect([table.text('tournamentBreakTime/Panel/min'), table.text('tournamentBreakTime/Panel/sec'), table.shown('tournamentBreakTime')]).toEqual(['00', '00', false]);
+    expect([table.text('TournamentBreakTime/Panel/min'), table.text('TournamentBreakTime/Panel/sec'), table.shown('tournamentBreakTime')]).toEqual(['00', '00', false]);
     table.end();
     other.end();
   });
 
   it('shows a break of an hour or more in hours and minutes; its close button keeps the player at the table', async () => {
     const table = new TableStandIn('t1', 'bt-1', record('t1', { isInBreak: true, currentTournamentBreak: { breakEndTime: director.clock.now() + 65 * 60_000 + 7000 } }));
-    expect([table.shown('tournamentBreakTime'), table.text('tournamentBreakTime/Panel/min'), table.text('tournamentBreakTime/Panel/sec')]).toEqual([true, '1h', '05m']);
-    press(table.view.getChildByPath('tournamentBreakTime/Panel/CloseButton'));
+    expect([table.shown('tournamentBreakTime'), table.text('TournamentBreakTime/Panel/min'), table.text('TournamentBreakTime/Panel/sec')]).toEqual([true, '1h', '05m']);
+    press(table.view.getChildByPath('TournamentBreakTime/Panel/CloseButton'));
     expect([table.shown('tournamentBreakTime'), table.backToLobby]).toEqual([false, 0]);
     table.end();
   });
@@ -129,27 +140,24 @@ describe('a tournament table', () => {
     await push(`bt-1:${room.playerId}`, { eventName: 'joinChannelResponse', data: { success: true } });
     expect(table.shown('tournamentResultWinner')).toBe(false);
     await push(`t1:Elimination:${room.playerId}`, { tournamentId: 't1' });
-    expect([table.shown('tournamentResultPlacement'), table.text('tournamentResultPlacement/Panel/PositionResult/Rectangle 1661/place'), table.text('tournamentResultPlacement/Panel/Nameplate/PlayerName'), table.chipsCleared]).toEqual([true, 'Eliminated', server.demoLogin.userName, 1]);
+    expect([table.shown('tournamentResultPlacement'), table.text('TournamentResultPlacement/Panel/PositionResult/Rectangle 1661/place'), table.text('TournamentResultPlacement/Panel/Nameplate/PlayerName'), table.chipsCleared]).toEqual([true, 'Eliminated', server.demoLogin.userName, 1]);
     await push(`bt-1:${room.playerId}`, { eventName: 'tournamentWinner', data: {} });
-    expect([table.shown('tournamentResultWinner'), table.text('tournamentResultWinner/Panel/Nameplate/PlayerName')]).toEqual([true, server.demoLogin.userName]);
-    press(table.view.getChildByPath('tournamentResultWinner/Panel/CloseButton'));
+    expect([table.shown('tournamentResultWinner'), table.text('TournamentResultWinner/Panel/Nameplate/PlayerName')]).toEqual([true, server.demoLogin.userName]);
+    press(table.view.getChildByPath('TournamentResultWinner/Panel/CloseButton'));
     expect([table.shown('tournamentResultWinner'), table.backToLobby]).toEqual([false, 1]);
     table.end();
   });
 
-  it('a closed tournament shows the notice to a watcher only; a cancellation sends only its own tables back', async () => {
+  it('a closed tournament shows the notice to a watcher only, whose close button takes the table back', async () => {
     const watched = record('t1');
     watched.isObserver = true;
     const watcher = new TableStandIn('t1', 'bt-1', watched);
     const seated = new TableStandIn('t1', 'bt-2', record('t1'));
     await push('Tournament:Closed', tournamentDocument('t1', { state: 'CLOSED' }));
     expect([watcher.shown('tournamentKickInfo'), seated.shown('tournamentKickInfo')]).toEqual([true, false]);
-    expect([watcher.text('tournamentKickInfo/Panel/Title'), watcher.text('tournamentKickInfo/Panel/Content')]).toEqual(['Information', 'The tournament is closed.']);
-    await push('Tournament:Cancelled', { _id: 't9', tournamentName: 'Other', reason: '', player_list: [{ playerId: room.playerId }] });
-    expect(seated.backToLobby).toBe(0);
-    await push('Tournament:Cancelled', { _id: 't1', tournamentName: 'Sunday', reason: 'No players', player_list: [{ playerId: room.playerId }] });
-    expect([watcher.backToLobby, seated.backToLobby]).toEqual([1, 1]);
-    room.popUps.hideAllPopUps();
+    expect([watcher.text('TournamentKickInfo/Panel/Title'), watcher.text('TournamentKickInfo/Panel/Content')]).toEqual(['Information', 'The tournament is closed.']);
+    press(watcher.view.getChildByPath('TournamentKickInfo/Panel/CloseButton'));
+    expect([watcher.shown('tournamentKickInfo'), watcher.backToLobby, seated.backToLobby]).toEqual([false, 1, 0]);
     watcher.end();
     seated.end();
   });

@@ -1,10 +1,9 @@
 import { K } from '../../../config/K';
 import { objectOf, textOf } from '../../../dataFormats/wire';
-import { eventBus, tween } from '../../../engine';
+import { tween } from '../../../engine';
 import { eliminationPushName, newTablePushName, playerTableChannel } from '../../../tournament/tournamentPushNames';
 import { BingoLobbyHandler } from '../../lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../lobby/BingoTopBarButtonHandler';
-import { TOURNAMENT_CANCELLED } from '../BingoTournamentLobbyListPresenter';
 import { listenTournament, stopListeningTournament, stopListeningTournamentOwner, takeOverNewTable } from '../tournamentListeners';
 import { localPlayerId } from '../tournamentView';
 import { BingoTournamentBreakTime } from './BingoTournamentBreakTime';
@@ -22,7 +21,7 @@ const BANNER_FADE_SECONDS = 2;
 /**
  * What a Bingo table does only as a tournament table: it follows the tournament's pushes
  * on the tournament socket (break, bet level, elimination, win, closing, moves to another
- * table) and the list's cancellation, and shows the overlays of its view. Every listener
+ * table) and shows the overlays of its view (the controller itself follows a cancellation). Every listener
  * is the table's own: another table, the list or the tournament lobby keep theirs.
  */
 export class BingoTournamentTableHooks {
@@ -35,9 +34,7 @@ export class BingoTournamentTableHooks {
   private readonly onNewTable = (push: unknown): void => this.onTournamentNewTable(push);
   private readonly onClosed = (document: unknown): void => this.onTournamentClosed(document);
 
-  constructor(private readonly table: TournamentTable) {
-    eventBus.on(TOURNAMENT_CANCELLED, (document: unknown) => this.onTournamentCancelled(document), this);
-  }
+  constructor(private readonly table: TournamentTable) {}
 
   /** Run at every load of the table; a load during a break shows the break from the record. */
   setUp(): void {
@@ -61,7 +58,6 @@ export class BingoTournamentTableHooks {
 
   destroy(): void {
     stopListeningTournamentOwner(this);
-    eventBus.targetOff(this);
   }
 
   onTournamentBreakStart(push: unknown): void {
@@ -99,10 +95,6 @@ export class BingoTournamentTableHooks {
     if (!overlay) return;
     overlay.active = true;
     overlay.getComponent(BingoTournamentInfo)?.setData({ title: 'Information', content: 'The tournament is closed.' });
-  }
-
-  onTournamentCancelled(document: unknown): void {
-    if (textOf(objectOf(document)._id) === this.table.tournamentId) this.table.onLocalPlayerBackToLobby2();
   }
 
   /** "Bet Level3 (Ante: 6 Bet:60)"; a "1Bet" table shows the ante only. */
