@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, Label, Node } from '../../../src/engine';
+import { type PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { sitNGoTableExtension } from '../../../src/tournament/pomelo/sitNGo/SitNGoModelHandler';
 import { loadPresenterScene } from '../../gameplay/presenterFixture';
 import { dialogHost, openIn } from '../../gameplay/table/tableHostFixture';
@@ -80,4 +81,35 @@ describe('the Sit\'n\'Go table extension on a table', () => {
     table.model.emit(K.PokerEvents.onRebuyStatus, { status: false });
     expect(table.presenter.rebuyBtn?.active ?? false).toBe(false);
   });
+
+  it('leaves an "Empty Seat" where a player left, and shows "Game Over" 5 s after the last one left', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const shown: [number, unknown][] = [];
+    table.presenter.popUpManager = { show: (type: number, data: unknown) => void shown.push([type, data]), hide: () => undefined } as unknown as PopUpManager;
+    const players = table.model.gameData.tableDetails.players;
+    const bob = players.find((entry) => entry.playerId === 'bob')!;
+    const seat = table.presenter.getPlayerBySeat(bob.seatIndex!)!;
+    players.splice(players.indexOf(bob), 1);
+    table.model.emit(K.PokerEvents.OnLeave, [bob]);
+    expect([seat.seatState, seat.emptyPanel?.children[1]?.getComponent(Label)?.string]).toEqual([K.SeatState.Hidden, 'Empty Seat']);
+    director.advance(6000);
+    expect(shown).toEqual([]);
+    players.splice(0);
+    table.model.emit(K.PokerEvents.OnLeave, [bob]);
+    director.advance(5100);
+    expect(shown).toEqual([[PopUpType.SitNGoResultPopup, { pokerPresenter: table.presenter }]]);
+  });
+
+  it('counts the time to the next blinds down to 0, raising the change each second and twice at the end', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const left: number[] = [];
+    table.model.on(K.PokerEvents.onBlindsChanged, () => left.push(table.model.gameData.tableDetails.blindTimeRemaining ?? -1));
+    table.model.gameData.tableDetails.blindTimeRemaining = 2500;
+    table.members.startBlindChangeTimer();
+    director.advance(4000);
+    expect(left).toEqual([1500, 500, 0, 0]);
+  });
 });
+
