@@ -127,7 +127,7 @@ export class BingoTournamentRun {
 
   /** Bots take the free entries of a Sit'n'Go. */
   fill(): void {
-    if (this.state !== 'Open To Register') return;
+    if (this.state !== 'Open To Register' || this.entrants.size >= this.config.maxPlayersAllowed) return;
     while (this.entrants.size < this.config.maxPlayersAllowed) this.addBot();
     this.whenFull();
     this.host.changed(this);
