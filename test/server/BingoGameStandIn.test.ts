@@ -109,6 +109,7 @@ describe('a hand at the game server', () => {
     expect(wins.map((win) => win.fromPot).sort()).toEqual(expect.arrayContaining(['MainPot', 'SidePot1']));
     const rake = wins.reduce((sum, win) => sum + win.rake, 0);
     const chips = Object.values(over.players as Record<string, { chips: number }>).reduce((sum, entry) => sum + entry.chips, 0);
+    expect(rake).toBeCloseTo(0.04 * (90 + 60));
     expect(chips + rake).toBeCloseTo(30 + 5000 + 1000);
     expect(pushes('DealerChatBroadcast').some((line) => String(line.message).includes('wins'))).toBe(true);
   });
