@@ -47,7 +47,8 @@ function contribution(playerId: string, total: number, flags: Partial<Contributi
 
 /** A table of the test's own with two scripted bots: one short of chips, one deep. */
 function tableWithBots(shortChips: number): BingoTable {
-  const table = game.openTable({ ...cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 7) });
+  // The turns never run out while the test's own moves are on their way.
+  const table = game.openTable({ ...cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 7), turnTime: 1_000_000 });
   table.seatEntrant('short', 'Short', shortChips, true, 0);
   table.seatEntrant('deep', 'Deep', 5000, true, 1);
   table.botMove = (player, bet) => (player.chips > bet ? 'bet' : 'allin');
