@@ -7,10 +7,7 @@ declare module '../services' {
   }
 }
 
-/**
- * Quick seat over the lobby's tables; started after `pomelo`, `login` and `lobby`. The demo
- * runs no Pomelo tournaments, so its Sit'n'Go and tournament sections are empty.
- */
+/** Quick seat over the lobby's tables and the Pomelo tournament rows; started after `pomelo`, `login`, `lobby` and `pomeloTournaments`. */
 export const quickSeatService: ServiceStarter = {
   name: 'quickSeat',
   start(context) {
@@ -18,7 +15,13 @@ export const quickSeatService: ServiceStarter = {
     const login = context.control('login');
     const lobby = context.control('lobby');
     if (!pomelo || !login || !lobby) return Promise.reject(new Error('the quick seat stand-in needs the pomelo, login and lobby stand-ins'));
-    const quickSeat = new QuickSeatStandIn({ connector: pomelo.connector, registry: lobby.registry, tournaments: () => [], playerOfToken: (token) => login.playerOfToken(token) });
+    const rows = context.control('pomeloTournaments')?.tournaments;
+    const quickSeat = new QuickSeatStandIn({
+      connector: pomelo.connector,
+      registry: lobby.registry,
+      tournaments: () => [...(rows?.values() ?? [])].map((tournament) => tournament.row),
+      playerOfToken: (token) => login.playerOfToken(token),
+    });
     return Promise.resolve({ control: quickSeat, stop: () => Promise.resolve() });
   },
 };
