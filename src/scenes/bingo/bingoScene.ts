@@ -25,6 +25,7 @@ import { bingoLobbyPrefab } from './bingoLobbyPrefab';
 import { cashierPopupPrefab, fundTransferPopupPrefab } from './bingoCashierPrefabs';
 import { infoPopupPrefab, jackpotPopupPrefab, jackpotWinPopupPrefab, settingPopupPrefab } from './bingoPopupPrefabs';
 import { fullScreen, required } from './bingoParts';
+import { turnPhonePrefab } from '../turnPhonePrefab';
 
 
 /** The builder of the scene "Bingo", for the page (or a test) that says where it runs. */
@@ -72,6 +73,7 @@ function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Nod
     node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [lobby, blockInput, inGamePopups, ...Object.values(popups), loading, reconnecting]),
     popUpsNode,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
+    turnPhonePrefab(),
   ]);
   const policy = required(root.getChildByName('ExceptionHandler')?.getComponent(ExceptionHandler), 'its error policy');
   policy.errorEmitters = [required(root.getChildByName('ServerCom')?.getComponent(ServerCom), 'its transport')];
