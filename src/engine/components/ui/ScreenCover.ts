@@ -1,16 +1,30 @@
 import { director } from '../../director/Director';
 import { Vec2 } from '../../math/Vec2';
+import { BubblingEvent } from '../../node/NodeEvent';
 import { Component } from '../Component';
+
+/** Bubble up from a cover as it shows and hides, so a holder can lift the layer that holds it. */
+export const ScreenCoverEvent = {
+  SHOWN: 'screen-cover-shown',
+  HIDDEN: 'screen-cover-hidden',
+} as const;
 
 /**
  * Keeps its node over the whole visible screen, wherever it sits in the tree: a
  * modal backdrop inside a scaled or shifted table (a tiled cell, a phone's page)
  * still covers every edge of the window. Placed again each frame, since any
- * ancestor may move or scale.
+ * ancestor may move or scale. It is drawn where its node lies in the tree: what
+ * the tree draws later stays above it, unless a holder lifts the cover's layer on
+ * `ScreenCoverEvent`.
  */
 export class ScreenCover extends Component {
   protected override onEnable(): void {
     this.cover();
+    this.node.dispatchEvent(new BubblingEvent(ScreenCoverEvent.SHOWN));
+  }
+
+  protected override onDisable(): void {
+    this.node.dispatchEvent(new BubblingEvent(ScreenCoverEvent.HIDDEN));
   }
 
   protected override lateUpdate(): void {
