@@ -1,4 +1,4 @@
-import { BlockInputEvents, comp, label, node, type Node, ScreenCover, sprite, SpriteFrame } from '../engine';
+import { BlockInputEvents, comp, HorizontalTextAlignment, label, LabelOverflow, node, type Node, ScreenCover, sprite, SpriteFrame } from '../engine';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { PortraitGuard } from '../utilities/PortraitGuard';
 
@@ -21,7 +21,7 @@ const TURN_PHONE = SpriteFrame.fromSvg(
 export function turnPhonePrefab(): Node {
   const screen = sprite('TurnPhoneScreen', SHADE, { size: [1920, 1080], active: false, components: [comp(ScreenCover), comp(BlockInputEvents)] }, [
     sprite('TurnPhoneIcon', TURN_PHONE, { size: [240, 240], position: [0, 110] }),
-    label('TurnPhoneText', { size: [420, 200], position: [0, -110], fontSize: 40, lineHeight: 54, enableBold: true, enableWrapText: true, color: '#f2c96b', components: [comp(LocalizedLabel, { localizeKey: 'TXT_TURN_PHONE' })] }),
+    label('TurnPhoneText', { size: [420, 200], position: [0, -110], fontSize: 40, lineHeight: 54, enableBold: true, enableWrapText: true, overflow: LabelOverflow.SHRINK, horizontalAlign: HorizontalTextAlignment.CENTER, color: '#f2c96b', components: [comp(LocalizedLabel, { localizeKey: 'TXT_TURN_PHONE' })] }),
   ]);
   return node('PortraitGuard', { size: [1920, 1080], position: [960, 540], components: [comp(PortraitGuard, { screen })] }, [screen]);
 }
