@@ -3,6 +3,7 @@ import type { PomeloRequestContext, PomeloStandIn } from '../pomelo/PomeloStandI
 import { tableConfig, type DealerTableConfig } from './DealerTableConfig';
 import { connectorTableHost } from './connectorTableHost';
 import { DealerTable } from './DealerTable';
+import { OPEN_WALLET, type TableWallet } from './TableWallet';
 
 type Body = Record<string, unknown>;
 type TableRequest = (table: DealerTable, body: Body, context: PomeloRequestContext) => unknown;
@@ -43,6 +44,8 @@ export class Dealer {
   readonly tables = new Map<string, DealerTable>();
   /** Table time runs this many times faster than real time (2 plays hands twice as fast). */
   speed = 1;
+  /** The balances of the tables opened from here on. */
+  wallet: TableWallet = OPEN_WALLET;
   /** A player's lobby preferences, which a new table's settings start from. */
   profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
   /**
@@ -63,6 +66,7 @@ export class Dealer {
     this.tables.get(fields.channelId)?.stop();
     const table = new DealerTable(tableConfig(fields), connectorTableHost(this.connector, () => this.speed));
     table.profileDefaults = (playerId) => this.profileDefaults(playerId);
+    table.wallet = this.wallet;
     this.tables.set(fields.channelId, table);
     return table;
   }

@@ -9,6 +9,7 @@ import { SeededRandom } from './SeededRandom';
 import { carryPreAction, type HeldPreAction, NO_PRE_ACTION, preActionMove, preActionSet } from './PreActions';
 import { playerOf, roomConfigOf, tableDetailsOf, type MoveClock } from './tableWire';
 import { TableSeat } from './TableSeat';
+import { OPEN_WALLET, type TableWallet } from './TableWallet';
 
 /** Where a table's pushes go, and the time it runs on (already scaled by the dealer's speed). */
 export interface TableHost {
@@ -50,6 +51,7 @@ export const TABLE_PAUSES = {
 
 const BOT_NAMES = ['Ada', 'Boris', 'Chen', 'Dara', 'Emil', 'Fatima', 'Goran', 'Hana', 'Ivo', 'Jia', 'Kofi', 'Lena'];
 const KEPT_HAND_TABS = 11;
+const SHORT_BALANCE = 'You do not have enough chips for this buy-in.';
 
 /**
  * One stand-in cash table: its seats (bots and real players), the players watching,
@@ -74,6 +76,8 @@ export class DealerTable {
   private readonly preferences = new Map<string, SeatOptions>();
   /** Each player's own table settings ("updateTableSettings"), seated or watching, while the table runs. */
   private readonly tableSettings = new Map<string, Record<string, unknown>>();
+  /** The balances that buy-ins come from and stacks go back to. */
+  wallet: TableWallet = OPEN_WALLET;
   /** The player's lobby preferences, which the table's settings start from. */
   profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
   private readonly antiBanking = new Map<string, { amount: number; until: number }>();
@@ -159,6 +163,7 @@ export class DealerTable {
     if (seat < 0) return refused('This seat is taken.');
     const refusal = this.buyInRefusal(playerId, chips);
     if (refusal) return refused(refusal);
+    if (!this.wallet.take(playerId, chips, this.config.isRealMoney)) return refused(SHORT_BALANCE);
     this.observers.set(playerId, session);
     this.takeSeat(new TableSeat(playerId, playerName, seat, chips, false, this.optionsOf(playerId), this.config.timeBank));
     this.wake();
@@ -187,6 +192,7 @@ export class DealerTable {
     const stack = seat.chips + seat.pendingChips + amount;
     if (stack > this.config.maxBuyIn) return refused('You can not have more chips than the maximum buy-in.');
     if (seat.state === 'RESERVED' && stack < this.minimumFor(playerId)) return refused('Bring at least the minimum buy-in.');
+    if (!this.wallet.take(playerId, amount, this.config.isRealMoney)) return refused(SHORT_BALANCE);
     if (this.hand?.over === false && this.hand.player(playerId)) seat.pendingChips += amount;
     else this.putChips(seat, amount);
     this.wake();
@@ -456,6 +462,7 @@ export class DealerTable {
       if (pushes.length > 0) this.send(pushes);
     }
     this.seats[seat.seatIndex - 1] = null;
+    if (!seat.isBot) this.wallet.give(seat.playerId, seat.chips + seat.pendingChips, this.config.isRealMoney);
     if (seat.chips > this.config.minBuyIn) this.antiBanking.set(seat.playerId, { amount: seat.chips, until: Date.now() + this.config.antiBankingSeconds * 1000 });
     this.push('leave', { playerId: seat.playerId });
   }

@@ -1,4 +1,5 @@
 import type { ServiceStarter } from '../services';
+import { accountWallet } from './accountWallet';
 import { Dealer } from './Dealer';
 import { HOLDEM, OMAHA_HI_LO } from './DealerHand';
 import { tableDefaultsOf } from './profileDefaults';
@@ -32,8 +33,15 @@ export const dealerService: ServiceStarter = {
     if (login) {
       dealer.playerOfToken = (token) => login.playerOfToken(token);
       login.heldSeats = (playerId) => dealer.seatsHeldBy(playerId);
+      dealer.profileDefaults = (playerId) => tableDefaultsOf(login.userRecordOfPlayer(playerId));
+      dealer.wallet = accountWallet({
+        recordOf: (playerId) => login.userRecordOfPlayer(playerId),
+        tell: (playerId, updated) => {
+          const session = login.sessionOf(playerId);
+          if (session !== undefined) pomelo.connector.push('updateProfile', { updated }, session);
+        },
+      });
     }
-    if (login) dealer.profileDefaults = (playerId) => tableDefaultsOf(login.userRecordOfPlayer(playerId));
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;
     DEMO_TABLES.forEach((table, i) => dealer.openTable({ ...table, seed: seed + i }));

@@ -6,6 +6,7 @@ import { GameManager } from '../GameManager';
 import { ACCESS_TOKEN_RENEWED } from '../gameManager/AccessTokens';
 import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
+import { SocketSubscriptions } from '../network/SocketSubscriptions';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 import { BingoEventFilter, type BingoChannel } from './BingoEventFilter';
 import { BingoGameData } from './BingoGameData';
@@ -51,6 +52,12 @@ export class BingoNetworkHandler {
   serverUrl = Deployment.bingoGameServer;
   /** Set by the mode's lobby while its scene runs. */
   openTables: BingoOpenTables | null = null;
+  /**
+   * The tournament screens' listeners on the tournament socket, removed by their own
+   * callback or owner: a list, its rows, the tournament lobby and the tables hear the
+   * same push names and must not take each other's listeners off.
+   */
+  readonly tournamentListeners = new SocketSubscriptions();
 
   private readonly game = new BingoSocketLink({
     firstConnect: () => this.onGameFirstConnect(),
@@ -123,12 +130,14 @@ export class BingoNetworkHandler {
 
   connectToServerTournament(address: string): void {
     this.tournament.open(address);
+    this.tournamentListeners.attach(this.tournament.socket);
   }
 
   /** Closes both sockets; a call still waiting for them gets no answer. */
   closeAll(): void {
     this.pending = null;
     this.game.close();
+    this.tournamentListeners.attach(null);
     this.tournament.close();
   }
 

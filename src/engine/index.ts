@@ -96,6 +96,7 @@ export { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './
 export { escapeRichText, parseRichText, type RichTextRun, type RichTextStyle } from './components/ui/text/parseRichText';
 export { FONT_FAMILY, estimateText, setTextMeasurer, textMeasurer, type FontSpec, type MeasureText } from './components/ui/text/textMeasure';
 export { wrapLines } from './components/ui/text/wrapLines';
+export { characterCount, cutCharacters, wholeCharacters } from './components/ui/text/wholeCharacters';
 export { Toggle } from './components/ui/Toggle';
 export { ToggleContainer } from './components/ui/ToggleContainer';
 export { UiEvent } from './components/ui/UiEvent';

@@ -18,6 +18,9 @@ const TYPING_FORM = /^\d*\.?\d*$/;
 /** An amount the player may send: digits with at most one decimal point, and at least one digit. */
 const AMOUNT_FORM = /^(\d+\.?\d*|\.\d+)$/;
 
+/** Tables that send no blinds count in hundredths. */
+const DEFAULT_CHIP_DECIMALS = 2;
+
 /** The shortest decimal text of an amount rounded to 2 places: 12, 12.5, 0.3. */
 function amountText(amount: number): string {
   return String(roundOff(amount, 2));
@@ -33,8 +36,8 @@ function amountCharacters(text: string): string {
  * The bet panel of one table: the slider, the amount box, the pot-fraction and
  * pre-flop multiple rows, min, max and plus/minus, and the Bet and Raise buttons
  * that hand the chosen amount to the table presenter. Every control works by
- * moving the slider, so each amount ends rounded to 2 decimals and inside the
- * turn's limits; only the slider writes the box and the button labels.
+ * moving the slider, so each amount ends in whole chips of the table and inside
+ * the turn's limits; only the slider writes the box and the button labels.
  */
 export class BetBtnUtil extends Component {
   pokerPresenter: BetReceiver | null = null;
@@ -64,6 +67,8 @@ export class BetBtnUtil extends Component {
   roundMaxBet = 0;
   roundBet = 0;
   step = 0;
+  /** The decimals of the table's smallest chip: what the slider and the buttons round to. */
+  chipDecimals = DEFAULT_CHIP_DECIMALS;
   private returnSend: TimerHandle | null = null;
 
   protected override onLoad(): void {
@@ -90,6 +95,7 @@ export class BetBtnUtil extends Component {
     this.roundMaxBet = data.roundMaxBet;
     this.playerChips = data.playerChips;
     this.roundBet = data.roundBet ?? 0;
+    this.chipDecimals = data.chipDecimals ?? DEFAULT_CHIP_DECIMALS;
     this.writeBox(amountText(this.minAmount));
     this.showRows(isOmaha, isHoldemPreflop);
     this.adjustBtns();
@@ -107,9 +113,13 @@ export class BetBtnUtil extends Component {
     this.showMaxCaption(this.maxAmount >= this.playerChips + this.roundBet ? 'TXT_ALL_IN' : 'TXT_MAX');
   }
 
-  /** The one place where a number is written into the box and onto the Bet and Raise buttons. */
+  /**
+   * The one place where a number is written into the box and onto the Bet and Raise
+   * buttons. Amounts between the limits are whole chips of the table; the limits
+   * themselves are the server's and stay as sent.
+   */
   onSliderChange(value: number): void {
-    let amount = roundOff(clamp01(value) * (this.maxAmount - this.minAmount) + this.minAmount, 2);
+    let amount = roundOff(clamp01(value) * (this.maxAmount - this.minAmount) + this.minAmount, this.chipDecimals);
     if (amount <= this.minAmount) amount = this.minAmount;
     if (amount >= this.maxAmount) amount = this.maxAmount;
     const text = amountText(amount);
@@ -318,9 +328,9 @@ export class BetBtnUtil extends Component {
   }
 
   /**
-   * An amount outside the limits is corrected before it goes: below the minimum
-   * to the minimum, above the maximum to the maximum. A box without an amount
-   * takes the minimum and sends nothing.
+   * An amount is corrected before it goes: to whole chips of the table, below the
+   * minimum to the minimum, above the maximum to the maximum. A box without an
+   * amount takes the minimum and sends nothing.
    */
   private send(action: string): void {
     const text = (this.editBox?.string ?? '').trim();
@@ -328,7 +338,7 @@ export class BetBtnUtil extends Component {
       this.writeBox(amountText(this.minAmount));
       return;
     }
-    const amount = Math.min(Math.max(Number(text), this.minAmount), this.maxAmount);
+    const amount = Math.min(Math.max(roundOff(Number(text), this.chipDecimals), this.minAmount), this.maxAmount);
     this.writeBox(amountText(amount));
     this.pokerPresenter?.onBet(this.editBox?.string ?? amountText(amount), action);
   }

@@ -17,4 +17,6 @@ export interface BetPanelData {
   bb: number;
   /** The highest total bet of the round, base of the pre-flop multiples. */
   roundMaxBet: number;
+  /** The decimals of the table's smallest chip; the amounts the panel proposes are rounded to it (2 when absent). */
+  chipDecimals?: number;
 }

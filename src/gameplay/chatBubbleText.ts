@@ -1,6 +1,6 @@
-import { escapeRichText } from '../engine';
+import { characterCount, cutCharacters, escapeRichText } from '../engine';
 
-/** A plain message shows its first 25 characters. */
+/** A plain message shows its first 25 characters (whole characters: an emoji is one). */
 export const CHAT_BUBBLE_LIMIT = 25;
 /** A message with emoticons shows its first 320 characters, tags counted. */
 export const EMOTICON_BUBBLE_LIMIT = 320;
@@ -19,7 +19,7 @@ export function isEmoji(rest: string): boolean {
  * when it is an image tag, else kept as far as it goes.
  */
 export function determineString(message: string): string {
-  const cut = message.slice(0, EMOTICON_BUBBLE_LIMIT);
+  const cut = cutCharacters(message, EMOTICON_BUBBLE_LIMIT);
   let text = '';
   let index = 0;
   while (index < cut.length) {
@@ -41,8 +41,8 @@ export function determineString(message: string): string {
  */
 export function chatBubbleMarkup(message: string, isEmoticon: (name: string) => boolean): string {
   const text = message.trim();
-  if (!text.includes(IMAGE_MARK)) return escapeRichText(text.slice(0, CHAT_BUBBLE_LIMIT)) + (text.length > CHAT_BUBBLE_LIMIT ? ELLIPSIS : '');
-  return escapeExceptEmoticons(determineString(text), isEmoticon) + (text.length > EMOTICON_BUBBLE_LIMIT ? ELLIPSIS : '');
+  if (!text.includes(IMAGE_MARK)) return escapeRichText(cutCharacters(text, CHAT_BUBBLE_LIMIT)) + (characterCount(text) > CHAT_BUBBLE_LIMIT ? ELLIPSIS : '');
+  return escapeExceptEmoticons(determineString(text), isEmoticon) + (characterCount(text) > EMOTICON_BUBBLE_LIMIT ? ELLIPSIS : '');
 }
 
 /** Every character escaped but the image tags of the emoticons `isEmoticon` knows. */

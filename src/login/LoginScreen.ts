@@ -85,6 +85,8 @@ export class LoginScreen extends AbstractScreen {
   popupManager: PopUpManager | null = null;
   lobbySelectorNode: Node | null = null;
   loginDataFromOrrin: HostLoginPair = { userName: null, password: null };
+  /** The pair of the current login, kept out of the form for the automatic re-login. */
+  private signedIn: { userName: string; password: string } | null = null;
   deviceType = '';
   private readonly onTournamentPushRef = (push: unknown): void => this.onTournamentTableUserBroadcast(push);
   readonly tables = new TableRestore(this.onTournamentPushRef);
@@ -120,6 +122,7 @@ export class LoginScreen extends AbstractScreen {
 
   override onShow(data: unknown): void {
     super.onShow(data);
+    this.signedIn = null;
     this.showForm();
     this.setFields('', '');
     if (this.device().os === OS_MAC) [this.userName, this.password].forEach((box) => box?.blur());
@@ -191,17 +194,21 @@ export class LoginScreen extends AbstractScreen {
 
   /** A guest has no password in the form: he comes back under his nickname. */
   private loginAgain(): void {
-    if (this.lastRoad === 'guest') this.onCreate();
+    if (this.lastRoad === 'guest') return this.onCreate();
+    const typed = this.password?.string ? null : this.signedIn;
+    if (typed) this.logIn(typed.userName, typed.password);
     else this.onLogin();
   }
 
   // ---- the login form ----
 
   onLogin(): void {
+    this.logIn(this.userName?.string ?? '', this.password?.string ?? '');
+  }
+
+  private logIn(userName: string, password: string): void {
     this.lastRoad = 'form';
     K.disconnectRequestedByPlayer = K.internetAvailable;
-    const userName = this.userName?.string ?? '';
-    const password = this.password?.string ?? '';
     if (userName === '' || password === '') return this.showLoginFailure(t('TXT_FILL_ALL_DETAILS'));
     const address = K.ServerAddress;
     this.handler()?.startPomelo(address.gameServer, address.gamePort, () =>
@@ -220,6 +227,7 @@ export class LoginScreen extends AbstractScreen {
       this.closeGate();
       return this.showLoginFailure(TOKEN_REFUSED_TEXT);
     }
+    this.signedIn = { userName, password };
     this.handler()?.loginGame(userName, '', password, 'login', '', (gateAnswer) => this.onLoginCallBack(gateAnswer));
   }
 
@@ -237,6 +245,7 @@ export class LoginScreen extends AbstractScreen {
     this.closeGate();
     if (!gate.success) return this.showLoginFailure(gate.info);
     if (!this.hasHandOver()) saveLoginData(this.rememberMeMob?.isChecked ?? false, this.userName?.string ?? '', this.password?.string ?? '');
+    this.clearPasswordField();
     GameManager.instance?.setUserData(gate.user);
     BingoGameData.setUserData(gate.user);
     director.clock.setTimeout(() => this.whileValid(() => this.ConnectToGameSever(gate.host, gate.port, this)), CONNECTOR_DELAY_MS);
@@ -466,6 +475,13 @@ export class LoginScreen extends AbstractScreen {
   /** A hand-over logs in by itself: the form stays away. */
   private showForm(): void {
     if (this.loginNode) this.loginNode.active = !this.hasHandOver();
+  }
+
+  /** The password leaves the page's form once the login is through; remember-me keeps its own protected copy. */
+  private clearPasswordField(): void {
+    if (this.password) this.password.string = '';
+    if (this.passwordEdit) this.passwordEdit.string = '';
+    this.customEditBox?.setPassword('');
   }
 
   private setFields(userName: Credentials['userName'], password: Credentials['password']): void {

@@ -101,7 +101,7 @@ describe('the road from start-up to the lobby', () => {
     const { gate, connector } = server.control('pomelo');
     const gateLogin = gate.received.filter((message) => message.route === K.PomeloAPI.gateLogin).at(-1)?.body;
     expect(gateLogin).toMatchObject({ loginType: 'login', loginMode: 'authtk', userName: 'demo', isLoggedIn: false, appVersion: '1.0', ipV4Address: '127.0.0.1' });
-    expect(Login.password).toBe('');
+    expect([Login.password, room.screen.password?.string]).toEqual(['', '']);
     const enter = connector.received.filter((message) => message.route === K.PomeloAPI.checkForMultiClient).at(-1)?.body;
     expect(enter).toMatchObject({ playerId: demoPlayerId(), playerName: 'demo', isRequested: true, isLoggedIn: false, deviceType: 'browser', access_token: K.Token.access_token });
     expect(server.control('tournament').handshakeTokens).toContain(K.Token.access_token);

@@ -148,13 +148,15 @@ describe('logging out', () => {
 });
 
 describe('what runs the road again', () => {
-  it("the disconnect dialog's retry logs in again with the fields as they are", async () => {
+  it("the disconnect dialog's retry logs in again as the same player, though the form no longer holds the password", async () => {
     const room = await lobbyRoom();
+    expect(room.screen.password?.string).toBe('');
     room.manager.isConnected = false;
     const logins = server.control('auth').received.length;
     disconnectDialog(room).onRetry();
     await passStatusCheck(room);
     await until(() => server.control('auth').received.length > logins, 'a new login');
+    await driveUntil(() => room.manager.isConnected, 'the enter answer of the re-login');
   });
 
   it('a connector that drops and comes back runs the connector step again: Socket.IO and enter, no gate login', async () => {

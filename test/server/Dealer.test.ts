@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DealerCard, SuitText } from '../../server/dealer/DealerCard';
 import { HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { accountWallet } from '../../server/dealer/accountWallet';
 import { DealerTable, type TableHost } from '../../server/dealer/DealerTable';
 import { tableConfig, type DealerTableConfig } from '../../server/dealer/DealerTableConfig';
 import { bestHighHand, bestLowHand } from '../../server/dealer/HandEvaluator';
@@ -133,5 +134,53 @@ describe('a table of bots', () => {
     const pushes = (seed: number) => JSON.stringify(playBots({ seed }, 10).sent);
     expect(pushes(5)).toBe(pushes(5));
     expect(pushes(5)).not.toBe(pushes(6));
+  });
+});
+
+describe('money at a cash table', () => {
+  /** Two accounts of 1000 real chips at a 1/2 table of their own, and what each was told of its balance. */
+  function cashTable() {
+    const records: Record<string, Record<string, unknown>> = { ann: { realChips: 1000 }, ben: { realChips: 1000 }, cy: { realChips: 30 } };
+    const told: [string, unknown][] = [];
+    const host = new SteppedHost();
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, maxBuyIn: 600, isRealMoney: true, turnTime: 5 }), host);
+    table.wallet = accountWallet({ recordOf: (playerId) => records[playerId], tell: (playerId, updated) => told.push([playerId, updated.realChips]) });
+    for (const [playerId, session] of [['ann', 1], ['ben', 2], ['cy', 3]] as const) table.join(playerId, playerId, session);
+    const balances = (): number => Object.values(records).reduce((sum, record) => sum + Number(record.realChips), 0);
+    const onTables = (): number => table.seated.reduce((sum, seat) => sum + seat.chips + seat.pendingChips, 0);
+    return { table, host, records, told, total: () => balances() + onTables() };
+  }
+
+  it('keeps the balances plus the chips on the table constant through buy-ins, hands, added chips and leaving', () => {
+    const { table, host, records, told, total } = cashTable();
+    const totals: number[] = [];
+    table.events.on('handOver', () => totals.push(total()));
+    expect(table.sitHere('ann', 'ann', 1, 1, '200')).toMatchObject({ success: true });
+    expect(table.sitHere('ben', 'ben', 2, 2, '150')).toMatchObject({ success: true });
+    expect([records.ann!.realChips, records.ben!.realChips, total()]).toEqual([800, 850, 2030]);
+    host.runUntil(() => table.handsPlayed >= 3);
+    host.runUntil(() => table.hand?.over === false);
+    expect(table.addChips('ann', '20')).toMatchObject({ success: true });
+    expect(records.ann!.realChips).toBe(780);
+    host.runUntil(() => table.handsPlayed >= 6);
+    host.runUntil(() => table.hand?.over === false);
+    table.leave('ann', false);
+    host.runUntil(() => table.hand?.over !== false);
+    table.leave('ben', false);
+    expect(table.seated).toEqual([]);
+    expect(totals.length).toBeGreaterThanOrEqual(6);
+    expect(new Set([...totals, total()])).toEqual(new Set([2030]));
+    expect(told.filter(([playerId]) => playerId === 'ann').map(([, balance]) => balance).slice(0, 2)).toEqual([800, 780]);
+    expect(told.at(-1)).toEqual(['ben', records.ben!.realChips]);
+  });
+
+  it('refuses a buy-in or added chips beyond the balance and takes nothing', () => {
+    const { table, records } = cashTable();
+    expect(table.sitHere('cy', 'cy', 3, 1, '40')).toMatchObject({ success: false, info: 'You do not have enough chips for this buy-in.' });
+    expect(table.seated).toEqual([]);
+    table.sitHere('ann', 'ann', 1, 1, '100');
+    records.ann!.realChips = 10;
+    expect(table.addChips('ann', '50')).toMatchObject({ success: false, info: 'You do not have enough chips for this buy-in.' });
+    expect([records.ann!.realChips, table.seatOf('ann')?.chips]).toEqual([10, 100]);
   });
 });

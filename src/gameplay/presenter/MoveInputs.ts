@@ -5,6 +5,7 @@ import { GameManager } from '../../GameManager';
 import { roundOff } from '../../utilities/Extensions';
 import { PopUpManager, PopUpType, TableSlot } from '../../utilities/popups/PopUpManager';
 import type { BetPanelData } from '../BetPanelData';
+import { chipDecimalsOf } from '../chipUnit';
 import { LayoutType } from '../LayoutType';
 import { MoveCode } from '../MoveCode';
 import { PlayerPresenter } from '../PlayerPresenter';
@@ -341,6 +342,7 @@ export class MoveInputs {
       roundName: details.roundName,
       bb: details.bigBlind ?? 0,
       roundMaxBet: details.roundMaxBet ?? 0,
+      chipDecimals: chipDecimalsOf(room.smallBlind ?? details.smallBlind, room.bigBlind ?? details.bigBlind),
     };
     const isOmaha = room.channelVariation === K.Variation.Omaha || room.channelVariation === K.Variation.OmahaHiLo;
     const holdemPreflop = !room.isPotLimit && room.channelVariation === K.Variation.TexasHoldem && details.roundName === K.Round.Preflop;

@@ -53,4 +53,15 @@ describe('EditBox', () => {
     expect(box.isFocused()).toBe(false);
     expect(log).toEqual(['began', 'node editing-did-began', 'ended hell', 'node editing-did-ended']);
   });
+
+  it.each([
+    ['a😀b😀', 'a😀b'],
+    ['👍🏽👍🏽👍🏽👍🏽', '👍🏽👍🏽👍🏽'],
+    ['किताबघर', 'किताब'],
+  ])('counts its limit in whole characters: %s keeps %s', (typed, kept) => {
+    const { box } = chatBox(3);
+    box.focus();
+    box._input(typed);
+    expect(box.string).toBe(kept);
+  });
 });

@@ -278,3 +278,45 @@ describe('the phone box checks', () => {
     expect([p.box.string, enabled(p.bet)]).toEqual(['10', true]);
   });
 });
+
+describe('amounts in the table\'s chip unit', () => {
+  // Limits as a dealer sends them: a minimum raise of two big blinds and a fractional all-in maximum.
+  const TABLES = [
+    { stakes: '0.5/1', data: { minAmount: 2, maxAmount: 98.37, potAmount: 43.7, bb: 1, roundMaxBet: 1.5, playerChips: 98.37, chipDecimals: 1 } },
+    { stakes: '1/2', data: { minAmount: 4, maxAmount: 196.74, potAmount: 87.4, bb: 2, roundMaxBet: 3, playerChips: 196.74, chipDecimals: 0 } },
+    { stakes: '5/10', data: { minAmount: 20, maxAmount: 983.7, potAmount: 437, bb: 10, roundMaxBet: 15, playerChips: 983.7, chipDecimals: 0 } },
+  ];
+
+  it.each([
+    ['0.5/1', 0.31, '31.9'],
+    ['0.5/1', 0.5, '50.2'],
+    ['1/2', 0.31, '64'],
+    ['1/2', 0.5, '100'],
+    ['5/10', 0.31, '319'],
+    ['5/10', 0.77, '762'],
+  ])('at %s the slider at %s proposes %s', (stakes, position, amount) => {
+    const p = openPanel(TABLES.find((table) => table.stakes === stakes)!.data);
+    p.panel.onSliderChange(position);
+    expect([p.box.string, labelOf(p.bet, 'Amount')]).toEqual([amount, amount]);
+  });
+
+  it.each([
+    ['0.5/1', ['21.9', '32.8', '98.37', '2']],
+    ['1/2', ['44', '66', '196.74', '4']],
+    ['5/10', ['219', '328', '983.7', '20']],
+  ])('at %s the pot buttons, max and min propose %j: the limits stay as the server sent them', (stakes, amounts) => {
+    const p = openPanel(TABLES.find((table) => table.stakes === stakes)!.data);
+    const shown = ['Presets/HoldemBtns/HalfButton', 'Presets/HoldemBtns/ThirdFourthBtn', 'Presets/MaxButton', 'Presets/MinButton'].map((path) => {
+      tap(p.at(path));
+      return p.box.string;
+    });
+    expect(shown).toEqual(amounts);
+  });
+
+  it('a typed fraction on a whole-chip table is sent in whole chips', () => {
+    const p = openPanel(TABLES[1]!.data);
+    p.box.string = '14.49';
+    tap(p.bet);
+    expect(p.sent).toEqual([['14', K.PlayerMove.Bet]]);
+  });
+});

@@ -134,6 +134,8 @@ describe('chat bubbles and notes', () => {
     ['24 characters', 'x'.repeat(24), 'x'.repeat(24)],
     ['exactly 25 characters', 'y'.repeat(25), 'y'.repeat(25)],
     ['30 characters', 'z'.repeat(30), `${'z'.repeat(25)}...`],
+    ['25 emoji, each two code units', '😀'.repeat(25), '😀'.repeat(25)],
+    ['an emoji across the 25th character', `${'x'.repeat(24)}😀😀`, `${'x'.repeat(24)}😀...`],
     ['markup of another player', markup, '&lt;b>bold&lt;/b> &amp; &lt;color=#ff0...'],
   ])('shows a message of %s as its text', (_name, message, shown) => {
     const { presenter, push } = hand();

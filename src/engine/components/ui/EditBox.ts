@@ -3,6 +3,7 @@ import type { EventTouch } from '../../node/NodeEvent';
 import { NodeEventType } from '../../node/NodeEvent';
 import { Component } from '../Component';
 import { EventHandler } from './EventHandler';
+import { cutCharacters } from './text/wholeCharacters';
 import { UiEvent } from './UiEvent';
 
 export const InputFlag = {
@@ -33,7 +34,9 @@ export type InputModeValue = (typeof InputMode)[keyof typeof InputMode];
  * A one-line text field. The component holds the text and the editing state;
  * the renderer draws a real <input> and reports what happens in it through
  * `_beginEditing`, `_input`, `_pressReturn` and `_endEditing`, which tests
- * call directly. Typing never goes past `maxLength` (negative: no limit).
+ * call directly. Typing never goes past `maxLength` whole characters (negative:
+ * no limit); the box counts them itself, as the page's own limit counts halves
+ * of surrogate pairs.
  * Events, each on the node (with the box) and in its handler list (with the
  * box, and the text first for `textChanged`): "editing-did-began",
  * "text-changed", "editing-return" (Return, which then ends the editing),
@@ -200,7 +203,7 @@ export class EditBox extends Component {
   }
 
   private clip(text: string): string {
-    return this.limit >= 0 ? text.slice(0, this.limit) : text;
+    return this.limit >= 0 ? cutCharacters(text, this.limit) : text;
   }
 
   /** Touches on the box are its own: the nodes behind it do not see them. */

@@ -56,7 +56,6 @@ export const editBoxPainter: Painter<EditBox> = {
     setAttribute(input, 'inputmode', KEYBOARD[box.inputMode]);
     setAttribute(input, 'autocapitalize', CAPITALS[box.inputFlag] ?? 'off');
     setAttribute(input, 'autocomplete', box.inputFlag === InputFlag.SENSITIVE ? 'off' : box.inputFlag === InputFlag.PASSWORD ? 'current-password' : 'on');
-    setAttribute(input, 'maxlength', box.maxLength >= 0 ? String(box.maxLength) : null);
     setAttribute(input, 'placeholder', box.placeholder);
     if (input.value !== box.string) input.value = box.string;
     setStyle(input, 'font-size', `${round(box.fontSize)}px`);
