@@ -197,7 +197,7 @@ describe('LocalizationText', () => {
 
   it('names keys in upper case with a "TXT_" or "TEXT_" prefix, mixed case only where it always was', () => {
     const keys = Object.keys(table);
-    expect(keys.filter((key) => key.startsWith('TXT_'))).toHaveLength(309);
+    expect(keys.filter((key) => key.startsWith('TXT_'))).toHaveLength(310);
     expect(keys.filter((key) => key.startsWith('TEXT_'))).toEqual(['TEXT_NEW_UPDATE_AVAILABLE', 'TEXT_ENTER_MOBILE', 'TEXT_CANNOT_MORE_CHIPS']);
     expect(keys.filter((key) => !/^[A-Z0-9_]+$/.test(key))).toEqual(MIXED_CASE_KEYS);
   });
