@@ -10,6 +10,8 @@ import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
 import { bingoRowPrefab } from './bingoRowPrefab';
 import { bingoTabPrefab } from './bingoTabPrefab';
 import { bingoTournamentListPrefab } from './bingoTournamentListPrefab';
+import { bingoTournamentLobbyPrefab } from './bingoTournamentLobbyPrefab';
+import { BingoTournamentLobbyPresenter } from '../../bingo/tournament/lobby/BingoTournamentLobbyPresenter';
 import { BingoTournamentLobbyListPresenter } from '../../bingo/tournament/BingoTournamentLobbyListPresenter';
 import { bingoTablePagePrefab } from './bingoTablePagePrefab';
 
@@ -75,6 +77,7 @@ export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
         node('TableList', { size: [LIST_WIDTH, m.listHeight], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_WIDTH, m.listHeight] }, [content])]),
       ]),
       withPosition(bingoTournamentListPrefab({ width: LIST_WIDTH, height: m.listHeight, rowHeight: m.rowHeight, buyin: links.tournamentBuyin }), 0, m.listY),
+      withPosition(bingoTournamentLobbyPrefab([1920, 1080 - m.topHeight], links.tournamentBuyin), 0, -m.topHeight / 2),
       gamePlay,
     ]),
   ]);
@@ -105,6 +108,7 @@ function wireModeTabs(root: Node): void {
         if (caption) caption.color = Color.fromHex(at === index ? BingoColors.tabActive : BingoColors.text);
       });
       for (const page of tables) if (page) page.active = index === 0;
+      if (index === 0) root.getChildByName('TournamentLobby')?.getComponent(BingoTournamentLobbyPresenter)?.leaveLobby();
       if (list) list.active = index > 0;
       const presenter = list?.getComponent(BingoTournamentLobbyListPresenter);
       if (index === 1) presenter?.onShowSitNGo();
@@ -176,6 +180,8 @@ function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks,
     reconnectingNode: links.reconnecting,
   });
   wireModeTabs(root);
+  const list = root.getChildByName('TournamentList')?.getComponent(BingoTournamentLobbyListPresenter);
+  if (list) list.tournamentLobbyPresenter = root.getChildByName('TournamentLobby')?.getComponent(BingoTournamentLobbyPresenter) ?? null;
   gamePlay.getComponent(PageView)?.pageEvents.push(new EventHandler(() => lobby.onPageviewTurnEvent()));
   onClick(root, 'TopBar/SettingsButton', () => lobby.onSetting());
   onClick(root, 'TopBar/LogoutButton', () => lobby.onLogOut());
