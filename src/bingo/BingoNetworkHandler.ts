@@ -167,6 +167,23 @@ export class BingoNetworkHandler {
     this.listen(this.tournament, name, callback, once);
   }
 
+  /**
+   * Awaits one reply that `accept` takes as its own, leaving every other listener of the
+   * name in place, so that tables waiting for the same reply do not take each other's.
+   * Gives back the way to stop waiting.
+   */
+  awaitReply(name: string, accept: (reply: unknown) => boolean, callback: PushCallback, tournament = false): () => void {
+    const socket = (tournament ? this.tournament : this.game).socket;
+    if (!socket) return () => undefined;
+    const listener = (reply: unknown): void => {
+      if (!accept(reply)) return;
+      socket.off(name, listener);
+      callback(reply);
+    };
+    socket.on(name, listener);
+    return () => socket.off(name, listener);
+  }
+
   removeEventListener(name: string): void {
     this.game.socket?.off(name);
   }

@@ -13,7 +13,7 @@ import { bingoTournamentListPrefab } from './bingoTournamentListPrefab';
 import { bingoTournamentLobbyPrefab } from './bingoTournamentLobbyPrefab';
 import { BingoTournamentLobbyPresenter } from '../../bingo/tournament/lobby/BingoTournamentLobbyPresenter';
 import { BingoTournamentLobbyListPresenter } from '../../bingo/tournament/BingoTournamentLobbyListPresenter';
-import { bingoTablePagePrefab } from './bingoTablePagePrefab';
+import { bingoTablePrefab } from './bingoTablePrefab';
 
 const FILTER_CAPTIONS = ['All', 'Steady', 'Freeze', 'Max', '1Bet'] as const;
 const LIST_WIDTH = 1560;
@@ -169,7 +169,7 @@ function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
 function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
   Object.assign(lobby, {
     gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
-    gamePlayPrefab: bingoTablePagePrefab,
+    gamePlayPrefab: bingoTablePrefab,
     gamePlayParentNode: gamePlay,
     blockInputNode: links.blockInput,
     inGamePopupParent: links.inGamePopups,
