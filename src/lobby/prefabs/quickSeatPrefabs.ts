@@ -1,4 +1,4 @@
-import { comp, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, ScrollView, sprite } from '../../engine';
+import { comp, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, ScrollView, sprite } from '../../engine';
 import { DropDown } from '../../utilities/dropdowns/DropDown';
 import type { PopUpManager } from '../../utilities/popups/PopUpManager';
 import { bodyText, buttonGroup, card, dialogButton, dialogRoot, divider, heading } from '../../utilities/popups/prefabs/dialogLook';
@@ -18,11 +18,12 @@ const DROP_Y = [210, 95, -20, -135] as const;
 const ROW: readonly [number, number] = [SECTION_WIDTH - 20, 64];
 const GRID: readonly [number, number] = [SECTION_WIDTH - 10, 150];
 
-type Drops = readonly [name: string, captionKey: string][];
+/** A drop-down's name and its caption: a text key, or (where the text table has none) a fixed text. */
+type Drops = readonly [name: string, captionKey: string, fixedCaption?: string][];
 
-const CASH_DROPS: Drops = [['Game', 'TXT_GAME'], ['Stakes', 'TXT_STAKES'], ['Speed', 'TXT_SPEED'], ['Players', 'TXT_PLAYERS']];
-const SIT_N_GO_DROPS: Drops = [['Game', 'TXT_GAME'], ['BuyIn', 'TXT_BUY_IN'], ['Speed', 'TXT_SPEED'], ['Players', 'TXT_PLAYERS']];
-const TOURNAMENT_DROPS: Drops = [['Game', 'TXT_GAME'], ['BuyIn', 'TXT_BUY_IN'], ['Type', 'TXT_TYPE'], ['Starting', 'TXT_STARTING']];
+const CASH_DROPS: Drops = [['Game', 'TXT_GAME_VARIATION'], ['Stakes', 'TXT_STAKES'], ['Speed', 'TXT_GAME_TYPE'], ['Players', 'TXT_PLAYERS']];
+const SIT_N_GO_DROPS: Drops = [['Game', 'TXT_GAME_VARIATION'], ['BuyIn', 'TXT_BUY_IN'], ['Speed', 'TXT_GAME_TYPE'], ['Players', 'TXT_PLAYERS']];
+const TOURNAMENT_DROPS: Drops = [['Game', 'TXT_GAME_VARIATION'], ['BuyIn', 'TXT_BUY_IN'], ['Type', '', 'Type'], ['Starting', '', 'Starting']];
 
 /** One tournament found: name and start above, buy-in, prize pool and entries below, with register and lobby. */
 const tournamentRowPrefab = new Prefab('QSTournament', () => {
@@ -52,9 +53,22 @@ const tournamentRowPrefab = new Prefab('QSTournament', () => {
 });
 
 function section(name: string, titleKey: string, x: number, drops: Drops, extra: readonly Node[]): Node {
-  const built = drops.map(([dropName, key], index) => lobbyDropDown(dropName, key, [0, DROP_Y[index]!], DROP_WIDTH, 6));
+  const built = drops.map(([dropName, key, fixed], index) => {
+    const dropDown = lobbyDropDown(dropName, key, [0, DROP_Y[index]!], DROP_WIDTH, 6);
+    const caption = dropDown.getChildByName('Caption')?.getComponent(Label);
+    if (fixed && caption) caption.string = fixed;
+    return dropDown;
+  });
   // The lower drop-downs come first, so an unfolded list lies over the heads below it.
   return node(name, { position: [x, 0], size: [SECTION_WIDTH, 700] }, [text('Title', titleKey, { position: [0, 300], size: [SECTION_WIDTH, 44], fontSize: 30, enableBold: true, color: LobbyColors.gold }), ...extra, ...built.reverse()]);
+}
+
+/** The text table has no word for quick seat. */
+function quickSeatHeading(): Node {
+  const built = heading('Heading', 420, 1000);
+  const label = built.getComponent(Label);
+  if (label) label.string = 'Quick Seat';
+  return built;
 }
 
 /** Quick seat (dialog 13): the cash game, Sit'n'Go and tournament sections side by side. */
@@ -62,10 +76,10 @@ export function quickSeatPopupPrefab(manager: PopUpManager): Node {
   const grid = node('content', { size: [GRID[0], 0], anchor: [0.5, 1], position: [0, GRID[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 })] });
   const rows = node('Rows', { size: [GRID[0], GRID[1]], position: [0, -345], components: [comp(ScrollView, {}, (view) => (view.content = grid))] }, [node('view', { size: [GRID[0], GRID[1]] }, [grid])]);
   const cash = section('Cash', 'TXT_CASH_GAMES', SECTION_X[0], CASH_DROPS, [
-    buttonGroup('Buttons', -250, [dialogButton('PlayNowButton', 'TXT_PLAY_NOW', 'primary', [-120, 0]), dialogButton('ObserveButton', 'TXT_OBSERVE', 'secondary', [120, 0])]),
+    buttonGroup('Buttons', -250, [dialogButton('PlayNowButton', 'TXT_PLAY', 'primary', [-120, 0]), dialogButton('ObserveButton', 'TXT_WATCH', 'secondary', [120, 0])]),
   ]);
   const sitNGo = section('SitNGo', 'TXT_SITnGO', SECTION_X[1], SIT_N_GO_DROPS, [buttonGroup('Buttons', -250, [dialogButton('RegisterButton', 'TXT_REGISTER', 'primary', [0, 0])])]);
-  const tournament = section('Tournament', 'TXT_TOURNAMENT', SECTION_X[2], TOURNAMENT_DROPS, [buttonGroup('Buttons', -230, [dialogButton('SearchButton', 'TXT_SEARCH', 'primary', [0, 0])]), rows]);
+  const tournament = section('Tournament', 'TXT_TOURNAMENT', SECTION_X[2], TOURNAMENT_DROPS, [buttonGroup('Buttons', -230, [dialogButton('SearchButton', 'TXT_FIND', 'primary', [0, 0])]), rows]);
   for (const button of [...cash.getChildByName('Buttons')!.children, ...sitNGo.getChildByName('Buttons')!.children]) button.setScale(0.75, 0.75);
   tournament.getChildByPath('Buttons/SearchButton')?.setScale(0.75, 0.75);
   return dialogRoot(
@@ -95,7 +109,7 @@ export function quickSeatPopupPrefab(manager: PopUpManager): Node {
     }),
     [
       card([1760, 960], [
-        heading('Heading', 420, 1000, 'TXT_QUICK_SEAT'),
+        quickSeatHeading(),
         divider(380, 1660),
         cash,
         sitNGo,
