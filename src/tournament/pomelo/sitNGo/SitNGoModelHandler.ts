@@ -11,6 +11,7 @@ import type { Checkbox } from '../../../utilities/Checkbox';
 import { PopUpType } from '../../../utilities/popups/PopUpManager';
 import { tournamentSeats } from '../../table/tournamentSeats';
 import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
+import type { SitNGoPushEvent } from './sitNGoTableEvents';
 
 const E = K.PokerEvents;
 const RESULT_DELAY_MS = 2000;
@@ -40,7 +41,7 @@ export interface SitNGoOptions {
 }
 
 /** The pushes of the older tournament table and the model events they raise. */
-const PUSH_EVENTS: readonly (readonly [string, string])[] = [
+const PUSH_EVENTS: readonly (readonly [string, SitNGoPushEvent])[] = [
   ['playerElimination', E.onSitnGoElimination],
   ['breakTime', E.onBreakTime],
   ['breakTimerStart', E.onBreakTimeStart],
