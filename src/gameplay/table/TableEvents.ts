@@ -75,3 +75,8 @@ export interface TableEvents {
   [CLEAR_TIMERS_EVENT]: [];
   [RESERVED_STATE_EVENT]: [record: { extraAntiBankCase?: boolean }];
 }
+
+/** The events that carry a push's body just as it came, which a recording can raise again. */
+export type PushBodyEvent = {
+  [Name in keyof TableEvents]: TableEvents[Name] extends [unknown] ? (unknown extends TableEvents[Name][0] ? Name : never) : never;
+}[keyof TableEvents];
