@@ -11,6 +11,7 @@ import { TournamentModelHandler } from '../../src/tournament/table/TournamentMod
 import { TournamentTableOpener } from '../../src/tournament/TournamentTableOpener';
 import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
 import { until } from '../network/helpers/waiting';
+import type { TableEvents } from '../../src/gameplay/table/TableEvents';
 
 const Game = K.SocketIOAPI.Game;
 const Events = K.SocketIOEvent.Game;
@@ -49,9 +50,9 @@ describe('a tournament table', () => {
   }
 
   const sent = (route: string): unknown[] => standIn.received.filter((message) => message.route === route).map((message) => message.data);
-  const heard = (table: OpenTable, event: string): unknown[] => {
+  const heard = (table: OpenTable, event: keyof TableEvents): unknown[] => {
     const bodies: unknown[] = [];
-    table.model.on(event, (body: unknown) => bodies.push(body));
+    table.model.on(event, (...args: unknown[]) => bodies.push(args[0]));
     return bodies;
   };
 
