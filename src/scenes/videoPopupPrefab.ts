@@ -18,7 +18,8 @@ export function videoPopupPrefab(): Node {
     fill,
     sprite('Knob', null, { size: [28, 28], position: [-BAR_WIDTH / 2, 0] }),
   ]);
-  const speeds = [control('IncreaseOneXBtn', '1x', 260, 80), control('IncreaseTwoXBtn', '2x', 350, 80), control('IncreaseThreeXBtn', '3x', 440, 80)];
+  // Left of the close button, which takes the right end of the row.
+  const speeds = [control('IncreaseOneXBtn', '1x', 150, 80), control('IncreaseTwoXBtn', '2x', 240, 80), control('IncreaseThreeXBtn', '3x', 330, 80)];
   const controls = [
     control('PrevVideoBtn', '<<', -520),
     control('PlayBtn', 'Play', -400),
