@@ -51,18 +51,17 @@ describe('the recent hands of a table', () => {
       if (await visible(page, 'PlayerInput')) await checkOrFold(page);
       await page.waitForTimeout(120);
     }
+    // The hand just ended is the newest of those the client has heard of; later hands only add rows after it.
+    const position = table.history.length - before - 1;
     await clickNode(page, 'ChatPanel/Tabs/HandTab');
     const rows = page.locator(nodeSelector('Hand/Values'));
-    const shownHands = Math.min(11, table.history.length - before);
-    await expect.poll(() => rows.count()).toBe(shownHands);
-    // Every hand after the first the user was dealt into is his too: the newest row is one he played.
-    const position = shownHands - 1;
+    await expect.poll(() => rows.count()).toBeGreaterThan(position);
     await screenshot(page, 'recent-hands');
 
     // A row of the page opens the hand-history list; a row of the list unfolds its text.
     await rows.nth(position).click();
     const listed = page.locator(nodeSelector('HandHistoryDetailPopup/Values'));
-    await expect.poll(() => listed.count()).toBe(shownHands);
+    await expect.poll(() => listed.count()).toBeGreaterThan(position);
     await listed.nth(position).click();
     const history = page.locator(nodeSelector('HandHistoryDetailPopup/Card/HistoryText'));
     await history.filter({ hasText: 'Hand: #H' }).waitFor({ state: 'visible' });
