@@ -45,9 +45,18 @@ export function scaleRowFor(tables: number): ScaleRow {
 
 /** Top margins of the presenter's tiled controls, as fractions of their parent's height. */
 export const TILED_BUTTON_TOPS: Readonly<Record<'two' | 'four', Readonly<Record<string, number>>>> = {
-  two: { LobbyButton: 0.2, LeaveButton: 0.2, AddChipsButton: 0.25, SettingsButton: 0.25, ReplayButton: 0.302, HandInfoButton: 0.302, Tile_Untile: 0.15 },
-  four: { LobbyButton: 0.161111, LeaveButton: 0.161111, AddChipsButton: 0.261111, SettingsButton: 0.261111, ReplayButton: 0.363, HandInfoButton: 0.363, Tile_Untile: 0.0534 },
+  two: tiledButtonRow(0.015),
+  four: tiledButtonRow(0.015),
 };
+
+/**
+ * The compact controls stand in one row along the top of a tiled cell, above the felt:
+ * down the cell's left side they lay over the seats there ("Info" over a "Sit Here").
+ */
+function tiledButtonRow(top: number): Readonly<Record<string, number>> {
+  const names = ['Tile_Untile', 'LobbyButton', 'LeaveButton', 'SettingsButton', 'HandInfoButton', 'AddChipsButton', 'ReplayButton'];
+  return Object.fromEntries(names.map((name) => [name, top]));
+}
 
 /** Right and bottom margins of "HandStrength", as fractions of its parent. */
 export const HAND_STRENGTH_MARGINS = {

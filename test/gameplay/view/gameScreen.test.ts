@@ -134,6 +134,22 @@ describe('the game-play screen', () => {
     expect([table.x, table.y, layout.enabled]).toEqual([...home, true]);
   });
 
+  it('marks a tiled table for as long as the player\'s move waits there, and no table once untiled', () => {
+    const { scene, opened } = screenWith(2);
+    tiled(scene);
+    const { model, table } = opened[1]!;
+    const frame = table.getChildByName('TurnFrame')!;
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, true);
+    director.advance(2000);
+    expect(frame.active).toBe(true);
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, false);
+    expect(frame.active).toBe(false);
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, true);
+    scene.screen.setUnTiledView();
+    director.advance(800);
+    expect(frame.active).toBe(false);
+  });
+
   it('opens an Omaha table on the Hold em prefab with four face-down cards per seat', () => {
     const scene = loadPresenterScene();
     const { model, table } = openTableView(scene, joinAnswer({ roomConfig: { channelVariation: K.Variation.Omaha } }));
