@@ -275,6 +275,8 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
         const part = table.getChildByName(name);
         if (!part) continue;
         part.setScale(name === 'PokerPresenter' && nativePhone ? 1 : factors[row] * correction);
+        // A part held at its margins keeps them at its new size.
+        part.getComponent(Widget)?.updateAlignment();
       }
     }
     this.switchWidgets(row === 'one');
