@@ -4,9 +4,9 @@ import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, 
 import { GameManager } from '../GameManager';
 import { outsideText } from '../utilities/outsideText';
 import type { PokerModel } from './PokerModel';
+import { FOLD_EVENT } from './table/TableEvents';
 
 const LOOK_DELAY_SECONDS = 0.1;
-const FOLD_EVENT = 'FoldEvent';
 
 /**
  * The tab of one open table on the game-play screen: the table's name and
