@@ -7,6 +7,10 @@ import { loadPresenterScene } from '../../gameplay/presenterFixture';
 import { dialogHost, openIn } from '../../gameplay/table/tableHostFixture';
 import type { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { SitNGoResultPopup } from '../../../src/tournament/pomelo/sitNGo/SitNGoResultPopup';
+import { BlindsChangedPopUp } from '../../../src/tournament/pomelo/sitNGo/BlindsChangedPopUp';
+import { SitTournComingSoon } from '../../../src/tournament/pomelo/SitTournComingSoon';
+import { GameManager } from '../../../src/GameManager';
+import { User } from '../../../src/dataFormats/response/User';
 import { breakLeftText, breakSeconds, nextBlindsText } from '../../../src/tournament/pomelo/sitNGo/sitNGoTexts';
 import { createController, type ControllerFixture } from '../../gameManager/controllerFixture';
 
@@ -110,6 +114,40 @@ describe('the Sit\'n\'Go table extension on a table', () => {
     table.members.startBlindChangeTimer();
     director.advance(4000);
     expect(left).toEqual([1500, 500, 0, 0]);
+  });
+
+  it('carries its result and new-blinds dialogs: the user’s elimination shows the result 2 s later, new blinds show for a second', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const manager = table.presenter.popUpManager!;
+    const result = manager.popUps[PopUpType.SitNGoResultPopup] as SitNGoResultPopup;
+    GameManager.instance!.user = new User({ playerId: 'me', userName: 'Me' });
+    table.model.emit(K.PokerEvents.onSitnGoElimination, { playerId: 'bob', rank: 4 });
+    table.model.emit(K.PokerEvents.onSitnGoElimination, { playerId: 'me', rank: 3, chipsWon: 0 });
+    director.advance(1900);
+    expect(result.node.active).toBe(false);
+    director.advance(200);
+    expect([result.node.active, result.infoLbl?.string]).toEqual([true, 'Rank - 3\n Chips earned - 0']);
+    manager.show(PopUpType.BlindChangedPopup, { tableSmallBlind: 50, tableBigBlind: 100 });
+    const blinds = manager.popUps[PopUpType.BlindChangedPopup] as BlindsChangedPopUp;
+    expect([blinds.node.active, blinds.smallBlindLbl?.string, blinds.bigBlindLbl?.string]).toEqual([true, '50', '100']);
+    director.advance(1100);
+    expect(blinds.node.active).toBe(false);
+  });
+});
+
+describe('the coming-soon mark', () => {
+  it('shows while its node is shown', () => {
+    fixture = createController({ isMobile: false });
+    const holder = new Node('Holder');
+    const mark = new Node('ComingSoon');
+    mark.active = false;
+    holder.addComponent(SitTournComingSoon).comingSoon = mark;
+    fixture.root.addChild(holder);
+    fixture.root.addChild(mark);
+    expect(mark.active).toBe(true);
+    holder.active = false;
+    expect(mark.active).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { ServerCom } from '../../../network/ServerCom';
 import type { Checkbox } from '../../../utilities/Checkbox';
 import { PopUpType } from '../../../utilities/popups/PopUpManager';
 import { tournamentSeats } from '../../table/tournamentSeats';
+import { addSitNGoDialogs } from './sitNGoDialogsPrefab';
 import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
 
 const E = K.PokerEvents;
@@ -81,6 +82,7 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
         base();
         const { model, presenter } = table;
         const members = table.members as SitNGoMembers;
+        if (presenter.popUpManager) addSitNGoDialogs(presenter.popUpManager);
         model.on(E.onSitnGoElimination, (push: unknown) => onElimination(presenter, push));
         model.on(E.onBreakTime, () => presenter.popUpManager?.show(PopUpType.PlayerInfoPopup, { info: 'Break Time Starts...' }));
         model.on(E.onBreakTimeStart, (push: unknown) => members.startBreakTimer(objectOf(push).breakTime));
