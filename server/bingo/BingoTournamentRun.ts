@@ -31,6 +31,8 @@ export interface TournamentHost {
   changed(run: BingoTournamentRun): void;
   /** A Sit'n'Go filled: the next one of its stage opens. */
   filled(run: BingoTournamentRun): void;
+  /** The tournament is over (closed or cancelled). */
+  ended(run: BingoTournamentRun): void;
 }
 
 const START_AFTER_FULL_MS = 1000;
@@ -107,7 +109,7 @@ export class BingoTournamentRun {
     if (this.entrants.size >= this.config.maxPlayersAllowed) return 'The tournament is full.';
     if (!this.host.bank.take(account.playerId, this.config.entryFees + this.config.houseFees)) return 'You have not enough chips.';
     this.enter(account.playerId, account.userName, false);
-    if (this.isSitNGo && this.entrants.size === 1) this.later(this.config.botFillMs, () => this.fill());
+    if (this.isSitNGo && this.entrants.size === 1) this.later(this.config.botFillMs, () => this.fillIfEntered());
     this.whenFull();
     this.host.changed(this);
     return null;
@@ -125,10 +127,15 @@ export class BingoTournamentRun {
 
   /** Bots take the free entries of a Sit'n'Go. */
   fill(): void {
-    if (this.state !== 'Open To Register') return;
+    if (this.state !== 'Open To Register' || this.entrants.size >= this.config.maxPlayersAllowed) return;
     while (this.entrants.size < this.config.maxPlayersAllowed) this.addBot();
     this.whenFull();
     this.host.changed(this);
+  }
+
+  /** The bots come only while a real player is still entered. */
+  private fillIfEntered(): void {
+    if ([...this.entrants.values()].some((entrant) => !entrant.isBot)) this.fill();
   }
 
   start(): void {
@@ -155,6 +162,7 @@ export class BingoTournamentRun {
     const playerList = [...this.entrants.values()].map((entrant) => ({ playerId: entrant.playerId }));
     this.host.pushAll('Tournament:Cancelled', () => ({ _id: this.id, tournamentName: this.config.name, reason, player_list: playerList }));
     this.host.changed(this);
+    this.host.ended(this);
   }
 
   /** The table a player sits at in this tournament. */
@@ -274,6 +282,7 @@ export class BingoTournamentRun {
       this.host.pushTo(winner.playerId, channel, { eventName: 'tournamentWinner', data, channelId: winner.tableId, playerId: winner.playerId, eventTo: channel });
     }
     this.host.changed(this);
+    this.host.ended(this);
   }
 
   private pay(entrant: Entrant): void {
