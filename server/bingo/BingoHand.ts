@@ -271,7 +271,7 @@ export class BingoHand {
       const contenders = [eligible, live, [...this.players]].find((group) => group.length > 0) ?? [];
       const best = Math.max(...contenders.map((player) => scores.get(player.id)?.points ?? 0));
       const potWinners = contenders.filter((player) => (scores.get(player.id)?.points ?? 0) === best).sort((a, b) => a.seatIndex - b.seatIndex);
-      const potRake = money(Math.min(pot.amount * rake.percentage, rakeLeft));
+      const potRake = money(Math.min((pot.amount * rake.percentage) / 100, rakeLeft));
       rakeLeft = money(rakeLeft - potRake);
       const shares = splitEvenly(pot.amount, potWinners.length);
       const rakes = splitEvenly(potRake, potWinners.length);
