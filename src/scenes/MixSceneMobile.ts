@@ -25,7 +25,7 @@ import { loginScreenPrefab } from './login/loginScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
 import { MAIN_SCENE_PARTS } from './mainSceneParts';
 import { required } from './required';
-import { videoPopupPrefab } from './videoPopupPrefab';
+import { turnPhonePrefab } from './turnPhonePrefab';
 
 export const MAIN_SCENE = 'MixSceneMobile';
 
@@ -59,7 +59,6 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   addCoreDialogs(manager, settings);
   addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
   addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
-  addDialog(manager, PopUpType.VideoPlayerPopup, videoPopupPrefab());
 
   const loading = loadingOverlay('Loading');
   const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');
@@ -77,6 +76,7 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
     canvas,
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
+    turnPhonePrefab(),
   ]);
   wireErrorPolicy(root);
   required(login.getComponent(LoginScreen)).popupManager = manager;
