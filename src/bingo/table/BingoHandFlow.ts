@@ -393,7 +393,7 @@ export class BingoHandFlow {
     const seat = this.seatOfPush(push);
     const view = this.view;
     if (seat < 0 || !view) return;
-    view.updatePlayerSit(seat, { status: SitStatus.EMPTY, isDisconnected: false, isSittingOut: false, isWaitingGame: false });
+    view.updatePlayerSit(seat, { status: SitStatus.EMPTY, playerId: '', isDisconnected: false, isSittingOut: false, isWaitingGame: false });
     this.table.setPlayerToSit(this.table.activeTableId, '', seat);
     const local = this.table.localPlayerData;
     if (!local || !this.table.isLocalPlayer(textOf(push.playerId))) return;
