@@ -66,7 +66,7 @@ export class BingoHandFlow {
       [E.DisconnectBroadcast]: mine((push) => this.markSeat(push, { isDisconnected: true, isSittingOut: false, isWaitingGame: false })),
       [E.SitOutBroadcast]: mine((push) => this.onSitOut(push)),
       [E.ReconnectBroadcast]: mine((push) => this.markSeat(push, { isDisconnected: false, isSittingOut: false })),
-      [E.NewGameComing]: mine(() => this.view?.showNewGamingComing()),
+      [E.NewGameComing]: mine((push) => this.view?.showNewGamingComing(numberOf(push.countdown))),
       [E.OutOfChipsBroadcast]: mine((push) => this.onOutOfChips(push)),
       [E.SitInBroadcast]: mine((push) => this.onSitIn(push)),
       retry: () => this.onRetry(),

@@ -86,10 +86,39 @@ describe('the action buttons and labels', () => {
     expect(buttons.map((button) => button?.node.active)).toEqual([false, false, false, false]);
   });
 
+  it.each([
+    ['bet, fold and all-in: Bet stays beside All In', ['bet', 'fold', 'allin'], [true, true, true]],
+    ['fold and all-in only: All In takes the bet\'s place', ['Fold', 'AllIn'], [false, true, true]],
+  ])('a round start offering %s', (_case, roundOptions, shown) => {
+    const local = { id: 'me', seatIndex: 2, tableStatus: 'Playing', roundOptions };
+    const table = openTablePage(tableRecord([{ id: 'p1', seatIndex: 1 }, local]), { id: 'me', tableStatus: 'Playing' });
+    push('RoundStartBroadcast', { players: tableRecord([{ id: 'p1', seatIndex: 1 }, local]).players, turnTime: 10, betAmount: 50 });
+    const { betBtn, allInBtn, foldBtn } = table.view;
+    expect([betBtn?.node.active, allInBtn?.node.active, foldBtn?.interactable]).toEqual(shown);
+    expect(table.view.gamePlayButtonsIsActive).toBe(true);
+  });
+
   it('the information popup: rake in percent, turn time in seconds, a missing rake entry as a dash', () => {
     const { view } = page({ rake: { '2Players': { percentage: 5, cap: 100 }, '5+Players': { percentage: 3, cap: 100 } } });
     const values = view.gameInfo?.bingoListItem.map((label) => label.string);
     expect(values).toEqual(['Test Table', 'Steady', '10', '50', '5%', '-', '3%', '8', '15 sec']);
+  });
+});
+
+describe('the new-game banner', () => {
+  it.each([
+    [{ countdown: 3 }, 'New game will start in 3 seconds.'],
+    [{ countdown: 1 }, 'New game will start in 1 second.'],
+    [{}, 'New game will start soon.'],
+  ])('%j says "%s", shows 1 s and fades; a second push in that second does not extend it', (fields, shown) => {
+    const { view } = page();
+    push('NewGameComingBroadcast', fields);
+    const banner = view.newGameComingNode;
+    expect([banner?.active, text(banner, 'Label')]).toEqual([true, shown]);
+    director.advance(600);
+    push('NewGameComingBroadcast', fields);
+    director.advance(400 + 300);
+    expect(banner?.active).toBe(false);
   });
 });
 
