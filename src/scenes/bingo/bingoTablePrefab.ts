@@ -10,6 +10,7 @@ import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
 import { bingoSeatPrefab, chipPanel } from './bingoSeatPrefab';
 import { ACTION_BUTTON, ALLIN_BUTTON, BANNER, CHIP, CLOCK_FILL, CLOCK_TRACK, FELT, FOLD_BUTTON } from './bingoTableArt';
 import { buyInPopupPrefab, gameInfoPopupPrefab, leavePopupPrefab, notAllowedLeavePrefab } from './bingoTablePopupPrefabs';
+import { tournamentTableNodes } from './bingoTournamentTablePrefabs';
 
 type Pair = readonly [number, number];
 
@@ -74,7 +75,7 @@ function buildTable(m: TableMetrics): Node {
     leavePopupPrefab(),
     notAllowedLeavePrefab(),
     gameInfoPopupPrefab(),
-    ...['TournamentKickInfo', 'TournamentDetailInfo', 'TournamentResultPlacement', 'TournamentResultWinner', 'TournamentBreakTime'].map((name) => node(name, { size: [1920, 960], active: false })),
+    ...tournamentTableNodes(),
   ]);
 }
 
