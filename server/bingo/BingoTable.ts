@@ -202,10 +202,11 @@ export class BingoTable {
     return { ok: true, info: `${chips} chips were added.` };
   }
 
-  /** A real player's connection went or came back. */
+  /** A real player's connection went or came back; one who only watched is forgotten when it goes. */
   connectionChanged(playerId: string, connected: boolean): void {
     const player = this.players.get(playerId);
     if (!player || player.connected === connected) return;
+    if (!connected && player.seatIndex < 0) return void this.players.delete(playerId);
     player.connected = connected;
     if (player.seatIndex < 0) return;
     this.send(connected ? 'ReconnectBroadcast' : 'DisconnectBroadcast', { playerId });

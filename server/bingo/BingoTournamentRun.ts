@@ -31,6 +31,8 @@ export interface TournamentHost {
   changed(run: BingoTournamentRun): void;
   /** A Sit'n'Go filled: the next one of its stage opens. */
   filled(run: BingoTournamentRun): void;
+  /** The tournament is over (closed or cancelled). */
+  ended(run: BingoTournamentRun): void;
 }
 
 const START_AFTER_FULL_MS = 1000;
@@ -155,6 +157,7 @@ export class BingoTournamentRun {
     const playerList = [...this.entrants.values()].map((entrant) => ({ playerId: entrant.playerId }));
     this.host.pushAll('Tournament:Cancelled', () => ({ _id: this.id, tournamentName: this.config.name, reason, player_list: playerList }));
     this.host.changed(this);
+    this.host.ended(this);
   }
 
   /** The table a player sits at in this tournament. */
@@ -274,6 +277,7 @@ export class BingoTournamentRun {
       this.host.pushTo(winner.playerId, channel, { eventName: 'tournamentWinner', data, channelId: winner.tableId, playerId: winner.playerId, eventTo: channel });
     }
     this.host.changed(this);
+    this.host.ended(this);
   }
 
   private pay(entrant: Entrant): void {

@@ -20,6 +20,8 @@ type Data = Record<string, unknown>;
 
 const ENTRY_REQUESTS = ['Register', 'LateRegister', 'ReEntry', 'RegisterSNG'] as const;
 const UNKNOWN_TOURNAMENT = 'Tournament not found.';
+/** An ended tournament leaves the list after ten minutes of tournament time. */
+const REMOVE_AFTER_END_MS = 10 * 60_000;
 
 /**
  * The second game mode's tournament server on a Socket.IO stand-in: the tournament list,
@@ -39,6 +41,7 @@ export class BingoTournamentStandIn {
   private readonly socketsByPlayer = new Map<string, string>();
   private readonly requests: BingoTableRequests;
   private readonly stageCounts = new Map<string, number>();
+  private readonly timers = new Set<() => void>();
 
   constructor(
     readonly standIn: SocketIoStandIn,
@@ -100,6 +103,16 @@ export class BingoTournamentStandIn {
 
   stop(): void {
     for (const run of this.tournaments.values()) run.stop();
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+  }
+
+  private later(ms: number, step: () => void): void {
+    const cancel = scaledTimer(ms, this.speed, () => {
+      this.timers.delete(cancel);
+      step();
+    });
+    this.timers.add(cancel);
   }
 
   private tournamentHost(): TournamentHost {
@@ -121,6 +134,10 @@ export class BingoTournamentStandIn {
       pushAll: (event, body) => this.pushAll(event, body),
       changed: (run) => this.changed(run),
       filled: (run) => this.openNextOfStage(run),
+      ended: (run) =>
+        this.later(REMOVE_AFTER_END_MS, () => {
+          if (this.tournaments.get(run.id) === run) this.remove(run.id);
+        }),
     };
   }
 

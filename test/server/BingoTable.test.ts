@@ -114,5 +114,7 @@ describe('a Bingo table between hands', () => {
     expect(host.pushes('ReconnectBroadcast')).toEqual([{ tableId: 't1', playerId: 'p1' }]);
     host.runUntil(() => host.pushes('AnteBroadcast').length === 5);
     expect(host.pushes('AnteBroadcast').slice(2).map((push) => push.playerId)).toContain('p1');
+    bingo.connectionChanged('watcher', false);
+    expect(bingo.players.has('watcher')).toBe(false);
   });
 });
