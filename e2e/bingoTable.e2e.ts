@@ -10,8 +10,13 @@ let bingo: BingoControl;
 beforeAll(async () => {
   harness = await startHarness();
   bingo = harness.server.control('bingo') as BingoControl;
-  // Table time runs faster, so that five hands fit in one test; a turn still lasts well over a second.
+  // Table time runs faster, so that five hands fit in the tests; the player's turns are long
+  // enough for a loaded machine, and the bots move at once.
   bingo.game.speed = 6;
+  for (const tableId of ['bingo-1', 'bingo-2']) {
+    const config = bingo.game.book.table(tableId)?.config;
+    if (config) bingo.game.openTable({ ...config, turnTime: 20 });
+  }
 });
 
 afterAll(async () => {
@@ -37,6 +42,19 @@ async function openTable(page: Page, tableId: string): Promise<void> {
   await clickNode(page, `TableList/${tableId}`);
   await clickNode(page, `TableList/${tableId}`);
   await page.locator(nodeSelector(atTable(tableId, 'Seats/Seat0/BingoSeat/UserInfo'))).waitFor({ state: 'visible', ...GUARD });
+  await pageInView(page, tableId);
+}
+
+/** The page view has scrolled the table's page onto the screen (other pages stand a screen away). */
+async function pageInView(page: Page, tableId: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < window.innerWidth / 20;
+    },
+    nodeSelector(`${PAGES}/${tableId}`),
+    GUARD,
+  );
 }
 
 async function sitDown(page: Page, tableId: string, seat: number): Promise<void> {
@@ -134,9 +152,10 @@ describe('a Bingo table in the browser', () => {
     await openTable(page, 'bingo-2');
     expect(await nodeText(page, atTable('bingo-2', 'TopButtons/TableName'))).toBe('Freeze Falls');
     await clickNode(page, 'TableTabs/bingo-1');
-    await page.locator(nodeSelector(atTable('bingo-1', 'TopButtons/TableName'))).filter({ hasText: 'Steady Street' }).waitFor({ state: 'visible', ...GUARD });
+    await pageInView(page, 'bingo-1');
+    expect(await nodeText(page, atTable('bingo-1', 'TopButtons/TableName'))).toBe('Steady Street');
     await clickNode(page, 'TableTabs/bingo-2');
-    await page.locator(nodeSelector(atTable('bingo-2', 'TopButtons/TableName'))).waitFor({ state: 'visible', ...GUARD });
+    await pageInView(page, 'bingo-2');
     await clickNode(page, atTable('bingo-2', 'TopButtons/LeaveNode/LeaveButton'));
     await clickNode(page, atTable('bingo-2', 'LeavePopup/Panel/LeaveButton'));
     await page.locator(nodeSelector('TableTabs/bingo-2')).waitFor({ state: 'detached', ...GUARD });
@@ -153,6 +172,7 @@ describe('a Bingo table in the browser', () => {
     await sitDown(page, 'bingo-2', 5);
     await whenClickable(page, atTable('bingo-2', 'Controls/ActionButtons/BetBtn'));
     await screenshot(page, 'bingo-hand-phone');
+    await clickNode(page, atTable('bingo-2', 'Controls/ActionButtons/AutoBtn'));
     for (const target of ['Controls/ActionButtons/BetBtn', 'Controls/ActionButtons/FoldBtn', 'TopButtons/HomeButton', 'Controls/SitOutBtnGroup/SitOutBtn']) {
       const box = await page.locator(nodeSelector(atTable('bingo-2', target))).first().boundingBox();
       expect(box?.height ?? 0, target).toBeGreaterThanOrEqual(44);

@@ -6,10 +6,13 @@ import { BingoBuyInPopup } from '../../../src/bingo/table/BingoBuyInPopup';
 import { BingoGameplayController } from '../../../src/bingo/table/BingoGameplayController';
 import { LeaveGamePopup } from '../../../src/bingo/table/LeaveGamePopup';
 import { SitStatus } from '../../../src/bingo/table/SitStatus';
-import { eventBus } from '../../../src/engine';
+import { K } from '../../../src/config/K';
+import { audioEngine, eventBus } from '../../../src/engine';
+import { nodePlatform } from '../../../src/platform/node/installNodePlatform';
+import { settle } from '../../network/helpers/waiting';
 import { driveUntil } from '../../login/accountFixture';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
-import { type BingoRoom, enterBingo } from '../bingoLobbyFixture';
+import { type BingoRoom, enterBingo, takeNotice } from '../bingoLobbyFixture';
 import { text } from './tableFixture';
 import { cashTableConfig } from '../../../server/bingo/BingoTableBook';
 
@@ -98,6 +101,41 @@ describe('a Bingo table against the stand-in', () => {
     view.buyInPopup?.getComponent(BingoBuyInPopup)?.onOKBtnClick();
     await driveUntil(() => sits().length > before, 'the sit request');
     expect(sits().at(-1)).toMatchObject({ tableId: 'bingo-t', seatIndex: 4 });
+  });
+
+  it('a buy-in answer reaches only its own table, once; "retry" makes every open table reconnect', async () => {
+    await opened('bingo-t');
+    const socket = room.bingo.game.socketOf(playerId());
+    room.bingo.game.standIn.push('BuyInResponse', { tableId: 'bingo-x', success: true, data: { info: 'Not yours' } }, socket);
+    room.bingo.game.standIn.push('BuyInResponse', { tableId: 'bingo-t', success: true, data: { info: 'Chips added' } }, socket);
+    await driveUntil(() => room.popUps.currentOverLayedPopUps.length > 0, 'the notice');
+    expect(takeNotice(room)).toBe('Chips added');
+    await settle(10);
+    expect(takeNotice(room)).toBeNull();
+    const reconnects = (): number => room.bingo.game.standIn.received.filter((message) => message.route === 'game|Reconnect').length;
+    const before = reconnects();
+    eventBus.emit('retry');
+    await driveUntil(() => reconnects() >= before + room.lobby.activeGamePlayByTableId.size, 'one reconnect per table');
+    expect(room.lobby.activeGamePlayByTableId.size).toBe(3);
+  });
+
+  it('sounds only for the table on screen, never over the lobby list, never with the sound setting off', async () => {
+    const [shown, behind] = [await opened('bingo-t'), await opened('bingo-1')];
+    room.lobby.getTopButtonHandlerByTableId('bingo-t')?.onTopBarBtnClick();
+    const played = (): number => audioEngine.playedEffects.length;
+    const count = (play: () => void): number => {
+      const before = played();
+      play();
+      return played() - before;
+    };
+    nodePlatform().localStorage.setItem('BINGO_SOUND', 'true');
+    expect([count(() => shown.playAudio(K.Sounds.click)), count(() => behind.playAudio(K.Sounds.click))]).toEqual([1, 0]);
+    nodePlatform().localStorage.setItem('BINGO_SOUND', 'false');
+    expect(count(() => shown.playAudio(K.Sounds.click))).toBe(0);
+    nodePlatform().localStorage.setItem('BINGO_SOUND', 'true');
+    room.lobby.inLobby = true;
+    expect(count(() => shown.playAudio(K.Sounds.click))).toBe(0);
+    room.lobby.inLobby = false;
   });
 
   it('leaving: the reply is awaited only once confirmed; the seat is freed and the page goes 2 s later', async () => {
