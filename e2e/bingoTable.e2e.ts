@@ -147,7 +147,7 @@ describe('a Bingo table in the browser', () => {
     if ((bingo.game.book.table('bingo-1')?.players.get(demoPlayerId())?.chips ?? 0) === 0) await clickNode(page, 'InGamePopups/BuyInPopup/Panel/CancelButton');
   });
 
-  it('opens a second table, switches between the tabs, and leaves it', async () => {
+  it('opens a second table, switches between the tabs, and leaves both', async () => {
     await clickNode(page, atTable('bingo-1', 'TopButtons/HomeButton'));
     await openTable(page, 'bingo-2');
     expect(await nodeText(page, atTable('bingo-2', 'TopButtons/TableName'))).toBe('Freeze Falls');
@@ -159,6 +159,11 @@ describe('a Bingo table in the browser', () => {
     await clickNode(page, atTable('bingo-2', 'TopButtons/LeaveNode/LeaveButton'));
     await clickNode(page, atTable('bingo-2', 'LeavePopup/Panel/LeaveButton'));
     await page.locator(nodeSelector('TableTabs/bingo-2')).waitFor({ state: 'detached', ...GUARD });
+    // The lobby list is back; the table still open is joined again from it. Leaving in a hand takes effect at its end.
+    await openTable(page, 'bingo-1');
+    await clickNode(page, atTable('bingo-1', 'TopButtons/LeaveNode/LeaveButton'));
+    await clickNode(page, atTable('bingo-1', 'LeavePopup/Panel/LeaveButton'));
+    await page.locator(nodeSelector('TableTabs/bingo-1')).waitFor({ state: 'detached', ...GUARD });
     expect(pageErrors(page)).toEqual([]);
   });
 
