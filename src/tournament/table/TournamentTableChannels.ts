@@ -9,9 +9,10 @@ import { TournamentChannelMessage } from '../data/TournamentChannelMessage';
 import { Tournament } from '../data/Tournament';
 import { playerTableChannel } from '../tournamentPushNames';
 import { type ChannelTarget, PLAYER_CHANNEL_TARGETS, TABLE_CHANNEL_TARGETS, type TournamentTableEvent } from './tournamentChannelRoutes';
+import type { TournamentModelEvent } from './tournamentTableEvents';
 
 const Events = K.SocketIOEvent.Game;
-const MODEL_EVENTS: Readonly<Record<TournamentTableEvent, string>> = {
+const MODEL_EVENTS: Readonly<Record<TournamentTableEvent, TournamentModelEvent>> = {
   breakTime: Events.BreakTime,
   startDisconnectTime: Events.DisconnectTime,
   tableDestroyed: Events.TableDestroyed,

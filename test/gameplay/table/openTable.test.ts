@@ -14,6 +14,7 @@ class RecordingBuddies extends Component implements TablePanel, BuddiesPicker {
     table.panels.buddiesPicker = this;
     return () => (table.panels.buddiesPicker = null);
   }
+  init(): void {}
   hideIfShowing(): void {
     this.hidden++;
   }
@@ -37,7 +38,7 @@ describe('opening a table', () => {
         base();
       } },
     });
-    table.model.emit(K.PokerEvents.OnLeave, [table.model.getMyPlayer()]);
+    table.model.emit(K.PokerEvents.OnLeave, [table.model.getMyPlayer()!]);
     expect(resets).toEqual(['extension']);
     expect(table.presenter.indexOffset).toBe(0);
   });
