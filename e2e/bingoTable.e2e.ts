@@ -159,8 +159,13 @@ describe('a Bingo table in the browser', () => {
     await clickNode(page, atTable('bingo-2', 'TopButtons/LeaveNode/LeaveButton'));
     await clickNode(page, atTable('bingo-2', 'LeavePopup/Panel/LeaveButton'));
     await page.locator(nodeSelector('TableTabs/bingo-2')).waitFor({ state: 'detached', ...GUARD });
-    // The lobby list is back; the table still open is joined again from it. Leaving in a hand takes effect at its end.
-    await openTable(page, 'bingo-1');
+    // Whether the lobby list or the other page comes back depends on which table was selected; leaving in a hand takes effect at its end.
+    if (await page.locator(nodeSelector(PAGES)).first().isVisible()) {
+      await clickNode(page, 'TableTabs/bingo-1');
+      await pageInView(page, 'bingo-1');
+    } else {
+      await openTable(page, 'bingo-1');
+    }
     await clickNode(page, atTable('bingo-1', 'TopButtons/LeaveNode/LeaveButton'));
     await clickNode(page, atTable('bingo-1', 'LeavePopup/Panel/LeaveButton'));
     await page.locator(nodeSelector('TableTabs/bingo-1')).waitFor({ state: 'detached', ...GUARD });
