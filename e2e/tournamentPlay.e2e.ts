@@ -93,4 +93,22 @@ describe('a Sit’n’Go of the stand-in card room, played to its end', () => {
     await page.locator(nodeSelector('TopBar/Balance/Amount')).filter({ hasText: new RegExp(`^${10000 - 55 + prize}$`) }).waitFor();
     expect(pageErrors(page)).toEqual([]);
   }, 240_000);
+
+  it('opens a tournament’s lobby from its row, with its four tabs', async () => {
+    const page = await logIn();
+    await clickNode(page, 'PageTabs/TournamentTab');
+    const row = page.locator(nodeSelector('TournamentRows/TournamentRow')).filter({ hasText: 'Sunday Warm-up' });
+    await row.click({ position: { x: 40, y: 20 } });
+    await page.locator(nodeSelector('SidePanel/Name')).filter({ hasText: /^Sunday Warm-up$/ }).waitFor({ state: 'visible' });
+    await row.click({ position: { x: 40, y: 20 } });
+    await shown(page, 'TournamentLobby/Name').filter({ hasText: /^Sunday Warm-up$/ }).waitFor();
+    const pages = ['InfoPage', 'TablesPage', 'PrizePage', 'PositionPage'];
+    for (const [index, name] of pages.entries()) {
+      await clickNode(page, `TournamentLobby/Tabs/Tab${index}`);
+      await shown(page, `TournamentLobby/${name}/Face`).waitFor();
+      await screenshot(page, `tournament-lobby-${name}`);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
+

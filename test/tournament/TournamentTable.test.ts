@@ -181,6 +181,14 @@ describe('a tournament table', () => {
     expect(scene.screen.gridParent!.children.filter((child) => child.isValid)).toHaveLength(1);
   });
 
+  it('takes a refresh naming it the last table only from its own tournament', () => {
+    const { model } = openTournamentTable('T1');
+    eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't9', lastTableId: 'T1' });
+    expect((model.tourData as Tournament).raw.lastTableId).toBeUndefined();
+    eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't1', lastTableId: 'T1', currentBlindLevel: { level: 3 } });
+    expect((model.tourData as Tournament).raw).toMatchObject({ lastTableId: 'T1', currentBlindLevel: { level: 3 } });
+  });
+
   describe('its panels', () => {
     /** A table opening stays hidden while the screen lays it out. */
     const LAYOUT_MS = 700;

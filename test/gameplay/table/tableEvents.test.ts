@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import type { Player } from '../../../src/dataFormats/response/Player';
+import type { GameManager } from '../../../src/GameManager';
 import { PokerModel } from '../../../src/gameplay/PokerModel';
 
 const E = K.PokerEvents;
 
-describe("a table model's events", () => {
+describe("the table's and the application's events", () => {
   it('are checked by name and arguments on both sides, and the checked handler gets what was raised', () => {
     const model = new PokerModel();
     const heard: [number, number][] = [];
@@ -18,5 +19,15 @@ describe("a table model's events", () => {
     model.emit(E.onTimerTick, 'half');
     // @ts-expect-error a name the table does not declare
     model.on('TimerTicks', () => undefined);
+  });
+
+  it("are checked on the application's manager too (a compile-time check)", () => {
+    const misuse = (manager: GameManager): void => {
+      // @ts-expect-error the waiting-list event carries the channel and the joined flag
+      manager.emit('waiting_List_Event', 'channel-1');
+      // @ts-expect-error a name the application does not declare
+      manager.on('TableClosedd', () => undefined);
+    };
+    expect(misuse).toBeTypeOf('function');
   });
 });
