@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok } from '../../server/envelope';
 import { K } from '../../src/config/K';
-import { director, EditBox, InputFlag, type Node, Vec2 } from '../../src/engine';
+import { director, EditBox, InputFlag, Node, Vec2 } from '../../src/engine';
+import { GameModel } from '../../src/gameplay/GameModel';
 import type { CashTablePresenter } from '../../src/lobby/CashTablePresenter';
 import { EnterPasswordPopup } from '../../src/lobby/EnterPasswordPopup';
 import { enterPasswordPopupPrefab } from '../../src/lobby/prefabs/joinDialogPrefabs';
@@ -178,13 +179,19 @@ describe('the side panel and the waiting list', () => {
 
   it('offers a freed seat to the first player waiting, and a table already open on the screen opens its buy-in instead', async () => {
     await selectFull();
+    // The tables' push router hears the offer's route too, and takes a push without its route for a lost connection.
+    const router = new Node('TableRouter');
+    router.addComponent(GameModel).popUpManager = fixture.popUps;
+    fixture.root.addChild(router);
+    director.advance(20);
     const table = fixture.tables.get('full') as ReturnType<typeof fakeTable>;
     fixture.list.onJoinWaitingList();
     await until(() => fixture.list.isOnWaitingList, 'the join');
     table.seats.pop();
     fixture.lobby.sync('full');
     await until(() => fixture.shown(PopUpType.JoinGamePopup).length === 1, 'the offer');
-    expect(fixture.shown(PopUpType.JoinGamePopup)[0]).toMatchObject({ channelId: 'full', info: 'A seat is free at Full.', joinData: { channelId: 'full' } });
+    expect(fixture.shown(PopUpType.JoinGamePopup)[0]).toMatchObject({ route: 'autoJoinBroadcast', channelId: 'full', info: 'A seat is free at Full.', joinData: { channelId: 'full' } });
+    expect(fixture.shown(PopUpType.DisconnectDialog)).toEqual([]);
     expect(fixture.lobby.waitingAt('full')).toEqual([]);
 
     const buyIns: unknown[] = [];
