@@ -28,6 +28,17 @@ describe('the transport stand-ins in the one server process', () => {
     expect(K.ServerAddress.bingoServer).toBe(`http://127.0.0.1:${server.control('tournament').port}/`);
   });
 
+  it.each([
+    ['cashier_AddCash_URL', 'Add Chips'],
+    ['cashier_CashOut_URL', 'Cash Out'],
+    ['cashier_MyTransaction_URL', 'Transactions'],
+    ['contact_us_URL', 'Contact Us'],
+  ] as const)('serve the page %s leads to: "%s"', async (address, title) => {
+    const answer = await fetch(K.ServerAddress[address]);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
+
   it('the gate speaks Pomelo and refuses a route nobody answers', async () => {
     const client = new PomeloClient();
     try {
