@@ -125,11 +125,11 @@ describe('the side panel and the waiting list', () => {
   }
 
   it.each([
-    ['a full table the player does not sit at offers the waiting list and the join buttons', false, [true, true, 6]],
-    ['a full table the player sits at offers neither', true, [false, false, 6]],
+    ['a full table the player does not sit at offers the waiting list and watching, not "Sit In"', false, [true, true, false, 6]],
+    ['a full table the player sits at offers neither', true, [false, false, false, 6]],
   ] as const)('%s', async (_case, seated, expected) => {
     const list = await selectFull({}, seated);
-    expect([list.joinWaitingListBtn?.node.active, list.joinBtn?.active, list.tableInfoHolder?.childrenCount]).toEqual(expected);
+    expect([list.joinWaitingListBtn?.node.active, list.joinBtn?.active, list.autoSitBtn?.active, list.tableInfoHolder?.childrenCount]).toEqual(expected);
   });
 
   it('joins and leaves the waiting list by its state, whatever language its caption is in', async () => {
@@ -174,7 +174,7 @@ describe('the side panel and the waiting list', () => {
     (table as ReturnType<typeof fakeTable>).seats.shift();
     fixture.lobby.sync('full');
     await until(() => list.joinBtn?.active === true, 'the join buttons');
-    expect(list.tableInfoHolder?.childrenCount).toBe(5);
+    expect([list.tableInfoHolder?.childrenCount, list.autoSitBtn?.active, list.joinWaitingListBtn?.node.active]).toEqual([5, true, false]);
   });
 
   it('offers a freed seat to the first player waiting, and a table already open on the screen opens its buy-in instead', async () => {

@@ -116,6 +116,7 @@ function wireDesktop(list: CashTablePresenter, page: Node): void {
   list.tableInfoHolder = page.getChildByPath(`${side}/Players`);
   list.sideTableInfoPrefab = sidePlayerPrefab;
   list.joinBtn = page.getChildByPath(`${side}/JoinButtons`);
+  list.autoSitBtn = page.getChildByPath(`${side}/JoinButtons/AutoSitButton`);
   list.joinWaitingListBtn = page.getChildByPath(`${side}/WaitingListButton`)?.getComponent(Button) ?? null;
   list.waitingListCaption = page.getChildByPath(`${side}/WaitingListButton/Label`)?.getComponent(Label) ?? null;
   list.sideTableInfo = page.getChildByPath('SidePanel/NoTables');
