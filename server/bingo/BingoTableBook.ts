@@ -1,131 +1,84 @@
-/** A table of the second game mode as the game server keeps it, in the wire's own shape. */
-export interface BingoTable {
-  id: string;
-  name: string;
-  type: string;
-  anteAmount: number;
-  betAmount: number;
-  rake: Record<string, { percentage: number; cap: number }>;
-  maxPlayers: number;
-  minBuyIn: number;
-  turnTime: number;
-  status: string;
-  roundCounter: number;
-  communityCards: Record<string, string[]>;
-  players: Record<string, BingoSeat>;
-  mainPot: number;
-  sidePots: { id: string; contributors: string[]; amount: number }[];
-}
+import { BingoTable, type BingoBank, type BingoTableConfig, type BingoTableHost } from './BingoTable';
 
-export interface BingoSeat {
-  id: string;
-  name: string;
-  chips: number;
-  seatIndex: number;
-  tableStatus: string;
-  roundStatus: string;
-  roundBetAmount: number;
-  autoBet: boolean;
-  sitOut: boolean;
-}
+type TableShape = Pick<BingoTableConfig, 'id' | 'name' | 'type' | 'anteAmount' | 'betAmount' | 'minBuyIn' | 'bots'>;
 
-interface TableShape {
-  readonly id: string;
-  readonly name: string;
-  readonly type: string;
-  readonly ante: number;
-  readonly bet: number;
-  readonly minBuyIn: number;
-  readonly bots: number;
-}
-
-/** The tables every start opens; the seated bots make some of them running. */
+/** The tables every start opens; those with two bots or more deal as soon as someone watches. */
 const TABLES: readonly TableShape[] = [
-  { id: 'bingo-1', name: 'Steady Street', type: 'Steady', ante: 10, bet: 50, minBuyIn: 500, bots: 2 },
-  { id: 'bingo-2', name: 'Freeze Falls', type: 'Freeze', ante: 20, bet: 100, minBuyIn: 1000, bots: 3 },
-  { id: 'bingo-3', name: 'Max Manor', type: 'Max', ante: 25, bet: 200, minBuyIn: 2000, bots: 0 },
-  { id: 'bingo-4', name: 'One Bet Bay', type: '1Bet', ante: 40, bet: 80, minBuyIn: 800, bots: 1 },
-  { id: 'bingo-5', name: 'Steady Lane', type: 'Steady', ante: 5, bet: 20, minBuyIn: 200, bots: 0 },
+  { id: 'bingo-1', name: 'Steady Street', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 2 },
+  { id: 'bingo-2', name: 'Freeze Falls', type: 'Freeze', anteAmount: 20, betAmount: 100, minBuyIn: 1000, bots: 3 },
+  { id: 'bingo-3', name: 'Max Manor', type: 'Max', anteAmount: 25, betAmount: 200, minBuyIn: 2000, bots: 0 },
+  { id: 'bingo-4', name: 'One Bet Bay', type: '1Bet', anteAmount: 40, betAmount: 80, minBuyIn: 800, bots: 1 },
+  { id: 'bingo-5', name: 'Steady Lane', type: 'Steady', anteAmount: 5, betAmount: 20, minBuyIn: 200, bots: 0 },
 ];
 
-const RAKE = {
+export const BINGO_RAKE = {
   '2Players': { percentage: 0.04, cap: 100 },
   '3-4Players': { percentage: 0.04, cap: 100 },
   '5+Players': { percentage: 0.045, cap: 100 },
 };
 const BOT_CHIPS = 5000;
 
-export function playerKey(playerId: string): string {
-  return `id${playerId}`;
+/** A cash table's settings from its shape, with the defaults every table shares. */
+export function cashTableConfig(shape: TableShape, seed: number): BingoTableConfig {
+  return { ...shape, rake: BINGO_RAKE, maxPlayers: 8, turnTime: 10, botChips: BOT_CHIPS, seed };
 }
 
 /** The game server's tables and who sits or watches at each. */
 export class BingoTableBook {
   private readonly tables = new Map<string, BingoTable>();
 
-  constructor() {
+  constructor(
+    private readonly host: BingoTableHost,
+    private readonly bank: BingoBank,
+    private readonly seed = 1,
+  ) {
     this.reset();
   }
 
   /** Back to the tables of a fresh start. */
   reset(): void {
+    this.stop();
     this.tables.clear();
-    for (const shape of TABLES) this.tables.set(shape.id, tableOf(shape));
+    TABLES.forEach((shape, i) => this.open(cashTableConfig(shape, this.seed + i)));
   }
 
-  /** All tables, or those of one variation, in a fixed order. */
-  list(type?: string): BingoTable[] {
-    return [...this.tables.values()].filter((table) => !type || table.type === type);
+  /** Opens a table of a test's own (replacing one of the same id). */
+  open(config: BingoTableConfig): BingoTable {
+    this.tables.get(config.id)?.stop();
+    const table = new BingoTable(config, this.host, this.bank);
+    this.tables.set(config.id, table);
+    return table;
   }
 
-  get(tableId: string): BingoTable | undefined {
+  /** All tables' records, or those of one variation, in a fixed order. */
+  list(type?: string): Record<string, unknown>[] {
+    return this.all().filter((table) => !type || table.config.type === type).map((table) => table.record());
+  }
+
+  /** A table's record. */
+  get(tableId: string): Record<string, unknown> | undefined {
+    return this.tables.get(tableId)?.record();
+  }
+
+  table(tableId: string): BingoTable | undefined {
     return this.tables.get(tableId);
+  }
+
+  all(): BingoTable[] {
+    return [...this.tables.values()];
   }
 
   /** The tables at which the player is, watching or seated. */
   tablesOf(playerId: string): BingoTable[] {
-    return this.list().filter((table) => table.players[playerKey(playerId)] !== undefined);
+    return this.all().filter((table) => table.players.has(playerId));
   }
 
-  /** A new watcher is "Joining" until seated; one already at the table keeps his place. */
-  join(table: BingoTable, playerId: string, name: string): BingoSeat {
-    const key = playerKey(playerId);
-    table.players[key] ??= seatOf(playerId, name, -1, 'Joining', 0);
-    return table.players[key];
+  /** Seats a player for tests, with chips from no balance: the reconnect answer then lists the table. */
+  seat(record: Record<string, unknown>, playerId: string, name: string, seatIndex: number, chips: number): void {
+    this.tables.get(String(record.id))?.seatEntrant(playerId, name, chips, false, seatIndex);
   }
 
-  /** Seats a player for tests: the reconnect answer then lists the table. */
-  seat(table: BingoTable, playerId: string, name: string, seatIndex: number, chips: number): void {
-    table.players[playerKey(playerId)] = seatOf(playerId, name, seatIndex, 'Playing', chips);
-    table.status = 'Running';
+  stop(): void {
+    for (const table of this.tables.values()) table.stop();
   }
-}
-
-function tableOf(shape: TableShape): BingoTable {
-  const players: Record<string, BingoSeat> = {};
-  for (let i = 0; i < shape.bots; i++) {
-    const id = `${shape.id}-bot-${i + 1}`;
-    players[playerKey(id)] = seatOf(id, `Bot ${i + 1}`, i, 'Playing', BOT_CHIPS);
-  }
-  return {
-    id: shape.id,
-    name: shape.name,
-    type: shape.type,
-    anteAmount: shape.ante,
-    betAmount: shape.bet,
-    rake: structuredClone(RAKE),
-    maxPlayers: 8,
-    minBuyIn: shape.minBuyIn,
-    turnTime: 10,
-    status: shape.bots >= 2 ? 'Running' : 'Waiting',
-    roundCounter: 0,
-    communityCards: { B: [], I: [], N: [], G: [], O: [] },
-    players,
-    mainPot: 0,
-    sidePots: [],
-  };
-}
-
-function seatOf(id: string, name: string, seatIndex: number, tableStatus: string, chips: number): BingoSeat {
-  return { id, name, chips, seatIndex, tableStatus, roundStatus: '', roundBetAmount: 0, autoBet: false, sitOut: false };
 }

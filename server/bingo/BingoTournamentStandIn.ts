@@ -1,5 +1,5 @@
 import type { SocketIoRequestContext, SocketIoStandIn } from '../socketio/SocketIoStandIn';
-import type { BingoAccountOf } from './BingoGameStandIn';
+import type { BingoAccountOf } from './bingoAccounts';
 
 /** A table a player is to re-enter after the tournament socket comes back. */
 export interface BingoTournamentSeat {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { allowCrossOrigin, readJson, sendJson, standInHttpServer } from '../http/jsonHttp';
-import type { BingoAccountOf } from './BingoGameStandIn';
+import type { BingoAccountOf } from './bingoAccounts';
 
 export const RAKEBACK_PATH = '/rakebackreport/u/';
 const MAX_BODY_BYTES = 4 * 1024;

@@ -1,7 +1,8 @@
 import type { ServiceContext, ServiceStarter } from '../services';
 import { SocketIoStandIn, type TokenVerdict } from '../socketio/SocketIoStandIn';
 import { tokenVerdict } from '../socketio/tokenVerdict';
-import { type BingoAccount, type BingoAccountOf, BingoGameStandIn } from './BingoGameStandIn';
+import type { BingoAccount, BingoAccountOf } from './bingoAccounts';
+import { BingoGameStandIn } from './BingoGameStandIn';
 import { BingoTournamentStandIn } from './BingoTournamentStandIn';
 import { RakebackStandIn } from './RakebackStandIn';
 
@@ -33,6 +34,8 @@ export const bingoService: ServiceStarter = {
     const tournamentSockets = await SocketIoStandIn.start({ host: context.host, port: context.port('BINGO_TOURNAMENT_PORT', 3002), verifyToken });
     const rakeback = await RakebackStandIn.start(accountOf, { host: context.host, port: context.port('RAKEBACK_PORT', 5001) });
     const rakebackAddress = `http://${context.host}:${rakeback.port}`;
+    const game = new BingoGameStandIn(gameSockets, accountOf, Number(process.env.BINGO_SEED) || 1);
+    game.speed = Number(process.env.BINGO_SPEED) || 1;
     return {
       settings: {
         bingoGameServer: `http://${context.host}`,
@@ -42,11 +45,12 @@ export const bingoService: ServiceStarter = {
         rakebackReportPageAddress: rakebackAddress,
       },
       control: {
-        game: new BingoGameStandIn(gameSockets, accountOf),
+        game,
         tournament: new BingoTournamentStandIn(tournamentSockets, accountOf),
         rakeback,
       },
       stop: async () => {
+        game.stop();
         await rakeback.stop();
         await tournamentSockets.stop();
         await gameSockets.stop();

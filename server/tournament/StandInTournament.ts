@@ -43,13 +43,17 @@ const SIT_N_GO_START_DELAY_MS = 1000;
 const BOT_NAMES = ['Ada', 'Boris', 'Chen', 'Dara', 'Emil', 'Fatima', 'Goran', 'Hana', 'Ivo'];
 
 /**
- * One stand-in tournament or Sit'n'Go at one table of the dealer: registration,
- * the start (bots fill in), blind levels, breaks, eliminations, places and payouts.
+ * One stand-in tournament or Sit'n'Go at tables of the dealer: registration, the start
+ * (bots fill in), blind levels, breaks, eliminations, places and payouts. When the players
+ * left fit one table fewer, the table whose hand has just ended breaks up and its players
+ * move to the other tables, as a real tournament balances its tables.
  */
 export class StandInTournament {
   state: TournamentState;
   readonly entrants = new Map<string, Entrant>();
-  table: DealerTable | null = null;
+  /** The tables in play, by table id, in the order they opened. */
+  readonly tables = new Map<string, DealerTable>();
+  hasStarted = false;
   levelIndex = 0;
   isInBreak = false;
   private readonly createdAt = Date.now();
@@ -58,6 +62,7 @@ export class StandInTournament {
   private levelEndsAt = 0;
   private lateRegistrationEndsAt = 0;
   private botsMade = 0;
+  private tablesMade = 0;
 
   constructor(
     readonly config: TournamentConfig,
@@ -77,8 +82,18 @@ export class StandInTournament {
     return this.config.tournamentType === SIT_N_GO;
   }
 
-  get tableId(): string {
-    return `${this.id}-table-1`;
+  tableOf(tableId: unknown): DealerTable | null {
+    return this.tables.get(String(tableId)) ?? null;
+  }
+
+  /** The table the player sits at, or null. */
+  tableOfPlayer(playerId: string): DealerTable | null {
+    return this.tableOf(this.entrants.get(playerId)?.tableId);
+  }
+
+  /** Everyone seated, table by table. */
+  get seated(): DealerTable['seated'] {
+    return [...this.tables.values()].flatMap((table) => table.seated);
   }
 
   get price(): number {
@@ -159,7 +174,9 @@ export class StandInTournament {
     for (let i = 0; i < bots && this.entrants.size < this.config.maxPlayers; i++) this.addBot();
     if (this.entrants.size < this.config.minPlayersToStart) return this.cancel();
     this.state = this.config.lateRegistrationMs > 0 ? 'Open To Late Register' : 'RUNNING';
-    this.table = this.openTable();
+    this.hasStarted = true;
+    const tableCount = Math.ceil(this.entrants.size / this.config.tableSize);
+    for (let i = 0; i < tableCount; i++) this.openTable();
     for (const entrant of this.entrants.values()) this.seat(entrant);
     this.startLevel(0);
     if (this.config.lateRegistrationMs > 0) {
@@ -186,7 +203,7 @@ export class StandInTournament {
 
   stop(): void {
     for (const cancel of this.timers.splice(0)) cancel();
-    this.table?.stop();
+    for (const table of this.tables.values()) table.stop();
   }
 
   // ---- play ----
@@ -212,13 +229,14 @@ export class StandInTournament {
   }
 
   private openTable(): DealerTable {
-    const level = this.config.levels[0]!;
+    const tableId = `${this.id}-table-${++this.tablesMade}`;
+    const level = this.config.levels[this.levelIndex]!;
     const plo = this.config.gameVariation === 'PLO' || this.config.gameVariation === 'Omaha';
     const config = tableConfig({
-      channelId: this.tableId,
+      channelId: tableId,
       channelName: this.config.name,
       variation: plo ? 'Omaha' : HOLDEM,
-      maxPlayers: this.config.maxPlayers,
+      maxPlayers: this.config.tableSize,
       smallBlind: level.smallBlind,
       bigBlind: level.bigBlind,
       ante: level.ante,
@@ -229,23 +247,28 @@ export class StandInTournament {
       dealsUnwatched: true,
       seed: this.config.seed,
     });
-    const table = new DealerTable(config, this.world.tableHost(this.tableId));
-    table.events.on('handOver', () => this.afterHand());
+    const table = new DealerTable(config, this.world.tableHost(tableId));
+    table.events.on('handOver', () => this.afterHand(tableId));
+    this.tables.set(tableId, table);
     return table;
   }
 
-  private seat(entrant: Entrant): void {
-    if (!this.table?.seatEntrant(entrant.playerId, entrant.playerName, this.config.startingChips, entrant.isBot)) return;
-    entrant.tableId = this.tableId;
+  /** A new entrant sits at the table with the fewest players, a new one when all are full. */
+  private seat(entrant: Entrant, chips = this.config.startingChips, except: DealerTable | null = null): void {
+    const open = [...this.tables.values()].filter((table) => table !== except && table.seated.length < this.config.tableSize);
+    const table = open.sort((a, b) => a.seated.length - b.seated.length)[0] ?? this.openTable();
+    const tableId = table.config.channelId;
+    if (!table.seatEntrant(entrant.playerId, entrant.playerName, chips, entrant.isBot)) return;
+    entrant.tableId = tableId;
     if (entrant.isBot) return;
     const name = `${this.id}:NewTable:${entrant.playerId}`;
-    this.world.tellPlayer(entrant.playerId, name, { eventData: { tournamentId: this.id, tableId: this.tableId, playerId: entrant.playerId } });
+    this.world.tellPlayer(entrant.playerId, name, { eventData: { tournamentId: this.id, tableId, playerId: entrant.playerId } });
   }
 
   private startLevel(index: number): void {
     this.levelIndex = index;
     const level = this.config.levels[index]!;
-    this.table?.setBlinds(level.smallBlind, level.bigBlind, level.ante);
+    for (const table of this.tables.values()) table.setBlinds(level.smallBlind, level.bigBlind, level.ante);
     this.levelEndsAt = Date.now() + this.world.realMs(level.minutes * 60_000);
     if (index > 0) this.world.broadcast('Tournament:Update', { eventName: 'TournamentBlindUpdate', tournamentId: this.id, data: this.levelFields(index) });
     if (index + 1 < this.config.levels.length) this.at(level.minutes * 60_000, () => this.afterLevel(index + 1));
@@ -261,12 +284,16 @@ export class StandInTournament {
     const ms = this.config.breakMinutes * 60_000;
     this.isInBreak = true;
     this.breakEndsAt = Date.now() + this.world.realMs(ms);
-    this.table?.hold(true);
-    this.table?.push('breakTime', { isInBreak: true, currentBreakDetails: { breakEndTime: this.breakEndsAt } });
+    for (const table of this.tables.values()) {
+      table.hold(true);
+      table.push('breakTime', { isInBreak: true, currentBreakDetails: { breakEndTime: this.breakEndsAt } });
+    }
     this.at(ms, () => {
       this.isInBreak = false;
-      this.table?.hold(false);
-      this.table?.push('breakTime', { isInBreak: false, currentBreakDetails: { breakEndTime: this.breakEndsAt } });
+      for (const table of this.tables.values()) {
+        table.hold(false);
+        table.push('breakTime', { isInBreak: false, currentBreakDetails: { breakEndTime: this.breakEndsAt } });
+      }
       then();
       this.world.changed(this);
     });
@@ -278,14 +305,30 @@ export class StandInTournament {
   }
 
   /** Players without chips are out, in the order of their seats; the last one left wins. */
-  private afterHand(): void {
-    const table = this.table;
+  private afterHand(tableId: string): void {
+    const table = this.tableOf(tableId);
     if (!table) return;
     const broke = table.seated.filter((seat) => seat.chips <= 0);
     for (const seat of broke) this.eliminate(seat.playerId);
     const left = this.playing;
-    if (left.length === 1) this.finish(left[0]!);
-    else if (broke.length > 0) this.world.changed(this);
+    if (left.length === 1) return this.finish(left[0]!);
+    const broken = this.breakUpIfSpare(table);
+    if (broke.length > 0 || broken) this.world.changed(this);
+  }
+
+  /** When the players left fit the other tables, this table's players move to them and it closes. */
+  private breakUpIfSpare(table: DealerTable): boolean {
+    if (this.tables.size < 2 || this.playing.length > (this.tables.size - 1) * this.config.tableSize) return false;
+    const tableId = table.config.channelId;
+    this.tables.delete(tableId);
+    for (const seat of table.seated) {
+      const entrant = this.entrants.get(seat.playerId);
+      table.leave(seat.playerId, false);
+      if (entrant) this.seat(entrant, seat.chips, table);
+    }
+    table.push('tableDestroyed', { tableId });
+    table.stop();
+    return true;
   }
 
   private eliminate(playerId: string): void {
@@ -293,10 +336,10 @@ export class StandInTournament {
     if (!entrant) return;
     entrant.rank = this.playing.length;
     entrant.status = 'ELIMINATED';
-    this.table?.leave(playerId, true);
+    this.tableOf(entrant.tableId)?.leave(playerId, true);
     if (entrant.isBot) return;
     const result = { playerRank: entrant.rank, totalPlayers: this.entrants.size };
-    this.world.tellAtTable(this.tableId, playerId, 'eliminated', result);
+    this.world.tellAtTable(entrant.tableId, playerId, 'eliminated', result);
     this.world.tellPlayer(playerId, `${this.id}:Elimination:${playerId}`, result);
     this.payOut(entrant);
   }
@@ -304,7 +347,7 @@ export class StandInTournament {
   private finish(winner: Entrant): void {
     winner.rank = 1;
     this.state = 'CLOSED';
-    if (!winner.isBot) this.world.tellAtTable(this.tableId, winner.playerId, 'tournamentWinner', { totalPlayers: this.entrants.size });
+    if (!winner.isBot) this.world.tellAtTable(winner.tableId, winner.playerId, 'tournamentWinner', { totalPlayers: this.entrants.size });
     this.payOut(winner);
     this.stop();
     this.world.changed(this);

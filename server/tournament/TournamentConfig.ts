@@ -24,8 +24,10 @@ export interface TournamentConfig {
   readonly numberOfReentry: number;
   readonly guaranteedValue: number;
   readonly isGtdEnabled: boolean;
-  /** Seats at the one table; the entry limit too. */
+  /** The entry limit. */
   readonly maxPlayers: number;
+  /** Seats at each table; as many tables open as the entries need. */
+  readonly tableSize: number;
   readonly minPlayersToStart: number;
   readonly startingChips: number;
   readonly turnTime: number;
@@ -59,6 +61,7 @@ const DEFAULT_LEVELS: readonly BlindLevel[] = [
 
 export function tournamentConfig(fields: Partial<TournamentConfig> & { id: string }): TournamentConfig {
   const sitNGo = fields.tournamentType === SIT_N_GO;
+  const maxPlayers = fields.maxPlayers ?? 6;
   return {
     name: fields.id,
     tournamentType: 'NORMAL',
@@ -71,7 +74,8 @@ export function tournamentConfig(fields: Partial<TournamentConfig> & { id: strin
     numberOfReentry: 0,
     guaranteedValue: 1000,
     isGtdEnabled: false,
-    maxPlayers: 6,
+    maxPlayers,
+    tableSize: Math.min(maxPlayers, 6),
     minPlayersToStart: 2,
     startingChips: 1500,
     turnTime: 15,

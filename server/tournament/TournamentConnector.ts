@@ -1,3 +1,4 @@
+import type { DealerTable } from '../dealer/DealerTable';
 import { ok, refused } from '../envelope';
 import type { SocketIoRequestContext, SocketIoStandIn } from '../socketio/SocketIoStandIn';
 import { type EntryKind, StandInTournament, type TournamentWorld } from './StandInTournament';
@@ -148,7 +149,7 @@ export class TournamentConnector implements TournamentWorld {
     on('tournamentLobbyEvent|GetTournamentData', (body, account, context) => this.withTournament(body, (tournament) => this.reply(context, 'GetTournamentData', tournament.id, account, tournamentDocument(tournament, account.playerId))));
     on('tournamentGameEvent|enterTable', (body, account, context) => this.enterTable(body, account, context));
     on('tournamentGameEvent|joinTable', (body, account, context) => this.watchTable(body, account, context));
-    on('tournamentGameEvent|makeMove', (body, account) => this.atTable(body, (tournament) => tournament.table?.move(account.playerId, body.action, body.amount)));
+    on('tournamentGameEvent|makeMove', (body, account) => this.atTable(body, (table) => table.move(account.playerId, body.action, body.amount)));
     for (const name of SEAT_REQUESTS) on(`tournamentGameEvent|${name}`, (body, account) => this.seatRequest(name, body, account));
     on('tournamentGameEvent|message', (body, account) => this.tableMessage('message', body, account, { messageText: body.messageText }));
     on('tournamentGameEvent|emoji', (body, account) => this.tableMessage('emoji', body, account, { emoji: body.emoji, toPlayerId: body.toPlayerId }));
@@ -192,25 +193,24 @@ export class TournamentConnector implements TournamentWorld {
 
   private enterTable(body: Body, account: PlayerAccount, context: SocketIoRequestContext): unknown {
     return this.withTournament(body, (tournament) => {
-      const table = tournament.table;
       const entrant = tournament.entrants.get(account.playerId);
-      if (!table || !entrant || entrant.status !== 'ACTIVE') return refused('You have no seat in this tournament.');
-      this.answerAtTable(tournament, account, context, 'enterChannelResponse');
+      if (!tournament.tableOfPlayer(account.playerId) || !entrant || entrant.status !== 'ACTIVE') return refused('You have no seat in this tournament.');
+      this.answerAtTable(tournament, entrant.tableId, account, context, 'enterChannelResponse');
       return ok();
     });
   }
 
   private watchTable(body: Body, account: PlayerAccount, context: SocketIoRequestContext): unknown {
-    const tournament = [...this.tournaments.values()].find((candidate) => candidate.table !== null && candidate.tableId === body.channelId);
+    const tournament = this.tournamentAt(body.channelId);
     if (!tournament) return refused('This table has been closed.');
-    this.answerAtTable(tournament, account, context, 'joinChannelResponse');
+    this.answerAtTable(tournament, String(body.channelId), account, context, 'joinChannelResponse');
     return ok();
   }
 
   /** The join answer of the dealer's table, on the player's table channel. */
-  private answerAtTable(tournament: StandInTournament, account: PlayerAccount, context: SocketIoRequestContext, eventName: string): void {
-    const host = this.hosts.get(tournament.tableId);
-    const table = tournament.table;
+  private answerAtTable(tournament: StandInTournament, tableId: string, account: PlayerAccount, context: SocketIoRequestContext, eventName: string): void {
+    const host = this.hosts.get(tableId);
+    const table = tournament.tableOf(tableId);
     if (!host || !table) return;
     const answer = table.join(account.playerId, account.playerName, host.sessionOf(context.socketId, account.playerId));
     const roomConfig = { ...(answer.roomConfig as Body), channelType: 'TOURNAMENT', tournamentId: tournament.id };
@@ -219,9 +219,7 @@ export class TournamentConnector implements TournamentWorld {
 
   private seatRequest(name: (typeof SEAT_REQUESTS)[number], body: Body, account: PlayerAccount): unknown {
     if (body.playerId !== account.playerId) return refused('Invalid Session');
-    return this.atTable(body, (tournament) => {
-      const table = tournament.table;
-      if (!table) return refused('This table has been closed.');
+    return this.atTable(body, (table) => {
       if (name === 'sitOut') return table.sitOut(account.playerId);
       if (name === 'resetSitout') return table.resetSitout(account.playerId);
       if (name === 'resume') return table.resume(account.playerId);
@@ -232,9 +230,9 @@ export class TournamentConnector implements TournamentWorld {
 
   private tableMessage(eventName: string, body: Body, account: PlayerAccount, fields: Body): unknown {
     if (body.playerId !== account.playerId) return refused('Invalid Session');
-    const tournament = this.tournaments.get(String(body.tournamentId));
-    if (!tournament?.table) return refused('This table has been closed.');
-    tournament.table.push(eventName, { playerId: account.playerId, playerName: account.playerName, ...fields });
+    const table = this.tournaments.get(String(body.tournamentId))?.tableOfPlayer(account.playerId);
+    if (!table) return refused('This table has been closed.');
+    table.push(eventName, { playerId: account.playerId, playerName: account.playerName, ...fields });
     return ok();
   }
 
@@ -243,9 +241,14 @@ export class TournamentConnector implements TournamentWorld {
     return tournament ? act(tournament) : refused('This tournament does not exist.');
   }
 
-  private atTable(body: Body, act: (tournament: StandInTournament) => unknown): unknown {
-    const tournament = [...this.tournaments.values()].find((candidate) => candidate.table !== null && candidate.tableId === body.channelId);
-    return tournament ? (act(tournament) ?? ok()) : refused('This table has been closed.');
+  private atTable(body: Body, act: (table: DealerTable) => unknown): unknown {
+    const table = this.tournamentAt(body.channelId)?.tableOf(body.channelId);
+    return table ? (act(table) ?? ok()) : refused('This table has been closed.');
+  }
+
+  /** The tournament that plays at the table. */
+  private tournamentAt(tableId: unknown): StandInTournament | undefined {
+    return [...this.tournaments.values()].find((candidate) => candidate.tableOf(tableId) !== null);
   }
 
   // ---- documents ----

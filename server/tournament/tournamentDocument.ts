@@ -4,10 +4,11 @@ import type { StandInTournament } from './StandInTournament';
 export function tournamentDocument(tournament: StandInTournament, playerId: string): Record<string, unknown> {
   const { config } = tournament;
   const entrants = [...tournament.entrants.values()];
-  const started = tournament.table !== null;
+  const started = tournament.hasStarted;
   const own = tournament.entrants.get(playerId);
-  const table = tournament.table;
-  const stacks = table?.seated.map((seat) => seat.chips) ?? [];
+  const tables = [...tournament.tables];
+  const seated = tournament.seated;
+  const stacks = seated.map((seat) => seat.chips);
   const levelFields = tournament.levelFields(tournament.levelIndex);
   return {
     _id: config.id,
@@ -52,13 +53,17 @@ export function tournamentDocument(tournament: StandInTournament, playerId: stri
       const holder = entrants.find((entrant) => entrant.rank === i + 1);
       return { playerId: holder?.playerId ?? '-', playerName: holder?.playerName ?? '-', payout: percent, rank: i + 1, payoutAmount: tournament.prizeOf(i + 1) };
     }),
-    leaderBoard: (table?.seated ?? []).map((seat) => ({ playerId: seat.playerId, playerName: seat.playerName, chips: seat.chips })).sort((a, b) => b.chips - a.chips),
+    leaderBoard: seated.map((seat) => ({ playerId: seat.playerId, playerName: seat.playerName, chips: seat.chips })).sort((a, b) => b.chips - a.chips),
     // Before the start the list shows no registered players, so that the rows count down to it.
     ...(started ? { player_list: entrants.map((entrant) => ({ playerId: entrant.playerId, firstName: entrant.playerName, status: entrant.status, tableId: entrant.tableId, reentries: entrant.reentries })) } : {}),
     ...(own ? { playerData: { playerId, tableId: own.tableId, status: own.status, reentries: own.reentries } } : {}),
-    tables: table ? [{ tableId: tournament.tableId, status: 'RUNNING', gameStatus: table.state, seats: table.seated.map((seat) => ({ playerId: seat.playerId, status: seat.state })) }] : [],
-    tablesStack: table ? { [`t${tournament.tableId}`]: { minStack: Math.min(...stacks), maxStack: Math.max(...stacks), playersCount: stacks.length, tableMockName: 'Table 1' } } : {},
+    tables: tables.map(([tableId, table]) => ({ tableId, status: 'RUNNING', gameStatus: table.state, seats: table.seated.map((seat) => ({ playerId: seat.playerId, status: seat.state })) })),
+    tablesStack: Object.fromEntries(tables.map(([tableId, table]) => [`t${tableId}`, tableStack(table.seated.map((seat) => seat.chips), `Table ${tableId.split('-').at(-1) ?? ''}`)])),
     alltableStack: { minStack: stacks.length ? Math.min(...stacks) : 0, maxStack: stacks.length ? Math.max(...stacks) : 0, avgStack: stacks.length ? Math.round(stacks.reduce((a, b) => a + b, 0) / stacks.length) : 0 },
-    ...(started ? { lastTableId: tournament.tableId } : {}),
+    ...(tables.length === 1 ? { lastTableId: tables[0]![0] } : {}),
   };
+}
+
+function tableStack(stacks: readonly number[], tableMockName: string): Record<string, unknown> {
+  return { minStack: Math.min(...stacks), maxStack: Math.max(...stacks), playersCount: stacks.length, tableMockName };
 }

@@ -6,6 +6,7 @@ import { GameManager } from '../GameManager';
 import { ACCESS_TOKEN_RENEWED } from '../gameManager/AccessTokens';
 import { ErrorData } from '../network/ErrorData';
 import { ServerCom } from '../network/ServerCom';
+import { SocketSubscriptions } from '../network/SocketSubscriptions';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 import { BingoEventFilter, type BingoChannel } from './BingoEventFilter';
 import { BingoGameData } from './BingoGameData';
@@ -51,6 +52,12 @@ export class BingoNetworkHandler {
   serverUrl = Deployment.bingoGameServer;
   /** Set by the mode's lobby while its scene runs. */
   openTables: BingoOpenTables | null = null;
+  /**
+   * The tournament screens' listeners on the tournament socket, removed by their own
+   * callback or owner: a list, its rows, the tournament lobby and the tables hear the
+   * same push names and must not take each other's listeners off.
+   */
+  readonly tournamentListeners = new SocketSubscriptions();
 
   private readonly game = new BingoSocketLink({
     firstConnect: () => this.onGameFirstConnect(),
@@ -123,12 +130,14 @@ export class BingoNetworkHandler {
 
   connectToServerTournament(address: string): void {
     this.tournament.open(address);
+    this.tournamentListeners.attach(this.tournament.socket);
   }
 
   /** Closes both sockets; a call still waiting for them gets no answer. */
   closeAll(): void {
     this.pending = null;
     this.game.close();
+    this.tournamentListeners.attach(null);
     this.tournament.close();
   }
 
@@ -156,6 +165,23 @@ export class BingoNetworkHandler {
 
   addEventListenerTournament(name: string, callback?: PushCallback, once = false): void {
     this.listen(this.tournament, name, callback, once);
+  }
+
+  /**
+   * Awaits one reply that `accept` takes as its own, leaving every other listener of the
+   * name in place, so that tables waiting for the same reply do not take each other's.
+   * Gives back the way to stop waiting.
+   */
+  awaitReply(name: string, accept: (reply: unknown) => boolean, callback: PushCallback, tournament = false): () => void {
+    const socket = (tournament ? this.tournament : this.game).socket;
+    if (!socket) return () => undefined;
+    const listener = (reply: unknown): void => {
+      if (!accept(reply)) return;
+      socket.off(name, listener);
+      callback(reply);
+    };
+    socket.on(name, listener);
+    return () => socket.off(name, listener);
   }
 
   removeEventListener(name: string): void {

@@ -100,6 +100,26 @@ describe('the stand-in tournament connector', () => {
     await until(() => pushes('Tournament:Closed').length > 0, 'everyone hears the end');
   });
 
+  it('opens as many tables as the entries need and breaks one up when the players left fit the others', async () => {
+    speed = 2000;
+    connector.open({ id: 'M', maxPlayers: 8, tableSize: 4, bots: 7, startsInMs: 60_000, startingChips: 600, turnTime: 10 });
+    await request('tournamentLobbyEvent', 'Register', { tournamentId: 'M' });
+    const tournament = connector.tournament('M');
+    const seen: { tables: number; playing: number; seated: number }[] = [];
+    const changed = connector.changed.bind(connector);
+    connector.changed = (changedOne) => {
+      if (changedOne === tournament && tournament.hasStarted) seen.push({ tables: tournament.tables.size, playing: tournament.playing.length, seated: tournament.seated.length });
+      changed(changedOne);
+    };
+    await until(() => tournament.state === 'CLOSED', 'the tournament ends');
+    expect(seen[0]).toEqual({ tables: 2, playing: 8, seated: 8 });
+    expect(seen.filter(({ playing }) => playing > 1).every(({ playing, seated }) => seated === playing)).toBe(true);
+    expect(seen.some(({ tables, playing }) => tables === 1 && playing > 1)).toBe(true);
+    expect([...tournament.entrants.values()].map((entrant) => entrant.rank).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const seatPushes = pushes('M:NewTable:p1') as { eventData: { tableId: string } }[];
+    expect(seatPushes[0]?.eventData.tableId).toMatch(/^M-table-[12]$/);
+  });
+
   it('fills a Sit’n’Go with bots a while after its first entry, unless the player left it', async () => {
     // Both fills are due in real time, the left one first: the player leaves well before it, and by
     // the time the kept one starts, the left one's fill has come and gone. Then the play speeds up.

@@ -18,7 +18,7 @@ describe('the lobby status area', () => {
     ['closed', { state: 'CLOSED', playerData: SEATED }, 'status', 'Closed', null],
     ['cancelled', { state: 'CANCELED' }, 'status', 'Canceled', null],
     ['out in a break, re-entry open', { state: 'RUNNING', isInBreak: true, playerData: OUT, ...REENTRY }, 'status', 'Break Time', 'breakEnds'],
-    ['out in a break, no re-entry', { state: 'RUNNING', isInBreak: true, playerData: OUT }, 'status', 'Running', null],
+    ['out in a break, no re-entry', { state: 'RUNNING', isInBreak: true, playerData: OUT }, 'status', 'Eliminated', null],
     ['playing in a break', { state: 'RUNNING', isInBreak: true, playerData: SEATED }, 'status', 'Break Time', 'breakEnds'],
     ['out, re-entry open', { state: 'RUNNING', playerData: OUT, ...REENTRY }, 'reEntry', '', null],
     ['out, re-entries used up', { state: 'RUNNING', playerData: { ...OUT, reentries: 2 }, ...REENTRY }, 'status', 'Eliminated', null],

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketIoStandIn } from '../../server/socketio/SocketIoStandIn';
 import { K } from '../../src/config/K';
-import { comp, director, Label, node, services } from '../../src/engine';
+import { Button, comp, director, eventBus, Label, node, type Node, services } from '../../src/engine';
+import { TournamentInGameInfo } from '../../src/tournament/table/panels/TournamentInGameInfo';
 import { TournamentLobbyHandler } from '../../src/tournament/TournamentLobbyHandler';
 import { SitOutMode } from '../../src/gameplay/PokerModel';
 import { setSocketIO, socketIO } from '../../src/network/socketIO';
@@ -164,6 +165,91 @@ describe('a tournament table', () => {
     standIn.push('T2', { eventName: 'message', data: { playerName: 'bob', message: 'new' } });
     await until(() => chats.length > 0, 'the new table’s chat');
     expect(chats).toHaveLength(1);
+  });
+
+  describe('its panels', () => {
+    /** A table opening stays hidden while the screen lays it out. */
+    const LAYOUT_MS = 700;
+    const labelOf = (root: Node | null, path: string): string => root?.getChildByPath(path)?.getComponent(Label)?.string ?? '';
+
+    it('an elimination in a break hides the break, shows the place, and the table hears nothing more', async () => {
+      const { model, presenter } = openTournamentTable('T1');
+      const breaks = heard({ model } as OpenTable, Events.BreakTime);
+      const breakEndTime = director.clock.now() + 65 * 60_000;
+      standIn.push('T1', { eventName: 'breakTime', data: { isInBreak: true, currentBreakDetails: { breakEndTime } } });
+      await until(() => presenter.tournamentBreakTime?.active === true, 'the break panel');
+      expect([labelOf(presenter.tournamentBreakTime, 'min'), labelOf(presenter.tournamentBreakTime, 'sec')]).toEqual(['1', '05']);
+      standIn.push('T1:me', { eventName: 'eliminated', data: { playerRank: 3 } });
+      await until(() => presenter.tournamentResultPlacement?.active === true, 'the elimination panel');
+      const placement = presenter.tournamentResultPlacement;
+      expect([presenter.tournamentBreakTime?.active, labelOf(placement, 'Info/Info/place'), labelOf(placement, 'Info/Info/placement'), labelOf(placement, 'PositionResult/Rectangle 1661/place')]).toEqual([false, '3/0', '3rd', 'Eliminated']);
+      const arrived: unknown[] = [];
+      scene.com.socketIOBroadcast('T1', (push: unknown) => void arrived.push(push), arrived);
+      standIn.push('T1', { eventName: 'breakTime', data: { isInBreak: true, currentBreakDetails: { breakEndTime } } });
+      await until(() => arrived.length === 1, 'the later break message');
+      expect([breaks.length, presenter.tournamentBreakTime?.active]).toEqual([1, false]);
+    });
+
+    it('the break panel hides when its break has ended; a table opened in a break shows it after 1.5 s', () => {
+      const breakEndTime = director.clock.now() + 2500;
+      const tourData = new Tournament({ _id: 't1', isInBreak: true, currentTournamentBreak: { breakEndTime } });
+      const answer = joinAnswer({ channelId: 'T1', players: [player('me', 2)], roomConfig: { channelType: K.ChannelType.Tournament }, tableDetails: {} });
+      answer.tourData = tourData;
+      const { presenter } = openTableView(scene, answer);
+      director.advance(1000);
+      expect(presenter.tournamentBreakTime?.active).toBe(false);
+      director.advance(600);
+      expect(presenter.tournamentBreakTime?.active).toBe(true);
+      director.advance(1000);
+      expect(presenter.tournamentBreakTime?.active).toBe(false);
+    });
+
+    it('the winner panel replaces the elimination one and reads 1/total; closing it closes the table', () => {
+      const { model, presenter, table } = openTournamentTable('T1');
+      model.emit(Events.Eliminated, { playerRank: 2, totalPlayers: 9 });
+      model.emit(Events.TournamentWinner, { totalPlayers: 9 });
+      expect([presenter.tournamentResultPlacement?.active, presenter.tournamentResultWinner?.active, labelOf(presenter.tournamentResultWinner, 'Info/Info/place')]).toEqual([false, true, '1/9']);
+      presenter.tournamentResultWinner?.getChildByName('CloseButton')?.getComponent(Button)?.clickEvents[0]?.emit([]);
+      director.advance(500);
+      expect(table.isValid).toBe(false);
+      expect(standIn.received.filter((message) => message.route.includes('leave'))).toEqual([]);
+    });
+
+    it.each([
+      [Events.TableDestroyed, 'The table is closed.'],
+      [Events.TournamentClosed, 'The tournament is closed.'],
+    ])('%s is told to an observer only', (event, content) => {
+      const seated = openTournamentTable('T1');
+      seated.model.emit(event, {});
+      expect(seated.presenter.tournamentKickInfo?.active).toBe(false);
+      const answer = joinAnswer({ channelId: 'T2', players: [player('bob', 4)], roomConfig: { channelType: K.ChannelType.Tournament } });
+      answer.tourData = new Tournament({ _id: 't1' });
+      const watched = openTableView(scene, answer);
+      director.advance(20);
+      watched.model.emit(event, {});
+      expect([watched.presenter.tournamentKickInfo?.active, labelOf(watched.presenter.tournamentKickInfo, 'Title'), labelOf(watched.presenter.tournamentKickInfo, 'Content')]).toEqual([true, 'Information', content]);
+    });
+
+    it('the information panel redraws for its own tournament only, and stops with its table', () => {
+      const { model, presenter } = openTournamentTable('T1');
+      director.advance(LAYOUT_MS);
+      presenter.onInfoBtn();
+      director.advance(20);
+      const info = presenter.tournamentDetailInfo;
+      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('N/A');
+      eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't9', playerRemainingRatio: { inGamePlayers: 1, registeredPlayers: 2 } });
+      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('N/A');
+      eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't1', playerRemainingRatio: { inGamePlayers: 5, registeredPlayers: 9 }, leaderBoard: [{ playerName: 'ann', chips: 10 }, { playerName: 'ann', chips: 5 }] });
+      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('5/9');
+      expect(info?.getChildByPath('DetailsPage/ranking/Rows')?.children.map((row) => labelOf(row, 'Cell1'))).toEqual(['ann(1)', 'ann']);
+      const panel = info!.getComponent(TournamentInGameInfo)!;
+      model.leave(true);
+      director.advance(500);
+      const redraws: unknown[] = [];
+      panel.updateData = () => void redraws.push(1);
+      eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't1' });
+      expect(redraws).toEqual([]);
+    });
   });
 });
 

@@ -23,7 +23,8 @@ export class BingoTableRecord {
   readonly status: string;
   readonly roundCounter: number;
   readonly communityCards: Readonly<Record<BingoLetter, readonly string[]>>;
-  readonly players: ReadonlyMap<string, BingoPlayerRecord>;
+  /** Replaced by the players of every round start. */
+  players: ReadonlyMap<string, BingoPlayerRecord>;
   readonly mainPot: number;
   readonly sidePots: readonly BingoPotRecord[];
   /** Milliseconds since the epoch; null when absent or unreadable. */

@@ -9,7 +9,11 @@ import { BINGO_BACKGROUND, BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, TAB_A
 import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
 import { bingoRowPrefab } from './bingoRowPrefab';
 import { bingoTabPrefab } from './bingoTabPrefab';
-import { bingoTablePagePrefab } from './bingoTablePagePrefab';
+import { bingoTournamentListPrefab } from './bingoTournamentListPrefab';
+import { bingoTournamentLobbyPrefab } from './bingoTournamentLobbyPrefab';
+import { BingoTournamentLobbyPresenter } from '../../bingo/tournament/lobby/BingoTournamentLobbyPresenter';
+import { BingoTournamentLobbyListPresenter } from '../../bingo/tournament/BingoTournamentLobbyListPresenter';
+import { bingoTablePrefab } from './bingoTablePrefab';
 
 const FILTER_CAPTIONS = ['All', 'Steady', 'Freeze', 'Max', '1Bet'] as const;
 const LIST_WIDTH = 1560;
@@ -20,13 +24,14 @@ interface LobbyMetrics {
   readonly topHeight: number;
   readonly subY: number;
   readonly buttonHeight: number;
+  readonly modeY: number;
   readonly listY: number;
   readonly listHeight: number;
   readonly rowHeight: number;
 }
 
-const DESKTOP: LobbyMetrics = { topY: 480, topHeight: 120, subY: 360, buttonHeight: 84, listY: -110, listHeight: 780, rowHeight: 96 };
-const PHONE: LobbyMetrics = { topY: 465, topHeight: 150, subY: 300, buttonHeight: 124, listY: -160, listHeight: 700, rowHeight: 124 };
+const DESKTOP: LobbyMetrics = { topY: 480, topHeight: 120, subY: 360, buttonHeight: 84, modeY: 250, listY: -160, listHeight: 680, rowHeight: 96 };
+const PHONE: LobbyMetrics = { topY: 465, topHeight: 150, subY: 300, buttonHeight: 124, modeY: 170, listY: -210, listHeight: 600, rowHeight: 124 };
 
 /** Where the lobby's controls lead outside the lobby itself. */
 export interface BingoLobbyLinks {
@@ -35,6 +40,7 @@ export interface BingoLobbyLinks {
   readonly reconnecting: Node;
   readonly blockInput: Node;
   readonly inGamePopups: Node;
+  readonly tournamentBuyin: Node;
   readonly isBrowser: boolean;
   readonly isMobile: boolean;
 }
@@ -66,12 +72,54 @@ export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
         button('CashierButton', 'Cashier', 640, 150),
         button('TransferButton', 'Transfer', 810, 170),
       ]),
+      modeTabs(m),
       sprite('ListPanel', PANEL, { position: [0, m.listY], size: [LIST_WIDTH + 40, m.listHeight + 40] }, [
         node('TableList', { size: [LIST_WIDTH, m.listHeight], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_WIDTH, m.listHeight] }, [content])]),
       ]),
+      withPosition(bingoTournamentListPrefab({ width: LIST_WIDTH, height: m.listHeight, rowHeight: m.rowHeight, buyin: links.tournamentBuyin }), 0, m.listY),
+      withPosition(bingoTournamentLobbyPrefab([1920, 1080 - m.topHeight], links.tournamentBuyin), 0, -m.topHeight / 2),
       gamePlay,
     ]),
   ]);
+}
+
+const MODE_CAPTIONS = ['Tables', "Sit'n'Go", 'Tournament'] as const;
+
+/** The lobby's three pages: the cash tables, and the tournament list on its Sit'n'Go or scheduled tab. */
+function modeTabs(m: LobbyMetrics): Node {
+  const buttons = MODE_CAPTIONS.map((caption, index) =>
+    sprite(`Mode${index}`, index === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [-560 + index * 230, 0], size: [220, m.buttonHeight], components: [comp(Button, { zoomScale: 0.96 })] }, [
+      textLabel('Label', { string: caption, size: [200, 70], fontSize: 30, enableBold: true, color: index === 0 ? BingoColors.tabActive : BingoColors.text }),
+    ]),
+  );
+  return node('ModeTabs', { position: [0, m.modeY], size: [1920, m.buttonHeight] }, buttons);
+}
+
+function wireModeTabs(root: Node): void {
+  const tabs = root.getChildByName('ModeTabs')?.children ?? [];
+  const list = root.getChildByName('TournamentList');
+  const tables = [root.getChildByName('ListPanel'), root.getChildByPath('SubBar/Filters')];
+  tabs.forEach((tab, index) =>
+    tab.getComponent(Button)?.clickEvents.push(new EventHandler(() => {
+      tabs.forEach((other, at) => {
+        const face = other.getComponent(Sprite);
+        if (face) face.spriteFrame = at === index ? TAB_ACTIVE : TAB_IDLE;
+        const caption = other.getChildByName('Label');
+        if (caption) caption.color = Color.fromHex(at === index ? BingoColors.tabActive : BingoColors.text);
+      });
+      for (const page of tables) if (page) page.active = index === 0;
+      if (index === 0) root.getChildByName('TournamentLobby')?.getComponent(BingoTournamentLobbyPresenter)?.leaveLobby();
+      if (list) list.active = index > 0;
+      const presenter = list?.getComponent(BingoTournamentLobbyListPresenter);
+      if (index === 1) presenter?.onShowSitNGo();
+      if (index === 2) presenter?.onShowTournament();
+    })),
+  );
+}
+
+function withPosition(root: Node, x: number, y: number): Node {
+  root.setPosition(x, y);
+  return root;
 }
 
 function title(): Node {
@@ -121,7 +169,7 @@ function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
 function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
   Object.assign(lobby, {
     gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
-    gamePlayPrefab: bingoTablePagePrefab,
+    gamePlayPrefab: bingoTablePrefab,
     gamePlayParentNode: gamePlay,
     blockInputNode: links.blockInput,
     inGamePopupParent: links.inGamePopups,
@@ -131,6 +179,9 @@ function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks,
     loadingNode: links.loading,
     reconnectingNode: links.reconnecting,
   });
+  wireModeTabs(root);
+  const list = root.getChildByName('TournamentList')?.getComponent(BingoTournamentLobbyListPresenter);
+  if (list) list.tournamentLobbyPresenter = root.getChildByName('TournamentLobby')?.getComponent(BingoTournamentLobbyPresenter) ?? null;
   gamePlay.getComponent(PageView)?.pageEvents.push(new EventHandler(() => lobby.onPageviewTurnEvent()));
   onClick(root, 'TopBar/SettingsButton', () => lobby.onSetting());
   onClick(root, 'TopBar/LogoutButton', () => lobby.onLogOut());

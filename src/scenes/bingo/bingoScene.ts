@@ -22,6 +22,8 @@ import type { BrowserDevice } from '../browserDevice';
 import { loadingOverlay } from '../loadingOverlays';
 import type { MainSceneSettings } from '../MixSceneMobile';
 import { bingoLobbyPrefab } from './bingoLobbyPrefab';
+import { bingoTournamentBuyinPrefab } from './bingoTournamentBuyinPrefab';
+import { BingoTournamentLobbyHandler } from '../../bingo/tournament/BingoTournamentLobbyHandler';
 import { cashierPopupPrefab, fundTransferPopupPrefab } from './bingoCashierPrefabs';
 import { infoPopupPrefab, jackpotPopupPrefab, jackpotWinPopupPrefab, settingPopupPrefab } from './bingoPopupPrefabs';
 import { fullScreen, required } from './bingoParts';
@@ -63,13 +65,15 @@ function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Nod
     cashierPopup: popups.cashier.getComponent(BingoCashierPopup),
     fundTransferPopup: popups.transfer.getComponent(FundTransferBingoPopup),
   });
-  const lobby = bingoLobbyPrefab({ popups: hub, loading, reconnecting, blockInput, inGamePopups, isBrowser: where.device.isBrowser, isMobile: where.isMobile });
+  const tournamentBuyin = bingoTournamentBuyinPrefab();
+  const lobby = bingoLobbyPrefab({ popups: hub, loading, reconnecting, blockInput, inGamePopups, tournamentBuyin, isBrowser: where.device.isBrowser, isMobile: where.isMobile });
   const root = node(BINGO_SCENE, {}, [
     node('LocalizedManager', { components: [comp(LocalizedManager, { textFile: englishTexts })] }),
     node('ServerCom', { components: [comp(ServerCom, { loading, reconnecting, ui: new PopUpTransportUi() })] }),
     node('GameManager', { components: [comp(GameManager, { popUpManager: manager, device: where.device, isMobile: where.isMobile})] }),
     node('BingoSession', { components: [comp(BingoSession)] }),
-    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [lobby, blockInput, inGamePopups, ...Object.values(popups), loading, reconnecting]),
+    node('Canvas', { size: [1920, 1080], position: [960, 540], components: [fullScreen()] }, [lobby, blockInput, inGamePopups, ...Object.values(popups), tournamentBuyin, loading, reconnecting]),
+    node('BingoTournamentLobbyHandler', { components: [comp(BingoTournamentLobbyHandler)] }),
     popUpsNode,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
   ]);

@@ -1,5 +1,5 @@
 import { listOf, numberOf, objectOf, stringOf } from '../../dataFormats/wire';
-import type { Tournament, TournamentBlindLevel } from '../data/Tournament';
+import type { Tournament, TournamentBlindRuleLevel } from '../data/Tournament';
 import { TournamentState } from '../rowStateButton';
 
 const NO_PLAYER = '-';
@@ -90,7 +90,7 @@ export function remainingText(record: Tournament): string {
 }
 
 /** The three texts of a blind level. */
-export function levelTexts(level: TournamentBlindLevel): readonly [string, string, string] {
+export function levelTexts(level: TournamentBlindRuleLevel): readonly [string, string, string] {
   return [`LEVEL ${level.level}`, `${level.smallBlind}/${level.bigBlind}`, `Ante ${level.ante}`];
 }
 

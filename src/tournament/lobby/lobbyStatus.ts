@@ -37,7 +37,7 @@ export function lobbyStatus(record: Tournament): LobbyStatus {
   if (stringOf(player.tableId) === '') return record.state === TournamentState.OpenToRegister ? button('deregister', 1, 'regEnds') : status('Registered', 2);
   const eliminated = textOf(player.status) === ELIMINATED;
   if (record.raw.isInBreak === true) {
-    if (eliminated && !isReEntryOpen(record, player)) return status('Running', 2);
+    if (eliminated && !isReEntryOpen(record, player)) return status('Eliminated', 2);
     return status('Break Time', 2, 'breakEnds');
   }
   if (!eliminated) return button('enterTable', 2);

@@ -27,7 +27,7 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
     const channels = new TournamentTableChannels(model);
     return {
       channels,
-      view: new TournamentTableView(presenter),
+      view: new TournamentTableView(presenter, () => channels.stop()),
       resetGameForReshuffle: () => {
         model.gameModel?.removeBroadcastCallbacks(model.channelId);
         channels.stop();
@@ -41,7 +41,9 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
     },
     onDestroy: (base, table) => () => {
       base();
-      membersOf(table.model)?.channels.stop();
+      const members = membersOf(table.model);
+      members?.channels.stop();
+      members?.view.reset();
     },
     sitOutNextHand: (_, { model }) => (callback) =>
       seatRequest(model, Game.TournamentSitOut, (answer) => {
@@ -76,7 +78,8 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
       }),
     leave: (_, { model }) => (closeNow) => {
       model.alreadyKickingOut = true;
-      if (closeNow) model.kickPlayerOutOfTheGame(model);
+      // A closing panel may have taken the table off already.
+      if (closeNow && !model.closed) model.kickPlayerOutOfTheGame(model);
     },
   },
   presenter: {

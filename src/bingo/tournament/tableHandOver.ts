@@ -1,0 +1,20 @@
+import { objectOf, textOf } from '../../dataFormats/wire';
+import { GameManager } from '../../GameManager';
+import { BingoLobbyHandler } from '../lobby/BingoLobbyHandler';
+import type { BingoTournament } from './data/BingoTournament';
+import { showTournamentError } from './tournamentView';
+
+/**
+ * A "JoinTableResponse" for the record's tournament: on success every dialog closes,
+ * a seatless answer marks the record as a watcher's, and the lobby opens the table's
+ * page (or brings it forward). Answers for other tournaments are left to their screens.
+ */
+export function handOverJoinedTable(push: unknown, record: BingoTournament): void {
+  const answer = objectOf(push);
+  const data = objectOf(answer.data);
+  if (textOf(data.tournamentId) !== record.id) return;
+  if (answer.success !== true) return showTournamentError(textOf(data.info), data.response);
+  GameManager.instance?.popUpManager?.hideAllPopUps();
+  if (data.playerId === undefined || data.playerId === null || data.playerId === '') record.isObserver = true;
+  BingoLobbyHandler.inst?.goToGameplayTournament({ ...data }, record);
+}

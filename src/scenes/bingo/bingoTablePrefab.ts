@@ -1,0 +1,222 @@
+import { Button, comp, EventHandler, Label, Layout, LayoutType, node, type Node, Prefab, ProgressBar, richText, ScrollView, Sprite, sprite, LayoutResizeMode, VerticalDirection } from '../../engine';
+import { BingoClockHandler } from '../../bingo/table/BingoClockHandler';
+import { BingoDealerChatHandler } from '../../bingo/table/BingoDealerChatHandler';
+import { BingoGameplayController } from '../../bingo/table/BingoGameplayController';
+import { BingoUIController } from '../../bingo/table/BingoUIController';
+import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
+import { BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, QUIET_BUTTON } from './bingoArt';
+import { bingoCardPrefab } from './bingoCardPrefab';
+import { textButton, textLabel } from './bingoParts';
+import { bingoSeatPrefab, chipPanel } from './bingoSeatPrefab';
+import { ACTION_BUTTON, ALLIN_BUTTON, BANNER, CHIP, CLOCK_FILL, CLOCK_TRACK, FELT, FOLD_BUTTON } from './bingoTableArt';
+import { buyInPopupPrefab, gameInfoPopupPrefab, leavePopupPrefab, notAllowedLeavePrefab } from './bingoTablePopupPrefabs';
+import { CHECK_BOX, CHECK_MARK } from './bingoArt';
+
+type Pair = readonly [number, number];
+
+/** Seat places around the felt: two on the left, four across the top, two on the right. */
+const SEAT_PLACES: readonly Pair[] = [[-790, -150], [-790, 170], [-450, 300], [-150, 300], [150, 300], [450, 300], [790, 170], [790, -150]];
+const LETTERS = ['B', 'I', 'N', 'G', 'O'] as const;
+const CLOCK_WIDTH = 220;
+const SIDE_POT_SLOTS = 4;
+
+const chipStackPrefab = new Prefab('BingoChipStack', () =>
+  node('BingoChipStack', { size: [120, 44] }, [sprite('Chip', CHIP, { position: [-40, 0], size: [34, 34] }), textLabel('Amount', { position: [16, 0], size: [84, 38], fontSize: 26, enableBold: true, color: BingoColors.gold })]),
+);
+
+const chatLinePrefab = new Prefab('BingoDealerLine', () => richText('Line', { size: [440, 36], fontSize: 24, maxWidth: 440 }));
+
+/** One open table's page: felt, seats, columns, pots, controls, clock, banners, dealer chat, popups and the tournament overlays' places. */
+export const bingoTablePrefab = new Prefab('BingoTablePage', () =>
+  node('BingoTablePage', { size: [1920, 960], components: [comp(BingoGameplayController), comp(BingoUIController, { playerSitPrefab: bingoSeatPrefab, bingoCardPrefab, chipContainerPrefab: chipStackPrefab }, wire)] }, [
+    node('MainArea', { size: [1920, 960] }, [
+      sprite('Felt', FELT, { position: [0, 20], size: [1500, 700] }),
+      textLabel('TableName', { position: [0, 140], size: [600, 44], fontSize: 30, enableBold: true, color: BingoColors.muted, opacity: 200 }),
+      columns(),
+      mainPot(),
+      sidePots(),
+      node('Collect', { position: [0, 200], size: [10, 10] }),
+      node('Seats', { size: [1920, 960] }, SEAT_PLACES.map((place, index) => node(`Seat${index}`, { position: [place[0], place[1]], size: [230, 210] }))),
+      node('CardSpawn', { position: [0, 440], size: [10, 10] }),
+      clock(),
+      banners(),
+    ]),
+    topButtons(),
+    controls(),
+    dealerChat(),
+    buyInPopupPrefab(),
+    leavePopupPrefab(),
+    notAllowedLeavePrefab(),
+    gameInfoPopupPrefab(),
+    ...['TournamentKickInfo', 'TournamentDetailInfo', 'TournamentResultPlacement', 'TournamentResultWinner', 'TournamentBreakTime'].map((name) => node(name, { size: [1920, 960], active: false })),
+  ]),
+);
+
+function columns(): Node {
+  return node('Columns', { position: [0, -30], size: [760, 420] }, LETTERS.map((letter, index) =>
+    node(letter, { position: [-300 + index * 150, 0], size: [120, 420] }, [
+      textLabel('Title', { string: letter, position: [0, 90], size: [100, 60], fontSize: 48, enableBold: true, color: COLUMN_COLORS[index] }),
+      node('Anchor', { position: [0, 0], size: [84, 116] }),
+    ]),
+  ));
+}
+
+function mainPot(): Node {
+  return node('MainPot', { position: [0, 200], size: [400, 100] }, [
+    chipPanel('MainPotChip', [0, 0]),
+    textLabel('MainPotLbl', { string: 'Total Pot 0', position: [0, -46], size: [360, 40], fontSize: 28, enableBold: true, color: BingoColors.gold }),
+  ]);
+}
+
+function sidePots(): Node {
+  const row = (name: string, x: number): Node =>
+    node(name, { position: [x, 200], size: [560, 50], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 8 })] }, Array.from({ length: SIDE_POT_SLOTS }, (_unused, index) => chipPanel(`Slot${index}`, [0, 0])));
+  return node('SidePots', { size: [1920, 100] }, [row('Row0', -530), row('Row1', 530)]);
+}
+
+function clock(): Node {
+  return node('Clock', { position: [0, -330], size: [CLOCK_WIDTH + 80, 50], opacity: 0, components: [comp(BingoClockHandler, {}, wireClock)] }, [
+    sprite('ProgressBG', CLOCK_TRACK, { position: [-30, 0], size: [CLOCK_WIDTH, 14] }, [sprite('Progress', CLOCK_FILL, { anchor: [0, 0.5], position: [-CLOCK_WIDTH / 2, 0], size: [CLOCK_WIDTH, 14] })]),
+    textLabel('TimerLbl', { position: [120, 0], size: [60, 44], fontSize: 32, enableBold: true, color: BingoColors.gold }),
+  ]);
+}
+
+function wireClock(clockHandler: BingoClockHandler, root: Node): void {
+  const track = root.getChildByName('ProgressBG');
+  if (track) {
+    const bar = track.addComponent(ProgressBar);
+    bar.totalLength = CLOCK_WIDTH;
+    bar.bar = track.getChildByName('Progress')?.getComponent(Sprite) ?? null;
+    clockHandler.progressBar = bar;
+  }
+  clockHandler.timerLbl = root.getChildByName('TimerLbl')?.getComponent(Label) ?? null;
+}
+
+function banner(name: string, text: string): Node {
+  return sprite(name, BANNER, { position: [0, 40], size: [760, 120], active: false }, [textLabel('Label', { string: text, size: [720, 90], fontSize: 40, enableBold: true, color: BingoColors.gold })]);
+}
+
+function banners(): Node {
+  return node('Banners', { size: [1920, 960] }, [
+    banner('NewGameComing', 'New game will start in 0 second.'),
+    banner('GameOver', 'Game Over'),
+    sprite('ResultPanel', BANNER, { position: [0, -120], size: [760, 110], active: false }, [textLabel('ResultWinnerLbl', { size: [720, 90], fontSize: 30, enableWrapText: true })]),
+    sprite('BetLevel', BANNER, { position: [0, 150], size: [700, 80], active: false }, [textLabel('BetLevelLbl', { size: [660, 60], fontSize: 30, color: BingoColors.gold })]),
+  ]);
+}
+
+function topButtons(): Node {
+  return node('TopButtons', { position: [0, 430], size: [1920, 80] }, [
+    textButton('HomeButton', 'Lobby', [-860, 0], [150, 70]),
+    textButton('InfoButton', 'Info', [-700, 0], [130, 70]),
+    node('LeaveNode', { position: [-540, 0], size: [150, 70] }, [textButton('LeaveButton', 'Leave', [0, 0], [150, 70])]),
+    textButton('DealerChatButton', 'Dealer', [-380, 0], [150, 70]),
+  ]);
+}
+
+function actionButton(name: string, caption: string, x: number, face = ACTION_BUTTON, active = true): Node {
+  return sprite(name, face, { position: [x, 0], size: [210, 90], active, components: [comp(Button, { zoomScale: 0.95, enableAutoGrayEffect: true })] }, [
+    textLabel('Label', { string: caption, size: [190, 70], fontSize: 32, enableBold: true }),
+  ]);
+}
+
+function tickBox(name: string, caption: string, position: Pair, width: number): Node {
+  return node(`${name}Group`, { position: [position[0], position[1]], size: [width, 56] }, [
+    sprite(name, null, { size: [width, 56], components: [comp(Button, { zoomScale: 1 })] }, [
+      sprite('Box', CHECK_BOX, { position: [-width / 2 + 24, 0], size: [44, 44] }),
+      sprite('Tick', CHECK_MARK, { position: [-width / 2 + 24, 0], size: [40, 40], active: false }),
+      textLabel('Caption', { string: caption, position: [30, 0], size: [width - 70, 46], fontSize: 28 }),
+    ]),
+  ]);
+}
+
+function controls(): Node {
+  const auto = actionButton('AutoBtn', 'AUTO', -230);
+  auto.addChild(sprite('Tick', CHECK_MARK, { position: [-80, 0], size: [34, 34], active: false }));
+  return node('Controls', { position: [0, -420], size: [1920, 110] }, [
+    node('ActionButtons', { position: [330, 0], size: [900, 100] }, [auto, actionButton('BetBtn', 'BET', 0), actionButton('AllInBtn', 'ALL IN', 0, ALLIN_BUTTON, false), actionButton('FoldBtn', 'FOLD', 230, FOLD_BUTTON)]),
+    tickBox('SitOutBtn', 'Sit Out Next Hand', [-640, 28], 380),
+    tickBox('LeaveOnEndBtn', 'Leave Next Hand', [-640, -32], 380),
+    textButton('SitInBtn', 'Sit In', [-260, 0], [200, 84], GOLD_BUTTON, BingoColors.dark),
+    textButton('AddChipsBtn', 'Add Chips', [820, 0], [200, 84]),
+  ]);
+}
+
+function dealerChat(): Node {
+  const content = node('content', { size: [460, 0], anchor: [0.5, 1], position: [0, 300], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6, verticalDirection: VerticalDirection.TOP_TO_BOTTOM })] });
+  return node('DealerChat', { size: [1920, 960], active: false, components: [comp(BingoDealerChatHandler, { chatItem: chatLinePrefab }, wireChat)] }, [
+    node('Marker', { position: [700, 0], size: [10, 10] }),
+    sprite('MainChat', PANEL, { position: [1300, 0], size: [500, 700], opacity: 0 }, [
+      textLabel('Title', { string: 'Dealer', position: [0, 310], size: [440, 50], fontSize: 32, enableBold: true, color: BingoColors.gold }),
+      node('ChatScroll', { position: [0, -30], size: [460, 600], components: [comp(ScrollView, {}, (scroll) => (scroll.content = content))] }, [node('view', { size: [460, 600] }, [content])]),
+      textButton('CloseBtn', 'X', [210, 310], [64, 64], QUIET_BUTTON),
+    ]),
+  ]);
+}
+
+function wireChat(chat: BingoDealerChatHandler, root: Node): void {
+  chat.mainChatNode = root.getChildByName('MainChat');
+  chat.dummyChatNode = root.getChildByName('Marker');
+  chat.chatScrollView = root.getChildByPath('MainChat/ChatScroll')?.getComponent(ScrollView) ?? null;
+  chat.closeBtn = root.getChildByPath('MainChat/CloseBtn');
+  onClick(root, 'MainChat/CloseBtn', () => chat.hideChatPanel());
+}
+
+function wire(view: BingoUIController, root: Node): void {
+  const at = (path: string): Node | null => root.getChildByPath(path);
+  const label = (path: string): Label | null => at(path)?.getComponent(Label) ?? null;
+  const button = (path: string): Button | null => at(path)?.getComponent(Button) ?? null;
+  Object.assign(view, {
+    tournamentKickInfo: at('TournamentKickInfo'),
+    tournamentDetailInfo: at('TournamentDetailInfo'),
+    betLevelNode: at('MainArea/Banners/BetLevel'),
+    betLevelLabel: label('MainArea/Banners/BetLevel/BetLevelLbl'),
+    tournamentResultPlacement: at('TournamentResultPlacement'),
+    tournamentResultWinner: at('TournamentResultWinner'),
+    tournamentBreakTime: at('TournamentBreakTime'),
+    mainArea: at('MainArea'),
+    allPlayerSitParent: at('MainArea/Seats'),
+    cardSpawnPos: at('MainArea/CardSpawn'),
+    clockHandler: at('MainArea/Clock')?.getComponent(BingoClockHandler) ?? null,
+    tableNameLbl: label('MainArea/TableName'),
+    communityCardLayoutNode: at('MainArea/Columns'),
+    mainPotLbl: label('MainArea/MainPot/MainPotLbl'),
+    sidePotsParent: at('MainArea/SidePots'),
+    buyInPopup: at('BuyInPopup'),
+    leavePopup: at('LeavePopup'),
+    infomationPopup: at('InfomationPopup'),
+    gameInfoPopup: at('GameInfoPopup'),
+    autoBetBtn: button('Controls/ActionButtons/AutoBtn'),
+    betBtn: button('Controls/ActionButtons/BetBtn'),
+    betAmount: label('Controls/ActionButtons/BetBtn/Label'),
+    allInBtn: button('Controls/ActionButtons/AllInBtn'),
+    foldBtn: button('Controls/ActionButtons/FoldBtn'),
+    sitOutBtn: button('Controls/SitOutBtnGroup/SitOutBtn'),
+    leaveGammeOnEndBtn: button('Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn'),
+    sitInBtn: button('Controls/SitInBtn'),
+    addChipsBtn: button('Controls/AddChipsBtn'),
+    resultWinnerLbl: label('MainArea/Banners/ResultPanel/ResultWinnerLbl'),
+    mainPotChipNode: at('MainArea/MainPot/MainPotChip'),
+    leaveNode: at('TopButtons/LeaveNode'),
+    newGameComingNode: at('MainArea/Banners/NewGameComing'),
+    gameOverNode: at('MainArea/Banners/GameOver'),
+    playerChipParent: at('MainArea/Collect'),
+    chatPanelHandler: at('DealerChat')?.getComponent(BingoDealerChatHandler) ?? null,
+  });
+  const controller = (): BingoGameplayController | null => root.getComponent(BingoGameplayController);
+  const clicks: [string, () => void][] = [
+    ['Controls/ActionButtons/AutoBtn', () => view.onAutoBetButtonClick()],
+    ['Controls/ActionButtons/BetBtn', () => view.onBetButtonClick()],
+    ['Controls/ActionButtons/FoldBtn', () => view.onFoldButtonClick()],
+    ['Controls/ActionButtons/AllInBtn', () => view.onAllInButtonClikc()],
+    ['Controls/SitOutBtnGroup/SitOutBtn', () => view.onSitOutButtonClick()],
+    ['Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn', () => view.onLeaveGameOnEndClick()],
+    ['Controls/SitInBtn', () => view.onSitInButtonClick()],
+    ['Controls/AddChipsBtn', () => view.showAddChipsPopup()],
+    ['TopButtons/HomeButton', () => view.onHomeButtonClick()],
+    ['TopButtons/InfoButton', () => controller()?.onLocalPlayerGetInfo()],
+    ['TopButtons/LeaveNode/LeaveButton', () => controller()?.onLocalPlayerLeaveRoom()],
+    ['TopButtons/DealerChatButton', () => view.onDealerChatButtonClick()],
+  ];
+  for (const [path, handler] of clicks) at(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
+}

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../../../server/startServer';
+import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
+import { eventBus } from '../../../src/engine';
+import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { until } from '../../network/helpers/waiting';
+import { leaveRoom, startStandIns } from '../../login/loginFixture';
+import { enterTournaments, rowsOf, sitNGoDocument, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
+
+let server: RunningServer;
+let room: TournamentRoom;
+
+beforeAll(async () => {
+  server = await startStandIns();
+  room = await enterTournaments(server, [tournamentDocument('t1'), sitNGoDocument('s1'), tournamentDocument('t2', { state: 'RUNNING' })]);
+});
+
+afterAll(async () => {
+  BingoNetworkHandler.inst.closeAll();
+  leaveRoom();
+  await server?.stop();
+});
+
+async function pushed(event: string, payload: unknown, arrived: () => boolean, what: string): Promise<void> {
+  room.standIn.push(event, payload);
+  await until(arrived, what);
+}
+
+describe('the tournament list', () => {
+  it('fills the holder of all (scheduled first), the scheduled and the Sit\'n\'Go holders; a second answer leaves no duplicates', async () => {
+    const list = room.list;
+    const expected = {
+      all: [['Tournament t1', 'Register'], ['Tournament t2', 'Running'], ['Stage s1', 'Register']],
+      scheduled: [['Tournament t1', 'Register'], ['Tournament t2', 'Running']],
+      sitNGo: [['Stage s1', 'Register']],
+    };
+    const holders = () => ({ all: rowsOf(list, list.contentHolderAll), scheduled: rowsOf(list, list.contentHolderQuorin), sitNGo: rowsOf(list, list.contentHolderSitNGo) });
+    await until(() => holders().all.length === 3, 'the rows');
+    expect(holders()).toEqual(expected);
+    const answers = room.standIn.received.filter((message) => message.route === 'tournamentListEvent|GetAllTournamentList').length;
+    list.node.active = false;
+    list.node.active = true;
+    await until(() => room.standIn.received.filter((message) => message.route === 'tournamentListEvent|GetAllTournamentList').length === answers + 1, 'the list asked again');
+    await until(() => holders().all.length === 3, 'the rebuilt rows');
+    expect(holders()).toEqual(expected);
+    expect(rowsOf(list, list.contentHolderNFT)).toEqual([]);
+  });
+
+  it('a refresh refills the rows and is relayed; a new tournament gets rows at the end of its holders', async () => {
+    const relayed: unknown[] = [];
+    eventBus.on('TournamentRefreshed', (document: unknown) => relayed.push(document), relayed);
+    const list = room.list;
+    await pushed('Tournament:Refresh', tournamentDocument('t1', { state: 'CLOSED' }), () => rowsOf(list, list.contentHolderAll)[0]?.[1] === 'Closed', 'the refilled row');
+    expect(rowsOf(list, list.contentHolderQuorin)[0]).toEqual(['Tournament t1', 'Closed']);
+    await pushed('Tournament:Closed', tournamentDocument('t3'), () => rowsOf(list, list.contentHolderAll).length === 4, 'the new row');
+    expect(rowsOf(list, list.contentHolderAll).map(([name]) => name)).toEqual(['Tournament t1', 'Tournament t2', 'Stage s1', 'Tournament t3']);
+    expect(rowsOf(list, list.contentHolderQuorin).map(([name]) => name)).toEqual(['Tournament t1', 'Tournament t2', 'Tournament t3']);
+    expect(list.rowsOf(list.contentHolderAll).map((row) => row.bg_1?.active)).toEqual([true, false, true, false]);
+    expect(relayed.map((document) => (document as { _id: string })._id)).toEqual(['t1', 't3']);
+    eventBus.targetOff(relayed);
+  });
+
+  it('a removal takes the tournament\'s rows away and leaves the other backgrounds as they were', async () => {
+    const list = room.list;
+    await pushed('Tournament:Removed', { tournamentId: 't2' }, () => rowsOf(list, list.contentHolderAll).length === 3, 'the removal');
+    expect(rowsOf(list, list.contentHolderQuorin).map(([name]) => name)).toEqual(['Tournament t1', 'Tournament t3']);
+    expect(list.rowsOf(list.contentHolderAll).map((row) => row.bg_1?.active)).toEqual([true, true, false]);
+  });
+
+  it('a cancellation is told only to a registered player, and passed to his tables', async () => {
+    const cancelled: unknown[] = [];
+    eventBus.on('Tournament:Cancelled', (document: unknown) => cancelled.push(document), cancelled);
+    room.standIn.push('Tournament:Cancelled', { _id: 't1', tournamentName: 'Sunday', reason: 'Too few players', player_list: [{ playerId: 'someone-else' }] });
+    await pushed('Tournament:Cancelled', { _id: 't3', tournamentName: 'Monday', reason: 'Server maintenance', player_list: [{ playerId: room.playerId }] }, () => cancelled.length > 0, 'the cancellation');
+    expect(cancelled.map((document) => (document as { _id: string })._id)).toEqual(['t3']);
+    expect(room.dialogs.filter((dialog) => dialog.type === PopUpType.CommonDialog).map((dialog) => dialog.data)).toEqual([
+      expect.objectContaining({ title: 'Tournament Cancelled', content: 'Monday\nServer maintenance' }),
+    ]);
+    eventBus.targetOff(cancelled);
+    room.popUps.hideAllPopUps();
+  });
+
+  it('keeps hearing "Tournament:Closed" when another listener of the name goes', async () => {
+    const net = BingoNetworkHandler.inst;
+    const other = (): void => undefined;
+    net.tournamentListeners.on('Tournament:Closed', other, {});
+    net.tournamentListeners.off('Tournament:Closed', other);
+    const list = room.list;
+    await pushed('Tournament:Closed', tournamentDocument('t3', { state: 'CLOSED' }), () => rowsOf(list, list.contentHolderQuorin)[1]?.[1] === 'Closed', 'the closed row');
+  });
+});
