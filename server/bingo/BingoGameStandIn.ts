@@ -4,6 +4,7 @@ import type { SocketIoRequestContext, SocketIoStandIn } from '../socketio/Socket
 import { BingoAccounts, type BingoAccount, type BingoAccountOf } from './bingoAccounts';
 import type { BingoTable, BingoTableHost } from './BingoTable';
 import { BingoTableBook } from './BingoTableBook';
+import { scaledTimer } from './scaledTimer';
 import { BingoTableRequests, INVALID_SESSION, TABLE_NOT_FOUND } from './bingoTableRequests';
 
 export interface JackpotEntry {
@@ -112,10 +113,7 @@ export class BingoGameStandIn {
           if (socketId !== undefined) standIn.push(event, body, socketId);
         }
       },
-      after: (ms, step) => {
-        const timer = setTimeout(step, ms / speedOf());
-        return () => clearTimeout(timer);
-      },
+      after: (ms, step) => scaledTimer(ms, speedOf(), step),
       get speed() {
         return speedOf();
       },

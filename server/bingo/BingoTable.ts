@@ -143,6 +143,16 @@ export class BingoTable {
     this.events.emit('seatsChanged');
   }
 
+  /** Takes a player to another table: he hears nothing of it here, the others see the seat freed. */
+  moveOut(playerId: string): BingoPlayer | undefined {
+    const player = this.players.get(playerId);
+    if (!player) return undefined;
+    this.players.delete(playerId);
+    this.send('LeaveTableBroadcast', { playerId });
+    this.events.emit('seatsChanged');
+    return player;
+  }
+
   move(playerId: string, move: Move): string | null {
     return this.hand && !this.hand.over ? this.hand.act(playerId, move) : 'There is no hand under way.';
   }
@@ -192,10 +202,11 @@ export class BingoTable {
     return { ok: true, info: `${chips} chips were added.` };
   }
 
-  /** A real player's connection went or came back. */
+  /** A real player's connection went or came back; one who only watched is forgotten when it goes. */
   connectionChanged(playerId: string, connected: boolean): void {
     const player = this.players.get(playerId);
     if (!player || player.connected === connected) return;
+    if (!connected && player.seatIndex < 0) return void this.players.delete(playerId);
     player.connected = connected;
     if (player.seatIndex < 0) return;
     this.send(connected ? 'ReconnectBroadcast' : 'DisconnectBroadcast', { playerId });
@@ -244,7 +255,7 @@ export class BingoTable {
     if (this.starting || this.held || (this.hand && !this.hand.over) || !this.canDeal()) return;
     this.starting = true;
     this.later(BETWEEN_HANDS.notice, () => {
-      this.send('NewGameComingBroadcast', {});
+      this.send('NewGameComingBroadcast', { countdown: Math.ceil(BETWEEN_HANDS.newGame / this.host.speed / 1000) });
       this.later(BETWEEN_HANDS.newGame, () => {
         this.starting = false;
         if (!this.held && this.canDeal()) this.startHand();
@@ -324,6 +335,7 @@ export class BingoTable {
     player.chips = money(player.chips + player.pendingChips);
     player.pendingChips = 0;
     if (player.leaveOnGameEnd) return this.remove(player);
+    if (player.chips <= 0 && this.config.tournamentId) return void this.events.emit('outOfChips', player);
     if (player.chips <= 0 && !this.buyInAgain(player)) return this.outOfChips(player);
     if (player.tableStatus !== 'Disconnected') player.tableStatus = player.sitOut ? 'Sitting Out' : 'WaitingGame';
     if (player.sitOutAfterHand) this.sitOut(player);
@@ -341,8 +353,7 @@ export class BingoTable {
   private outOfChips(player: BingoPlayer): void {
     this.send('OutOfChipsBroadcast', { playerId: player.id, leaveNextHand: false });
     this.chat(`${player.name} is out of chips`);
-    this.events.emit('outOfChips', player);
-    if (player.isBot || this.config.tournamentId) {
+    if (player.isBot) {
       this.players.delete(player.id);
     } else {
       Object.assign(player, { seatIndex: -1, chips: 0, tableStatus: 'Joining', sitOut: false });

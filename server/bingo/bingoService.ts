@@ -36,6 +36,9 @@ export const bingoService: ServiceStarter = {
     const rakebackAddress = `http://${context.host}:${rakeback.port}`;
     const game = new BingoGameStandIn(gameSockets, accountOf, Number(process.env.BINGO_SEED) || 1);
     game.speed = Number(process.env.BINGO_SPEED) || 1;
+    const tournament = new BingoTournamentStandIn(tournamentSockets, accountOf);
+    tournament.speed = game.speed;
+    tournament.openDemo(Number(process.env.BINGO_SEED) || 1);
     return {
       settings: {
         bingoGameServer: `http://${context.host}`,
@@ -46,11 +49,12 @@ export const bingoService: ServiceStarter = {
       },
       control: {
         game,
-        tournament: new BingoTournamentStandIn(tournamentSockets, accountOf),
+        tournament,
         rakeback,
       },
       stop: async () => {
         game.stop();
+        tournament.stop();
         await rakeback.stop();
         await tournamentSockets.stop();
         await gameSockets.stop();

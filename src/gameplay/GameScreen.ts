@@ -159,7 +159,17 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
 
   /** A table closed ("TableClosed" on the controller). */
   onRemove(): void {
+    this.releaseClosedTabs();
     this.refreshGrid();
+  }
+
+  /** A tab waits to be reused by the next table; until then it must not hold the closed one. */
+  private releaseClosedTabs(): void {
+    const open = this.models();
+    for (const tabNode of this.tableTabs) {
+      const tab = tabNode.getComponent(TableTab);
+      if (tab?.model && !open.includes(tab.model)) tab.releaseModel();
+    }
   }
 
   /** The screen hides while it lays out; each layout reads the grid when its delay ends. */

@@ -1,25 +1,16 @@
-import { Card as CardView } from '../cards/Card';
-import { CardPool } from '../cards/CardPool';
 import type { CardTypes } from '../cards/CardTypes';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import {
   Animation,
   AnimationEventType,
-  Button,
   callFunc,
-  Color,
-  Component,
   delayTime,
   director,
-  escapeRichText,
   Label,
-  Layout,
   type Node,
   repeatForever,
-  RichText,
   sequence,
-  type Sprite,
   SpriteFrame,
   type TimerHandle,
   tween,
@@ -29,73 +20,27 @@ import { IMAGE_LOADED } from '../gameManager/AvatarLoader';
 import { GameManager } from '../GameManager';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { LocalizedManager } from '../localization/LocalizedManager';
-import { logSafely } from '../network/safeLog';
-import { ServerCom } from '../network/ServerCom';
 import { roundOff } from '../utilities/Extensions';
-import { chatBubbleMarkup } from './chatBubbleText';
 import { LayoutType } from './LayoutType';
 import { PokerChipsView } from './PokerChipsView';
-import type { PokerPresenter } from './PokerPresenter';
 import { tableOf } from './table/Table';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
-import { succeeded } from '../dataFormats/wire';
+import { SeatChat } from './seat/SeatChat';
+import { SeatFields } from './seat/SeatFields';
+import { SeatMoveBanner } from './seat/SeatMoveBanner';
+import { SeatHoleCards } from './seat/SeatHoleCards';
+import { SeatTurnRing } from './seat/SeatTurnRing';
 
 const SHORT_NAME_LENGTH = 8;
 const FOLD_CYCLE_SECONDS = 2;
 const FOLDED_CARD_OPACITY = 150;
-const DEAL_TINT_SECONDS = 0.3;
 const TILED_SEAT_SCALE = 1.2;
 const BET_FLIGHT_SECONDS = 0.7;
 const BET_FLIGHT_GUARD_MS = 730;
 const EMPTY_SEAT_TEXT = 'Empty Seat';
-/** Below this fraction of the turn the user's own seat warns. */
-const WARNING_FRACTION = 0.4;
-const WARNING_REPEAT_SECONDS = 0.9;
-const TIME_BANK_GROW_SECONDS = 0.2;
-const BANNER_IN_SECONDS = 0.25;
-const BANNER_STAY_SECONDS = 1.3;
-const BANNER_LIFE_MS = 2000;
 const BET_HIDE_AFTER_HAND_SECONDS = 0.55;
-const CHAT_SECONDS = 5;
-const OWN_CHAT_VIEW = 5;
-const TOP_CHAT_VIEWS = [1, 9];
-const OWN_CHAT_RAISE = 0.4;
-const TOP_CHAT_RAISE = 0.2;
-const NOTE_BLUE = '#2f6fe0';
-const FRIEND_REQUEST_ROUTE = 'buddy.buddyHandler.sendFriendRequest';
-const FRIEND_REQUEST_TIMEOUT_MS = 5000;
-const FRIEND_BUTTON_HIDE_MS = 1000;
-const STICKER_TABLE_STATES: readonly string[] = [K.GameState.Running, K.GameState.GameOver];
-const MOVE_TEXT_KEYS: Readonly<Record<string, string>> = {
-  FOLD: 'TXT_FOLD',
-  ALLIN: 'TXT_ALL_IN',
-  CHECK: 'TXT_CHECK',
-  RAISE: 'TXT_RAISE',
-  BET: 'TXT_BET',
-  CALL: 'TXT_CALL',
-};
-const MOVE_SOUNDS: Readonly<Record<string, number>> = {
-  CALL: K.Sounds.playerCall,
-  CHECK: K.Sounds.playerCheck,
-  RAISE: K.Sounds.playerRaise,
-  BET: K.Sounds.playerBet,
-  FOLD: K.Sounds.playerFold,
-  ALLIN: K.Sounds.playerAllIn,
-};
-/** Two cards run right to left from the holder's centre; four (and any other count) left to right. */
-const TWO_CARD_X = [57, -57];
-const FOUR_CARD_X = [-57, -16.5, 22.1, 60.8];
-const FACE_UP_Y_OF_FOUR = -8.2;
-const DUMMY_SPACING_FOUR = -37;
-const DUMMY_SPACING = 20;
 
 const S = K.PlayerState;
-
-/** Where a seat holds its hole cards ("HandPlayer"): the user's own are drawn larger. */
-export interface HandPlace {
-  readonly y: number;
-  readonly scale: number;
-}
 
 /** A player name of more than 8 characters shows its first 8 and "..". */
 export function shortName(name: string): string {
@@ -107,72 +52,25 @@ export function chipsText(chips: number): string {
   return String(roundOff(chips, 2));
 }
 
-/** The x of the card at `index` in a hand of `count` cards. */
-export function holeCardX(count: number, index: number): number {
-  if (count === 2) return TWO_CARD_X[index] ?? 0;
-  if (index < FOUR_CARD_X.length) return FOUR_CARD_X[index] ?? 0;
-  return index % 2 === 0 ? (FOUR_CARD_X[0] ?? 0) : (FOUR_CARD_X[3] ?? 0);
-}
-
 /**
  * The view of one seat: a free seat offering "Sit Here", an empty seat, or a
  * player with avatar, name, chips, state and hole cards. It draws what the
  * table model holds and never changes the player record, except that showing
  * the cards of a record empties its `cards`.
  */
-export class PlayerPresenter extends Component {
-  pokerPresenter: PokerPresenter | null = null;
-  stickerNode: Node | null = null;
-  stickerNodeSelf: Node | null = null;
-  seatIndex = -1;
-  cardHolder: Node | null = null;
-  seatState: string = K.SeatState.Free;
-  sitHerePanel: Node | null = null;
-  occupiedPanel: Node | null = null;
-  avatarBtn: Button | null = null;
-  addFriendBtn: Button | null = null;
-  emojiBtn: Button | null = null;
-  timerSprite: Sprite | null = null;
-  amountLabel: Label | null = null;
+export class PlayerPresenter extends SeatFields {
   /** The fold view alternates the name and the chips in the amount label. */
   private cyclingNameAndChips = false;
-  nameLabel: Label | null = null;
-  image: Sprite | null = null;
-  dealerSprite: Node | null = null;
-  playerBetLabel: Node | null = null;
-  playerData: Player | null = null;
-  reservedPanel: Node | null = null;
-  noteColorBase: Node | null = null;
-  noteButton: Node | null = null;
-  chatHead: Node | null = null;
-  chatLbl: Node | null = null;
-  emptyPanel: Node | null = null;
-  normalTimerLbl: Label | null = null;
-  timeBank: Node | null = null;
-  winningNode: Node | null = null;
-  imgHider: Node | null = null;
-  moveShower: Node | null = null;
-  grayer: Node | null = null;
-  /** Set by the seat prefab: the hand's place on another player's seat and on the user's own. */
-  handPlaces: { readonly other: HandPlace; readonly own: HandPlace } | null = null;
-
-  isPlaying = false;
-  isTurned = false;
-  displayDefaultTimer: TimerHandle | null = null;
-  resetBetTimer: TimerHandle | null = null;
-  CardsFirstPositionOffset = 57;
   readonly timerTickRef = (fraction: number, seconds: number): void => this.onTimerTick(fraction, seconds);
-  readonly disconnectTickRef = (fraction: number, seconds: number): void => this.onDisconnectTick(fraction, seconds);
   readonly gridRefreshedRef = (): void => this.gridRefreshed();
   readonly imageLoadedRef = (record: unknown): void => this.imageLoaded(record);
   /** The grid node the seat listens on; kept so that the destroy hook reaches the same node. */
   private gridNode: Node | null = null;
   private allInTimer: TimerHandle | null = null;
-  private bannerTimer: TimerHandle | null = null;
-  private readonly endWarningRef = (): void => {
-    this.isPlaying = false;
-  };
-  private readonly hideChatRef = (): void => this.hideChat();
+  readonly holeCards = new SeatHoleCards(this);
+  readonly turnRing = new SeatTurnRing(this);
+  readonly chat = new SeatChat(this);
+  readonly moveBanner = new SeatMoveBanner(this);
   private readonly hideBetAfterHandRef = (): void => {
     if (this.playerData) this.activatePlayerBet(false);
   };
@@ -193,7 +91,7 @@ export class PlayerPresenter extends Component {
     this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
     GameManager.instance?.off(IMAGE_LOADED, this.imageLoadedRef);
     director.clock.clear(this.allInTimer);
-    director.clock.clear(this.bannerTimer);
+    this.moveBanner.clearTimer();
     this.clearTimers();
   }
 
@@ -227,7 +125,7 @@ export class PlayerPresenter extends Component {
   }
 
   /** Where this seat's table is shown. */
-  private host(): TableHost | null {
+  host(): TableHost | null {
     return tableOf(this.node)?.host ?? null;
   }
 
@@ -263,7 +161,7 @@ export class PlayerPresenter extends Component {
 
   setSelfPlayerView(isOwnSeat: boolean, reveal = true): void {
     this.gridRefreshed();
-    this.placeHand(isOwnSeat);
+    this.holeCards.placeHand(isOwnSeat);
     if (isOwnSeat) {
       this.showPicture(pictureOf(GameManager.instance?.user?.urlImg) ?? neutralAvatar());
       if (this.playerData?.state === S.Playing && reveal) this.revealCards(true);
@@ -332,7 +230,7 @@ export class PlayerPresenter extends Component {
       this.timerSprite.node.active = true;
     }
     if (this.timeBank) this.timeBank.active = false;
-    this.emptyTimeBankSeconds();
+    this.turnRing.emptyTimeBankSeconds();
     if (this.image) this.image.node.active = true;
     if (this.imgHider) this.imgHider.active = false;
     if (this.normalTimerLbl) {
@@ -341,29 +239,12 @@ export class PlayerPresenter extends Component {
     }
   }
 
-  /** The note marker, from the colour and text the model keeps for the player. */
   displayNote(): void {
-    const note = this.playerData?.noteColor;
-    const popup = this.noteButton?.children[0] ?? null;
-    if (popup) popup.active = false;
-    if (!note) {
-      if (this.noteColorBase) this.noteColorBase.active = false;
-      if (this.noteButton) this.noteButton.active = false;
-      return;
-    }
-    // A red value of 0 is a colour like any other (pure green, pure blue): only a colour without red falls back to blue.
-    const colour = note.r === undefined ? Color.fromHex(NOTE_BLUE) : new Color(note.r, note.g ?? 0, note.b ?? 0);
-    for (const marker of [this.noteColorBase, this.noteColorBase?.children[0], this.noteButton]) if (marker) marker.color = colour;
-    if (this.noteColorBase) this.noteColorBase.active = true;
-    if (this.noteButton) this.noteButton.active = true;
-    const text = this.noteTextLabel();
-    if (text) text.string = `<color=#000000>${escapeRichText(this.playerData?.noteText ?? '')}</c>`;
-    if (!this.playerData?.noteText && this.noteButton) this.noteButton.active = false;
+    this.chat.displayNote();
   }
 
   onNoteBtn(): void {
-    const popup = this.noteButton?.children[0];
-    if (popup) popup.active = !popup.active;
+    this.chat.onNoteBtn();
   }
 
   /** Cancels the pending default-view and bet-flight timers. */
@@ -406,128 +287,34 @@ export class PlayerPresenter extends Component {
 
   // ---- the turn ring and the time bank ----
 
-  /** The turn starts on this seat; the turn time is the model's business, the seat only follows its ticks. */
-  onTurn(_turnTime?: number): void {
-    this.isTurned = false;
-    const model = this.pokerPresenter?.model;
-    model?.off(K.PokerEvents.onTimerTick);
-    if (this.normalTimerLbl) this.normalTimerLbl.node.active = true;
-    if (this.imgHider) this.imgHider.active = true;
-    model?.on(K.PokerEvents.onTimerTick, this.timerTickRef);
-    if (!this.playerData) return;
-    this.updateCoins();
-    if (this.isSelf()) this.setPlayerColor();
+  onTurn(turnTime?: number): void {
+    this.turnRing.onTurn(turnTime);
   }
 
   onTimerTick(fraction: number, seconds: number): void {
-    const shown = String(Math.abs(seconds));
-    if (this.timeBank?.active) {
-      const bankSeconds = this.timeBankSecondsLabel();
-      if (bankSeconds) bankSeconds.string = shown;
-    }
-    if (this.timerSprite) this.timerSprite.fillRange = fraction;
-    if (this.normalTimerLbl) this.normalTimerLbl.string = shown;
-    if (fraction < WARNING_FRACTION && this.isSelf()) this.warnEndOfTurn();
+    this.turnRing.onTimerTick(fraction, seconds);
   }
 
   enableTimeBank(): void {
-    const panel = this.timeBank?.children[0];
-    if (this.timeBank) this.timeBank.active = true;
-    if (panel) {
-      panel.scaleY = 0;
-      tween(panel).to(TIME_BANK_GROW_SECONDS, { scaleY: 1 }).start();
-    }
-    if (this.image) this.image.node.active = false;
-    if (this.timerSprite) this.timerSprite.node.active = false;
+    this.turnRing.enableTimeBank();
   }
 
-  /** The reconnection countdown of a disconnected player at a tournament table: no warning, no time bank. */
   onDisconnectTime(): void {
-    const model = this.pokerPresenter?.model;
-    model?.off(K.PokerEvents.onTimerTick);
-    if (!this.playerData) return;
-    if (this.normalTimerLbl) this.normalTimerLbl.node.active = true;
-    const base = this.timerSprite?.node.parent?.getChildByName('Base');
-    if (base) base.active = true;
-    if (this.imgHider) this.imgHider.active = true;
-    model?.on(K.PokerEvents.onTimerTick, this.disconnectTickRef);
-  }
-
-  private onDisconnectTick(fraction: number, seconds: number): void {
-    if (this.timerSprite) this.timerSprite.fillRange = Math.max(0, fraction);
-    if (this.normalTimerLbl) this.normalTimerLbl.string = String(Math.abs(seconds));
-  }
-
-  /** The warning sounds about every 900 ms; in the phone apps the table comes to the front once a turn. */
-  private warnEndOfTurn(): void {
-    if (!this.isPlaying) {
-      this.pokerPresenter?.playAudio(K.Sounds.endTimer);
-      this.isPlaying = true;
-      this.scheduleOnce(this.endWarningRef, WARNING_REPEAT_SECONDS);
-    }
-    const screen = this.host();
-    if (this.isTurned || !screen?.isMobile || GameManager.instance?.isBrowser !== false) return;
-    this.isTurned = true;
-    screen.selectTable(this.pokerPresenter?.model?.channelId ?? '');
+    this.turnRing.onDisconnectTime();
   }
 
   // ---- moves ----
 
-  /** A move of this seat's player, as the server's "turn" push confirmed it. */
   displayMove(move: string): void {
-    const player = this.playerData;
-    if (!player) return;
-    this.updateCoins();
-    this.disPlayMoveUtil(player.playerName, move);
-    const own = this.pokerPresenter?.checkForSelfTurn(player.playerId) === true;
-    const sound = MOVE_SOUNDS[move];
-    if (own && sound !== undefined) this.pokerPresenter?.playAudio(sound);
-    if (move === K.PlayerMove.Fold) this.enableFoldView();
-    else if (move === K.PlayerMove.AllIn) this.enableAllInView();
-    else this.displayDefault();
-    this.showMoveBet(player, move);
-    this.resetTimer();
+    this.moveBanner.displayMove(move);
   }
 
-  /** The move banner: in, a while, out; the name is not shown. */
-  disPlayMoveUtil(_playerName: string, move: string): void {
-    const banner = this.moveShower;
-    if (!banner) return;
-    banner.setScale(0);
-    banner.stopAllActions();
-    banner.active = true;
-    const key = MOVE_TEXT_KEYS[move];
-    const label = this.moveLabel();
-    if (label) label.string = key ? (LocalizedManager.instance?.t(key) ?? key) : '';
-    tween(banner).to(BANNER_IN_SECONDS, { scale: 1 }).delay(BANNER_STAY_SECONDS).to(BANNER_IN_SECONDS, { scale: 0 }).start();
-    director.clock.clear(this.bannerTimer);
-    this.bannerTimer = director.clock.setTimeout(() => {
-      if (!banner.isValid) return;
-      banner.stopAllActions();
-      if (label) label.string = '';
-      banner.active = false;
-    }, BANNER_LIFE_MS);
+  disPlayMoveUtil(playerName: string, move: string): void {
+    this.moveBanner.disPlayMoveUtil(playerName, move);
   }
 
-  /** The state view comes back after the move's display time, sooner in a faster replay. */
   displayDefault(): void {
-    const model = this.pokerPresenter?.model;
-    const delay = model?.isVideo ? K.moveDisplayTime / model.videoSpeed : K.moveDisplayTime;
-    director.clock.clear(this.displayDefaultTimer);
-    this.displayDefaultTimer = director.clock.setTimeout(() => {
-      this.displayDefaultTimer = null;
-      if (this.isValid && this.playerData) this.onStateChange();
-    }, delay);
-  }
-
-  /** A call or all-in that closed the round still shows what was put in. */
-  private showMoveBet(player: Player, move: string): void {
-    if (player.totalRoundBet > 0) {
-      this.displayBet(roundOff(player.totalRoundBet, 2));
-      return;
-    }
-    const lastBet = player.totalRoundLastBet;
-    if (move === K.PlayerMove.Call || (move === K.PlayerMove.AllIn && lastBet !== undefined)) this.displayBet(roundOff(lastBet ?? 0, 2));
+    this.moveBanner.displayDefault();
   }
 
   /**
@@ -543,95 +330,30 @@ export class PlayerPresenter extends Component {
     this.scheduleOnce(this.hideBetAfterHandRef, BET_HIDE_AFTER_HAND_SECONDS);
   }
 
-  // ---- chat bubble ----
+  // ---- chat, stickers and friends ----
 
-  /** The player's message over the seat for 5 s; a player's text is never markup. */
   showChat(message: string): void {
-    const label = this.chatLbl?.getComponent(RichText);
-    if (!this.chatHead || !label) return;
-    this.chatHead.active = true;
-    label.string = chatBubbleMarkup(message, (name) => label.imageAtlas?.getSpriteFrame(name) != null);
-    this.unschedule(this.hideChatRef);
-    this.scheduleOnce(this.hideChatRef, CHAT_SECONDS);
-    this.placeChat();
+    this.chat.showChat(message);
   }
-
-  private hideChat(): void {
-    const label = this.chatLbl?.getComponent(RichText);
-    if (label) label.string = '';
-    if (this.chatHead) this.chatHead.active = false;
-  }
-
-  /** Over the user's own cards at view 5 while they show; over the card holder at the two top places. */
-  private placeChat(): void {
-    const bubble = this.chatHead;
-    const holder = this.cardHolder;
-    const seat = this.playerData?.seatIndex;
-    if (!bubble || !holder || seat === undefined || !this.pokerPresenter) return;
-    const view = this.pokerPresenter.getRotatedSeatIndex(seat);
-    if (view === OWN_CHAT_VIEW && holder.childrenCount > 0) {
-      const before = bubble.y;
-      bubble.y = holder.y + OWN_CHAT_RAISE * holder.height;
-      this.scheduleOnce(() => {
-        if (bubble.isValid) bubble.y = before;
-      }, CHAT_SECONDS);
-    } else if (TOP_CHAT_VIEWS.includes(view)) {
-      bubble.y = holder.y + TOP_CHAT_RAISE * holder.height;
-    }
-  }
-
-  // ---- stickers and friends ----
 
   onClickEmojiBtn(): void {
-    this.showStickerBuddiesPopup(true);
+    this.chat.onClickEmojiBtn();
   }
 
-  /** The sticker picker (true) or the phone's note editor (false), for the player of this seat. */
   showStickerBuddiesPopup(openStickers: boolean): void {
-    const player = this.playerData;
-    const presenter = this.pokerPresenter;
-    const model = presenter?.model;
-    if (!player || !presenter || !model || model.getPlayerById(player.playerId) < 0) return;
-    if (!openStickers) return this.showMobileNotePopup();
-    if (!STICKER_TABLE_STATES.includes(model.gameData.tableDetails.state)) return;
-    presenter.openedTable?.panels.stickerPicker?.init(player.playerId, presenter);
+    this.chat.showStickerBuddiesPopup(openStickers);
   }
 
   showMobileNotePopup(): void {
-    const player = this.playerData;
-    const presenter = this.pokerPresenter;
-    if (!player || !presenter || !this.host()?.isMobile || this.isSelf()) return;
-    const editor = presenter.openedTable?.panels.mobileNoteEditor;
-    editor?.init(player.noteColor !== undefined, player.noteColor, player.noteText ?? '', player.playerId, presenter);
+    this.chat.showMobileNotePopup();
   }
 
-  /** The add-friend button is hidden in every view; its click only notes itself. */
   onClickAddFriendBtn(): void {
-    logSafely('Add friend pressed for', this.playerData?.playerId ?? '');
+    this.chat.onClickAddFriendBtn();
   }
 
-  /** Nothing calls it: the friend request of the seat's player. */
   clientSendAddFriendEvent(): void {
-    const body = { playerId: GameManager.instance?.user?.playerId ?? '', friendId: this.playerData?.playerId ?? '' };
-    ServerCom.instance?.pomeloRequest(
-      FRIEND_REQUEST_ROUTE,
-      body,
-      (answer) => {
-        if (succeeded(answer)) this.showFriendRequestSent();
-        director.clock.setTimeout(() => {
-          if (this.addFriendBtn?.isValid) this.addFriendBtn.node.active = false;
-        }, FRIEND_BUTTON_HIDE_MS);
-      },
-      undefined,
-      FRIEND_REQUEST_TIMEOUT_MS,
-      false,
-    );
-  }
-
-  private showFriendRequestSent(): void {
-    const [add, sent] = this.addFriendBtn?.node.children ?? [];
-    if (add) add.active = false;
-    if (sent) sent.active = true;
+    this.chat.clientSendAddFriendEvent();
   }
 
   // ---- faces ----
@@ -746,7 +468,7 @@ export class PlayerPresenter extends Component {
     this.startNameChipsCycle(player);
     this.changeLblColor();
     if (this.isSelf()) this.pokerPresenter?.model?.emit('FoldEvent');
-    else for (const card of this.cardViews()) card.opacity = FOLDED_CARD_OPACITY;
+    else for (const card of this.holeCards.cardViews()) card.opacity = FOLDED_CARD_OPACITY;
   }
 
   enableAllInView(): void {
@@ -763,91 +485,26 @@ export class PlayerPresenter extends Component {
   // ---- hole cards ----
 
   addPlayerCards(cards: readonly CardTypes.Card[] | null | undefined, skipTint = false): void {
-    const holder = this.cardHolder;
-    if (!cards || cards.length === 0 || !holder) return;
-    for (const view of holder.children) view.active = false;
-    cards.forEach((card, index) => {
-      const view = this.lendCard();
-      if (!view) return;
-      view.getComponent(CardView)?.init(card, this.pokerPresenter?.model ?? null, true);
-      view.getComponent(CardView)?.reveal(true);
-      holder.addChild(view);
-      view.setPosition(holeCardX(cards.length, index), cards.length === 2 ? 0 : FACE_UP_Y_OF_FOUR);
-      if (!skipTint) tintIn(view);
-    });
-    if (!skipTint) this.pokerPresenter?.playAudio(K.Sounds.playerCardFlipSound);
+    this.holeCards.addPlayerCards(cards, skipTint);
   }
 
   revealCards(skipTint?: boolean): void {
-    const player = this.playerData;
-    const model = this.pokerPresenter?.model;
-    if (!player || player.cards.length === 0 || !model) return;
-    this.addPlayerCards(
-      player.cards.map((card) => model.getCardByData(card)),
-      skipTint,
-    );
-    player.cards = [];
+    this.holeCards.revealCards(skipTint);
   }
 
   resetCards(faceUp: boolean): void {
-    const own = this.isSelf();
-    for (const view of this.cardViews()) {
-      const card = view.getComponent(CardView);
-      card?.reveal(faceUp);
-      if (own && card?.frontFace) card.frontFace.enabled = faceUp;
-    }
+    this.holeCards.resetCards(faceUp);
   }
 
   displayDummyCards(count: number, skipPlayerId?: string | null): void {
-    const player = this.playerData;
-    const holder = this.cardHolder;
-    if (this.seatState !== K.SeatState.Occupied || !holder) return;
-    const layout = holder.getComponent(Layout);
-    if (layout) layout.spacingX = count === 4 ? DUMMY_SPACING_FOUR : DUMMY_SPACING;
-    const skipped = Boolean(skipPlayerId) && skipPlayerId === player?.playerId;
-    const inHand = this.pokerPresenter?.isTournament() || player?.state === S.Playing;
-    if (skipped || !inHand) return;
-    this.clearPlayerCards();
-    for (let index = 0; index < count; index++) {
-      const view = this.lendCard();
-      if (!view) continue;
-      view.getComponent(CardView)?.reveal(false);
-      if (layout) layout.enabled = false;
-      holder.addChild(view);
-      view.x = holeCardX(count, index);
-    }
+    this.holeCards.displayDummyCards(count, skipPlayerId);
   }
 
-  /** Every view goes back to the pool; a node the pool did not make (none should be here) is destroyed. */
   clearPlayerCards(): void {
-    const holder = this.cardHolder;
-    if (!holder) return;
-    const pool = CardPool.instance;
-    while (holder.childrenCount > 0) {
-      const first: Node = holder.children[0]!;
-      pool?.destroyCard(first, () => {});
-      if (first.parent === holder) first.destroy();
-    }
+    this.holeCards.clearPlayerCards();
   }
 
   // ---- helpers ----
-
-  private placeHand(isOwnSeat: boolean): void {
-    const hand = this.cardHolder?.parent;
-    const place = isOwnSeat ? this.handPlaces?.own : this.handPlaces?.other;
-    if (!hand || !place) return;
-    hand.y = place.y;
-    hand.setScale(place.scale);
-  }
-
-  private cardViews(): readonly Node[] {
-    return this.cardHolder?.children ?? [];
-  }
-
-  private lendCard(): Node | null {
-    const prefabName = this.pokerPresenter?.cardPrefab?.name;
-    return prefabName ? (CardPool.instance?.generateCard(prefabName) ?? null) : null;
-  }
 
   private showFace(face: Node | null): void {
     for (const panel of [this.sitHerePanel, this.occupiedPanel, this.emptyPanel, this.reservedPanel]) {
@@ -910,27 +567,10 @@ export class PlayerPresenter extends Component {
     this.amountLabel.string = text;
   }
 
-  private emptyTimeBankSeconds(): void {
-    const label = this.timeBankSecondsLabel();
-    if (label) label.string = '';
-  }
-
-  private timeBankSecondsLabel(): Label | null {
-    return this.timeBank?.children[1]?.getComponentInChildren(Label) ?? null;
-  }
-
-  private moveLabel(): Label | null {
-    return this.moveShower?.children[0]?.children[0]?.getComponent(Label) ?? null;
-  }
-
   private betChips(): PokerChipsView | null {
     return this.playerBetLabel?.children[0]?.getComponent(PokerChipsView) ?? null;
   }
 
-  /** The note popup's text: its second child, then two first children down. */
-  private noteTextLabel(): RichText | null {
-    return this.noteButton?.children[0]?.children[1]?.children[0]?.children[0]?.getComponent(RichText) ?? null;
-  }
 }
 
 function playLayer(layer: Node): void {
@@ -955,12 +595,4 @@ function neutralAvatar(): SpriteFrame | undefined {
 function randomAvatar(): SpriteFrame | undefined {
   const images = GameManager.instance?.avatarImages ?? [];
   return images[Math.floor(Math.random() * images.length)];
-}
-
-/** A card just turned up lights from dark to its own colours. */
-function tintIn(view: Node): void {
-  const shade = view.children[1];
-  if (!shade) return;
-  shade.color = Color.BLACK;
-  tween(shade).to(DEAL_TINT_SECONDS, { color: Color.WHITE }).start();
 }

@@ -39,16 +39,20 @@ export class TableTab extends EventEmitter {
   /** The handlers leave the newly bound model first, so that none of its events reaches the tab twice. */
   setModel(model: PokerModel): void {
     this.model = model;
-    model.off(FOLD_EVENT, this.removeCardsRef);
-    model.off(K.PokerEvents.OnGameOver, this.removeCardsRef);
-    model.off(K.PokerEvents.OnPlayerCard, this.showCardsRef);
-    model.off(K.GameEvents.OnTableColorChange, this.setTableColorRef);
+    this.unsubscribe(model);
     model.on(FOLD_EVENT, this.removeCardsRef);
     model.on(K.PokerEvents.OnGameOver, this.removeCardsRef);
     model.on(K.PokerEvents.OnPlayerCard, this.showCardsRef);
     model.on(K.GameEvents.OnTableColorChange, this.setTableColorRef);
     this.showCards();
     this.setTableColor();
+  }
+
+  /** The tab's table closed: the tab lets go of its model and its cards, so neither outlives the table. */
+  releaseModel(): void {
+    if (this.model) this.unsubscribe(this.model);
+    this.model = null;
+    this.removeCards();
   }
 
   onClick(): void {
@@ -101,6 +105,13 @@ export class TableTab extends EventEmitter {
   playAudio(sound: number): void {
     if (this.model?.gameData?.settings?.muteGameSound) return;
     GameManager.instance?.playSound(sound);
+  }
+
+  private unsubscribe(model: PokerModel): void {
+    model.off(FOLD_EVENT, this.removeCardsRef);
+    model.off(K.PokerEvents.OnGameOver, this.removeCardsRef);
+    model.off(K.PokerEvents.OnPlayerCard, this.showCardsRef);
+    model.off(K.GameEvents.OnTableColorChange, this.setTableColorRef);
   }
 
   private showLook(active: boolean): void {

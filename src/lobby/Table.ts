@@ -75,6 +75,11 @@ export class Table extends Component implements RowOwner {
   lobbyData = new Map<string, LobbyTableData[]>();
   /** The list last written into the rows. */
   currentData: LobbyTableData[] | null = null;
+  /**
+   * The records this list shows, before its filters. Its own, not the handler's: two lists
+   * on one handler would otherwise filter each other's records.
+   */
+  private shownList: LobbyTableData[] = [];
   protected currentSideTableData: SideTableData | null = null;
 
   readonly applyFilterCB = (): void => this.applyFilter();
@@ -200,7 +205,7 @@ export class Table extends Component implements RowOwner {
 
   /** Picks the records to show, puts the player's own tables first, writes the rows and sorts them. */
   applyFilter(fromServer: unknown = false): void {
-    const contents = this.handler?.contents ?? [];
+    const contents = this.shownList;
     if (contents.length === 0) {
       this.clearContents();
       if (!this.isMobile) this.disableSideTable(true, undefined, fromServer === true);
@@ -481,6 +486,7 @@ export class Table extends Component implements RowOwner {
   }
 
   private showList(list: LobbyTableData[]): void {
+    this.shownList = list;
     if (this.handler) this.handler.contents = list;
     this.applyFilter(true);
   }

@@ -8,10 +8,12 @@ import { addLobbyPreferences } from './preferences/lobbyPreferencesPrefabs';
 import { required } from './required';
 import { services } from '../engine';
 import { TournamentModelHandler } from '../tournament/table/TournamentModelHandler';
+import { addTournamentLobbyDialog } from '../tournament/pomelo/lobbyDialog/tournamentLobbyDialogPrefab';
 
 export function addPart(scene: MainSceneContext): void {
   addLobbyDialogs(scene.popUps);
   addLobbyPreferences(scene.popUps, scene.where.isMobile);
+  addTournamentLobbyDialog(scene.popUps);
   const lobby = lobbyScreenPrefab(scene.where.isMobile);
   const presenter = required(lobby.getComponent(LobbyPresenter));
   presenter.popUpManager = scene.popUps;

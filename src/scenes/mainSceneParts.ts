@@ -28,6 +28,7 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
       PopUpType.GamePreferencesPopup,
       PopUpType.TableColorPreferenceDialog,
       PopUpType.SeatPreferenceDialog,
+      PopUpType.TournamentLobbyInfoPopup,
     ],
   },
   {

@@ -1,7 +1,20 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { Clock, Component, director, Node } from '../../src/engine';
 
 class Host extends Component {}
+
+/** A full collection; the flag lets a fresh context hand out `gc`. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+/** The next turn of the event loop: a weak reference holds its target to the end of the turn that made it. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
 
 function liveHost(): Host {
   director.registerScene('Scheduler', () => new Node('Root'));
@@ -73,5 +86,22 @@ describe('scheduler on the virtual clock', () => {
       ['b', 1_030],
       ['a', 1_040],
     ]);
+  });
+
+  it('keeps nothing of a cleared timer alive while its entry waits in the queue, paused or not', async () => {
+    const clock = new Clock(0);
+    const held: Array<WeakRef<object>> = [];
+    const arm = (pauseFirst: boolean): void => {
+      const table = { name: 'closed table' };
+      held.push(new WeakRef(table));
+      const handle = clock.setTimeout(() => table.name, 60_000);
+      if (pauseFirst) clock.pause(handle);
+      clock.clear(handle);
+    };
+    arm(false);
+    arm(true);
+    await nextTurn();
+    collectGarbage();
+    expect(held.map((ref) => ref.deref())).toEqual([undefined, undefined]);
   });
 });

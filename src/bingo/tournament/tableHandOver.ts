@@ -6,7 +6,7 @@ import { showTournamentError } from './tournamentView';
 
 /**
  * A "JoinTableResponse" for the record's tournament: on success every dialog closes,
- * a seatless answer marks the record as a watcher's, and the lobby opens the table's
+ * a seatless answer marks the record as a watcher's (a seat clears the mark), and the lobby opens the table's
  * page (or brings it forward). Answers for other tournaments are left to their screens.
  */
 export function handOverJoinedTable(push: unknown, record: BingoTournament): void {
@@ -15,6 +15,7 @@ export function handOverJoinedTable(push: unknown, record: BingoTournament): voi
   if (textOf(data.tournamentId) !== record.id) return;
   if (answer.success !== true) return showTournamentError(textOf(data.info), data.response);
   GameManager.instance?.popUpManager?.hideAllPopUps();
-  if (data.playerId === undefined || data.playerId === null || data.playerId === '') record.isObserver = true;
+  // A seat at his own table ends any watching the record remembers.
+  record.isObserver = data.playerId === undefined || data.playerId === null || data.playerId === '';
   BingoLobbyHandler.inst?.goToGameplayTournament({ ...data }, record);
 }

@@ -14,12 +14,15 @@ interface Timer extends TimerHandle {
   readonly intervalMs: number;
   /** Fires left after the next one; Infinity repeats forever. */
   repeatsLeft: number;
-  readonly callback: TimerCallback;
+  /** Let go when the timer is cleared, so a cancelled entry waiting in the queue holds nothing alive. */
+  callback: TimerCallback;
   lastFired: number;
   cancelled: boolean;
   pausedRemaining: number | null;
   readonly seq: number;
 }
+
+const FORGOTTEN: TimerCallback = () => undefined;
 
 export class Clock {
   private elapsedMs = 0;
@@ -67,6 +70,7 @@ export class Clock {
     const timer = this.byId.get(handle.id);
     if (!timer) return;
     timer.cancelled = true;
+    timer.callback = FORGOTTEN;
     this.byId.delete(handle.id);
   }
 
@@ -81,6 +85,7 @@ export class Clock {
     // The queued entry is dropped; a fresh copy waits outside the queue until resumed.
     timer.cancelled = true;
     this.byId.set(timer.id, { ...timer, cancelled: false, pausedRemaining: Math.max(0, timer.due - this.elapsedMs) });
+    timer.callback = FORGOTTEN;
   }
 
   resume(handle: TimerHandle): void {

@@ -24,6 +24,7 @@ import type { MainSceneSettings } from '../MixSceneMobile';
 import { bingoLobbyPrefab } from './bingoLobbyPrefab';
 import { bingoTournamentBuyinPrefab } from './bingoTournamentBuyinPrefab';
 import { BingoTournamentLobbyHandler } from '../../bingo/tournament/BingoTournamentLobbyHandler';
+import { installTournamentTableHooks } from '../../bingo/tournament/table/tournamentTableHooks';
 import { cashierPopupPrefab, fundTransferPopupPrefab } from './bingoCashierPrefabs';
 import { infoPopupPrefab, jackpotPopupPrefab, jackpotWinPopupPrefab, settingPopupPrefab } from './bingoPopupPrefabs';
 import { fullScreen, required } from './bingoParts';
@@ -44,6 +45,7 @@ export function registerBingoScene(where: BrowserDevice, settings?: MainSceneSet
  * that take the transport's place.
  */
 function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Node {
+  installTournamentTableHooks();
   services.install('device', where.device, 'process');
   const popUpsNode = node('PopUpManager', { size: [1920, 1080], position: [960, 540], components: [fullScreen(), comp(PopUpManager, { isMainManager: true })] });
   const manager = required(popUpsNode.getComponent(PopUpManager), 'its popup manager');

@@ -11,6 +11,7 @@ import { bingoSeatPrefab, chipPanel } from './bingoSeatPrefab';
 import { ACTION_BUTTON, ALLIN_BUTTON, BANNER, CHIP, CLOCK_FILL, CLOCK_TRACK, FELT, FOLD_BUTTON } from './bingoTableArt';
 import { buyInPopupPrefab, gameInfoPopupPrefab, leavePopupPrefab, notAllowedLeavePrefab } from './bingoTablePopupPrefabs';
 import { CHECK_BOX, CHECK_MARK } from './bingoArt';
+import { tournamentTableNodes } from './bingoTournamentTablePrefabs';
 
 type Pair = readonly [number, number];
 
@@ -26,7 +27,7 @@ const chipStackPrefab = new Prefab('BingoChipStack', () =>
 
 const chatLinePrefab = new Prefab('BingoDealerLine', () => richText('Line', { size: [440, 36], fontSize: 24, maxWidth: 440 }));
 
-/** One open table's page: felt, seats, columns, pots, controls, clock, banners, dealer chat, popups and the tournament overlays' places. */
+/** One open table's page: felt, seats, columns, pots, controls, clock, banners, dealer chat, popups and the tournament overlays. */
 export const bingoTablePrefab = new Prefab('BingoTablePage', () =>
   node('BingoTablePage', { size: [1920, 960], components: [comp(BingoGameplayController), comp(BingoUIController, { playerSitPrefab: bingoSeatPrefab, bingoCardPrefab, chipContainerPrefab: chipStackPrefab }, wire)] }, [
     node('MainArea', { size: [1920, 960] }, [
@@ -48,7 +49,7 @@ export const bingoTablePrefab = new Prefab('BingoTablePage', () =>
     leavePopupPrefab(),
     notAllowedLeavePrefab(),
     gameInfoPopupPrefab(),
-    ...['TournamentKickInfo', 'TournamentDetailInfo', 'TournamentResultPlacement', 'TournamentResultWinner', 'TournamentBreakTime'].map((name) => node(name, { size: [1920, 960], active: false })),
+    ...tournamentTableNodes(),
   ]),
 );
 

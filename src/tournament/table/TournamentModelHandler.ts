@@ -5,6 +5,7 @@ import { type PokerModel, SitOutMode } from '../../gameplay/PokerModel';
 import type { TableExtension } from '../../gameplay/table/TableExtension';
 import { type AnswerHandler, ServerCom } from '../../network/ServerCom';
 import { TournamentTableChannels } from './TournamentTableChannels';
+import { tournamentSeats } from './tournamentSeats';
 import { TournamentTableView } from './TournamentTableView';
 
 export interface TournamentTableMembers {
@@ -83,6 +84,7 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
     },
   },
   presenter: {
+    ...tournamentSeats(),
     tempOnLoad: (base, table) => () => {
       base();
       membersOf(table.model)?.view.listen();

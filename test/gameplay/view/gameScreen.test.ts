@@ -85,6 +85,16 @@ describe('the game-play screen', () => {
     expect(scene.manager.activeTableCount).toBe(0);
   });
 
+  it('lets a closed table go from its tab, while the tab of the table still open keeps its own', () => {
+    const { scene, opened } = screenWith(2);
+    const tabOf = (index: number) => scene.screen.tableTabs[index]!.getComponent(TableTab)!;
+    const [first, second] = opened.map((table) => table.model);
+    expect([tabOf(0).model, tabOf(1).model]).toEqual([first, second]);
+    second!.kickPlayerOutOfTheGame(second!);
+    director.advance(1000);
+    expect([tabOf(0).model, tabOf(1).model]).toEqual([first, null]);
+  });
+
   it('lights the tab of a hidden table when the turn waits there, with its sound, and puts it out after the move', () => {
     const { scene, opened } = screenWith(2);
     const sounds = vi.spyOn(scene.manager, 'playSound');

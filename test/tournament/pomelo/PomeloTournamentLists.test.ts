@@ -114,6 +114,14 @@ describe('the Pomelo Sit\'n\'Go and tournament lists', () => {
     await until(() => cups.label('PrizePool').string === '150', 'the prize pool of t1');
   });
 
+  it('keep their own records when both are up: a filter pass of one never shows the other’s', async () => {
+    fixture = await startPomeloTournaments([sitNGo('s1'), scheduled('t1'), scheduled('t2')]);
+    const sit = await showTournamentList(fixture, SitTablePresenter, 1);
+    await showTournamentList(fixture, TourneyTablePresenter, 2);
+    sit.list.applyFilter();
+    expect(sit.list.contentPool.map((row) => row.channelData?._id)).toEqual(['s1']);
+  });
+
   it('route an "addTable" push to the list of its kind only', async () => {
     fixture = await startPomeloTournaments([sitNGo('s1'), scheduled('t1')]);
     const push = (id: string, channelType: string, tournamentType?: string): void =>

@@ -7,6 +7,8 @@ import { TournamentLobbyDetailsMain } from '../../../src/tournament/pomelo/lobby
 import { TournamentLobbyInfoMain } from '../../../src/tournament/pomelo/lobbyDialog/TournamentLobbyInfoMain';
 import { TournamentLobbyInfoPopup } from '../../../src/tournament/pomelo/lobbyDialog/TournamentLobbyInfoPopup';
 import { TournamentLobbyTableMain } from '../../../src/tournament/pomelo/lobbyDialog/TournamentLobbyTableMain';
+import { addTournamentLobbyDialog } from '../../../src/tournament/pomelo/lobbyDialog/tournamentLobbyDialogPrefab';
+import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { lobbyInfoOf } from '../../../src/tournament/pomelo/TournamentLobbyInfoData';
 import { createController, type ControllerFixture } from '../../gameManager/controllerFixture';
 
@@ -170,4 +172,20 @@ describe('the tournament lobby dialog over Pomelo', () => {
     expect(dialog.grid('registeredSpecificGrid').map((cells) => cells.slice(0, 2))).toEqual([['4', '50']]);
     expect(dialog.details.registerPrizeContainer?.active).toBe(true);
   });
+
+  it('is built into slot 9 of a dialog stack: a show fills it, its tabs switch the pages, Lobby closes it', () => {
+    const holder = new Node('Popups');
+    const manager = holder.addComponent(PopUpManager);
+    fixture.root.addChild(holder);
+    addTournamentLobbyDialog(manager);
+    manager.show(PopUpType.TournamentLobbyInfoPopup, lobbyInfoOf(sitNGo(), { success: true, tournamentState: 'REGISTER', result: { channels: [] } }, { success: true, result: { blindRule: { list: [] }, prizeRule: [] } }));
+    const root = holder.getChildByName('TournamentLobbyInfoPopup')!;
+    const click = (path: string): void => root.getChildByPath(path)!.getComponent(Button)!.clickEvents.forEach((handler) => handler.emit([]));
+    expect([root.active, root.getChildByName('Name')?.getComponent(Label)?.string]).toEqual([true, '<b>Six</b>']);
+    click('TablesTab');
+    expect(['Information', 'Tables', 'Details'].map((name) => root.getChildByName(name)?.active)).toEqual([false, true, false]);
+    click('CloseButton');
+    expect(root.active).toBe(false);
+  });
 });
+

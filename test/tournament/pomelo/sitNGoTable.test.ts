@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, Label, Node } from '../../../src/engine';
+import { type PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { sitNGoTableExtension } from '../../../src/tournament/pomelo/sitNGo/SitNGoModelHandler';
 import { loadPresenterScene } from '../../gameplay/presenterFixture';
 import { dialogHost, openIn } from '../../gameplay/table/tableHostFixture';
 import type { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { SitNGoResultPopup } from '../../../src/tournament/pomelo/sitNGo/SitNGoResultPopup';
+import { BlindsChangedPopUp } from '../../../src/tournament/pomelo/sitNGo/BlindsChangedPopUp';
+import { SitTournComingSoon } from '../../../src/tournament/pomelo/SitTournComingSoon';
+import { GameManager } from '../../../src/GameManager';
+import { User } from '../../../src/dataFormats/response/User';
 import { breakLeftText, breakSeconds, nextBlindsText } from '../../../src/tournament/pomelo/sitNGo/sitNGoTexts';
 import { createController, type ControllerFixture } from '../../gameManager/controllerFixture';
 
@@ -80,4 +85,69 @@ describe('the Sit\'n\'Go table extension on a table', () => {
     table.model.emit(K.PokerEvents.onRebuyStatus, { status: false });
     expect(table.presenter.rebuyBtn?.active ?? false).toBe(false);
   });
+
+  it('leaves an "Empty Seat" where a player left, and shows "Game Over" 5 s after the last one left', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const shown: [number, unknown][] = [];
+    table.presenter.popUpManager = { show: (type: number, data: unknown) => void shown.push([type, data]), hide: () => undefined } as unknown as PopUpManager;
+    const players = table.model.gameData.tableDetails.players;
+    const bob = players.find((entry) => entry.playerId === 'bob')!;
+    const seat = table.presenter.getPlayerBySeat(bob.seatIndex!)!;
+    players.splice(players.indexOf(bob), 1);
+    table.model.emit(K.PokerEvents.OnLeave, [bob]);
+    expect([seat.seatState, seat.emptyPanel?.children[1]?.getComponent(Label)?.string]).toEqual([K.SeatState.Hidden, 'Empty Seat']);
+    director.advance(6000);
+    expect(shown).toEqual([]);
+    players.splice(0);
+    table.model.emit(K.PokerEvents.OnLeave, [bob]);
+    director.advance(5100);
+    expect(shown).toEqual([[PopUpType.SitNGoResultPopup, { pokerPresenter: table.presenter }]]);
+  });
+
+  it('counts the time to the next blinds down to 0, raising the change each second and twice at the end', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const left: number[] = [];
+    table.model.on(K.PokerEvents.onBlindsChanged, () => left.push(table.model.gameData.tableDetails.blindTimeRemaining ?? -1));
+    table.model.gameData.tableDetails.blindTimeRemaining = 2500;
+    table.members.startBlindChangeTimer();
+    director.advance(4000);
+    expect(left).toEqual([1500, 500, 0, 0]);
+  });
+
+  it('carries its result and new-blinds dialogs: the user’s elimination shows the result 2 s later, new blinds show for a second', () => {
+    const scene = loadPresenterScene();
+    const table = openIn(scene, dialogHost(scene), sitNGoTableExtension({ sendsRequests: false }));
+    const manager = table.presenter.popUpManager!;
+    const result = manager.popUps[PopUpType.SitNGoResultPopup] as SitNGoResultPopup;
+    GameManager.instance!.user = new User({ playerId: 'me', userName: 'Me' });
+    table.model.emit(K.PokerEvents.onSitnGoElimination, { playerId: 'bob', rank: 4 });
+    table.model.emit(K.PokerEvents.onSitnGoElimination, { playerId: 'me', rank: 3, chipsWon: 0 });
+    director.advance(1900);
+    expect(result.node.active).toBe(false);
+    director.advance(200);
+    expect([result.node.active, result.infoLbl?.string]).toEqual([true, 'Rank - 3\n Chips earned - 0']);
+    manager.show(PopUpType.BlindChangedPopup, { tableSmallBlind: 50, tableBigBlind: 100 });
+    const blinds = manager.popUps[PopUpType.BlindChangedPopup] as BlindsChangedPopUp;
+    expect([blinds.node.active, blinds.smallBlindLbl?.string, blinds.bigBlindLbl?.string]).toEqual([true, '50', '100']);
+    director.advance(1100);
+    expect(blinds.node.active).toBe(false);
+  });
 });
+
+describe('the coming-soon mark', () => {
+  it('shows while its node is shown', () => {
+    fixture = createController({ isMobile: false });
+    const holder = new Node('Holder');
+    const mark = new Node('ComingSoon');
+    mark.active = false;
+    holder.addComponent(SitTournComingSoon).comingSoon = mark;
+    fixture.root.addChild(holder);
+    fixture.root.addChild(mark);
+    expect(mark.active).toBe(true);
+    holder.active = false;
+    expect(mark.active).toBe(false);
+  });
+});
+

@@ -9,6 +9,8 @@ import type { TableExtension } from '../../../gameplay/table/TableExtension';
 import { ServerCom } from '../../../network/ServerCom';
 import type { Checkbox } from '../../../utilities/Checkbox';
 import { PopUpType } from '../../../utilities/popups/PopUpManager';
+import { tournamentSeats } from '../../table/tournamentSeats';
+import { addSitNGoDialogs } from './sitNGoDialogsPrefab';
 import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
 
 const E = K.PokerEvents;
@@ -23,6 +25,14 @@ export interface SitNGoMembers {
   startBreakTimer(breakTime: unknown): void;
   /** A click on an auto option: sends the choice the option now shows; a refusal puts it back. */
   onAutoOption(option: Checkbox, route: string, field: 'isAutoAddOn' | 'isAutoRebuy'): void;
+  /** The add-on, sent only during the add-on period; the rebuy and the double rebuy. */
+  onAddonClick(): void;
+  onRebuyClick(): void;
+  onDoubleRebuyClick(): void;
+  /** Counts the time to the next blinds down each second, raising "onBlindsChanged". */
+  startBlindChangeTimer(): void;
+  /** Raises "onBlindsChangeStopped"; the countdown itself goes on. */
+  stopBlindChangeTimer(): void;
 }
 
 export interface SitNGoOptions {
@@ -49,6 +59,13 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
     members: ({ model, presenter }) => ({
       startBreakTimer: (breakTime) => startBreakTimer(presenter, breakTime),
       onAutoOption: (option, route, field) => onAutoOption(model, option, route, field, options.sendsRequests),
+      onAddonClick: () => {
+        if (model.gameData.tableDetails.isAddon === true) chipsRequest(presenter, K.PomeloAPI.addon, options.sendsRequests);
+      },
+      onRebuyClick: () => chipsRequest(presenter, K.PomeloAPI.rebuyInTournament, options.sendsRequests),
+      onDoubleRebuyClick: () => chipsRequest(presenter, K.PomeloAPI.doubleRebuy, options.sendsRequests),
+      startBlindChangeTimer: () => startBlindChangeTimer(model),
+      stopBlindChangeTimer: () => model.emit(E.onBlindsChangeStopped),
     }),
     model: {
       sitHere: () => () => undefined,
@@ -60,10 +77,12 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
       playerNewChannel: (_, { model }) => (push) => moveToTable(model, push),
     },
     presenter: {
+      ...tournamentSeats((presenter) => presenter.popUpManager?.show(PopUpType.SitNGoResultPopup, { pokerPresenter: presenter })),
       tempOnLoad: (base, table) => () => {
         base();
         const { model, presenter } = table;
         const members = table.members as SitNGoMembers;
+        if (presenter.popUpManager) addSitNGoDialogs(presenter.popUpManager);
         model.on(E.onSitnGoElimination, (push: unknown) => onElimination(presenter, push));
         model.on(E.onBreakTime, () => presenter.popUpManager?.show(PopUpType.PlayerInfoPopup, { info: 'Break Time Starts...' }));
         model.on(E.onBreakTimeStart, (push: unknown) => members.startBreakTimer(objectOf(push).breakTime));
@@ -187,4 +206,29 @@ function moveToTable(model: PokerModel, push: unknown): void {
     GameManager.instance?.emit(K.GameEvents.OnTableClosed);
     GameManager.instance?.join(request.channelId, K.PomeloAPI.joinChannel, request);
   }, MOVE_DELAY_MS);
+}
+
+/** Asks for chips in the table's tournament; on success the user's seat shows the new stack. */
+function chipsRequest(presenter: PokerPresenter, route: string, sendsRequests: boolean): void {
+  const model = presenter.model;
+  if (!model || !sendsRequests) return;
+  const body = { channelId: model.channelId, playerId: model.gameData.playerId, tournamentId: model.roomConfig.tableId };
+  ServerCom.instance?.pomeloRequest(route, body, (answer) => {
+    const me = model.getMyPlayer();
+    if (objectOf(answer).success === true && me) presenter.onPlayerCoins(me);
+  }, undefined, REQUEST_WINDOW_MS, false, true);
+}
+
+/** Each second the time to the next blinds drops by a second until it is spent. */
+function startBlindChangeTimer(model: PokerModel): void {
+  const details = model.gameData.tableDetails;
+  const handle: TimerHandle = director.clock.setInterval(() => {
+    if (!model.isValid) return director.clock.clear(handle);
+    // Never below 0: the last tick shows 0, not a negative time.
+    details.blindTimeRemaining = Math.max(0, (details.blindTimeRemaining ?? 0) - SECOND_MS);
+    model.emit(E.onBlindsChanged);
+    if (details.blindTimeRemaining > 0) return;
+    model.emit(E.onBlindsChanged);
+    director.clock.clear(handle);
+  }, SECOND_MS);
 }
