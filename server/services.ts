@@ -12,6 +12,7 @@ import { pomeloService } from './pomelo/pomeloService';
 import { tournamentService } from './socketio/tournamentService';
 import { statusService } from './status/statusService';
 import { tablesService } from './tables/tablesService';
+import { pomeloTournamentsService } from './tournament/pomeloTournamentsService';
 import { tournamentsService } from './tournament/tournamentsService';
 
 /** Login of the demo account that the stand-ins accept and `npm start` prints. */
@@ -57,4 +58,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, bingoService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, pomeloTournamentsService, bingoService];

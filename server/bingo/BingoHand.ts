@@ -185,6 +185,8 @@ export class BingoHand {
   private timeOut(): void {
     this.roundTimer = null;
     for (const playerId of [...this.waitingFor]) {
+      // The last player still in the hand is never folded: he takes the pots.
+      if (!this.waitingFor.has(playerId)) continue;
       const player = this.players.find((entry) => entry.id === playerId);
       if (player) this.table.chat(`${player.name} ran out of time`);
       this.act(playerId, 'fold');
@@ -266,10 +268,10 @@ export class BingoHand {
     const winners = new Map<string, WinRecord[]>();
     for (const pot of this.pots) {
       const eligible = live.filter((player) => pot.contributors.includes(player.id));
-      const contenders = eligible.length > 0 ? eligible : live;
+      const contenders = [eligible, live, [...this.players]].find((group) => group.length > 0) ?? [];
       const best = Math.max(...contenders.map((player) => scores.get(player.id)?.points ?? 0));
       const potWinners = contenders.filter((player) => (scores.get(player.id)?.points ?? 0) === best).sort((a, b) => a.seatIndex - b.seatIndex);
-      const potRake = money(Math.min(pot.amount * rake.percentage, rakeLeft));
+      const potRake = money(Math.min((pot.amount * rake.percentage) / 100, rakeLeft));
       rakeLeft = money(rakeLeft - potRake);
       const shares = splitEvenly(pot.amount, potWinners.length);
       const rakes = splitEvenly(potRake, potWinners.length);

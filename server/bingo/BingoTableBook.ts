@@ -11,10 +11,11 @@ const TABLES: readonly TableShape[] = [
   { id: 'bingo-5', name: 'Steady Lane', type: 'Steady', anteAmount: 5, betAmount: 20, minBuyIn: 200, bots: 0 },
 ];
 
+/** Rake in percent of a pot (the table information shows it with "%"), up to `cap` chips a hand. */
 export const BINGO_RAKE = {
-  '2Players': { percentage: 0.04, cap: 100 },
-  '3-4Players': { percentage: 0.04, cap: 100 },
-  '5+Players': { percentage: 0.045, cap: 100 },
+  '2Players': { percentage: 4, cap: 100 },
+  '3-4Players': { percentage: 4, cap: 100 },
+  '5+Players': { percentage: 4.5, cap: 100 },
 };
 const BOT_CHIPS = 5000;
 

@@ -109,7 +109,7 @@ export class BingoTournamentRun {
     if (this.entrants.size >= this.config.maxPlayersAllowed) return 'The tournament is full.';
     if (!this.host.bank.take(account.playerId, this.config.entryFees + this.config.houseFees)) return 'You have not enough chips.';
     this.enter(account.playerId, account.userName, false);
-    if (this.isSitNGo && this.entrants.size === 1) this.later(this.config.botFillMs, () => this.fill());
+    if (this.isSitNGo && this.entrants.size === 1) this.later(this.config.botFillMs, () => this.fillIfEntered());
     this.whenFull();
     this.host.changed(this);
     return null;
@@ -127,10 +127,15 @@ export class BingoTournamentRun {
 
   /** Bots take the free entries of a Sit'n'Go. */
   fill(): void {
-    if (this.state !== 'Open To Register') return;
+    if (this.state !== 'Open To Register' || this.entrants.size >= this.config.maxPlayersAllowed) return;
     while (this.entrants.size < this.config.maxPlayersAllowed) this.addBot();
     this.whenFull();
     this.host.changed(this);
+  }
+
+  /** The bots come only while a real player is still entered. */
+  private fillIfEntered(): void {
+    if ([...this.entrants.values()].some((entrant) => !entrant.isBot)) this.fill();
   }
 
   start(): void {

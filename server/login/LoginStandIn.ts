@@ -89,6 +89,11 @@ export class LoginStandIn {
     return this.liveEntries().find(([, entry]) => entry.playerId === playerId)?.[0];
   }
 
+  /** The player who entered on a connector session that is still open. */
+  playerOfSession(session: number): string | undefined {
+    return this.liveEntries().find(([open]) => open === session)?.[1].playerId;
+  }
+
   /** Maintenance: every player is kicked with "ServerDown". */
   serverDown(): void {
     for (const [session] of this.liveEntries()) this.kick(session, 'ServerDown');

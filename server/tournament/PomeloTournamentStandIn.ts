@@ -21,6 +21,8 @@ export interface PomeloTournamentOptions {
   readonly connector: PomeloStandIn;
   /** The player logged in on a connector session. */
   readonly playerOf: (session: number) => string | undefined;
+  /** Takes a registration elsewhere (the card room's own tournaments): the refusal, or null. */
+  readonly register?: (tournamentId: string, playerId: string, late: boolean) => string | null;
 }
 
 const ENTRY = 'connector.entryHandler.';
@@ -88,6 +90,10 @@ export class PomeloTournamentStandIn {
 
   private register(tournament: PomeloTournament, playerId: string, late: boolean): unknown {
     if (tournament.players.has(playerId)) return refused(ALREADY_REGISTERED);
+    if (this.options.register) {
+      const refusal = this.options.register(tournament.row._id, playerId, late);
+      return refusal ? refused(refusal) : {};
+    }
     const { row } = tournament;
     const open = late ? row.state === 'RUNNING' && row.isLateRegistrationOpened === true : row.state === 'REGISTER' || this.registrationOpen(row);
     if (!open) return refused(CLOSED);

@@ -44,6 +44,8 @@ export class TournamentConnector implements TournamentWorld {
   private readonly accounts = new Map<string, PlayerAccount>();
   /** The removals of ended tournaments still to come, by tournament. */
   private readonly removals = new Map<StandInTournament, () => void>();
+  /** Called after every change of a tournament (the Pomelo lobby mirrors them). */
+  readonly watchers: ((tournament: StandInTournament) => void)[] = [];
 
   constructor(private readonly options: TournamentConnectorOptions) {
     this.install();
@@ -97,6 +99,20 @@ export class TournamentConnector implements TournamentWorld {
     const event = tournament.state === 'CLOSED' ? 'Tournament:Closed' : 'Tournament:Refresh';
     for (const [socketId, account] of this.connections()) this.options.standIn.push(event, tournamentDocument(tournament, account?.playerId ?? ''), socketId);
     if ((tournament.state === 'CLOSED' || tournament.state === 'CANCELED') && !this.removals.has(tournament)) this.removeLater(tournament);
+    for (const watch of this.watchers) watch(tournament);
+  }
+
+  /** Takes an entry for the account, moving its chips; why it is refused, or null. */
+  enterFor(kind: EntryKind, tournamentId: string, account: PlayerAccount): string | null {
+    const tournament = this.tournaments.get(tournamentId);
+    if (!tournament) return 'This tournament does not exist.';
+    this.accounts.set(account.playerId, account);
+    const price = kind === 'ReEntry' ? tournament.reentryPrice : tournament.price;
+    const refusal = tournament.entryRefusal(kind, account.playerId) ?? (Number(account.record.realChips) < price ? 'You do not have enough chips for this entry.' : null);
+    if (refusal) return refusal;
+    this.credit(account.playerId, -price);
+    tournament.enter(kind, account.playerId, account.playerName);
+    return null;
   }
 
   tellPlayer(playerId: string, event: string, body: unknown): void {
@@ -172,12 +188,8 @@ export class TournamentConnector implements TournamentWorld {
 
   private enter(kind: EntryKind, body: Body, account: PlayerAccount, context: SocketIoRequestContext): unknown {
     return this.withTournament(body, (tournament) => {
-      const price = kind === 'ReEntry' ? tournament.reentryPrice : tournament.price;
-      const refusal = tournament.entryRefusal(kind, account.playerId) ?? (Number(account.record.realChips) < price ? 'You do not have enough chips for this entry.' : null);
-      if (refusal) return refused(refusal);
-      this.credit(account.playerId, -price);
-      tournament.enter(kind, account.playerId, account.playerName);
-      return this.reply(context, kind, tournament.id, account, 'You are registered.');
+      const refusal = this.enterFor(kind, tournament.id, account);
+      return refusal ? refused(refusal) : this.reply(context, kind, tournament.id, account, 'You are registered.');
     });
   }
 

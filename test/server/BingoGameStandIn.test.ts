@@ -47,7 +47,8 @@ function contribution(playerId: string, total: number, flags: Partial<Contributi
 
 /** A table of the test's own with two scripted bots: one short of chips, one deep. */
 function tableWithBots(shortChips: number): BingoTable {
-  const table = game.openTable({ ...cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 7) });
+  // The turns never run out while the test's own moves are on their way.
+  const table = game.openTable({ ...cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 7), turnTime: 1_000_000 });
   table.seatEntrant('short', 'Short', shortChips, true, 0);
   table.seatEntrant('deep', 'Deep', 5000, true, 1);
   table.botMove = (player, bet) => (player.chips > bet ? 'bet' : 'allin');
@@ -109,6 +110,7 @@ describe('a hand at the game server', () => {
     expect(wins.map((win) => win.fromPot).sort()).toEqual(expect.arrayContaining(['MainPot', 'SidePot1']));
     const rake = wins.reduce((sum, win) => sum + win.rake, 0);
     const chips = Object.values(over.players as Record<string, { chips: number }>).reduce((sum, entry) => sum + entry.chips, 0);
+    expect(rake).toBeCloseTo(0.04 * (90 + 60));
     expect(chips + rake).toBeCloseTo(30 + 5000 + 1000);
     expect(pushes('DealerChatBroadcast').some((line) => String(line.message).includes('wins'))).toBe(true);
   });

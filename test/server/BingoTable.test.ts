@@ -49,8 +49,8 @@ function bank(balance: Record<string, number>): BingoBank {
   };
 }
 
-function table(host: SteppedHost, balance: Record<string, number>): BingoTable {
-  const config = cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 2 }, 3);
+function table(host: SteppedHost, balance: Record<string, number>, bots = 2): BingoTable {
+  const config = cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots }, 3);
   const made = new BingoTable(config, host, bank(balance));
   made.botMove = () => 'bet';
   return made;
@@ -116,5 +116,20 @@ describe('a Bingo table between hands', () => {
     expect(host.pushes('AnteBroadcast').slice(2).map((push) => push.playerId)).toContain('p1');
     bingo.connectionChanged('watcher', false);
     expect(bingo.players.has('watcher')).toBe(false);
+  });
+
+  it('when everyone runs out of time the last player in the hand is not folded and takes the pot', () => {
+    const host = new SteppedHost();
+    const bingo = table(host, { p1: 500, p2: 500 }, 0);
+    for (const [id, seat] of [['p1', 1], ['p2', 2]] as const) {
+      bingo.join(id, id);
+      bingo.sit(id, seat, 500, false);
+    }
+    host.runUntil(() => host.pushes('GameOverBroadcast').length > 0);
+    expect(host.pushes('FoldBroadcast')).toHaveLength(1);
+    const over = host.pushes('GameOverBroadcast')[0] ?? {};
+    const winners = over.winners as Record<string, { amount: number; rake: number }[]>;
+    expect(Object.values(winners).flat()).toEqual([expect.objectContaining({ amount: 20, rake: 0 })]);
+    expect(Object.values(over.players as Record<string, { chips: number }>).map((entry) => entry.chips).sort()).toEqual([490, 510]);
   });
 });

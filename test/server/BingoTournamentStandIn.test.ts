@@ -51,7 +51,9 @@ const LEVELS = [
 
 describe('Bingo tournaments', () => {
   it('a Sit’n’Go: entry, the seat, rising bet levels, a break, eliminations and a winner paid from the prize', async () => {
-    server.open({ id: 'sng-1', tournamentType: SIT_N_GO, stageName: 'Quick', maxPlayers: 4, maxPlayersAllowed: 4, startingChips: 600, levels: LEVELS, breakAfterLevel: 1, breakMinutes: 0.5, botFillMs: 100 });
+    // The player's turns never run out before his auto-bet is on.
+    const sng = { id: 'sng-1', tournamentType: SIT_N_GO, stageName: 'Quick', maxPlayers: 4, maxPlayersAllowed: 4, startingChips: 600, turnTime: 1_000_000 };
+    server.open({ ...sng, levels: LEVELS, breakAfterLevel: 1, breakMinutes: 0.5, botFillMs: 100 });
     expect(await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'sng-1' })).toMatchObject({ success: true });
     expect(account.realChips).toBe(890);
     await until(() => pushes('sng-1:NewTable:p1').length === 1, 'the seat');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { SocketIoStandIn } from '../../server/socketio/SocketIoStandIn';
 import { SIT_N_GO } from '../../server/tournament/TournamentConfig';
+import { pomeloPushesOf, pomeloTournamentOf } from '../../server/tournament/pomeloMirror';
 import { type PlayerAccount, TournamentConnector } from '../../server/tournament/TournamentConnector';
 import { until } from '../network/helpers/waiting';
 
@@ -118,6 +119,25 @@ describe('the stand-in tournament connector', () => {
     expect([...tournament.entrants.values()].map((entrant) => entrant.rank).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     const seatPushes = pushes('M:NewTable:p1') as { eventData: { tableId: string } }[];
     expect(seatPushes[0]?.eventData.tableId).toMatch(/^M-table-[12]$/);
+  });
+
+  it('is mirrored into the older lobby: its row, players, tables and pushes; an entry there is an entry here', async () => {
+    speed = 2000;
+    connector.open({ id: 'P', bots: 5, maxPlayers: 8, tableSize: 4, startsInMs: 60_000, guaranteedValue: 1000 });
+    expect(connector.enterFor('Register', 'P', account)).toBeNull();
+    expect(connector.enterFor('Register', 'P', account)).toBe('You are already registered.');
+    expect(account.record.realChips).toBe(890);
+    const tournament = connector.tournament('P');
+    expect(pomeloTournamentOf(tournament).row).toMatchObject({ _id: 'P', state: 'REGISTER', tournamentType: 'NORMAL', buyIn: 110, maxPlayersForTournament: 8 });
+    const watched: string[] = [];
+    connector.watchers.push((changed) => watched.push(changed.state));
+    tournament.start();
+    expect(watched).toEqual(['RUNNING']);
+    const mirrored = pomeloTournamentOf(tournament);
+    expect(mirrored.row.state).toBe('RUNNING');
+    expect([mirrored.players.size, mirrored.channels.map((table) => table.players.length)]).toEqual([6, [3, 3]]);
+    const pushes = pomeloPushesOf(mirrored).map(([route]) => route);
+    expect(pushes).toEqual(['tableUpdate', 'tableView', 'tableView', 'tournamentLobby', 'tournamentLobby']);
   });
 
   it('fills a Sit’n’Go with bots a while after its first entry, unless the player left it', async () => {

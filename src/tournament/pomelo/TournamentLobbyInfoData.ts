@@ -13,7 +13,8 @@ export interface TournamentUserRank {
 /** One running table of a tournament in the table-structure answer. */
 export interface TournamentStructureTable {
   channelId: string;
-  players: { userName: string; chips: number }[];
+  /** `playerId` names the player in the row pushes ("tournamentLobby"). */
+  players: { userName: string; chips: number; playerId?: string }[];
   largestStack?: { chips: number };
   smallestStack?: { chips: number };
 }
@@ -61,7 +62,7 @@ function structureTableOf(raw: unknown): TournamentStructureTable {
   const wire = objectOf(raw);
   const table: TournamentStructureTable = {
     channelId: textOf(wire.channelId),
-    players: listOf(wire.players).map((player) => ({ userName: textOf(objectOf(player).userName), chips: numberOf(objectOf(player).chips) ?? 0 })),
+    players: listOf(wire.players).map(seatedPlayerOf),
   };
   if (isWireObject(wire.largestStack)) table.largestStack = { chips: numberOf(wire.largestStack.chips) ?? 0 };
   if (isWireObject(wire.smallestStack)) table.smallestStack = { chips: numberOf(wire.smallestStack.chips) ?? 0 };
@@ -86,4 +87,10 @@ function prizeInfoOf(type: string, result: Record<string, unknown>, prizeRule: u
   if (type === K.TournamentType.Satellite) return { parentTournament: result.parentTournament, usersPerPrize: result.usersPerPrize };
   if (type === K.TournamentType.SitNGo) return prizeRule[0] ?? [];
   return prizeRule.length > 0 ? prizeRule : [];
+}
+
+function seatedPlayerOf(player: unknown): TournamentStructureTable['players'][number] {
+  const wire = objectOf(player);
+  const seated = { userName: textOf(wire.userName), chips: numberOf(wire.chips) ?? 0 };
+  return wire.playerId === undefined ? seated : { ...seated, playerId: textOf(wire.playerId) };
 }

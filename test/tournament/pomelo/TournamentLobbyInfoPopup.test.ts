@@ -187,5 +187,16 @@ describe('the tournament lobby dialog over Pomelo', () => {
     click('CloseButton');
     expect(root.active).toBe(false);
   });
+
+  it('takes row pushes: a running table\'s new stacks, a seated player\'s new name and chips; others change nothing', () => {
+    const dialog = buildDialog();
+    const seated = { ...table('c1', [500, 200]), players: [{ userName: 'ann', chips: 500, playerId: 'p7' }, { userName: 'bo', chips: 200 }] };
+    show(dialog, sitNGo(), { tournamentState: 'RUNNING', runningFor: 0, result: { channels: [seated] } }, { blindRule: { list: [] }, prizeRule: [] });
+    dialog.tables.onRowPush({ _id: 'c9', playerId: 'p9', updated: { largestStack: 1, smallestStack: 1, playerName: 'x', chips: 1 } });
+    dialog.tables.onRowPush({ _id: 'c1', updated: { largestStack: { chips: 650 }, smallestStack: 50 } });
+    dialog.tables.onRowPush({ playerId: 'p7', updated: { playerName: 'ann', chips: 650 } });
+    expect(dialog.grid('Running')).toEqual([['1', '2', '650', '50']]);
+    expect(dialog.grid('Seated').map((cells) => cells.slice(0, 2))).toEqual([['ann', '650'], ['bo', '200']]);
+  });
 });
 

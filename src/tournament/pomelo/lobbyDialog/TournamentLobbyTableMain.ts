@@ -1,6 +1,6 @@
 import { K } from '../../../config/K';
 import { JoinChannel } from '../../../dataFormats/post/JoinChannel';
-import { objectOf, textOf } from '../../../dataFormats/wire';
+import { numberOf, objectOf, stringOf, textOf } from '../../../dataFormats/wire';
 import { type Button, Color, Component, type Label, type Node } from '../../../engine';
 import { GameManager } from '../../../GameManager';
 import type { LobbyTableData } from '../../../lobby/LobbyTableData';
@@ -34,10 +34,17 @@ export class TournamentLobbyTableMain extends Component {
   warningLbl: Label | null = null;
 
   private readonly rowColors = new Map<TextRow, Color>();
+  /** The rows the row pushes reach: a running table's by its channel id, a seated player's by id. */
+  private readonly tableRows = new Map<string, TextRow>();
+  private readonly seatRows = new Map<string, TextRow>();
   private stopPushes: (() => void) | null = null;
 
   protected override onLoad(): void {
-    this.stopPushes = ServerCom.instance?.listen([[K.LobbyBroadcastRoute.tableView, (push) => this.setPlayersRank1(push)]]) ?? null;
+    this.stopPushes =
+      ServerCom.instance?.listen([
+        [K.LobbyBroadcastRoute.tableView, (push) => this.setPlayersRank1(push)],
+        [K.LobbyBroadcastRoute.tournamentLobby, (push) => this.onRowPush(push)],
+      ]) ?? null;
   }
 
   protected override onDestroy(): void {
@@ -58,6 +65,16 @@ export class TournamentLobbyTableMain extends Component {
     this.updateTotalPlayers(userRanksOf(ranks));
   }
 
+  /** A table's new stacks, or a seated player's new name and chips. */
+  onRowPush(push: unknown): void {
+    const body = objectOf(push);
+    const updated = objectOf(body.updated);
+    const table = this.tableRows.get(textOf(body._id));
+    if (table) table.setTexts([...table.labels.slice(0, 2).map((label) => label.string), stackText(updated.largestStack), stackText(updated.smallestStack)]);
+    const seat = this.seatRows.get(textOf(body.playerId));
+    if (seat) seat.setTexts(seatedPlayerTexts({ userName: textOf(updated.playerName), chips: numberOf(updated.chips) ?? 0 }));
+  }
+
   setTableData(tables: TournamentStructureTable[], players: readonly TournamentUserRank[], record: LobbyTableData, close: () => void): void {
     this.tableDataMain = record;
     this.cancelPopup = close;
@@ -70,14 +87,17 @@ export class TournamentLobbyTableMain extends Component {
   modifyTableData(tables: readonly TournamentStructureTable[]): void {
     clearRows(this.runningInfoGrid);
     this.rowColors.clear();
+    this.tableRows.clear();
     this.selection = -1;
     clearRows(this.specificTableInfoGrid);
+    this.seatRows.clear();
     const selections: (() => void)[] = [];
     tables.forEach((table, index) => {
       if (table.players.length === 0) return;
       const row = addRow(this.runningInfoGrid, this.runningRows, index, runningTableTexts(table, index));
       if (!row) return;
       this.rowColors.set(row, row.node.getChildByName('Base')?.color.clone() ?? Color.WHITE.clone());
+      this.tableRows.set(table.channelId, row);
       row.callback = () => this.selectRow(row, table, index);
       selections.push(row.callback);
     });
@@ -89,7 +109,11 @@ export class TournamentLobbyTableMain extends Component {
     this.selection = id;
     if (this.observeBtn) this.observeBtn.interactable = this.allowObserve();
     clearRows(this.specificTableInfoGrid);
-    players.forEach((player, position) => addRow(this.specificTableInfoGrid, this.seatedRows, position, seatedPlayerTexts(player)));
+    this.seatRows.clear();
+    players.forEach((player, position) => {
+      const row = addRow(this.specificTableInfoGrid, this.seatedRows, position, seatedPlayerTexts(player));
+      if (row && player.playerId) this.seatRows.set(player.playerId, row);
+    });
   }
 
   updateTotalPlayers(players: readonly TournamentUserRank[]): void {
@@ -124,4 +148,9 @@ export class TournamentLobbyTableMain extends Component {
     }
     this.updateTableDetails(table.players, index);
   }
+}
+
+/** A stack as the structure answer gives it ({`chips`}) or as a plain amount. */
+function stackText(stack: unknown): string {
+  return typeof stack === 'object' && stack !== null ? stringOf(objectOf(stack).chips) : stringOf(stack);
 }
