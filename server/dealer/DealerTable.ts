@@ -137,6 +137,11 @@ export class DealerTable {
     this.config = { ...this.config, smallBlind, bigBlind, ante };
   }
 
+  /** A table that deals unwatched starts its first hand now; it needs no player to join first. */
+  startDealing(): void {
+    this.wake();
+  }
+
   /** Holds the table between hands (true) or lets it deal again (false). */
   hold(holding: boolean): void {
     this.holding = holding;

@@ -62,6 +62,28 @@ describe('the transport stand-ins in the one server process', () => {
     }
   });
 
+  it("the lobby's average pot and flop share come from the hands the room's tables deal, watched or not", async () => {
+    const dealer = server.control('dealer');
+    dealer.speed = 500;
+    const table = dealer.table('silver-oak-5-10');
+    try {
+      await new Promise<void>((dealt) => table.events.on('handOver', (hands: number) => hands >= 3 && dealt()));
+      const client = new PomeloClient();
+      try {
+        await new Promise((ready) => client.init({ host: K.ServerAddress.gameServer, port: server.control('pomelo').connector.port }, ready));
+        const answer = await new Promise((answered) => client.request(K.PomeloAPI.getTables, { isRealMoney: true, channelVariation: 'All' }, answered));
+        const listed = (answer as { result: { _id: string; avgPot: number; flopPercent: number }[] }).result.find((record) => record._id === 'silver-oak-5-10');
+        expect(listed?.avgPot).toBeGreaterThan(0);
+        expect(listed?.flopPercent).toBeGreaterThanOrEqual(0);
+        expect(table.observers.size).toBe(0);
+      } finally {
+        client.disconnect();
+      }
+    } finally {
+      dealer.speed = 1;
+    }
+  });
+
   it('the tournament connector admits a token of the authentication stand-in and refuses others', async () => {
     const login = await platform().http.postJson(K.Token.auth_server, { userName: 'demo', password: 'demo-pass-1' });
     expect(login).toMatchObject({ kind: 'response', status: 200 });
