@@ -1,6 +1,6 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/startServer';
 import { TEST_PAGES_DIR } from './vite.config';
 
@@ -26,8 +26,8 @@ export function findChromium(env: Readonly<Record<string, string | undefined>> =
 export interface Harness {
   readonly server: RunningServer;
   readonly browser: Browser;
-  /** A new page (own context, so no storage is shared) showing the client at `path`. */
-  openClient(path?: string): Promise<Page>;
+  /** A new page (own context, so no storage is shared) showing the client at `path`; `device` sets the context (a phone's touch screen). */
+  openClient(path?: string, device?: BrowserContextOptions): Promise<Page>;
   stop(): Promise<void>;
 }
 
@@ -44,8 +44,8 @@ export async function startHarness(): Promise<Harness> {
   return {
     server,
     browser,
-    openClient: async (path = '/') => {
-      const page = await (await browser.newContext()).newPage();
+    openClient: async (path = '/', device = {}) => {
+      const page = await (await browser.newContext(device)).newPage();
       trackErrors(page);
       await page.goto(new URL(path, server.url).href);
       return page;
@@ -58,6 +58,13 @@ export async function startHarness(): Promise<Harness> {
 }
 
 const errorsByPage = new WeakMap<Page, string[]>();
+
+const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** A phone's context of that window size: a touch screen, the phone's browser. */
+export function phone(width: number, height: number): BrowserContextOptions {
+  return { viewport: { width, height }, hasTouch: true, isMobile: true, userAgent: ANDROID_PHONE };
+}
 
 /** Uncaught exceptions and console errors of the page so far. */
 export function pageErrors(page: Page): readonly string[] {

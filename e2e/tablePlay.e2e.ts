@@ -121,6 +121,8 @@ describe('a player at a stand-in cash table', () => {
     await page.locator(nodeSelector('ChatHead')).filter({ hasText: 'nice hand <b>all</b>' }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'play-chat');
 
+    // A player who lost the stack is offered more chips: that dialog holds the screen until it is answered.
+    if (await visible(page, 'BuyInPopup')) await clickNode(page, 'BuyInPopup/CancelButton');
     // A player in a hand is asked first; anyone else leaves at once.
     await clickNode(page, 'UnTiledView/LeaveButton');
     await page.waitForFunction(

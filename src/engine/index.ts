@@ -56,6 +56,7 @@ export type { AudioOutput, AudioVoice } from './audio/AudioOutput';
 export { SoundPresets, type SoundPresetName } from './audio/soundPresets';
 export { synthesize } from './audio/synthesize';
 export { BlockInputEvents } from './components/ui/BlockInputEvents';
+export { ScreenCover, ScreenCoverEvent } from './components/ui/ScreenCover';
 export { Button, ButtonTransition, type ButtonTransitionValue } from './components/ui/Button';
 export { EditBox, InputFlag, InputMode, type InputFlagValue, type InputModeValue } from './components/ui/EditBox';
 export { EventHandler } from './components/ui/EventHandler';

@@ -1,5 +1,5 @@
 import { K } from '../config/K';
-import { Component, director, easeIn, type Easing, type EventTouch, type Node, NodeEventType, type TimerHandle, tween, type Vec2 } from '../engine';
+import { Button, Component, type ComponentClass, director, easeIn, EditBox, type Easing, EventTouch, type Node, NodeEventType, ScrollView, Slider, type TimerHandle, tween, type Vec2 } from '../engine';
 import { ScreenManager } from '../utilities/ScreenManager';
 import { JOIN_FOR_TABLE_SWIPE, LEAVE_FOR_TABLE_SWIPE, type GameModel } from './GameModel';
 
@@ -12,6 +12,8 @@ const FLICK_TRAVEL = 60;
 const FLICK_SECONDS = 0.3;
 const FOLLOW_DIVISOR = 1.3;
 const SWIPE_EASE = easeIn(0.5);
+const SWIPEABLE_BUTTON = 'Avatar';
+const CONTROLS: readonly ComponentClass<Component>[] = [Button, Slider, EditBox, ScrollView];
 
 /** Which page a swipe brings: the next (finger moving left) or the previous one. */
 export type SwipeDirection = 'next' | 'previous';
@@ -44,6 +46,8 @@ export class TableSwiper extends Component {
   originalPos = 0;
 
   private armedOn: Node | null = null;
+  /** The touch that began on a table and may turn into a swipe. */
+  private tableTouch: number | null = null;
   private readonly armRef = (): void => this.arm();
   private readonly disarmRef = (): void => this.disarm();
 
@@ -116,7 +120,23 @@ export class TableSwiper extends Component {
     surface.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     surface.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     surface.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.listenToTables(true);
     this.armedOn = surface;
+  }
+
+  /**
+   * A swipe may also start on a table itself (the felt, a seat, an avatar), whose nodes
+   * take the touch before the surface below them could: the grid hears those touches
+   * on their way down, before the table's own nodes do.
+   */
+  private listenToTables(on: boolean): void {
+    const holder = this.holder;
+    if (!holder) return;
+    const listen = on ? holder.on.bind(holder) : holder.off.bind(holder);
+    listen(NodeEventType.TOUCH_START, this.onTableTouchStart, this, true);
+    listen(NodeEventType.TOUCH_MOVE, this.onTableTouchMove, this, true);
+    listen(NodeEventType.TOUCH_END, this.onTableTouchEnd, this, true);
+    listen(NodeEventType.TOUCH_CANCEL, this.onTableTouchEnd, this, true);
   }
 
   private disarm(): void {
@@ -129,10 +149,34 @@ export class TableSwiper extends Component {
     surface?.off(NodeEventType.TOUCH_START);
     surface?.off(NodeEventType.TOUCH_MOVE);
     surface?.off(NodeEventType.TOUCH_END);
+    this.listenToTables(false);
+    this.tableTouch = null;
     this.armedOn = null;
   }
 
   // ---- touches ----
+
+  private onTableTouchStart(event: EventTouch): void {
+    if (startsOnControl(event.target, this.node)) return;
+    this.tableTouch = event.touchId;
+    this.onTouchStart(event);
+  }
+
+  private onTableTouchMove(event: EventTouch): void {
+    if (event.touchId === this.tableTouch) this.onTouchMove(event);
+  }
+
+  /** A touch that became a swipe is the swipe's alone: the node it started on (an avatar) sees it cancelled. */
+  private onTableTouchEnd(event: EventTouch): void {
+    if (event.touchId !== this.tableTouch) return;
+    this.tableTouch = null;
+    const travel = event.getLocation().x - (this.startPos ?? event.getLocation()).x;
+    this.onTouchEnd(event);
+    if (Math.abs(travel) <= FLICK_TRAVEL || event.type === NodeEventType.TOUCH_CANCEL) return;
+    const location = event.getLocation();
+    event.target?.emit(NodeEventType.TOUCH_CANCEL, new EventTouch(NodeEventType.TOUCH_CANCEL, event.touchId, location, event.getStartLocation(), location));
+    event.stopPropagation();
+  }
 
   private onTouchStart(event: EventTouch): void {
     if (this.getCurrentViewStatus() === -1) this.restoreEverything(-1);
@@ -272,6 +316,19 @@ export class TableSwiper extends Component {
   private surface(): Node | null {
     return this.holder?.parent?.children[0] ?? null;
   }
+}
+
+/**
+ * Whether a touch begins on something the player presses or drags (a button, a slider,
+ * a text field, a list), which keeps the touch; a seat's avatar is pressed for the
+ * player's details, yet a swipe may start on it.
+ */
+function startsOnControl(target: Node | null, grid: Node): boolean {
+  for (let node = target; node && node !== grid; node = node.parent) {
+    if (node.name === SWIPEABLE_BUTTON) continue;
+    if (CONTROLS.some((control) => node.getComponent(control))) return true;
+  }
+  return false;
 }
 
 function lastWith(pages: readonly Node[], x: number): Node | undefined {

@@ -25,6 +25,7 @@ import { loginScreenPrefab } from './login/loginScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
 import { MAIN_SCENE_PARTS } from './mainSceneParts';
 import { required } from './required';
+import { turnPhonePrefab } from './turnPhonePrefab';
 import { videoPopupPrefab } from './videoPopupPrefab';
 
 export const MAIN_SCENE = 'MixSceneMobile';
@@ -77,6 +78,7 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
     canvas,
     popUps,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
+    turnPhonePrefab(),
   ]);
   wireErrorPolicy(root);
   required(login.getComponent(LoginScreen)).popupManager = manager;

@@ -26,6 +26,7 @@ import { selectedTabColorFrames, tabColorFrames } from './art/feltArt';
 import { handCardPrefab, tableCardPrefab } from './cardPrefabs';
 import { ofcPrefab } from './ofcPrefab';
 import { texasHoldemPrefab } from './tablePrefab';
+import { TableDialogLift } from '../gameplay/TableDialogLift';
 
 const ROOM_BACKDROP = SpriteFrame.fromPanel({
   fill: 'radial-gradient(ellipse at 50% 45%, #263545 0%, #141c26 55%, #080b10 100%)',
@@ -102,7 +103,7 @@ export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: bool
     ],
   });
   const blocker = node('SwipeBlocker', { size: DESIGN, active: false, components: [fill(), comp(BlockInputEvents)] });
-  const area = node('Tables', { size: DESIGN, components: [fill()] }, [
+  const area = node('Tables', { size: DESIGN, components: [fill(), comp(TableDialogLift, { grid })] }, [
     node('TouchSurface', { size: DESIGN, components: [fill()] }),
     grid,
     sprite('VerticalBorder', BORDER, { size: [4, 1080], active: false }),

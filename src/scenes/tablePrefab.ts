@@ -2,6 +2,7 @@ import { CardDistributer } from '../cards/CardDistributer';
 import {
   instantiate,
   BlockInputEvents,
+  ScreenCover,
   Button,
   comp,
   EventHandler,
@@ -228,7 +229,7 @@ function tiledControls(): Node {
 function sidePanelNodes(): Node[] {
   const holder = sidePanel();
   const panel = holder.getComponentInChildren(ChatPanel);
-  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
   clickOf(backdrop, () => panel?.mobClosePanel());
   if (panel) panel.bgA = backdrop;
   return [dealerLines(), backdrop, holder];

@@ -6,8 +6,12 @@ import { NodeElement } from './NodeElement';
 import './fonts';
 import './painters/index';
 
+// The page is the stage and nothing else: no margin strip, and nothing (a focused field
+// brought into view, a drag past the edge) may scroll or shift it.
 const STAGE_CSS = `
-.stage{position:absolute;left:0;top:0;transform-origin:0 0;overflow:hidden;user-select:none;-webkit-user-select:none;touch-action:none;
+html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;overscroll-behavior:none;}
+body{position:fixed;inset:0;}
+.stage{position:absolute;left:0;top:0;transform-origin:0 0;overflow:clip;user-select:none;-webkit-user-select:none;touch-action:none;
   font-family:"Noto Sans","Noto Sans Devanagari","Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;}
 .stage .node{position:absolute;box-sizing:border-box;}
 .stage .node-content{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;}
@@ -105,7 +109,7 @@ export class DomRenderer {
     // Presses always reach the stage, which hit-tests them itself; a node that listens to
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
     nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
-    nodeView.setStyle('overflow', node.clipsChildren ? 'hidden' : 'visible');
+    nodeView.setStyle('overflow', node.clipsChildren ? 'clip' : 'visible');
     this.syncContents(node, nodeView);
   }
 

@@ -28,6 +28,7 @@ import { installTournamentTableHooks } from '../../bingo/tournament/table/tourna
 import { cashierPopupPrefab, fundTransferPopupPrefab } from './bingoCashierPrefabs';
 import { infoPopupPrefab, jackpotPopupPrefab, jackpotWinPopupPrefab, settingPopupPrefab } from './bingoPopupPrefabs';
 import { fullScreen, required } from './bingoParts';
+import { turnPhonePrefab } from '../turnPhonePrefab';
 
 
 /** The builder of the scene "Bingo", for the page (or a test) that says where it runs. */
@@ -78,6 +79,7 @@ function buildBingoScene(where: BrowserDevice, settings: MainSceneSettings): Nod
     node('BingoTournamentLobbyHandler', { components: [comp(BingoTournamentLobbyHandler)] }),
     popUpsNode,
     node('ExceptionHandler', { components: [comp(ExceptionHandler, { popUpManager: manager })] }),
+    turnPhonePrefab(),
   ]);
   const policy = required(root.getChildByName('ExceptionHandler')?.getComponent(ExceptionHandler), 'its error policy');
   policy.errorEmitters = [required(root.getChildByName('ServerCom')?.getComponent(ServerCom), 'its transport')];

@@ -1,4 +1,4 @@
-import { BlockInputEvents, comp, type Node, node, registerPrefab, sprite, SpriteFrame, Widget } from '../../engine';
+import { BlockInputEvents, comp, type Node, node, registerPrefab, ScreenCover, sprite, SpriteFrame, Widget } from '../../engine';
 import { LANGUAGES, DEFAULT_LANGUAGE, type TextTable } from '../../localization/languages';
 import textTableAsset from '../../localization/LocalizationText.json';
 import { LocalizedSprite } from '../../localization/LocalizedSprite';
@@ -72,7 +72,7 @@ function tutorial(pages: readonly TutorialPage[]): Node {
   };
   const fullScreen = comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
   return node('Tutorial', { size: [1920, 1080], components: [fullScreen, comp(TutorialManager, {}, wire)] }, [
-    sprite('Shade', SHADE, { size: [1920, 1080], components: [comp(BlockInputEvents)] }),
+    sprite('Shade', SHADE, { size: [1920, 1080], components: [comp(ScreenCover), comp(BlockInputEvents)] }),
     heading('Heading', 475, 900, 'TXT_GAME_TUTORIAL'),
     node('Pages', {}, pages.map((page, index) => pageNode(page, index, pages.length))),
     dialogButton('SkipButton', 'TXT_SKIP', 'secondary', [-590, -465]),

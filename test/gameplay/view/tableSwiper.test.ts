@@ -78,4 +78,42 @@ describe('the table swiper', () => {
     expect(grid.x).toBe(0);
     expect(opened.map(({ table }) => table.x)).toEqual([-WIDTH, 0, WIDTH]);
   });
+
+  describe('a swipe that starts on a table itself', () => {
+    const AVATAR = 'PokerPresenter/Placeholders/Placeholders_9players/Placeholder_4/PlayerRight/OccupiedPanel/AvatarMask/Avatar';
+
+    /** A real flick through the engine's input from the node at that path of the shown table; counts the node's clicks. */
+    function flickFrom(path: string, travel: number) {
+      const fixture = phone(2);
+      fixture.scene.screen.onTabSelection(0);
+      director.advance(100);
+      const start = fixture.opened[0]!.table.getChildByPath(path)!;
+      expect(start.activeInHierarchy).toBe(true);
+      let clicks = 0;
+      start.on('click', () => clicks++);
+      const at = start.convertToWorldSpaceAR();
+      director.input.touchStart(7, at.x, at.y);
+      director.advance(50);
+      director.input.touchMove(7, at.x + travel / 2, at.y);
+      director.advance(50);
+      director.input.touchEnd(7, at.x + travel, at.y);
+      director.advance(1000);
+      return { selected: fixture.scene.screen.prevSelection, clicks };
+    }
+
+    it.each([
+      ['the felt', 'PokerPresenter/Table'],
+      ['an avatar', AVATAR],
+    ])('turns the page when it starts on %s', (_where, path) => {
+      expect(flickFrom(path, -150).selected).toBe(1);
+    });
+
+    it('does not press the avatar it started on, even when it ends over it', () => {
+      expect(flickFrom(AVATAR, -80)).toEqual({ selected: 1, clicks: 0 });
+    });
+
+    it('leaves a touch that starts on a button to the button', () => {
+      expect(flickFrom('TopRight/Tile_Untile', -150).selected).toBe(0);
+    });
+  });
 });

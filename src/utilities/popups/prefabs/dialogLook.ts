@@ -5,6 +5,7 @@ import {
   label,
   LabelOverflow,
   node,
+  ScreenCover,
   sprite,
   SpriteFrame,
   Widget,
@@ -50,9 +51,9 @@ const BUTTON_FACES: Record<ButtonKind, SpriteFrame> = {
 
 export const BUTTON_SIZE: readonly [number, number] = [300, 88];
 
-/** A dialog's root, built inactive: it covers the whole visible screen so nothing behind it takes a touch. */
+/** A dialog's root, built inactive; a modal one's backdrop covers the whole screen, so nothing behind it takes a touch. */
 export function dialogRoot(name: string, dialog: ComponentSpec, children: readonly Node[], modal = true): Node {
-  const backdrop = modal ? [sprite('Backdrop', BACKDROP, { components: [fullScreen(), comp(BlockInputEvents)] })] : [];
+  const backdrop = modal ? [sprite('Backdrop', BACKDROP, { components: [comp(ScreenCover), comp(BlockInputEvents)] })] : [];
   return node(name, { size: [1920, 1080], active: false, components: [fullScreen(), dialog] }, [...backdrop, ...children]);
 }
 

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import textTable from '../src/localization/LocalizationText.json';
+import { seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
+import { nodeSelector, nodeText, pageErrors, phone, screenshot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  harness.server.control('dealer').speed = 3;
+});
+
+afterAll(async () => {
+  await harness?.stop();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The node's box on the page, in whole CSS pixels. */
+async function boxOf(page: Page, namePath: string): Promise<Box> {
+  const box = await page.locator(nodeSelector(namePath)).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${namePath} is not shown`);
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** How far the page has scrolled or shifted, and how much of the window the stage leaves bare. */
+function pageShift(page: Page) {
+  return page.evaluate(() => {
+    const stage = document.querySelector('.stage')!.getBoundingClientRect();
+    const root = document.scrollingElement!;
+    return { scrollX: window.scrollX + root.scrollLeft, scrollY: window.scrollY + root.scrollTop, bareRight: Math.round(window.innerWidth - stage.right), bareLeft: Math.round(stage.left) };
+  });
+}
+
+/** A phone logged in with the demo login, back at the tables the player sits at. */
+async function phoneAtTables(tables: readonly string[]): Promise<Page> {
+  seatDemoPlayerAt(harness, tables);
+  const page = await harness.openClient('/', phone(844, 390));
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  await submitDemoLogin(harness, page);
+  await waitForTables(page, tables.length);
+  await page.locator(nodeSelector('TexasHoldem/TopRight/SettingsButton')).filter({ visible: true }).first().waitFor();
+  return page;
+}
+
+/** A finger drawn across the screen through the browser's touch input. */
+async function swipe(page: Page, from: { x: number; y: number }, travel: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) => [{ x: from.x + (travel * step) / 8, y: from.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('on a phone', () => {
+  it('asks to turn the phone while it is held upright, and never lets the page scroll or shift', async () => {
+    const page = await harness.openClient('/', phone(390, 844));
+    await page.locator(nodeSelector('TurnPhoneScreen')).waitFor({ state: 'visible' });
+    expect((await nodeText(page, 'TurnPhoneScreen/TurnPhoneText')).replace(/\s+/g, ' ')).toBe(textTable.TXT_TURN_PHONE.en_us);
+    await screenshot(page, 'phone-portrait-turn-en');
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator(nodeSelector('TurnPhoneScreen')).waitFor({ state: 'hidden' });
+    const login = await boxOf(page, 'LoginNode/LoginButton');
+    expect(login.x + login.width).toBeLessThanOrEqual(844);
+    expect(login.y + login.height).toBeLessThanOrEqual(390);
+    await page.locator(`${nodeSelector('LoginNode/UserName')} input`).tap();
+    await page.keyboard.type('a_rather_long_player_name_typed_on_a_phone');
+    expect(await pageShift(page)).toEqual({ scrollX: 0, scrollY: 0, bareRight: 0, bareLeft: 0 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('keeps a tap beside an open dialog from reaching anything behind it', async () => {
+    const page = await phoneAtTables(['holdem-1-2']);
+    await page.locator(nodeSelector('TexasHoldem/TopRight/SettingsButton')).filter({ visible: true }).first().tap();
+    await page.locator(nodeSelector('InGamePreferencesPopup')).waitFor({ state: 'visible' });
+    expect(await boxOf(page, 'InGamePreferencesPopup/Backdrop')).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await screenshot(page, 'phone-dialog-en');
+
+    const lobby = await boxOf(page, 'UnTiledView/LobbyButton');
+    const tableInfo = await boxOf(page, 'TexasHoldem/TopRight/HandInfoButton');
+    for (const box of [lobby, tableInfo]) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(840, 380);
+    await page.touchscreen.tap(4, 195);
+    expect(await page.locator(nodeSelector('InGamePreferencesPopup')).isVisible()).toBe(true);
+    // Taps are handled in order: once the dialog's own close has worked, the ones before it are done.
+    await page.locator(nodeSelector('InGamePreferencesPopup/Card/CloseButton')).tap();
+    await page.locator(nodeSelector('InGamePreferencesPopup')).waitFor({ state: 'hidden' });
+    expect(await page.locator(nodeSelector('GamePlayScreen')).isVisible()).toBe(true);
+    expect(await page.locator(nodeSelector('LobbyScreen')).filter({ visible: true }).count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('turns to the other table on a swipe that starts on the felt', async () => {
+    const page = await phoneAtTables(['holdem-1-2', 'omaha-1-2']);
+    const shownTable = () => page.evaluate(() => [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].findIndex((table) => Math.abs(table.getBoundingClientRect().x) < 2));
+    await expect.poll(shownTable).toBeGreaterThanOrEqual(0);
+    const before = await shownTable();
+    const felt = await page.locator(`${nodeSelector('Grid/TexasHoldem')} > ${nodeSelector('PokerPresenter')} > ${nodeSelector('Table')}`).nth(before).boundingBox();
+    await swipe(page, { x: felt!.x + felt!.width / 2, y: felt!.y + felt!.height * 0.7 }, -300);
+    await expect.poll(shownTable).toBe(1 - before);
+    await screenshot(page, 'phone-swiped-en');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
