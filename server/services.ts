@@ -4,11 +4,13 @@ import { authService } from './auth/authService';
 import { bingoService } from './bingo/bingoService';
 import { dealerService } from './dealer/dealerService';
 import { buddyService } from './buddies/buddyService';
+import { freeRollService } from './freeroll/freeRollService';
 import { lobbyService } from './lobby/lobbyService';
 import { loginService } from './login/loginService';
 import { notesService } from './notes/notesService';
 import { ofcService } from './ofc/ofcService';
 import { pomeloService } from './pomelo/pomeloService';
+import { quickSeatService } from './quickseat/quickSeatService';
 import { tournamentService } from './socketio/tournamentService';
 import { statusService } from './status/statusService';
 import { tablesService } from './tables/tablesService';
@@ -58,4 +60,4 @@ export interface ServiceStarter {
  * Every stand-in that `startServer` runs, started in this order and stopped in reverse.
  * A new stand-in adds its starter here.
  */
-export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, pomeloTournamentsService, bingoService];
+export const serviceStarters: ServiceStarter[] = [authService, pomeloService, tournamentService, statusService, loginService, accountService, notesService, dealerService, freeRollService, tablesService, ofcService, lobbyService, buddyService, tournamentsService, pomeloTournamentsService, quickSeatService, bingoService];

@@ -71,6 +71,11 @@ export class Dealer {
     return table;
   }
 
+  /** Joins the table the body names as "room.channelHandler.joinChannel" does (for roads that seat players elsewhere, as freerolls). */
+  joinTable(body: Body, context: PomeloRequestContext): unknown {
+    return this.answer(TABLE_ROUTES['room.channelHandler.joinChannel']!, body, context, false);
+  }
+
   /** The tables where the player holds a seat, as the connector's enter answer lists them. */
   seatsHeldBy(playerId: string): { channelId: string; channelType: 'NORMAL'; maxPlayers: number }[] {
     return [...this.tables.values()]

@@ -1,5 +1,5 @@
 import { ok, refused } from '../envelope';
-import type { PomeloStandIn } from '../pomelo/PomeloStandIn';
+import type { PomeloRequestContext, PomeloStandIn } from '../pomelo/PomeloStandIn';
 
 type Body = Record<string, unknown>;
 
@@ -11,11 +11,13 @@ export interface FreeRollStandInOptions {
   readonly freeRolls: readonly Body[];
   /** The table a freeroll of that variation seats players at. */
   readonly tableFor: (variation: string) => string | undefined;
+  /** Joins the table the body names, answering as a table join does. */
+  readonly joinTable: (body: Body, context: PomeloRequestContext) => unknown;
 }
 
 /**
  * The freeroll routes: the list, the table for a chosen variation, and the join, which
- * passes only under the access token of the player it names.
+ * passes only under the access token of the player it names and joins that table.
  */
 export class FreeRollStandIn {
   readonly joined: Body[] = [];
@@ -24,7 +26,7 @@ export class FreeRollStandIn {
     const { connector } = options;
     connector.handle('freeRoom.freeRollChannelHandler.getLobbyDetailsFreeRoll', (body) => (this.passes(body) ? ok({ result: options.freeRolls }) : refused('Invalid Session')));
     connector.handle('freeRoom.freeRollChannelHandler.getChannelId', (body) => this.channelFor(body));
-    connector.handle('freeRoom.freeRollChannelHandler.joinChannel', (body) => this.join(body));
+    connector.handle('freeRoom.freeRollChannelHandler.joinChannel', (body, context) => this.join(body, context));
   }
 
   private channelFor(body: Body): unknown {
@@ -33,11 +35,11 @@ export class FreeRollStandIn {
     return channelId ? ok({ toJoinTableId: channelId }) : refused('No freeroll table of that variation.');
   }
 
-  private join(body: Body): unknown {
+  private join(body: Body, context: PomeloRequestContext): unknown {
     const playerId = textOf(body.playerId);
     if (playerId === '' || this.options.playerOfToken(textOf(body.access_token)) !== playerId) return refused('Invalid Session');
     this.joined.push(body);
-    return ok({ channelId: body.channelId });
+    return this.options.joinTable(body, context);
   }
 
   private passes(body: Body): boolean {

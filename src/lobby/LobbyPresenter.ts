@@ -229,6 +229,13 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     this.popUpManager?.show(PopUpType.GamePreferencesPopup, null);
   }
 
+  /** Quick seat, with whether real money is chosen on the lists' switch (real money when there is none). */
+  onShowQuickSeat(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    const realMoney = this.tables.find((table) => table.realMoney)?.realMoney?.isChecked ?? true;
+    this.popUpManager?.show(PopUpType.QuickSeatPopUp, realMoney);
+  }
+
   onContactUs(): void {
     GameManager.instance?.playSound(K.Sounds.click);
     platform().window.openPage(K.ServerAddress.contact_us_URL);

@@ -26,7 +26,6 @@ import type { MainSceneContext } from './MainSceneContext';
 import { MAIN_SCENE_PARTS } from './mainSceneParts';
 import { required } from './required';
 import { turnPhonePrefab } from './turnPhonePrefab';
-import { videoPopupPrefab } from './videoPopupPrefab';
 
 export const MAIN_SCENE = 'MixSceneMobile';
 
@@ -60,7 +59,6 @@ function buildMainScene(where: BrowserDevice, settings: MainSceneSettings): Node
   addCoreDialogs(manager, settings);
   addDialog(manager, PopUpType.MultiLoginPopup, multiLoginPopupPrefab(manager));
   addDialog(manager, PopUpType.OnLogOutPopup, onLogOutPopupPrefab(manager));
-  addDialog(manager, PopUpType.VideoPlayerPopup, videoPopupPrefab());
 
   const loading = loadingOverlay('Loading');
   const reconnecting = loadingOverlay('Reconnecting', 'Reconnecting…');

@@ -1,5 +1,6 @@
 import { Button, comp, EventHandler, Label, label, Layout, LayoutResizeMode, LayoutType, node, Prefab, richText, RichText, ScrollView, sprite, type Node } from '../engine';
 import { HandHistoryDetailPopup } from '../gameplay/hands/HandHistoryDetailPopup';
+import { HandHistoryPopup } from '../gameplay/hands/HandHistoryPopup';
 import { HandHistoryTab } from '../gameplay/hands/HandHistoryTab';
 import type { PopUpManager } from '../utilities/popups/PopUpManager';
 import { card, dialogButton, dialogRoot, heading } from '../utilities/popups/prefabs/dialogLook';
@@ -65,5 +66,28 @@ export function handHistoryDetailPopupPrefab(manager: PopUpManager): Node {
       onClick(root, 'Card/HistoryText/MinimiseButton', () => popup.minimiseHistoryText());
     }),
     [card([1200, 820], [heading('Heading', 360, 1000, 'TXT_HAND'), rows, shadow, blocker, history, dialogButton('CloseButton', 'TXT_CLOSE', 'primary', [0, -360])])],
+  );
+}
+
+const TEXT_VIEW: readonly [number, number] = [1040, 580];
+
+function scrollButton(name: string, caption: string, y: number): Node {
+  return sprite(name, null, { size: [64, 64], position: [TEXT_VIEW[0] / 2 + 50, y], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [64, 64], fontSize: 30, string: caption })]);
+}
+
+/** One hand's history as plain text (dialog 18 of the table's manager): heading, the text, up and down. */
+export function handHistoryPopupPrefab(manager: PopUpManager): Node {
+  const text = richText('Info', { size: [TEXT_VIEW[0], 0], anchor: [0.5, 1], position: [0, TEXT_VIEW[1] / 2], fontSize: 24, maxWidth: TEXT_VIEW[0] - 20 });
+  const scroll = node('Text', { size: TEXT_VIEW, position: [-30, 0], components: [comp(ScrollView, {}, (view) => (view.content = text))] }, [node('view', { size: TEXT_VIEW }, [text])]);
+  const title = heading('Heading', 360, 1000);
+  return dialogRoot(
+    'HandHistoryPopup',
+    comp(HandHistoryPopup, { popUpManager: manager }, (popup, root) => {
+      Object.assign(popup, { infoLbl: text.getComponent(RichText), headingLbl: title.getComponent(Label), scrollView: scroll.getComponent(ScrollView) });
+      onClick(root, 'Card/UpButton', () => popup.onUpScrollClick());
+      onClick(root, 'Card/DownButton', () => popup.onDownScrollClick());
+      onClick(root, 'Card/CloseButton', () => popup.cancel());
+    }),
+    [card([1200, 820], [title, scroll, scrollButton('UpButton', '▲', TEXT_VIEW[1] / 2 - 40), scrollButton('DownButton', '▼', -TEXT_VIEW[1] / 2 + 40), dialogButton('CloseButton', 'TXT_CLOSE', 'primary', [0, -360])])],
   );
 }

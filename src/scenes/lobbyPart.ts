@@ -6,8 +6,9 @@ import { lobbyScreenPrefab } from '../lobby/prefabs/lobbyScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
 import { addLobbyPreferences } from './preferences/lobbyPreferencesPrefabs';
 import { required } from './required';
-import { services } from '../engine';
+import { comp, node, services } from '../engine';
 import { TournamentModelHandler } from '../tournament/table/TournamentModelHandler';
+import { TournamentHandler } from '../tournament/pomelo/TournamentHandler';
 import { addTournamentLobbyDialog } from '../tournament/pomelo/lobbyDialog/tournamentLobbyDialogPrefab';
 
 export function addPart(scene: MainSceneContext): void {
@@ -20,4 +21,6 @@ export function addPart(scene: MainSceneContext): void {
   scene.addToCanvas(lobby);
   scene.screens.screens[K.ScreenEnum.LobbyScreen] = presenter;
   services.install('tournamentTable', TournamentModelHandler, 'scene');
+  // The Pomelo tournament requests (quick seat's registrations) live as long as the scene.
+  scene.root.addChild(node('TournamentHandler', { components: [comp(TournamentHandler)] }));
 }

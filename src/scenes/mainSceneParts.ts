@@ -25,6 +25,9 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
       PopUpType.EnterPasswordPopup,
       PopUpType.JoinGamePopup,
       PopUpType.InviteToPlayPopup,
+      PopUpType.GameVariation,
+      PopUpType.QuickSeatPopUp,
+      PopUpType.ConfirmDialogQuickSeatSitNGo,
       PopUpType.GamePreferencesPopup,
       PopUpType.TableColorPreferenceDialog,
       PopUpType.SeatPreferenceDialog,
@@ -35,7 +38,7 @@ export const MAIN_SCENE_PARTS: readonly MainScenePart[] = [
     name: 'table',
     code: new LazyModule(() => import('./tablePart')),
     screens: [K.ScreenEnum.GamePlayScreen],
-    dialogs: [],
+    dialogs: [PopUpType.VideoPlayerPopup],
   },
   {
     name: 'account',

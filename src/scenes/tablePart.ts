@@ -6,8 +6,12 @@ import { GameScreen } from '../gameplay/GameScreen';
 import { cardPoolNode, gamePlayScreenPrefab } from './gamePlayScreenPrefab';
 import type { MainSceneContext } from './MainSceneContext';
 import { required } from './required';
+import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
+import { PopUpType } from '../utilities/popups/PopUpManager';
+import { videoPopupPrefab } from './videoPopupPrefab';
 
 export function addPart(scene: MainSceneContext): void {
+  addDialog(scene.popUps, PopUpType.VideoPlayerPopup, videoPopupPrefab());
   const tables = node('GameModel', { components: [comp(GameModel, { popUpManager: scene.popUps })] });
   scene.root.addChild(tables);
   scene.root.addChild(cardPoolNode());

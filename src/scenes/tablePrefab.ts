@@ -35,9 +35,10 @@ import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
+import { buddiesPanel } from './buddiesPanelPrefab';
 import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
-import { handHistoryDetailPopupPrefab } from './handListPrefabs';
+import { handHistoryDetailPopupPrefab, handHistoryPopupPrefab } from './handListPrefabs';
 import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
@@ -136,7 +137,7 @@ function presenterNode(): Node {
     waitingListButton(),
     node('Overlays', { size: DESIGN }, [
       ...tableQuestions(),
-      node('BuddiesPopup', { active: false }),
+      ...buddiesPanel(),
       node('NotePopup', { active: false }),
       ...stickerPicker(),
     ]),
@@ -197,7 +198,8 @@ const REPLAY_TEXT = 'Replay';
 /**
  * The table's own controls in the tabbed layout, in the top right corner under the
  * screen's lobby and leave buttons: the settings and the layout switch, then adding chips
- * and standing up, then the replay of the last hand and the table's information.
+ * and standing up, then the replay of the last hand and the table's information, then the
+ * buddies panel that invites buddies to the table.
  */
 function untiledControls(): Node {
   const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: 160 * column });
@@ -208,6 +210,7 @@ function untiledControls(): Node {
     tableButton('StandUpButton', 'TXT_STAND_UP', SMALL_CONTROL, { widget: corner(0, 0) }),
     tableButton('ReplayButton', null, SMALL_CONTROL, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
     tableButton('HandInfoButton', 'TXT_INFO_LC', SMALL_CONTROL, { widget: corner(1, 0) }),
+    tableButton('BuddiesButton', 'TXT_BUDDIES', SMALL_CONTROL, { widget: corner(2, 0) }),
   ]);
 }
 
@@ -243,6 +246,7 @@ function tablePopups(): Node {
     addBuyInPopup(manager);
     addInGamePreferences(manager);
     addDialog(manager, PopUpType.HandHistoryDetailPopup, handHistoryDetailPopupPrefab(manager));
+    addDialog(manager, PopUpType.HandHistoryPopup, handHistoryPopupPrefab(manager));
   }
   return popups;
 }
@@ -277,6 +281,7 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/SettingsButton`), () => presenter.onSettingsBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
+  clickOf(root.getChildByPath('TopRight/BuddiesButton'), () => presenter.openedTable?.panels.buddiesPicker?.init(presenter.model?.channelId ?? ''));
   presenter.dealerLineSet = root.getChildByName('DealerLineSet');
   presenter.dealerNode = root.getChildByPath('DealerLineSet/DealerLines');
   presenter.chatPanel = root.getChildByName('SidePanel');

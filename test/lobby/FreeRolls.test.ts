@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Dealer } from '../../server/dealer/Dealer';
 import { FreeRollStandIn } from '../../server/freeroll/FreeRollStandIn';
 import { K } from '../../src/config/K';
-import { Color, director, Label, Node, NodeEventType, Prefab } from '../../src/engine';
+import { Button, Color, director, EventHandler, Label, Node, NodeEventType, Prefab } from '../../src/engine';
 import { FreeRollContent } from '../../src/lobby/freeroll/FreeRollContent';
 import { FreeRollPresenter } from '../../src/lobby/freeroll/FreeRollPresenter';
 import { GameVariationPopup } from '../../src/lobby/freeroll/GameVariationPopup';
+import { gameVariationPopupPrefab } from '../../src/lobby/prefabs/freeRollPrefabs';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { settle, until } from '../network/helpers/waiting';
 import { type LobbyFixture, startLobby } from './lobbyFixture';
@@ -32,11 +34,14 @@ const ENTRIES = [1, 2, 3, 4, 5].map((n) => ({ _id: `config-${n}`, raceId: `race-
 async function showList(): Promise<{ fixture: LobbyFixture; list: FreeRollPresenter; standIn: FreeRollStandIn }> {
   const fixture = await startLobby();
   running = fixture;
+  const dealer = new Dealer(fixture.connector);
+  dealer.openTable({ channelId: 'free-omaha', variation: K.Variation.Omaha, bots: 0 });
   const standIn = new FreeRollStandIn({
     connector: fixture.connector,
     playerOfToken: (token) => (token === 'access-1' ? 'p1' : null),
     freeRolls: ENTRIES,
     tableFor: (variation) => (variation === K.Variation.Omaha ? 'free-omaha' : undefined),
+    joinTable: (body, context) => dealer.joinTable(body, context),
   });
   const node = new Node('FreeRolls');
   const holder = new Node('content');
@@ -47,6 +52,11 @@ async function showList(): Promise<{ fixture: LobbyFixture; list: FreeRollPresen
   director.advance(16);
   await until(() => list.contentPool.length === 5, 'the freerolls are listed');
   return { fixture, list, standIn };
+}
+
+/** A click on the chooser's button at a path. */
+function press(root: Node, path: string): void {
+  EventHandler.emitEvents(root.getChildByPath(path)!.getComponent(Button)!.clickEvents);
 }
 
 const shownRows = (list: FreeRollPresenter): number => list.contentHolder!.children.filter((child) => child.active).length;
@@ -90,8 +100,7 @@ describe('the freeroll list', () => {
 describe('the variation chooser', () => {
   async function chooser(): Promise<{ fixture: LobbyFixture; popup: GameVariationPopup; standIn: FreeRollStandIn }> {
     const { fixture, list, standIn } = await showList();
-    const popup = new Node('Chooser').addComponent(GameVariationPopup);
-    popup.popUpManager = fixture.popUps;
+    const popup = gameVariationPopupPrefab(fixture.popUps).getComponent(GameVariationPopup)!;
     director.advance(500);
     tap(list, 0);
     tap(list, 0);
@@ -99,17 +108,19 @@ describe('the variation chooser', () => {
     return { fixture, popup, standIn };
   }
 
-  it('asks for a table of the chosen variation and joins it as the player', async () => {
+  it('asks for a table of the chosen variation, joins it as the player and opens the table it joined', async () => {
     const { fixture, popup, standIn } = await chooser();
-    popup.onClickVariation(null, K.Variation.Omaha);
-    await until(() => standIn.joined.length === 1, 'the freeroll is joined');
+    press(popup.node, 'Card/Variations/Variation2');
+    await until(() => fixture.screenLog.some(([screen]) => screen === K.ScreenEnum.GamePlayScreen), 'the freeroll table opens');
     expect(fixture.sent(K.PomeloAPI.getChannelId)).toEqual([expect.objectContaining({ raceId: 'race-1', configId: 'config-1', channelVariation: K.Variation.Omaha, isRequested: true, channelType: 'NORMAL' })]);
-    expect(standIn.joined[0]).toMatchObject({ channelId: 'free-omaha', playerId: 'p1', playerName: 'alice', tableId: 'config-1', channelVariation: K.Variation.Omaha });
+    expect(standIn.joined).toMatchObject([{ channelId: 'free-omaha', playerId: 'p1', playerName: 'alice', tableId: 'config-1', channelVariation: K.Variation.Omaha }]);
+    const [, opened] = fixture.screenLog.find(([screen]) => screen === K.ScreenEnum.GamePlayScreen)!;
+    expect(opened).toMatchObject({ success: true, channelId: 'free-omaha', roomConfig: { channelVariation: K.Variation.Omaha } });
   });
 
   it('closing it sends nothing', async () => {
     const { fixture, popup } = await chooser();
-    popup.onClickClose();
+    press(popup.node, 'Card/CloseButton');
     await settle();
     expect(fixture.sent(K.PomeloAPI.getChannelId)).toEqual([]);
   });

@@ -2,11 +2,12 @@
 export class QuickSeatTourn {
   isRealMoney: boolean;
   gameVariation: string;
-  buyIn: number;
+  /** As the drop-down shows it. */
+  buyIn: unknown;
   tournamentType: string;
   timeSpan: unknown;
 
-  constructor(isRealMoney: boolean, gameVariation: string, buyIn: number, tournamentType: string, timeSpan: unknown) {
+  constructor(isRealMoney: boolean, gameVariation: string, buyIn: unknown, tournamentType: string, timeSpan: unknown) {
     this.isRealMoney = isRealMoney;
     this.gameVariation = gameVariation;
     this.buyIn = buyIn;

@@ -3,10 +3,10 @@ import { isWireObject, objectOf, succeeded } from '../../dataFormats/wire';
 import { type Toggle, tween } from '../../engine';
 import type { InfoPopupData } from '../../utilities/popups/InfoPopup';
 import type { PopUpBase } from '../../utilities/popups/PopUpBase';
-import { PopUpManager, PopUpType, TableSlot } from '../../utilities/popups/PopUpManager';
+import { PopUpType, TableSlot } from '../../utilities/popups/PopUpManager';
+import { showReplay } from '../hands/showReplay';
 import { LayoutType } from '../LayoutType';
 import { SitOutMode } from '../PokerModel';
-import type { ReplayOpenData } from '../ReplayOpenData';
 import type { PokerPresenter } from '../PokerPresenter';
 
 const E = K.PokerEvents;
@@ -212,14 +212,14 @@ export class TableMenus {
     this.presenter.playAudio(K.Sounds.click);
   }
 
-  /** The replay of the table's last hand. */
+  /** The replay of the table's last hand, as the recent hands' Watch opens it: only for a seated player. */
   onReplay(): void {
     this.presenter.playAudio(K.Sounds.click);
-    const tabs = this.presenter.model?.handTabs ?? [];
+    const model = this.presenter.model;
+    const tabs = model?.handTabs ?? [];
     const last = tabs.at(-1);
-    if (!last || !this.presenter.model) return;
-    const data: ReplayOpenData = { currentId: last.videoId ?? '', refModel: this.presenter.model, id: tabs.length - 1, playSound: (sound) => this.presenter.playAudio(sound) };
-    PopUpManager.instance?.show(PopUpType.VideoPlayerPopup, data);
+    if (!last || !model) return;
+    showReplay(model, last.videoId ?? '', tabs.length - 1, (sound) => this.presenter.playAudio(sound));
   }
 
   toLobby(): void {

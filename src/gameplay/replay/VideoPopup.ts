@@ -5,6 +5,7 @@ import { Color, Label, type Button, type Node, type Prefab, type ProgressBar } f
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
 import { PopUpBase } from '../../utilities/popups/PopUpBase';
+import { SIT_N_GO_PUSH_EVENTS, sitNGoTableExtension } from '../../tournament/pomelo/sitNGo/SitNGoModelHandler';
 import { PopUpManager, PopUpType } from '../../utilities/popups/PopUpManager';
 import { LayoutType } from '../LayoutType';
 import type { PokerModel } from '../PokerModel';
@@ -12,17 +13,18 @@ import type { PokerPresenter } from '../PokerPresenter';
 import type { ReplayOpenData } from '../ReplayOpenData';
 import { openTable } from '../table/openTable';
 import type { Table } from '../table/Table';
-import type { DeliverPush } from '../table/TableExtension';
+import type { DeliverPush, TableExtension } from '../table/TableExtension';
 import type { TableHost } from '../table/TableHost';
 import { HandRecording } from './HandRecording';
 import { ReplayClock } from './ReplayClock';
 import { replayExtension } from './replayExtension';
+import { stackedExtension } from './stackedExtension';
 import { ReplayState, type ReplayStateValue } from './ReplayState';
 
 const REPLAY_SCALE = 0.7;
 const FETCH_TIMEOUT_MS = 5000;
 /** Controls of a live table that a replay never shows, under the untiled view. */
-const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'ReplayButton'];
+const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'ReplayButton', 'BuddiesButton'];
 const SPEEDS = [1, 2, 3] as const;
 
 /**
@@ -227,17 +229,25 @@ export class VideoPopup extends PopUpBase implements TableHost {
   private buildTable(recording: HandRecording): Table | null {
     if (!this.texasHoldemPrefab || !this.contentHolder) return null;
     const answer = new JoinResponse(recording.joinResponse);
+    const tournament = answer.roomConfig.channelType === K.ChannelType.Tournament;
+    if (tournament) {
+      answer.type = 1;
+      answer.roomConfig.isRebuyOpened = false;
+    }
     answer.gameData = new GameData(answer);
     answer.gameData.channelType = answer.roomConfig.channelType ?? '';
-    const table = openTable(answer, {
-      prefab: this.texasHoldemPrefab,
-      host: this,
-      parent: this.contentHolder,
-      gameModel: null,
-      extension: replayExtension((deliver) => (this.deliver = deliver)),
-    });
+    const table = openTable(answer, { prefab: this.texasHoldemPrefab, host: this, parent: this.contentHolder, gameModel: null, extension: this.extensionFor(tournament) });
     table?.node.setScale(REPLAY_SCALE, REPLAY_SCALE);
     return table;
+  }
+
+  /** A tournament hand is replayed on a Sit'n'Go table that asks the server nothing. */
+  private extensionFor(tournament: boolean): TableExtension {
+    const connect = (deliver: DeliverPush | null): void => {
+      this.deliver = deliver;
+    };
+    if (!tournament) return replayExtension(connect);
+    return stackedExtension(sitNGoTableExtension({ sendsRequests: false }), replayExtension(connect, SIT_N_GO_PUSH_EVENTS));
   }
 
   private enterStopped(): void {

@@ -14,12 +14,17 @@ const REPLAY_REQUESTS = new Set<string>([K.PomeloAPI.getHandHistory]);
 
 const ignore = (): (() => void) => () => undefined;
 
+/** Routes a recording may carry beyond the table's own, each with the model event it raises (a tournament's). */
+export type RecordedEvents = readonly (readonly [route: string, event: string])[];
+
 /**
  * Makes a table a replay of a recorded hand: it never reaches the live connection (no
  * request but the hand's text, no turn timer, no chat or notes), touches no live state,
  * and takes its pushes only from the recording, handed to `connect` as the delivery.
+ * The routes of `events` go out as their model events.
  */
-export function replayExtension(connect: (deliver: DeliverPush | null) => void): TableExtension {
+export function replayExtension(connect: (deliver: DeliverPush | null) => void, events: RecordedEvents = []): TableExtension {
+  const eventOf = new Map(events);
   return {
     model: {
       registerBroadcasts: ignore,
@@ -34,9 +39,11 @@ export function replayExtension(connect: (deliver: DeliverPush | null) => void):
       for (const panel of model.node.getComponentsInChildren(ChatPanel)) panel.node.destroy();
       return {};
     },
-    feed: (deliver) => {
+    feed: (deliver, { model }) => {
       connect((route, body) => {
+        const event = eventOf.get(route);
         if (REPLAY_ROUTES.has(route)) deliver(route, body);
+        else if (event) model.emit(event, body);
       });
       return () => connect(null);
     },

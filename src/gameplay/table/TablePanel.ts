@@ -19,6 +19,8 @@ export interface MobileNoteEditor extends Component {
 }
 
 export interface BuddiesPicker extends Component {
+  /** Lists the player's buddies to invite to the table `channelId` and slides in. */
+  init(channelId: string): void;
   hideIfShowing(): void;
 }
 

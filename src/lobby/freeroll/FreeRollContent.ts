@@ -1,5 +1,6 @@
 import { K } from '../../config/K';
 import { FreeRoll } from '../../dataFormats/post/FreeRoll';
+import { JoinChannel } from '../../dataFormats/post/JoinChannel';
 import { type Color, Component, type Label, type Node, NodeEventType } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
@@ -50,17 +51,17 @@ export class FreeRollContent extends Component implements NewTableRow {
     GameManager.instance?.popUpManager?.show(PopUpType.GameVariation, { onSelectVariation: (variation: string) => this.onJoin(variation) });
   }
 
-  /** Asks for a table of the variation, then joins it. */
+  /** Asks for a table of the variation, then joins it through the join road, which opens the table it joined. */
   onJoin(variation: string): void {
     const freeRoll = this.freeRoll;
     if (!freeRoll) return;
-    const request = { raceId: freeRoll.raceId, configId: freeRoll.configId, channelVariation: variation, isRequested: freeRoll.isRequested, channelType: 'NORMAL' };
+    const request = { raceId: freeRoll.raceId, configId: freeRoll.configId, channelVariation: variation, isRequested: freeRoll.isRequested, channelType: K.ChannelType.Normal };
     ServerCom.instance?.pomeloRequest(K.PomeloAPI.getChannelId, request, (answer) => {
       const fields = objectOf(answer);
       if (fields.success !== true) return;
-      const user = GameManager.instance?.user;
-      const join = { ...request, channelId: textOf(fields.toJoinTableId), playerId: user?.playerId ?? '', playerName: user?.userName ?? '', tableId: freeRoll.configId };
-      ServerCom.instance?.pomeloRequest(K.PomeloAPI.joinFreeRoll, join);
+      const channelId = textOf(fields.toJoinTableId);
+      const join = Object.assign(new JoinChannel({ channelId, channelType: K.ChannelType.Normal, tableId: freeRoll.configId }), request);
+      GameManager.instance?.join(channelId, K.PomeloAPI.joinFreeRoll, join);
     });
   }
 

@@ -31,14 +31,10 @@ import {
   QUIET_BUTTON,
 } from './lobbyArt';
 import { lobbyDropDown } from './lobbyDropDown';
+import { LIST_SIZE, LIST_X, PANELS_Y, SIDE_SIZE, SIDE_X } from './lobbyLayout';
 import { cell, text } from './lobbyText';
 import { CASH_COLUMNS, cashRowPrefab, type Column, OFC_COLUMNS, ofcRowPrefab, phoneRowPrefab, ROW_HEIGHT, ROW_WIDTH } from './tableRowPrefabs';
 
-const LIST_SIZE: readonly [number, number] = [1240, 690];
-const LIST_X = -335;
-const SIDE_SIZE: readonly [number, number] = [560, 690];
-const SIDE_X = 630;
-const PANELS_Y = -55;
 const PHONE_LIST_SIZE: readonly [number, number] = [1820, 700];
 /** Room at the right of a sortable header for its direction mark. */
 const SORT_MARK_WIDTH = 18;

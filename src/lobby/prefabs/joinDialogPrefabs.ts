@@ -6,7 +6,9 @@ import { addDialog, labelAt, onClick } from '../../utilities/popups/prefabs/dial
 import { EnterPasswordPopup } from '../EnterPasswordPopup';
 import { InviteToPlayPopup } from '../InviteToPlayPopup';
 import { JoinGamePopup } from '../JoinGamePopup';
+import { gameVariationPopupPrefab } from './freeRollPrefabs';
 import { FIELD } from './lobbyArt';
+import { confirmQuickSeatSitNGoPrefab, quickSeatPopupPrefab } from './quickSeatPrefabs';
 
 /** The private table's password, typed into a masked box. */
 export function enterPasswordPopupPrefab(manager: PopUpManager): Node {
@@ -80,9 +82,12 @@ export function inviteToPlayPopupPrefab(manager: PopUpManager): Node {
   );
 }
 
-/** The lobby's join dialogs on the main scene's popup stack. */
+/** The lobby's join dialogs on the main scene's popup stack: the freeroll's variation chooser and quick seat among them. */
 export function addLobbyDialogs(manager: PopUpManager): void {
   addDialog(manager, PopUpType.EnterPasswordPopup, enterPasswordPopupPrefab(manager));
   addDialog(manager, PopUpType.JoinGamePopup, joinGamePopupPrefab(manager));
   addDialog(manager, PopUpType.InviteToPlayPopup, inviteToPlayPopupPrefab(manager));
+  addDialog(manager, PopUpType.GameVariation, gameVariationPopupPrefab(manager));
+  addDialog(manager, PopUpType.QuickSeatPopUp, quickSeatPopupPrefab(manager));
+  addDialog(manager, PopUpType.ConfirmDialogQuickSeatSitNGo, confirmQuickSeatSitNGoPrefab(manager));
 }

@@ -73,7 +73,7 @@ export function lobbyScreenPrefab(isMobile: boolean): Node {
   return node('LobbyScreen', { size: [1920, 1080], active: false, components: [fullScreen(), comp(LobbyPresenter, {}, (lobby, root) => wireLobby(lobby, root, isMobile))] }, [
     sprite('Background', LOBBY_BACKGROUND, { size: [1920, 1080], components: [fullScreen()] }),
     topBar(isMobile),
-    pageTabs(),
+    pageTabs(isMobile),
     variationTabs(),
     cashTablePage(isMobile),
     tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
@@ -138,6 +138,7 @@ function wireButtons(lobby: LobbyPresenter, root: Node, isMobile: boolean): void
   onClick(root, 'TopBar/SettingsButton', () => lobby.onShowLobbySettings());
   onClick(root, 'TopBar/ContactUsButton', () => lobby.onContactUs());
   onClick(root, 'PageTabs/ShowGameButton', () => lobby.onShowGameplay());
+  if (!isMobile) onClick(root, 'PageTabs/QuickSeatButton', () => lobby.onShowQuickSeat());
   if (!isMobile) return;
   [0, 1].forEach((i) => onClick(root, `TopBar/MobileTables/Tile${i}`, () => lobby.onTableClick(i)));
 }
@@ -190,11 +191,12 @@ function mobileTables(): Node {
   );
 }
 
-function pageTabs(): Node {
+/** Quick seat belongs to the wide layout: on a phone its tab stays dimmed. */
+function pageTabs(isMobile: boolean): Node {
   const tabs = PAGE_TABS.map(([name, key], i) => tabButton(name, key, '', [-810 + i * 235, 0], 220, i === 0 ? TAB_ACTIVE : TAB_IDLE));
   return node('PageTabs', { position: [0, 395], size: [1920, 64], components: [comp(TabBtnUtil)] }, [
     ...tabs,
-    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [115, 0]),
+    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [115, 0], '', !isMobile),
     iconTab('FreerollButton', TROPHY_ICON, '', [315, 0], 'Freeroll'),
     pillButton('ShowGameButton', 'TXT_SHOW_GAME', [515, 0], [190, 56], TAB_ACTIVE, false),
     pillButton('CashierButton', 'TXT_CASHIER', [720, 0], [180, 56], TAB_IDLE),
@@ -218,8 +220,10 @@ function tabButton(name: string, key: string, fixed: string, position: readonly 
 }
 
 /** An entry that comes with later work: shown, but not yet bound to anything. */
-function iconTab(name: string, icon: SpriteFrame, key: string, position: readonly [number, number], fixed = ''): Node {
-  return sprite(name, TAB_IDLE, { position: [position[0], position[1]], size: [190, 54], opacity: 170 }, [
+/** A tab with an icon; one bound to nothing is dimmed and takes no touch. */
+function iconTab(name: string, icon: SpriteFrame, key: string, position: readonly [number, number], fixed = '', live = false): Node {
+  const look = live ? { components: [comp(Button, { zoomScale: 0.96 })] } : { opacity: 170 };
+  return sprite(name, TAB_IDLE, { position: [position[0], position[1]], size: [190, 54], ...look }, [
     sprite('Icon', icon, { position: [-62, 0], size: [30, 30] }),
     text('Label', key, { string: fixed, position: [18, 0], size: [130, 50], fontSize: 25, enableBold: true, color: LobbyColors.tabText }),
   ]);

@@ -16,6 +16,7 @@ import {
 } from '../../engine';
 import { ACTION_BUTTON, LobbyColors, PANEL, QUIET_BUTTON, TAB_ACTIVE, TAB_IDLE } from '../../lobby/prefabs/lobbyArt';
 import { lobbyDropDown } from '../../lobby/prefabs/lobbyDropDown';
+import { LIST_SIZE, LIST_X, PANELS_Y, SIDE_SIZE, SIDE_X } from '../../lobby/prefabs/lobbyLayout';
 import { cell, text } from '../../lobby/prefabs/lobbyText';
 import { DropDown } from '../../utilities/dropdowns/DropDown';
 import type { TournamentBuyin } from '../TournamentBuyin';
@@ -23,11 +24,6 @@ import { TournamentLobbyListPresenter } from '../TournamentLobbyListPresenter';
 import { TournamentSidePanel } from '../TournamentSidePanel';
 import { TOURNAMENT_ROW_WIDTH, tournamentRowPrefab } from './tournamentRowPrefab';
 
-const LIST_SIZE: readonly [number, number] = [1240, 690];
-const LIST_X = -335;
-const SIDE_SIZE: readonly [number, number] = [560, 690];
-const SIDE_X = 630;
-const PANELS_Y = -55;
 const HOLDERS = ['AllRows', 'TournamentRows', 'SitNGoRows', 'NftRows'] as const;
 const TOURNAMENT_FILTERS = ['All', 'Freeroll', 'Guaranteed'] as const;
 const SIT_N_GO_FILTERS = ['All', 'Holdem', 'Omaha'] as const;

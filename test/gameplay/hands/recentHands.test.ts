@@ -130,7 +130,7 @@ describe('the recent hands over loopback', () => {
     expect(popup.infoLbl!.string).toBe('');
   });
 
-  it('opens the replay only for a seated player', async () => {
+  it('opens the replay only for a seated player, from a row and from the table\'s Replay button', async () => {
     const { table, panel } = await handPage('watch');
     pushHand(table, 1);
     director.advance(500);
@@ -143,11 +143,13 @@ describe('the recent hands over loopback', () => {
       return null;
     };
     panel.valueParent!.children[0]!.getComponent(HandHistoryTab)!.onReplay();
-    expect(shown).toMatchObject([{ currentId: 'video-1', id: 0 }]);
+    table.presenter.onReplay();
+    expect(shown).toMatchObject([{ currentId: 'video-1', id: 0 }, { currentId: 'video-1', id: 0 }]);
     table.model.leave(true);
     await roundTrip(fixture!);
     await playUntil(() => table.model.isPlayerStandUp(), 'the user stands up');
     panel.valueParent!.children[0]!.getComponent(HandHistoryTab)!.onReplay();
-    expect(shown).toHaveLength(1);
+    table.presenter.onReplay();
+    expect(shown).toHaveLength(2);
   });
 });

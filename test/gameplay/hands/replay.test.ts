@@ -6,7 +6,11 @@ import { HandTab } from '../../../src/gameplay/HandTab';
 import { HandRecording } from '../../../src/gameplay/replay/HandRecording';
 import { ReplayState } from '../../../src/gameplay/replay/ReplayState';
 import { VideoPopup } from '../../../src/gameplay/replay/VideoPopup';
+import { HandHistoryPopup } from '../../../src/gameplay/hands/HandHistoryPopup';
+import type { TurnPush } from '../../../src/gameplay/TablePushes';
+import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import type { OpenTable } from '../presenterFixture';
+import { playUntil } from '../play/playFixture';
 import { roundTrip, seatedAt, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
 
 let fixture: SidePanelFixture | null = null;
@@ -32,9 +36,19 @@ function recordedJoin(channelId: string): Record<string, unknown> {
   };
 }
 
-function recording(channelId: string, duration: number, times: number[]): HandRecording {
+function recording(channelId: string, duration: number, times: number[], channelType: string = K.ChannelType.Normal): HandRecording {
   const broadcasts = times.map((timestamp, index) => ({ timestamp, data: { route: 'chat', channelId, playerId: 'rec-bot', playerName: 'rec-bot', message: `line ${index}` } }));
-  return new HandRecording({ success: true, handHistoryId: 'h1', duration, roundId: 'r1', broadcasts, joinResponse: recordedJoin(channelId) });
+  const joinResponse = recordedJoin(channelId);
+  Object.assign(joinResponse.roomConfig as object, { channelType });
+  return new HandRecording({ success: true, handHistoryId: 'h1', duration, roundId: 'r1', broadcasts, joinResponse });
+}
+
+/** The user checks when he can and folds otherwise, so the dealer's hands go on. */
+function checkOrFold(table: OpenTable): void {
+  table.model.on(K.PokerEvents.OnTurn, (push: TurnPush) => {
+    if (push.currentMoveIndex !== table.model.getMyPlayer()?.seatIndex) return;
+    table.model.makeMove('0', push.moves.includes(1) ? K.PlayerMove.Check : K.PlayerMove.Fold);
+  });
 }
 
 interface Replay {
@@ -141,5 +155,52 @@ describe('the hand replay', () => {
     expect(user.autoBuyIn).toBe(true);
     expect(fixture!.sent(K.PomeloAPI.connectionAck)).toEqual([]);
     expect(fixture!.sent(K.PomeloAPI.getNote)).toHaveLength(notesAsked);
+  });
+
+  it('replays a hand really played: fetched by its id, played to its end on its own table, its history in a text dialog', async () => {
+    const { live, popup } = await replayOf('played', 0);
+    checkOrFold(live);
+    // The user may sit down while a hand runs: only a hand he was dealt into (his cards kept on its tab) is his to replay.
+    const played = (tab: HandTab): boolean => !!tab.videoId && tab.myCards.length > 0;
+    await playUntil(() => live.model.handTabs.some(played), 'a hand of the user is played to its end');
+    const hand = live.model.handTabs.find(played)!;
+    popup.onShow({ currentId: hand.videoId!, refModel: live.model, id: live.model.handTabs.indexOf(hand), playSound: () => undefined });
+    await playUntil(() => popup.state === ReplayState.STOPPED, 'the recording is loaded');
+    expect(fixture!.sent(K.PomeloAPI.getVideo)).toMatchObject([{ videoId: hand.videoId, isRequested: true }]);
+    const replayed: string[] = [];
+    popup.pokerModel!.on(K.PokerEvents.OnStartGame, () => replayed.push('start'));
+    popup.pokerModel!.on(K.PokerEvents.OnGameOver, () => replayed.push('over'));
+    popup.onPlay();
+    popup.onThreeXSpeed();
+    while (!replayed.includes('over') && popup.currentTime <= popup.videoDuration + 1) director.advance(100);
+    expect(replayed).toEqual(['start', 'over']);
+    popup.showTabHistory();
+    const dialog = popup.pokerModel!.node.getComponentInChildren(HandHistoryPopup)!;
+    await playUntil(() => dialog.node.active, 'the history text shows');
+    expect(dialog.headingLbl!.string).toBe('Hand History');
+    expect(dialog.infoLbl!.string).toContain(`Hand: #H`);
+    dialog.cancel();
+    expect(dialog.node.active).toBe(false);
+  });
+
+  // A tournament hand plays on the Sit'n'Go table; a cash hand has no such pushes to show.
+  it.each([
+    [K.ChannelType.Tournament, 1],
+    [K.ChannelType.Normal, 0],
+  ])('shows a recorded break of a %s hand %i times', async (channelType, breaks) => {
+    const { popup } = await replayOf(`break-${channelType}`);
+    const recorded = recording(`break-${channelType}`, 2, [], channelType);
+    recorded.broadcasts.push({ timestamp: 0.1, route: 'breakTime', data: { route: 'breakTime', channelId: `break-${channelType}` } });
+    popup.onVideoLoaded(recorded);
+    const shown: unknown[] = [];
+    const manager = popup.pokerModel!.popUpManager!;
+    const show = manager.show.bind(manager);
+    manager.show = (type: number, data?: unknown) => {
+      if (type === PopUpType.PlayerInfoPopup) shown.push(data);
+      return show(type, data);
+    };
+    popup.onPlay();
+    director.advance(500);
+    expect(shown).toHaveLength(breaks);
   });
 });

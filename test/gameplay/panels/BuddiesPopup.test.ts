@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuddyStandIn } from '../../../server/buddies/BuddyStandIn';
 import { K } from '../../../src/config/K';
-import { director, Node, Prefab } from '../../../src/engine';
+import { Button, director, EventHandler, Node, Prefab } from '../../../src/engine';
 import { BuddiesItemIngame } from '../../../src/gameplay/panels/BuddiesItemIngame';
 import { BuddiesPopup } from '../../../src/gameplay/panels/BuddiesPopup';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { type LobbyFixture, startLobby } from '../../lobby/lobbyFixture';
 import { until } from '../../network/helpers/waiting';
+import { joinView, playUntil, startPlay, type PlayFixture } from '../play/playFixture';
 
 let running: LobbyFixture | null = null;
 
@@ -77,5 +78,41 @@ describe('the table buddies panel', () => {
     expect(fixture.shown(PopUpType.CommonDialog)).toEqual([expect.objectContaining({ content: 'The invitation to Ada got no answer.' })]);
     await until(() => rows(panel)[1]!.invitedBtn!.active, 'the second buddy is invited');
     expect(fixture.sent(K.BuddyAPI.playWithFriend).map((body) => body.friendId)).toEqual(['bot-ada', 'bot-boris']);
+  });
+
+  it('opens from the table\'s Buddies button, slides in beside the seats and invites from its rows', async () => {
+    const play: PlayFixture = await startPlay();
+    try {
+      const buddies = new BuddyStandIn({
+        connector: play.connector,
+        playerOfToken: () => 'me',
+        playerOf: () => undefined,
+        sessionOf: () => undefined,
+        tableOf: (channelId) => ({ channelId, channelName: channelId, channelType: 'NORMAL', smallBlind: 1, bigBlind: 2, maxPlayers: 6, password: '' }) as never,
+      });
+      buddies.addPlayer({ playerId: 'me', userName: 'Me', megaPointLevel: 'Gold', profileImage: 1 });
+      buddies.addPlayer({ playerId: 'bot-ada', userName: 'Ada', megaPointLevel: 'Gold', profileImage: 2, isBot: true });
+      buddies.makeBuddies('me', 'bot-ada');
+      play.open({ channelId: 'with-buddies', bots: 1 });
+      const table = await joinView(play, 'with-buddies');
+      // The screen shows the table 0.7 s after it was opened.
+      director.advance(800);
+      const press = (path: string, root = table.table): void => EventHandler.emitEvents(root.getChildByPath(path)!.getComponent(Button)!.clickEvents);
+      press('TopRight/BuddiesButton');
+      const panel = table.table.getComponentInChildren(BuddiesPopup)!;
+      await playUntil(() => panel.contentHolder!.children.length === 1, 'the buddies are listed');
+      director.advance(400);
+      expect(panel.node.position.x).toBe(panel.node.parent!.getChildByName('DummyStickerPop')!.position.x);
+      expect(panel.skipButton!.interactable).toBe(true);
+      const row = rows(panel)[0]!;
+      press('InviteButton', row.node);
+      await playUntil(() => row.invitedBtn!.active, 'the invitation is answered');
+      expect(play.sent(K.BuddyAPI.playWithFriend)).toEqual([expect.objectContaining({ friendId: 'bot-ada', channelId: 'with-buddies' })]);
+      press('BuddiesSkipButton', panel.node.parent!);
+      director.advance(400);
+      expect(panel.node.active).toBe(false);
+    } finally {
+      await play.stop();
+    }
   });
 });

@@ -14,6 +14,7 @@ class RecordingBuddies extends Component implements TablePanel, BuddiesPicker {
     table.panels.buddiesPicker = this;
     return () => (table.panels.buddiesPicker = null);
   }
+  init(): void {}
   hideIfShowing(): void {
     this.hidden++;
   }

@@ -41,7 +41,7 @@ export interface SitNGoOptions {
 }
 
 /** The pushes of the older tournament table and the model events they raise. */
-const PUSH_EVENTS: readonly (readonly [string, string])[] = [
+export const SIT_N_GO_PUSH_EVENTS: readonly (readonly [string, string])[] = [
   ['playerElimination', E.onSitnGoElimination],
   ['breakTime', E.onBreakTime],
   ['breakTimerStart', E.onBreakTimeStart],
@@ -116,7 +116,7 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
 
 function registerPushes(model: PokerModel): void {
   const register = (route: string, handler: (push: unknown) => void): void => model.gameModel?.registerBroadcastCallbacks(model.channelId, route, handler);
-  for (const [route, event] of PUSH_EVENTS) register(route, (push) => model.emit(event, push));
+  for (const [route, event] of SIT_N_GO_PUSH_EVENTS) register(route, (push) => model.emit(event, push));
   register('playerNewChannelBroadcast', (push) => model.playerNewChannel(push));
   register('updateBlind', (push) => {
     const fields = objectOf(push);

@@ -1,0 +1,38 @@
+import type { Table } from '../table/Table';
+import type { ModelReplacements, PresenterReplacements, PushFeed, Replacement, TableExtension } from '../table/TableExtension';
+
+type Replacements = ModelReplacements | PresenterReplacements;
+
+/**
+ * One extension made of two: `outer` replaces what `inner` already replaced (its
+ * replacements are given `inner`'s as their base), both add their members and both feeds run.
+ */
+export function stackedExtension(inner: TableExtension, outer: TableExtension): TableExtension {
+  return {
+    model: stackReplacements(inner.model, outer.model) as ModelReplacements,
+    presenter: stackReplacements(inner.presenter, outer.presenter) as PresenterReplacements,
+    members: (parts) => ({ ...inner.members?.(parts), ...outer.members?.(parts) }),
+    feed: stackFeeds(inner.feed, outer.feed),
+  };
+}
+
+function stackReplacements(inner: Replacements = {}, outer: Replacements = {}): Record<string, Replacement<unknown>> {
+  const lower = inner as Record<string, Replacement<unknown> | undefined>;
+  const upper = outer as Record<string, Replacement<unknown> | undefined>;
+  const stacked: Record<string, Replacement<unknown>> = {};
+  for (const name of new Set([...Object.keys(lower), ...Object.keys(upper)])) {
+    const first = lower[name];
+    const second = upper[name];
+    if (first && second) stacked[name] = (base, table: Table) => second(first(base, table), table);
+    else if (first ?? second) stacked[name] = (first ?? second)!;
+  }
+  return stacked;
+}
+
+function stackFeeds(inner: PushFeed | undefined, outer: PushFeed | undefined): PushFeed | undefined {
+  if (!inner || !outer) return inner ?? outer;
+  return (deliver, table) => {
+    const stops = [inner(deliver, table), outer(deliver, table)];
+    return () => stops.forEach((stop) => stop());
+  };
+}
