@@ -48,12 +48,12 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
   await page.locator(nodeSelector(`Filters/${dropDown}/List/Option`)).filter({ hasText: new RegExp(`^${option}$`) }).click();
 }
 
-/** The list is sorted by stakes: the demo room's thirteen tables, cheapest first (its two OFC tables have no blinds). */
+/** The list is sorted by stakes once its last row is made: the demo room's eleven tables, cheapest first. */
 async function wholeRoomListed(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
-      return names.length === 13 && names[2] === 'Coral Bay 0.5/1' && names[12] === 'Summit 200/400';
+      return names.length === 11 && names[0] === 'Coral Bay 0.5/1' && names[10] === 'Summit 200/400';
     },
   );
 }
@@ -74,7 +74,7 @@ describe('the lobby of the stand-in card room', () => {
     await rowsAre(page, ['Red Rock 50/100', 'Aurora 50/100']);
     await choose(page, 'Stakes', 'All');
     await clickNode(page, 'Filters/HideEmpty');
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="CashRow"]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-node="CashRow"]').length === 10);
     expect(await rowNames(page)).not.toContain('Quiet Corner 1/2');
     await clickNode(page, 'ListPanel/Head/Name');
     const ascending = [...all].filter((name) => name !== 'Quiet Corner 1/2').sort();
@@ -95,9 +95,8 @@ describe('the lobby of the stand-in card room', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 1);
 
     await clickNode(page, 'UnTiledView/LobbyButton');
-    // The list is still sorted by name, descending: a row near its top is in view.
-    await row(page, 'Silver Oak 5/10').waitFor({ state: 'visible' });
-    await row(page, 'Silver Oak 5/10').dblclick();
+    await row(page, 'Coral Bay 0.5/1').waitFor({ state: 'visible' });
+    await row(page, 'Coral Bay 0.5/1').dblclick();
     await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 2);
     expect(await tablesOpen(page)).toBe(2);
     await page.waitForTimeout(800);

@@ -60,8 +60,6 @@ describe('an Open Face Chinese poker table over the stand-in', () => {
   it('joins from the lobby, sits, drags the cards of two rounds into the rows, submits, and shows every board', async () => {
     const page = await logIn();
     await clickNode(page, 'VariationTabs/OfcTab');
-    // The room's own OFC tables are listed beside this one.
-    await page.locator(nodeSelector('OfcRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: /^OFC Duel$/ }) }).click();
     await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: 'OFC Duel' }).waitFor({ state: 'visible' });
     await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
     await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible' });
