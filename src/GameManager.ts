@@ -5,6 +5,7 @@ import { installAvatarServices } from './dataFormats/response/avatarServices';
 import { User } from './dataFormats/response/User';
 import { app, type AudioClip, audioEngine, eventBus, EventEmitter, instantiate, type Node, type Prefab, services, type Sprite, SpriteFrame } from './engine';
 import { AccessTokens, type RefreshCallback, type TokenAnswerCallback } from './gameManager/AccessTokens';
+import type { AppEvents } from './gameManager/AppEvents';
 import { AppPushes } from './gameManager/AppPushes';
 import { AppResume } from './gameManager/AppResume';
 import { builtInAvatars } from './gameManager/avatarArt';
@@ -42,7 +43,7 @@ const OPENER_LOGOUT_MESSAGE = 'I am trying to LOGOUT';
  * the app is hidden and shown again. It is the hub of the application events, and its
  * scheduler serves callbacks that must outlive the table or view that asked for them.
  */
-export class GameManager extends EventEmitter implements AppController {
+export class GameManager extends EventEmitter<AppEvents> implements AppController {
   static get instance(): GameManager | null {
     return services.get('gameManager');
   }

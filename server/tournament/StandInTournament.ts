@@ -321,14 +321,27 @@ export class StandInTournament {
     if (this.tables.size < 2 || this.playing.length > (this.tables.size - 1) * this.config.tableSize) return false;
     const tableId = table.config.channelId;
     this.tables.delete(tableId);
-    for (const seat of table.seated) {
-      const entrant = this.entrants.get(seat.playerId);
-      table.leave(seat.playerId, false);
-      if (entrant) this.seat(entrant, seat.chips, table);
-    }
+    for (const seat of table.seated) this.moveFrom(table, seat.playerId);
     table.push('tableDestroyed', { tableId });
     table.stop();
     return true;
+  }
+
+  /** Balances by hand (tests, demos): the player moves with his chips to the other table with the most room. */
+  move(playerId: string): boolean {
+    const table = this.tableOfPlayer(playerId);
+    const room = [...this.tables.values()].some((other) => other !== table && other.seated.length < this.config.tableSize);
+    if (!table || !room) return false;
+    this.moveFrom(table, playerId);
+    this.world.changed(this);
+    return true;
+  }
+
+  private moveFrom(table: DealerTable, playerId: string): void {
+    const entrant = this.entrants.get(playerId);
+    const chips = table.seatOf(playerId)?.chips ?? 0;
+    table.leave(playerId, false);
+    if (entrant) this.seat(entrant, chips, table);
   }
 
   private eliminate(playerId: string): void {

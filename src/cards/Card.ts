@@ -8,8 +8,8 @@ type Coloring = (typeof K.CardColoring)[keyof typeof K.CardColoring];
 /** What a card view needs of the table it is bound to: the deck setting and its colour-change event. */
 export interface CardTableModel {
   readonly gameData: { readonly settings?: { readonly cardColor?: boolean } | undefined } | null | undefined;
-  on(name: string, handler: (...args: never[]) => void): unknown;
-  off(name: string, handler: (...args: never[]) => void): void;
+  on(name: typeof K.PokerEvents.onCardColorChange, handler: (coloring: Coloring, model: unknown) => void): unknown;
+  off(name: typeof K.PokerEvents.onCardColorChange, handler: (coloring: Coloring, model: unknown) => void): void;
 }
 
 interface Placement {

@@ -17,6 +17,7 @@ import { roundOff } from '../utilities/Extensions';
 import { LayoutType } from './LayoutType';
 import { PokerChipsView } from './PokerChipsView';
 import { tableOf } from './table/Table';
+import { FOLD_EVENT } from './table/TableEvents';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { SeatChat } from './seat/SeatChat';
 import { SeatFields } from './seat/SeatFields';
@@ -446,7 +447,7 @@ export class PlayerPresenter extends SeatFields {
     this.showNameAndChips();
     this.plate.showState('TXT_FOLD');
     this.changeLblColor();
-    if (this.isSelf()) this.pokerPresenter?.model?.emit('FoldEvent');
+    if (this.isSelf()) this.pokerPresenter?.model?.emit(FOLD_EVENT);
     else for (const card of this.holeCards.cardViews()) card.opacity = FOLDED_CARD_OPACITY;
   }
 

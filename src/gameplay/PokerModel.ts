@@ -21,6 +21,7 @@ import { HandTab } from './HandTab';
 import type { TableAnswerCallback, TableOperations } from './TableOperations';
 import type { TablePresenter } from './TablePresenter';
 import type { Table } from './table/Table';
+import { RESERVED_STATE_EVENT, type TableEvents } from './table/TableEvents';
 import { TABLE_PUSH_ROUTES } from './tablePushRoutes';
 import { SitOutMode } from './SitOutMode';
 import { TurnTimer } from './TurnTimer';
@@ -41,7 +42,6 @@ export interface HandHistoryRecord {
   info: unknown;
 }
 
-const RESERVED_STATE = 'ReservedState';
 const FRIEND_REQUEST_ROUTE = 'friendRequestReceived';
 const E = K.PokerEvents;
 
@@ -59,7 +59,7 @@ const REQUEST_TIMEOUT_MS = 5000;
  * Its requests and push handlers are carried out by its parts (`model/`), which call
  * everything through this class.
  */
-export class PokerModel extends EventEmitter implements TableOperations {
+export class PokerModel extends EventEmitter<TableEvents> implements TableOperations {
   gameModel: GameModel | null = null;
   presenter: TablePresenter | null = null;
   /** The open table this model belongs to, set by `openTable`. */
@@ -173,7 +173,7 @@ export class PokerModel extends EventEmitter implements TableOperations {
       me.state = K.PlayerState.OnBreak;
       this.sitOutValue = SitOutMode.SitOutNextHand;
     }
-    if (me.state === K.PlayerState.Reserved) this.emit(RESERVED_STATE, { extraAntiBankCase: this.roomConfig.extraAntiBankCase });
+    if (me.state === K.PlayerState.Reserved) this.emit(RESERVED_STATE_EVENT, { extraAntiBankCase: this.roomConfig.extraAntiBankCase });
   }
 
   /** A hand under way at the join: the mover's clock goes on from where it stands. */

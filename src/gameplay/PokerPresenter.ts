@@ -13,6 +13,7 @@ import { type Board, HoleCardBoard } from './HoleCardBoard';
 import { PlayerPresenter } from './PlayerPresenter';
 import type { PresenterOperations } from './table/PresenterOperations';
 import { keepEngineRunning } from './table/keepEngineRunning';
+import { CLEAR_TIMERS_EVENT, RESERVED_STATE_EVENT } from './table/TableEvents';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { CardDeal } from './presenter/CardDeal';
 import { TableDress } from './presenter/TableDress';
@@ -31,7 +32,6 @@ const CLOSED_TABLE_TEXT = 'This table has been closed.';
 const RESULT_SCALE_TILED = 0.5;
 const OPEN_BUY_IN_EVENT = 'openBuyInPopup';
 const WAITING_LIST_EVENT = 'waiting_List_Event';
-const RESERVED_STATE = 'ReservedState';
 
 /**
  * The view-controller of one open poker table, on the first child of the table
@@ -163,6 +163,7 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
   }
 
+  /** The pushes of the hand are Hold'em ones here: only the Open Face table's model raises its own on those events. */
   private subscribeModel(): void {
     const model = this.model;
     if (!model) return;
@@ -172,10 +173,10 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     model.on(E.OnBlindDeduction, () => this.deductBlind());
     model.on(E.OnPlayerStateChange, (player: Player) => this.playerStateChange(player));
     model.on(E.OnGamePlayers, () => this.resetGame());
-    model.on(E.OnStartGame, (push: StartGamePush) => this.startGame(push));
-    model.on(E.OnTurn, (push: TurnPush, index: number | null) => this.nextTurn(push, index));
+    model.on(E.OnStartGame, (push) => this.startGame(push as StartGamePush));
+    model.on(E.OnTurn, (push, index) => this.nextTurn(push as TurnPush, index));
     model.on(E.OnRoundOver, () => this.roundOver());
-    model.on(E.OnGameOver, (push: GameOverPush, seats: number[]) => this.gameOver(push, seats));
+    model.on(E.OnGameOver, (push, seats) => this.gameOver(push as GameOverPush, seats));
     model.on(E.OnLeave, (removed: Player[] | null) => this.playerLeft(removed));
     model.on(E.OnChat, (message: MessagePush) => this.chat(message));
     model.on(E.OnPlayerCard, (cards: CardTypes.Card[], seat: number) => this.playerCards(cards, seat));
@@ -189,8 +190,8 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     model.on(E.onTimeBank, (push?: TimeBankPush) => this.onTimeBank(push));
     model.on(E.onChannelEvent, (seat: number | undefined) => this.showWinnerCards(seat));
     model.on(E.OnBankrupt, () => this.onAddChips(this.model?.roomConfig.minBuyIn));
-    model.on(RESERVED_STATE, (record: { extraAntiBankCase?: boolean }) => this.onReservedState(record));
-    model.on('clearTimers', () => this.killTimers());
+    model.on(RESERVED_STATE_EVENT, (record: { extraAntiBankCase?: boolean }) => this.onReservedState(record));
+    model.on(CLEAR_TIMERS_EVENT, () => this.killTimers());
   }
 
   /** A check box has toggled itself when it calls back, so each handler reads the new value. */

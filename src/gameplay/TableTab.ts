@@ -3,9 +3,9 @@ import { K } from '../config/K';
 import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
 import type { PokerModel } from './PokerModel';
+import { FOLD_EVENT } from './table/TableEvents';
 
 const LOOK_DELAY_SECONDS = 0.1;
-const FOLD_EVENT = 'FoldEvent';
 
 /**
  * The tab of one open table on the game-play screen: the player's own cards

@@ -98,10 +98,11 @@ export class TournamentTableOpener {
     popUps?.show(PopUpType.RegDialog, 1);
   }
 
+  /** A seat at a new table: a table of the tournament already open moves there in place. */
   private onTournamentNewTable(push: unknown): void {
-    this.listenToTable(textOf(objectOf(objectOf(push).eventData).tableId));
-    if (!GameManager.instance?.isActive) return;
-    TournamentLobbyHandler.instance?.requestTournamentEnterTable({ tournamentId: this.record.id }, undefined, undefined, ENTER_TABLE_TEXT);
+    const tableId = textOf(objectOf(objectOf(push).eventData).tableId);
+    if (!GameManager.instance?.isActive) return this.listenToTable(tableId);
+    this.enterTable(tableId);
   }
 
   private onTournamentTableUserBroadcast(message: TournamentChannelMessage): void {

@@ -1,4 +1,5 @@
-import { Emitter, type Handler, Node, services } from '../engine';
+import { Emitter, type EventEmitter, Node, services } from '../engine';
+import type { AppEvents } from '../gameManager/AppEvents';
 import { PopUpManager } from './popups/PopUpManager';
 
 /** Where the client runs; the main scene installs it, once for the page. */
@@ -23,9 +24,9 @@ export interface OpenTablePeer {
  * stand-in answers.
  */
 export interface AppController {
-  on(name: string, handler: Handler, target?: object): unknown;
-  off(name: string, handler?: Handler, target?: object): void;
-  emit(name: string, ...args: unknown[]): void;
+  on: EventEmitter<AppEvents>['on'];
+  off: EventEmitter<AppEvents>['off'];
+  emit: EventEmitter<AppEvents>['emit'];
   readonly node: Node;
   /** The main popup stack; the stand-in gives the process-wide `PopupManager`. */
   readonly popUpManager: PopUpManager | null;

@@ -21,7 +21,8 @@ afterEach(() => fixture.stop());
 /** Checks when it can, calls otherwise, and now and then raises the minimum or folds. */
 function playTheUser(model: PokerModel, seat: number): void {
   let decisions = 0;
-  model.on(E.OnTurn, (push: TurnPush) => {
+  model.on(E.OnTurn, (turn) => {
+    const push = turn as TurnPush;
     if (push.currentMoveIndex !== seat) return;
     const offers = (code: number) => push.moves.includes(code);
     decisions++;

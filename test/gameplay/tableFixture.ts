@@ -10,6 +10,7 @@ import { RecordingTransportUi } from '../../src/network/RecordingTransportUi';
 import { ServerCom } from '../../src/network/ServerCom';
 import { PopUpBase } from '../../src/utilities/popups/PopUpBase';
 import { PopUpManager, PopUpType } from '../../src/utilities/popups/PopUpManager';
+import type { TableEvents } from '../../src/gameplay/table/TableEvents';
 
 /** A dialog that records what it was shown with. */
 class RecordingPopUp extends PopUpBase {
@@ -124,7 +125,7 @@ export function openTable(scene: TableScene, answer: JoinResponse = tableAnswer(
   const model = node.addComponent(PokerModel);
   scene.root.addChild(node);
   const log: EventLog = [];
-  for (const name of new Set(LOGGED_EVENTS)) model.on(name, (...args: unknown[]) => log.push([name, args]));
+  for (const name of new Set(LOGGED_EVENTS)) model.on(name as keyof TableEvents, (...args: unknown[]) => log.push([name, args]));
   const ticks: [number, number][] = [];
   model.on(K.PokerEvents.onTimerTick, (fraction: number, seconds: number) => ticks.push([fraction, seconds]));
   scene.gameModel.addGame(model);

@@ -11,6 +11,7 @@ import { TournamentModelHandler } from '../../src/tournament/table/TournamentMod
 import { TournamentTableOpener } from '../../src/tournament/TournamentTableOpener';
 import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
 import { until } from '../network/helpers/waiting';
+import type { TableEvents } from '../../src/gameplay/table/TableEvents';
 
 const Game = K.SocketIOAPI.Game;
 const Events = K.SocketIOEvent.Game;
@@ -49,9 +50,9 @@ describe('a tournament table', () => {
   }
 
   const sent = (route: string): unknown[] => standIn.received.filter((message) => message.route === route).map((message) => message.data);
-  const heard = (table: OpenTable, event: string): unknown[] => {
+  const heard = (table: OpenTable, event: keyof TableEvents): unknown[] => {
     const bodies: unknown[] = [];
-    table.model.on(event, (body: unknown) => bodies.push(body));
+    table.model.on(event, (...args: unknown[]) => bodies.push(args[0]));
     return bodies;
   };
 
@@ -167,6 +168,27 @@ describe('a tournament table', () => {
     expect(chats).toHaveLength(1);
   });
 
+  it('a new-table push moves the open table of its tournament in place', async () => {
+    const moved = openTournamentTable('T1');
+    standIn.handle(K.SocketIOAPI.Lobby.TournamentEnterTable, () => {
+      standIn.push('T2:me', { eventName: 'enterChannelResponse', channelId: 'T2', playerId: 'me', eventTo: 'T2:me', data: enterAnswer('T2') });
+      return { success: true };
+    });
+    TournamentTableOpener.of(new Tournament({ _id: 't1' })).listenForRegistration();
+    standIn.push(K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent, { eventName: 'Res-RegisterSNG', data: { success: true, requestedTournamentId: 't1', requesterPlayerId: 'me' } });
+    standIn.push('t1:NewTable:me', { eventData: { tournamentId: 't1', tableId: 'T2', playerId: 'me' } });
+    await until(() => moved.model.channelId === 'T2', 'the table takes up its new table');
+    expect(scene.screen.gridParent!.children.filter((child) => child.isValid)).toHaveLength(1);
+  });
+
+  it('takes a refresh naming it the last table only from its own tournament', () => {
+    const { model } = openTournamentTable('T1');
+    eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't9', lastTableId: 'T1' });
+    expect((model.tourData as Tournament).raw.lastTableId).toBeUndefined();
+    eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't1', lastTableId: 'T1', currentBlindLevel: { level: 3 } });
+    expect((model.tourData as Tournament).raw).toMatchObject({ lastTableId: 'T1', currentBlindLevel: { level: 3 } });
+  });
+
   describe('its panels', () => {
     /** A table opening stays hidden while the screen lays it out. */
     const LAYOUT_MS = 700;
@@ -236,11 +258,11 @@ describe('a tournament table', () => {
       presenter.onInfoBtn();
       director.advance(20);
       const info = presenter.tournamentDetailInfo;
-      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('N/A');
+      expect(labelOf(info, 'StatsPage/RemainingBlock/remaining/Value')).toBe('N/A');
       eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't9', playerRemainingRatio: { inGamePlayers: 1, registeredPlayers: 2 } });
-      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('N/A');
+      expect(labelOf(info, 'StatsPage/RemainingBlock/remaining/Value')).toBe('N/A');
       eventBus.emit(K.SocketIOEvent.Lobby.TournamentRefresh, { _id: 't1', playerRemainingRatio: { inGamePlayers: 5, registeredPlayers: 9 }, leaderBoard: [{ playerName: 'ann', chips: 10 }, { playerName: 'ann', chips: 5 }] });
-      expect(labelOf(info, 'StatsPage/remaining/Value')).toBe('5/9');
+      expect(labelOf(info, 'StatsPage/RemainingBlock/remaining/Value')).toBe('5/9');
       expect(info?.getChildByPath('DetailsPage/ranking/Rows')?.children.map((row) => labelOf(row, 'Cell1'))).toEqual(['ann(1)', 'ann']);
       const panel = info!.getComponent(TournamentInGameInfo)!;
       model.leave(true);

@@ -270,7 +270,8 @@ export class TablePushHandlers {
     if (!player) return;
     player.cards = push.cards;
     if (this.model.isMe(push.playerId)) this.model.myCards = push.cards;
-    this.model.emit(E.OnPlayerCard, push.cards.map((card) => this.model.getCardByData(card)), player.seatIndex);
+    // A player without a seat index has no seat view to show the cards on.
+    this.model.emit(E.OnPlayerCard, push.cards.map((card) => this.model.getCardByData(card)), player.seatIndex ?? -1);
   }
 
   onPlayerStateChange(body: unknown): void {

@@ -18,8 +18,8 @@ import { HandTab } from '../HandTab';
 import type { TableAnswerCallback } from '../TableOperations';
 import { SitOutMode } from '../SitOutMode';
 import type { HandHistoryRecord, PokerModel } from '../PokerModel';
+import { CLEAR_TIMERS_EVENT } from '../table/TableEvents';
 
-const CLEAR_TIMERS = 'clearTimers';
 const E = K.PokerEvents;
 
 /**
@@ -121,7 +121,7 @@ export class TableRequests {
   kickPlayerOutOfTheGame(model: PokerModel): void {
     this.model.closed = true;
     this.model.antiBanking.stop();
-    this.model.emit(CLEAR_TIMERS, null);
+    this.model.emit(CLEAR_TIMERS_EVENT);
     this.model.gameModel?.onLeave(model);
   }
 

@@ -13,6 +13,7 @@ import { ServerCom } from '../../network/ServerCom';
 import { PokerModel, SitOutMode, type TableRouteTable } from '../PokerModel';
 import { playerCardsOf, playerCoinsOf } from '../TablePushes';
 import { ofcGameOverOf, ofcStartGameOf, ofcTurnOf } from './ofcPushes';
+import { OFC_MOVE_REFUSED_EVENT } from '../table/TableEvents';
 
 const E = K.PokerEvents;
 const REQUEST_TIMEOUT_MS = 5000;
@@ -21,7 +22,6 @@ const REQUEST_TIMEOUT_MS = 5000;
  * Emitted on the model with the move that was sent when the server refused it or did
  * not answer in time, so that the player's cards can be placed again.
  */
-export const OFC_MOVE_REFUSED = 'ofcMoveRefused';
 
 /**
  * The routes the model sends on: those of `OFCConfigs`; the few requests of the poker
@@ -88,7 +88,7 @@ export class OFCModel extends PokerModel {
   /**
    * Sends the user's board and discards. Whether the move took effect shows in the next
    * "turn" push; a refusal, or no answer within the request's time, is told with
-   * `OFC_MOVE_REFUSED` so that the cards can be placed again.
+   * `OFC_MOVE_REFUSED_EVENT` so that the cards can be placed again.
    */
   override makeMove(): void {
     const me = this.getMyOFCPlayer();
@@ -145,7 +145,7 @@ export class OFCModel extends PokerModel {
     const player = this.ofcPlayerById(push.playerId);
     if (!player) return;
     player.currentCards = push.cards;
-    this.emit(E.OnPlayerCard, push.cards.map((card) => this.getCardByData(card)), player.seatIndex);
+    this.emit(E.OnPlayerCard, push.cards.map((card) => this.getCardByData(card)), player.seatIndex ?? -1);
   }
 
   /** A player's five cards of the first round. */
@@ -217,7 +217,7 @@ export class OFCModel extends PokerModel {
   private refuseMove(move: MoveData): void {
     if (this.moveWatch === null) return;
     this.settleMove();
-    if (this.isValid) this.emit(OFC_MOVE_REFUSED, move);
+    if (this.isValid) this.emit(OFC_MOVE_REFUSED_EVENT, move);
   }
 
   /** Every table request: 5000 ms, no loading overlay, failures shown. */

@@ -9,7 +9,8 @@ import type { Player } from '../../dataFormats/response/Player';
 import { instantiate, type Node, type Prefab } from '../../engine';
 import { TableSlot } from '../../utilities/popups/PopUpManager';
 import { PokerPresenter } from '../PokerPresenter';
-import { OFC_MOVE_REFUSED, type OFCModel } from './OFCModel';
+import type { OFCModel } from './OFCModel';
+import { OFC_MOVE_REFUSED_EVENT } from '../table/TableEvents';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
 import { OFCPlayerPresenter } from './OFCPlayerPresenter';
 import type { OFCGameOverPush, OFCStartGamePush, OFCTurnPush } from './ofcPushes';
@@ -82,6 +83,7 @@ export class OFCPresenter extends PokerPresenter {
     this.dragManager?.off(DragEvent.Stop, this.dragStopRef);
   }
 
+  /** This table's model raises the Open Face pushes on the hand's events. */
   private subscribeOfcModel(): void {
     const model = this.model;
     if (!model) return;
@@ -89,9 +91,9 @@ export class OFCPresenter extends PokerPresenter {
     model.on(E.OnSit, (player: Player) => this.sitSuccess(player));
     model.on(E.OnPlayerStateChange, (player: Player) => this.playerStateChange(player));
     model.on(E.OnGamePlayers, () => this.resetGame());
-    model.on(E.OnStartGame, (push: OFCStartGamePush) => this.startGame(push));
-    model.on(E.OnTurn, (push: OFCTurnPush, moverIndex: number | null) => this.nextTurn(push, moverIndex));
-    model.on(E.OnGameOver, (push: OFCGameOverPush) => this.gameOver(push));
+    model.on(E.OnStartGame, (push) => this.startGame(push as OFCStartGamePush));
+    model.on(E.OnTurn, (push, moverIndex) => this.nextTurn(push as OFCTurnPush, moverIndex));
+    model.on(E.OnGameOver, (push) => this.gameOver(push as OFCGameOverPush));
     model.on(E.OnLeave, (removed: Player[] | null) => this.playerLeft(removed));
     model.on(E.OnChat, (message: MessagePush) => this.chat(message));
     model.on(E.OnPlayerCard, () => this.playerCards());
@@ -101,7 +103,7 @@ export class OFCPresenter extends PokerPresenter {
     model.on(E.onGameStateChange, (state: string) => this.onGameStateChange(state));
     model.on(E.onOfcFirstRoundCards, (wires: WireCard[], values: CardTypes.Card[], playerId: string) => this.onOfcFirstRoundCards(wires, values, playerId));
     model.on(E.OnBankrupt, () => this.onAddChips(this.model?.roomConfig.minBuyIn));
-    model.on(OFC_MOVE_REFUSED, () => this.onMoveRefused());
+    model.on(OFC_MOVE_REFUSED_EVENT, () => this.onMoveRefused());
   }
 
   // ---- seats ----

@@ -18,6 +18,8 @@ import { sendSettingChange } from './settingChange';
 type ProfileFlag = 'runItTwice' | 'isMuckHand' | 'playerChat' | 'dealerChat' | 'cardColor';
 
 const VERSION_BLANKS = '   ';
+/** What the lobby announces once the server took a change of a chat switch. */
+type ChatSettingsEvent = typeof K.PokerEvents.onChatSettingsChanged | typeof K.PokerEvents.onDealerChatSettingsChanged;
 
 /**
  * The lobby's "Settings": the player's profile-wide switches (run it twice, sound, dealer
@@ -158,7 +160,7 @@ export class GamePreferencesPopup extends PopUpBase {
    * The switch has flipped; the record takes the value sent once the server keeps it,
    * and the switch then shows the record whatever the outcome.
    */
-  private changeFlag(toggle: Toggle | null, flag: ProfileFlag, key: string, acceptedEvent?: string): void {
+  private changeFlag(toggle: Toggle | null, flag: ProfileFlag, key: string, acceptedEvent?: ChatSettingsEvent): void {
     const user = this.user();
     if (!toggle || !user) return;
     const value = toggle.state;

@@ -2,6 +2,7 @@ import { K } from '../../config/K';
 import { ChatPanel } from '../panels/ChatPanel';
 import { TABLE_PUSH_ROUTES } from '../tablePushRoutes';
 import type { DeliverPush, TableExtension } from '../table/TableExtension';
+import type { PushBodyEvent } from '../table/TableEvents';
 
 /** Live-table pushes a recording may carry but a replay never shows. */
 const LIVE_ONLY_ROUTES = new Set<string>([K.BroadcastRoute.onFireEvent, K.BroadcastRoute.antiBankingUpdatedData, K.BroadcastRoute.sendSticker]);
@@ -15,7 +16,7 @@ const REPLAY_REQUESTS = new Set<string>([K.PomeloAPI.getHandHistory]);
 const ignore = (): (() => void) => () => undefined;
 
 /** Routes a recording may carry beyond the table's own, each with the model event it raises (a tournament's). */
-export type RecordedEvents = readonly (readonly [route: string, event: string])[];
+export type RecordedEvents = readonly (readonly [route: string, event: PushBodyEvent])[];
 
 /**
  * Makes a table a replay of a recorded hand: it never reaches the live connection (no

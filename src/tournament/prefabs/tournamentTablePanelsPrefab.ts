@@ -26,27 +26,44 @@ const LIST_HEADS: Readonly<Record<InGameInfoList, readonly string[]>> = {
 };
 const ROW_WIDTH = 860;
 
-/** Stat captions and where their values stand: [text, caption, x, y, block]. */
-const STATS: readonly (readonly [InGameInfoText, string, number, number, InGameInfoBlock | null])[] = [
-  ['remaining', 'REMAINING', -300, 200, 'remainingBlock'],
-  ['currentLevel', 'CURRENT BLINDS LEVEL', 0, 200, null],
-  ['currentBlinds', '', 0, 140, null],
-  ['currentAnte', '', 0, 100, null],
-  ['nextLevel', 'NEXT BLINDS LEVEL', 300, 200, null],
-  ['nextBlinds', '', 300, 140, null],
-  ['nextAnte', '', 300, 100, null],
-  ['nextLevelIn', 'NEXT LEVEL IN', 300, 20, null],
-  ['nextBreakIn', 'NEXT BREAK IN', -300, 20, 'nextBreakBlock'],
-  ['highestStack', 'HIGHEST STACK', -300, -100, 'stackBlock'],
-  ['averageStack', 'AVERAGE STACK', 0, -100, 'stackBlock'],
-  ['lowestStack', 'LOWEST STACK', 300, -100, 'stackBlock'],
-];
-const SIT_N_GO_STATS: readonly (readonly [InGameInfoText, string, number])[] = [
-  ['sitNGoName', 'Name', 100],
-  ['sitNGoVariation', 'Game', 40],
-  ['sitNGoBuyin', 'Buy-in', -20],
-  ['sitNGoPrize', 'Prize', -80],
-  ['sitNGoRemaining', 'REMAINING', -140],
+/** Stat captions and where their values stand, by block: [text, caption, x, y]. */
+type StatPlace = readonly [InGameInfoText, string, number, number];
+const STAT_BLOCKS: readonly (readonly [string, InGameInfoBlock | null, readonly StatPlace[]])[] = [
+  ['RemainingBlock', 'remainingBlock', [['remaining', 'REMAINING', -300, 200]]],
+  [
+    'LevelBlock',
+    null,
+    [
+      ['currentLevel', 'CURRENT BLINDS LEVEL', 0, 200],
+      ['currentBlinds', '', 0, 140],
+      ['currentAnte', '', 0, 100],
+      ['nextLevel', 'NEXT BLINDS LEVEL', 300, 200],
+      ['nextBlinds', '', 300, 140],
+      ['nextAnte', '', 300, 100],
+      ['nextLevelIn', 'NEXT LEVEL IN', 300, 20],
+    ],
+  ],
+  ['NextBreakBlock', 'nextBreakBlock', [['nextBreakIn', 'NEXT BREAK IN', -300, 20]]],
+  [
+    'StackBlock',
+    'stackBlock',
+    [
+      ['highestStack', 'HIGHEST STACK', -300, -100],
+      ['averageStack', 'AVERAGE STACK', 0, -100],
+      ['lowestStack', 'LOWEST STACK', 300, -100],
+    ],
+  ],
+  [
+    'SitNGo',
+    'sitNGoBlock',
+    [
+      ['sitNGoName', 'Name', -300, 200],
+      ['sitNGoVariation', 'Game', -300, 130],
+      ['sitNGoBuyin', 'Buy-in', -300, 60],
+      ['sitNGoPrize', 'Prize', -300, -10],
+      ['sitNGoRemaining', 'REMAINING', -300, -80],
+    ],
+  ],
 ];
 
 /** Builds the tournament panels into the table's view, hidden, and gives the presenter their nodes. */
@@ -79,7 +96,7 @@ function inGameInfo(presenter: PokerPresenter): TournamentInGameInfo {
     actionButton('MainTab0', 'Statistics', TAB_ACTIVE, [-200, 210], [300, 56]),
     actionButton('MainTab1', 'Details', TAB_IDLE, [120, 210], [300, 56]),
     actionButton('SitNGoTab', "Sit'n'Go", TAB_IDLE, [380, 210], [180, 56]),
-    node('StatsPage', { position: [0, -100] }, [...STATS.map(([name, caption, x, y]) => captioned(name, caption, x, y)), sitNGoBlock()]),
+    node('StatsPage', { position: [0, -100] }, STAT_BLOCKS.map(([name, block, stats]) => node(name, { active: block !== 'sitNGoBlock' }, stats.map(([text, caption, x, y]) => captioned(text, caption, x, y))))),
     node('DetailsPage', { position: [0, -60], active: false }, [
       ...DETAIL_TABS.map((caption, index) => actionButton(`Tab${index}`, caption, TAB_IDLE, [-330 + index * 220, 200], [210, 50])),
       ...DETAIL_LISTS.map((list) => listPage(list)),
@@ -94,20 +111,14 @@ function inGameInfo(presenter: PokerPresenter): TournamentInGameInfo {
   panel.tabPage = DETAIL_LISTS.map((list) => root.getChildByPath(`DetailsPage/${list}`)).filter(isNode);
   panel.tabBtnsMain.forEach((tab, index) => onClick(tab, () => panel.onBtnClickMain(index)));
   panel.tabBtns.forEach((tab, index) => onClick(tab, () => panel.onBtnClick(index)));
-  for (const [name, , , , block] of STATS) {
-    panel.labels[name] = labelAt(root, `StatsPage/${name}/Value`) ?? undefined;
+  for (const [name, block, stats] of STAT_BLOCKS) {
     if (block) panel.blocks[block] = root.getChildByPath(`StatsPage/${name}`) ?? undefined;
+    for (const [text] of stats) panel.labels[text] = labelAt(root, `StatsPage/${name}/${text}/Value`) ?? undefined;
   }
-  for (const [name] of SIT_N_GO_STATS) panel.labels[name] = labelAt(root, `StatsPage/SitNGo/${name}/Value`) ?? undefined;
-  panel.blocks.sitNGoBlock = root.getChildByPath('StatsPage/SitNGo') ?? undefined;
   panel.blocks.sitNGoTab = root.getChildByName('SitNGoTab') ?? undefined;
   for (const list of DETAIL_LISTS) panel.lists[list] = root.getChildByPath(`DetailsPage/${list}/Rows`) ?? undefined;
   panel.makeRow = listRow;
   return panel;
-}
-
-function sitNGoBlock(): Node {
-  return node('SitNGo', { active: false }, SIT_N_GO_STATS.map(([name, caption, y]) => captioned(name, caption, 0, y)));
 }
 
 function listPage(list: InGameInfoList): Node {

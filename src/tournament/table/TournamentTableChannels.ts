@@ -9,9 +9,10 @@ import { TournamentChannelMessage } from '../data/TournamentChannelMessage';
 import { Tournament } from '../data/Tournament';
 import { playerTableChannel } from '../tournamentPushNames';
 import { type ChannelTarget, PLAYER_CHANNEL_TARGETS, TABLE_CHANNEL_TARGETS, type TournamentTableEvent } from './tournamentChannelRoutes';
+import type { TournamentModelEvent } from './tournamentTableEvents';
 
 const Events = K.SocketIOEvent.Game;
-const MODEL_EVENTS: Readonly<Record<TournamentTableEvent, string>> = {
+const MODEL_EVENTS: Readonly<Record<TournamentTableEvent, TournamentModelEvent>> = {
   breakTime: Events.BreakTime,
   startDisconnectTime: Events.DisconnectTime,
   tableDestroyed: Events.TableDestroyed,
@@ -64,12 +65,22 @@ export class TournamentTableChannels {
     this.model.emit(MODEL_EVENTS[target.event], message.data);
   }
 
-  /** A closed tournament is announced; the table keeps the tournament's current blind level. */
+  /**
+   * A closed tournament is announced; the table keeps the tournament's current blind level,
+   * and notes when its tournament names it as the last table. Only this table's tournament
+   * counts: another tournament's table may carry the same id.
+   */
   private onTournamentRefresh(document: unknown): void {
     const fields = objectOf(document);
     const record = this.model.tourData;
     if (!(record instanceof Tournament) || stringOf(fields._id) !== record.id) return;
     if (fields.state === 'CLOSED') this.model.emit(Events.TournamentClosed, document);
-    if (fields.currentBlindLevel !== undefined) this.model.tourData = new Tournament({ ...record.raw, currentBlindLevel: fields.currentBlindLevel });
+    const lastTable = stringOf(fields.lastTableId);
+    const isLastTable = lastTable !== '' && lastTable === this.model.channelId;
+    const raw: Record<string, unknown> = { ...record.raw };
+    if (isLastTable) raw.lastTableId = lastTable;
+    if (fields.currentBlindLevel !== undefined) raw.currentBlindLevel = fields.currentBlindLevel;
+    this.model.tourData = new Tournament(raw);
+    if (isLastTable) this.model.openedTable?.presenter.changeTableFinal();
   }
 }

@@ -45,7 +45,8 @@ function recording(channelId: string, duration: number, times: number[], channel
 
 /** The user checks when he can and folds otherwise, so the dealer's hands go on. */
 function checkOrFold(table: OpenTable): void {
-  table.model.on(K.PokerEvents.OnTurn, (push: TurnPush) => {
+  table.model.on(K.PokerEvents.OnTurn, (turn) => {
+    const push = turn as TurnPush;
     if (push.currentMoveIndex !== table.model.getMyPlayer()?.seatIndex) return;
     table.model.makeMove('0', push.moves.includes(1) ? K.PlayerMove.Check : K.PlayerMove.Fold);
   });

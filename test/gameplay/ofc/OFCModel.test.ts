@@ -3,7 +3,7 @@ import { K } from '../../../src/config/K';
 import { OFCConfigs } from '../../../src/config/OFCConfigs';
 import { GameData } from '../../../src/dataFormats/ofc/response/GameData';
 import { director } from '../../../src/engine';
-import { OFC_MOVE_REFUSED } from '../../../src/gameplay/ofc/OFCModel';
+import { OFC_MOVE_REFUSED_EVENT as OFC_MOVE_REFUSED } from '../../../src/gameplay/table/TableEvents';
 import { SitOutMode } from '../../../src/gameplay/PokerModel';
 import { settle, until } from '../../network/helpers/waiting';
 import { names } from '../tableFixture';

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, Vec2 } from '../../../src/engine';
-import { OFC_MOVE_REFUSED } from '../../../src/gameplay/ofc/OFCModel';
+import { OFC_MOVE_REFUSED_EVENT as OFC_MOVE_REFUSED } from '../../../src/gameplay/table/TableEvents';
 import { TableSlot } from '../../../src/utilities/popups/PopUpManager';
 import { labelText, loadPresenterScene, type PresenterScene } from '../presenterFixture';
 import { boardTexts, drag, dragTo, handCards, isMovable, ofcAnswer, ofcPlayer, openOfcView, type OpenOfcView, seatView, slotTexts, wires, worldOf } from './ofcViewFixture';
+import type { MoveData } from '../../../src/dataFormats/ofc/post/MoveData';
 
 const FIVE = wires('Ah', 'Kd', '7c', '7s', '2h');
 let scene: PresenterScene;
@@ -149,7 +150,7 @@ describe('placing the three cards of a later round', () => {
     dragTo(nine!, me().row('bottom'), 2);
     dragTo(jack!, me().row('middle'), 2);
     clickSubmit();
-    table.model.emit(OFC_MOVE_REFUSED, {});
+    table.model.emit(OFC_MOVE_REFUSED, {} as MoveData);
     expect(slotTexts(hand())).toEqual(['3h', '9c', 'Jd', '', '']);
     expect(handCards(table.presenter).every(isMovable)).toBe(true);
     expect([boardTexts(me(), 'middle'), boardTexts(me(), 'bottom')]).toEqual([['8h', '8d', '', '', ''], ['Ac', 'Kc', '', '', '']]);

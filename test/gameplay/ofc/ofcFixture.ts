@@ -13,6 +13,7 @@ import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
 import { until } from '../../network/helpers/waiting';
 import { loadTableScene, ME, type EventLog, type TableScene } from '../tableFixture';
+import type { TableEvents } from '../../../src/gameplay/table/TableEvents';
 
 export const ACCESS_TOKEN = 'access-token-of-the-test';
 
@@ -78,7 +79,7 @@ export function openOfcModel(scene: TableScene, response: JoinResponse): OpenOfc
   const model = node.addComponent(OFCModel);
   scene.root.addChild(node);
   const log: EventLog = [];
-  for (const name of new Set(LOGGED_EVENTS)) model.on(name, (...args: unknown[]) => log.push([name, args]));
+  for (const name of new Set(LOGGED_EVENTS)) model.on(name as keyof TableEvents, (...args: unknown[]) => log.push([name, args]));
   scene.gameModel.addGame(model);
   model.initiliazePoker(response);
   return { model, log };

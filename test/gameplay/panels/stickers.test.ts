@@ -76,7 +76,7 @@ describe('the information page', () => {
     const rows = table.table.getComponentInChildren(TableInfoPanel)!.scrollViewContent!.children;
     const text = (row: Node, name: string): string => labelText(row.getChildByName(name)?.getComponent(Label) ?? null);
     expect(rows.map((row) => [text(row, 'Key'), text(row, 'data')])).toEqual([['a', '1'], ['b', 'x']]);
-    table.model.emit(K.PokerEvents.OnJoin);
+    table.model.emit(K.PokerEvents.OnJoin, table.model.gameData);
     expect(rows).toHaveLength(2);
   });
 });

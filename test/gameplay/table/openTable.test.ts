@@ -38,7 +38,7 @@ describe('opening a table', () => {
         base();
       } },
     });
-    table.model.emit(K.PokerEvents.OnLeave, [table.model.getMyPlayer()]);
+    table.model.emit(K.PokerEvents.OnLeave, [table.model.getMyPlayer()!]);
     expect(resets).toEqual(['extension']);
     expect(table.presenter.indexOffset).toBe(0);
   });

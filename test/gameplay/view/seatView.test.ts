@@ -113,7 +113,7 @@ describe('the seat view', () => {
     scene.manager.emit('image-loaded', { playerId: 'someone-else', urlImg: picture });
     expect(seat.image!.spriteFrame).toBe(scene.manager.avatarImages[0]);
     seat.playerData!.urlImg = picture;
-    scene.manager.emit('image-loaded', seat.playerData);
+    scene.manager.emit('image-loaded', seat.playerData!);
     expect(seat.image!.spriteFrame).toBe(picture);
   });
 

@@ -13,13 +13,18 @@ import { TournamentLobbyTableMain } from './TournamentLobbyTableMain';
 const SIZE: readonly [number, number] = [1500, 900];
 const PAGE_Y = -60;
 const HEADER: readonly (readonly [string, number, number])[] = [
-  ['Name', -500, 380],
-  ['StartsAtHeader', -500, 320],
-  ['StartsAt', -250, 320],
-  ['RunningFor', 100, 320],
-  ['BuyIn', -500, 270],
-  ['PrizePool', -150, 270],
-  ['Entries', 200, 270],
+  ['Name', -150, 380],
+  ['StartsAtHeader', 300, 320],
+  ['StartsAt', 560, 320],
+  ['RunningFor', 430, 270],
+  ['BuyIn', -550, 265],
+  ['PrizePool', -250, 265],
+  ['Entries', 50, 265],
+];
+const HEADER_CAPTIONS: readonly (readonly [string, string, number])[] = [
+  ['BuyInCaption', 'Buy-in', -550],
+  ['PrizePoolCaption', 'Prize Pool', -250],
+  ['EntriesCaption', 'Entries', 50],
 ];
 const INFO_LABELS = ['playersPerTableLbl', 'gameLbl', 'unregistrationLbl', 'lateRegistrationLbl', 'breaksLbl', 'minPlayersLbl', 'timeBreakLbl', 'satelliteValLbl', 'chatLangLbl'] as const;
 const INFO_CAPTIONS = ['Players per table', 'Game', 'Unregistration', 'Late registration', 'Breaks', 'Min players', 'Time break', 'Satellite', 'Chat language'];
@@ -95,7 +100,8 @@ function detailsPage(): Node {
 /** The tournament lobby dialog of the Pomelo road, in slot 9 of the main stack. */
 export function addTournamentLobbyDialog(manager: PopUpManager): void {
   const root = sprite('TournamentLobbyInfoPopup', LIST_BODY, { size: [SIZE[0], SIZE[1]], active: false, components: [comp(BlockInputEvents)] }, [
-    ...HEADER.map(([name, x, y]) => value(name, [x, y], name === 'Name' ? 800 : 340)),
+    ...HEADER.map(([name, x, y]) => value(name, [x, y], name === 'Name' ? 1000 : 280)),
+    ...HEADER_CAPTIONS.map(([name, string, x]) => caption(name, string, [x, 300], 280)),
     tabButton('CloseButton', 'Lobby', QUIET_BUTTON, [620, 380], [200, 60]),
     tabButton('InformationTab', 'Information', TAB_IDLE, [-300, 200]),
     tabButton('TablesTab', 'Tables', TAB_IDLE, [0, 200]),

@@ -12,6 +12,7 @@ import { PopUpType } from '../../../utilities/popups/PopUpManager';
 import { tournamentSeats } from '../../table/tournamentSeats';
 import { addSitNGoDialogs } from './sitNGoDialogsPrefab';
 import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
+import type { SitNGoPushEvent } from './sitNGoTableEvents';
 
 const E = K.PokerEvents;
 const RESULT_DELAY_MS = 2000;
@@ -41,7 +42,7 @@ export interface SitNGoOptions {
 }
 
 /** The pushes of the older tournament table and the model events they raise. */
-export const SIT_N_GO_PUSH_EVENTS: readonly (readonly [string, string])[] = [
+export const SIT_N_GO_PUSH_EVENTS: readonly (readonly [string, SitNGoPushEvent])[] = [
   ['playerElimination', E.onSitnGoElimination],
   ['breakTime', E.onBreakTime],
   ['breakTimerStart', E.onBreakTimeStart],
