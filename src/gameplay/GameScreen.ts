@@ -275,6 +275,8 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
         const part = table.getChildByName(name);
         if (!part) continue;
         part.setScale(name === 'PokerPresenter' && nativePhone ? 1 : factors[row] * correction);
+        // A part held at its margins keeps them at its new size.
+        part.getComponent(Widget)?.updateAlignment();
       }
     }
     this.switchWidgets(row === 'one');
@@ -286,6 +288,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     if (this.tiledView) this.tiledView.active = !untiled;
     for (const presenter of this.presenters()) presenter.setTiledView(!untiled);
     if (!this.isMobile) for (const table of this.tables()) placeHandStrength(table, untiled);
+    if (untiled) for (const table of this.tables()) markWaiting(table, false);
   }
 
   // ---- tabs and selection ----
@@ -346,12 +349,14 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     const index = this.models().indexOf(model);
     if (index < 0) return;
     const several = this.tableCount > 1;
+    const table = model.node;
+    const waiting = isTurn && several;
     if (this.viewType === LayoutType.UnTiled) {
-      this.tableTabs[index]?.getComponent(TableTab)?.showAlert(isTurn && several);
-    } else if (isTurn && several) {
-      const table = model.node;
-      if (table.isValid) this.shakeScreen(table);
+      this.tableTabs[index]?.getComponent(TableTab)?.showAlert(waiting);
+    } else if (waiting && table.isValid) {
+      this.shakeScreen(table);
     }
+    if (table.isValid) markWaiting(table, waiting && this.viewType === LayoutType.Tiled);
   }
 
   /** The table trembles for 0.6 s, growing from nothing; the grid puts it back when the last shake ends. */
@@ -473,4 +478,10 @@ function isNativePhone(isIpad: boolean): boolean {
   const manager = GameManager.instance;
   if (!manager || manager.isBrowser) return false;
   return manager.os === 'Android' || (manager.os === 'iOS' && !isIpad);
+}
+
+/** A tiled table stays marked for as long as the player's move waits there. */
+function markWaiting(table: Node, waiting: boolean): void {
+  const frame = table.getChildByName('TurnFrame');
+  if (frame) frame.active = waiting;
 }

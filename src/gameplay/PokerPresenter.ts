@@ -3,7 +3,7 @@ import type { CardTypes } from '../cards/CardTypes';
 import { K } from '../config/K';
 import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
-import { director, Label, type Node, type TimerHandle } from '../engine';
+import { director, type Node, type TimerHandle } from '../engine';
 import { GameManager } from '../GameManager';
 import { tableTitle } from './tableTitle';
 import { TableSlot } from '../utilities/popups/PopUpManager';
@@ -229,7 +229,6 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.hideMoves();
     if (this.muckHandNode) this.muckHandNode.active = false;
     for (const seat of this.playerHand) seat.hideWinningAnim();
-    if (this.isTournament() && this.players().length > 1) this.addTimer(1, () => this.showTournamentAnte());
   }
 
   /** Before a tournament moves the player to another table of the same tournament. */
@@ -311,31 +310,6 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     if (channelId === this.model?.channelId) this.hideMoves();
   }
 
-  /** Each seated player's ante flies to the pot, then the pot shows their sum. */
-  private showTournamentAnte(): void {
-    const ante = tournamentAnte(this.model?.tourData);
-    const players = this.players();
-    const total = ante * players.length;
-    for (const player of players) {
-      if (ante <= 0) continue;
-      const seat = this.getPlayerBySeat(player.seatIndex ?? -1);
-      seat?.displayBlind(ante);
-      seat?.activatePlayerBet(false, true);
-    }
-    if (total > 0) this.addTimer(600, () => this.showPotTotal(total));
-  }
-
-  private showPotTotal(total: number): void {
-    if (this.totalPotLbl) {
-      this.totalPotLbl.string = String(total);
-      if (this.totalPotLbl.node.parent) this.totalPotLbl.node.parent.active = true;
-    }
-    const first = this.potAmount[0];
-    const label = first?.getComponent(Label);
-    if (label) label.string = String(total);
-    if (first?.parent) first.parent.active = true;
-  }
-
   // ---- helpers ----
 
   players(): Player[] {
@@ -398,12 +372,3 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     else panel.setPosition(0, 0);
   }
 }
-
-/** The ante of the tournament's current blind level, 0 when there is none. */
-function tournamentAnte(tourData: unknown): number {
-  const raw = (tourData as { raw?: unknown } | null)?.raw ?? tourData;
-  const level = (raw as { currentBlindLevel?: { ante?: unknown } } | null)?.currentBlindLevel;
-  const ante = Number(level?.ante);
-  return Number.isFinite(ante) ? ante : 0;
-}
-

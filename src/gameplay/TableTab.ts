@@ -2,21 +2,22 @@ import { Card as CardView } from '../cards/Card';
 import { K } from '../config/K';
 import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
+import { outsideText } from '../utilities/outsideText';
 import type { PokerModel } from './PokerModel';
 import { FOLD_EVENT } from './table/TableEvents';
 
 const LOOK_DELAY_SECONDS = 0.1;
 
 /**
- * The tab of one open table on the game-play screen: the player's own cards
- * there, the table's colour, and a turn alert when the player's turn waits at
- * that table. A click brings the table forward ("TableTabSelected" with `tabId`).
+ * The tab of one open table on the game-play screen: the table's name and
+ * stakes, the player's own cards there, the table's colour, and a turn alert
+ * when the player's turn waits at that table. A click brings the table forward ("TableTabSelected" with `tabId`).
  */
 export class TableTab extends EventEmitter {
   tabId = -1;
   activeView: Node | null = null;
   deactiveView: Node | null = null;
-  /** No code writes the tab's name labels. */
+  /** The table's name and stakes, in each look. */
   activeTableNameLbl: Label | null = null;
   deactiveTableNameLbl: Label | null = null;
   turnAlert: Node | null = null;
@@ -46,6 +47,21 @@ export class TableTab extends EventEmitter {
     model.on(K.GameEvents.OnTableColorChange, this.setTableColorRef);
     this.showCards();
     this.setTableColor();
+    this.writeName();
+  }
+
+  /**
+   * "<table name>" over "<small blind>/<big blind>", unless the name ends with its stakes
+   * already; the name is the server's text, kept apart from ours.
+   */
+  writeName(): void {
+    const room = this.model?.roomConfig;
+    if (!room) return;
+    const details = this.model?.gameData?.tableDetails;
+    const stakes = `${room.smallBlind ?? details?.smallBlind ?? ''}/${room.bigBlind ?? details?.bigBlind ?? ''}`;
+    const name = outsideText(room.channelName);
+    const text = room.channelName.trim().endsWith(stakes) ? name : `${name}\n${stakes}`;
+    for (const label of [this.activeTableNameLbl, this.deactiveTableNameLbl]) if (label) label.string = text;
   }
 
   /** The tab's table closed: the tab lets go of its model and its cards, so neither outlives the table. */

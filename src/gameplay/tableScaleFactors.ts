@@ -15,6 +15,8 @@ export const SCALE_FACTORS: Readonly<Record<string, Readonly<Record<ScaleRow, nu
   TopRight: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
   TiledView: { one: 1, two: 0.5, four: 0.5, six: 0.4 },
   MobileChatView: { one: 1, two: 0.5, four: 0.5, six: 0.4 },
+  // Drawn at full size in a tiled cell, the side panel lays over the felt and the seats beside it.
+  SidePanel: { one: 1, two: 0.5, four: 0.5, six: 0.4 },
   OptionalPlayerInput: { one: 1, two: 0.9, four: 0.9, six: 0.4 },
   GameplayOptions: { one: 1, two: 0.7, four: 0.53, six: 0.4 },
   MobileView: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
@@ -45,9 +47,18 @@ export function scaleRowFor(tables: number): ScaleRow {
 
 /** Top margins of the presenter's tiled controls, as fractions of their parent's height. */
 export const TILED_BUTTON_TOPS: Readonly<Record<'two' | 'four', Readonly<Record<string, number>>>> = {
-  two: { LobbyButton: 0.2, LeaveButton: 0.2, AddChipsButton: 0.25, SettingsButton: 0.25, ReplayButton: 0.302, HandInfoButton: 0.302, Tile_Untile: 0.15 },
-  four: { LobbyButton: 0.161111, LeaveButton: 0.161111, AddChipsButton: 0.261111, SettingsButton: 0.261111, ReplayButton: 0.363, HandInfoButton: 0.363, Tile_Untile: 0.0534 },
+  two: tiledButtonRow(0.015),
+  four: tiledButtonRow(0.015),
 };
+
+/**
+ * The compact controls stand in one row along the top of a tiled cell, above the felt:
+ * down the cell's left side they lay over the seats there ("Info" over a "Sit Here").
+ */
+function tiledButtonRow(top: number): Readonly<Record<string, number>> {
+  const names = ['Tile_Untile', 'LobbyButton', 'LeaveButton', 'SettingsButton', 'HandInfoButton', 'AddChipsButton', 'ReplayButton'];
+  return Object.fromEntries(names.map((name) => [name, top]));
+}
 
 /** Right and bottom margins of "HandStrength", as fractions of its parent. */
 export const HAND_STRENGTH_MARGINS = {

@@ -4,9 +4,10 @@ import { BuddiesPopup } from '../gameplay/panels/BuddiesPopup';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { fieldFrame, quietButtonFrame, sendButtonFrame, SidePanelColors, stickerPickerFrame } from './art/chatArt';
 
-const PANEL: readonly [number, number] = [560, 680];
+/** Short enough to stay below the table's top-right controls. */
+const PANEL: readonly [number, number] = [560, 420];
 const ROW: readonly [number, number] = [500, 72];
-const LIST: readonly [number, number] = [520, 430];
+const LIST: readonly [number, number] = [520, 230];
 /** The panel waits off the table's right edge, where the sticker picker waits, and slides to the same place. */
 const HIDDEN_X = 1300;
 const ONLINE_DOT = SpriteFrame.fromPanel({ fill: '#3cc486', radius: 8 });
@@ -55,13 +56,13 @@ export function buddiesPanel(): Node[] {
   const content = node('content', { size: [ROW[0], 0], anchor: [0.5, 1], position: [0, LIST[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 })] });
   const top = PANEL[1] / 2;
   const panel = sprite('BuddiesPopup', stickerPickerFrame, { size: [PANEL[0], PANEL[1]], position: [HIDDEN_X, 0], active: false }, [
-    label('Title', { size: [300, 50], position: [0, top - 40], fontSize: 28, enableBold: true, color: SidePanelColors.accent, overflow: LabelOverflow.SHRINK, components: [keyed('TXT_BUDDIES')] }),
-    sprite('CloseButton', null, { size: [56, 56], position: [PANEL[0] / 2 - 40, top - 40], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [56, 56], fontSize: 34, color: SidePanelColors.tab, string: '\u2715' })]),
-    editBox('Search', { position: [-60, top - 105], size: [380, 56], fontSize: 24, maxLength: 40, fontColor: Color.fromHex('#1d2430'), components: [comp(Sprite, { spriteFrame: fieldFrame })] }),
-    button('SearchButton', 'TXT_FIND', [130, 56], [PANEL[0] / 2 - 85, top - 105]),
-    node('Rows', { size: [LIST[0], LIST[1]], position: [0, -10], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST[0], LIST[1]] }, [content])]),
+    label('Title', { size: [300, 50], position: [0, top - 32], fontSize: 28, enableBold: true, color: SidePanelColors.accent, overflow: LabelOverflow.SHRINK, components: [keyed('TXT_BUDDIES')] }),
+    sprite('CloseButton', null, { size: [56, 56], position: [PANEL[0] / 2 - 40, top - 32], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [56, 56], fontSize: 34, color: SidePanelColors.tab, string: '\u2715' })]),
+    editBox('Search', { position: [-60, top - 88], size: [380, 56], fontSize: 24, maxLength: 40, fontColor: Color.fromHex('#1d2430'), components: [comp(Sprite, { spriteFrame: fieldFrame })] }),
+    button('SearchButton', 'TXT_FIND', [130, 56], [PANEL[0] / 2 - 85, top - 88]),
+    node('Rows', { size: [LIST[0], LIST[1]], position: [0, -25], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST[0], LIST[1]] }, [content])]),
     label('BottomInfo', { size: [LIST[0], 50], position: [0, 0], fontSize: 24, color: SidePanelColors.tab, active: false, string: '' }),
-    button('InviteAllButton', 'TXT_SEND_INVITE_TO_ALL', [320, 60], [0, -top + 50]),
+    button('InviteAllButton', 'TXT_SEND_INVITE_TO_ALL', [320, 56], [0, -top + 40]),
   ]);
   const skip = node('BuddiesSkipButton', { size: [1920, 1080], active: false, components: [comp(Button, { zoomScale: 1, interactable: false })] });
   const popup = panel.addComponent(BuddiesPopup);

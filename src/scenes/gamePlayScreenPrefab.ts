@@ -5,12 +5,17 @@ import {
   Button,
   comp,
   EventHandler,
+  fadeTo,
+  HorizontalTextAlignment,
+  Label,
   label,
   LabelOverflow,
   Layout,
   LayoutResizeMode,
   LayoutType,
   node,
+  repeatForever,
+  sequence,
   sprite,
   SpriteFrame,
   VerticalDirection,
@@ -40,7 +45,7 @@ const TAB_ACTIVE = SpriteFrame.fromPanel({
   shadow: '0 6px 14px rgba(0, 0, 0, 0.55)',
 });
 const TAB_INACTIVE = SpriteFrame.fromPanel({ fill: 'linear-gradient(180deg, #242d38 0%, #151b22 100%)', radius: 14, border: '1px solid rgba(255,255,255,0.12)' });
-const TURN_ALERT = SpriteFrame.fromPanel({ fill: 'radial-gradient(circle, #ff6b5b 0%, #c0261a 100%)', radius: 999, border: '2px solid #ffffff', shadow: '0 0 12px #ff5a47' });
+const TURN_ALERT = SpriteFrame.fromPanel({ fill: 'rgba(255, 90, 71, 0.16)', radius: 14, border: '3px solid #ff5a47', shadow: '0 0 18px #ff5a47, inset 0 0 10px rgba(255, 90, 71, 0.6)' });
 const CONTROL_FACE = SpriteFrame.fromPanel({
   fill: 'linear-gradient(180deg, #2f3a47 0%, #18202a 100%)',
   radius: 14,
@@ -49,29 +54,53 @@ const CONTROL_FACE = SpriteFrame.fromPanel({
 });
 
 const DESIGN: readonly [number, number] = [1920, 1080];
-const TAB_SIZE: readonly [number, number] = [250, 64];
-const TAB_CARD_SCALE = 0.5;
+const TAB_SIZE: readonly [number, number] = [260, 72];
+const TAB_CARD_SCALE = 0.34;
+const TAB_NAME_COLOURS = { active: '#f6f0dc', inactive: '#aab6c3' } as const;
 
 function fill() {
   return comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 }
 
+/** One look of a tab: the felt colour as a strip at its left, then the table's name and stakes. */
 function look(name: string, face: SpriteFrame, active: boolean): Node {
-  return sprite(name, face, { size: TAB_SIZE, active }, [sprite('Colour', null, { size: [56, 28], position: [-84, 0] })]);
+  return sprite(name, face, { size: TAB_SIZE, active }, [
+    sprite('Colour', null, { size: [14, 48], position: [-116, 0] }),
+    label('TableName', {
+      size: [150, 62],
+      position: [-26, 0],
+      fontSize: 22,
+      lineHeight: 28,
+      enableBold: true,
+      color: active ? TAB_NAME_COLOURS.active : TAB_NAME_COLOURS.inactive,
+      overflow: LabelOverflow.CLAMP,
+      horizontalAlign: HorizontalTextAlignment.LEFT,
+    }),
+  ]);
 }
 
-/** A table's tab: its felt colour, the player's own cards there, and the turn alert. */
+/** A table's tab: its felt colour, name and stakes, the player's own cards there, and the turn alert around it. */
 function tableTab(index: number): Node {
-  const cards = node('Cards', { size: [240, 150], position: [46, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
+  const cards = node('Cards', { size: [240, 150], position: [86, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
+  const alert = sprite('TurnAlert', TURN_ALERT, { size: [TAB_SIZE[0] + 8, TAB_SIZE[1] + 8], active: false });
+  alert.runAction(repeatForever(sequence(fadeTo(0.45, 110), fadeTo(0.45, 255))));
   const tab = sprite(`TableTab_${index}`, null, { size: TAB_SIZE, active: false, components: [comp(Button), comp(TableTab, { cardPrefab: handCardPrefab, tableColors: tabColorFrames, selectedTableColors: selectedTabColorFrames })] }, [
     look('ActiveView', TAB_ACTIVE, false),
     look('DeactiveView', TAB_INACTIVE, true),
     cards,
-    sprite('TurnAlert', TURN_ALERT, { size: [24, 24], position: [112, 22], active: false }),
+    alert,
   ]);
   const component = tab.getComponent(TableTab);
   if (component) {
-    Object.assign(component, { activeView: tab.getChildByName('ActiveView'), deactiveView: tab.getChildByName('DeactiveView'), cardParent: cards, turnAlert: tab.getChildByName('TurnAlert') });
+    const nameOf = (look: string) => tab.getChildByPath(`${look}/TableName`)?.getComponent(Label) ?? null;
+    Object.assign(component, {
+      activeView: tab.getChildByName('ActiveView'),
+      deactiveView: tab.getChildByName('DeactiveView'),
+      activeTableNameLbl: nameOf('ActiveView'),
+      deactiveTableNameLbl: nameOf('DeactiveView'),
+      cardParent: cards,
+      turnAlert: alert,
+    });
     tab.getComponent(Button)?.clickEvents.push(new EventHandler(() => component.onClick()));
   }
   return tab;

@@ -6,6 +6,7 @@ import {
   Button,
   comp,
   EventHandler,
+  fadeTo,
   Label,
   label,
   LabelOverflow,
@@ -13,6 +14,8 @@ import {
   LayoutType,
   node,
   registerPrefab,
+  repeatForever,
+  sequence,
   Sprite,
   sprite,
   SpriteFrame,
@@ -214,17 +217,17 @@ function untiledControls(): Node {
   ]);
 }
 
-/** The compact controls of a tiled table, down its left side; the game-play screen sets their top margins. */
+/** The compact controls of a tiled table, in a row along its top; the game-play screen sets their top margins. */
 function tiledControls(): Node {
-  const left = { isAlignLeft: true, isAlignTop: true, left: 20 };
+  const at = (left: number) => ({ isAlignLeft: true, isAlignTop: true, left, top: 16 });
   return node('TiledView', { size: DESIGN, active: false, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
-    control('LobbyButton', 'TXT_LOBBY', left),
-    control('LeaveButton', 'TXT_LEAVE', { ...left, left: 190 }),
-    control('Tile_Untile', 'TXT_TILE_VIEW', { ...left, top: 60 }, 190),
-    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', [150, 56], { active: false, widget: { ...left, top: 240 } }),
-    tableButton('SettingsButton', 'TXT_SETTING', [150, 56], { widget: { ...left, left: 190, top: 240 } }),
-    tableButton('ReplayButton', null, [150, 56], { active: false, widget: { ...left, top: 300 }, text: REPLAY_TEXT }),
-    tableButton('HandInfoButton', 'TXT_INFO_LC', [150, 56], { widget: { ...left, left: 190, top: 300 } }),
+    control('Tile_Untile', 'TXT_TILE_VIEW', at(20), 190),
+    control('LobbyButton', 'TXT_LOBBY', at(224)),
+    control('LeaveButton', 'TXT_LEAVE', at(388)),
+    tableButton('SettingsButton', 'TXT_SETTING', [150, 56], { widget: at(552) }),
+    tableButton('HandInfoButton', 'TXT_INFO_LC', [150, 56], { widget: at(716) }),
+    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', [150, 56], { active: false, widget: at(880) }),
+    tableButton('ReplayButton', null, [150, 56], { active: false, widget: at(1044), text: REPLAY_TEXT }),
   ]);
 }
 
@@ -314,8 +317,18 @@ function buildTable(): Node {
     untiledControls(),
     tiledControls(),
     ...sidePanelNodes(),
+    turnFrame(),
     tablePopups(),
   ]);
 }
+
+/** The glow around a tiled table while the player's move waits there. */
+function turnFrame(): Node {
+  const frame = sprite('TurnFrame', turnFrameArt, { size: DESIGN, active: false, components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] });
+  frame.runAction(repeatForever(sequence(fadeTo(0.5, 120), fadeTo(0.5, 255))));
+  return frame;
+}
+
+const turnFrameArt = SpriteFrame.fromPanel({ fill: 'transparent', radius: 18, border: '6px solid #f2c96b', shadow: '0 0 28px rgba(242, 201, 107, 0.85), inset 0 0 24px rgba(242, 201, 107, 0.45)' });
 
 export const texasHoldemPrefab: Prefab = registerPrefab('TexasHoldem', buildTable);

@@ -21,18 +21,19 @@ describe('Emitter', () => {
     expect(calls).toEqual(['a1', 'b1', 'b2']);
   });
 
-  it('keeps the handler list stable while a handler removes itself', () => {
+  it('keeps the handler list of a running event as it was, whatever its handlers subscribe or drop', () => {
     const bus = new Emitter();
     const calls: string[] = [];
     const first = (): void => {
       calls.push('first');
       bus.off('x', first);
+      bus.on('x', () => calls.push('late'));
     };
     bus.on('x', first);
     bus.on('x', () => calls.push('second'));
     bus.emit('x');
     bus.emit('x');
-    expect(calls).toEqual(['first', 'second', 'second']);
+    expect(calls).toEqual(['first', 'second', 'second', 'late']);
   });
 });
 

@@ -44,7 +44,9 @@ export class Emitter {
   emit(name: string, ...args: unknown[]): void {
     const list = this.table.get(name);
     if (!list) return;
-    for (const sub of [...list]) {
+    // A list is never changed in place (adding and removing make a new one), so a handler
+    // that subscribes or unsubscribes while the event runs does not change this round.
+    for (const sub of list) {
       if (sub.once) this.off(name, sub.handler, sub.target);
       (sub.handler as (...a: unknown[]) => unknown).apply(sub.target, args);
     }
@@ -60,8 +62,7 @@ export class Emitter {
 
   private add(name: string, sub: Subscription): void {
     const list = this.table.get(name);
-    if (list) list.push(sub);
-    else this.table.set(name, [sub]);
+    this.table.set(name, list ? [...list, sub] : [sub]);
   }
 }
 

@@ -3,6 +3,7 @@ import type { Node } from '../node/Node';
 import { EventTouch, NodeEventType } from '../node/NodeEvent';
 import { PointerHover } from './PointerHover';
 import { topmostHit } from './topmostHit';
+import { reachesTouch } from './touchReach';
 
 interface Capture {
   readonly target: Node;
@@ -51,7 +52,7 @@ export class TouchInput {
     this.captures.delete(id);
     if (capture.target.isValid && capture.target.activeInHierarchy) {
       const point = new Vec2(x, y);
-      const type = capture.target.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+      const type = reachesTouch(capture.target, point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
       capture.target.dispatchEvent(new EventTouch(type, id, point, capture.start, capture.last));
     }
     this.claims.delete(id);

@@ -1,10 +1,11 @@
 import type { Affine } from '../math/Affine';
 import type { Vec2 } from '../math/Vec2';
 import type { Node } from '../node/Node';
+import { reachesTouch } from './touchReach';
 
 /**
  * The topmost active node under a world point that `accepts` takes, outside no
- * clipping ancestor. World matrices are built once on the way down, so a test
+ * clipping ancestor; a small node takes the point within its touch reach too. World matrices are built once on the way down, so a test
  * costs one matrix per visited node.
  */
 export function topmostHit(root: Node, point: Vec2, accepts: (node: Node) => boolean): Node | null {
@@ -22,7 +23,7 @@ function hitBelow(node: Node, world: Affine, point: Vec2, accepts: (node: Node) 
       if (hit) return hit;
     }
   }
-  return insideSelf && accepts(node) ? node : null;
+  return accepts(node) && (insideSelf || reachesTouch(node, point, world)) ? node : null;
 }
 
 function contains(node: Node, world: Affine, point: Vec2): boolean {

@@ -10,6 +10,12 @@ export const ResolutionPolicy = {
 } as const;
 export type ResolutionPolicyValue = (typeof ResolutionPolicy)[keyof typeof ResolutionPolicy];
 
+/** A window whose shorter side is at most this many CSS pixels is a phone's. */
+const PHONE_SIDE = 500;
+/** The platforms' guidelines on phones: touch targets and text at least this big, in CSS pixels. */
+const LEAST_TOUCH_SIZE = 44;
+const LEAST_TEXT_SIZE = 11;
+
 /**
  * The mapping from the design resolution (1920 x 1080 landscape) to the window.
  * The renderer tells it the frame size; scene code reads the visible size.
@@ -72,6 +78,21 @@ export class View {
     const width = Math.min(this.frame.width / scale.x, this.policy === ResolutionPolicy.SHOW_ALL ? this.design.width : Infinity);
     const height = Math.min(this.frame.height / scale.y, this.policy === ResolutionPolicy.SHOW_ALL ? this.design.height : Infinity);
     return new Size(width, height);
+  }
+
+  /** Whether the window is a phone's: its shorter side at most 500 CSS pixels. */
+  isPhoneSized(): boolean {
+    return Math.min(this.frame.width, this.frame.height) <= PHONE_SIDE;
+  }
+
+  /** The least width and height, in CSS pixels, that a control takes touches over: 44 on a phone, else none. */
+  getLeastTouchSize(): number {
+    return this.isPhoneSized() ? LEAST_TOUCH_SIZE : 0;
+  }
+
+  /** The least size, in CSS pixels, that text is drawn at: 11 on a phone, else none. */
+  getLeastTextSize(): number {
+    return this.isPhoneSized() ? LEAST_TEXT_SIZE : 0;
   }
 
   isLandscape(): boolean {

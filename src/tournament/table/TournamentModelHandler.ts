@@ -5,6 +5,7 @@ import { type PokerModel, SitOutMode } from '../../gameplay/PokerModel';
 import type { TableExtension } from '../../gameplay/table/TableExtension';
 import { type AnswerHandler, ServerCom } from '../../network/ServerCom';
 import { TournamentTableChannels } from './TournamentTableChannels';
+import { showAntesEachHand } from './tournamentAntes';
 import { tournamentSeats } from './tournamentSeats';
 import { TournamentTableView } from './TournamentTableView';
 
@@ -87,6 +88,7 @@ export const TournamentModelHandler: TableExtension<TournamentTableMembers> = {
     ...tournamentSeats(),
     tempOnLoad: (base, table) => () => {
       base();
+      showAntesEachHand(table.presenter);
       membersOf(table.model)?.view.listen();
     },
     tempOnJoinSuccess: (base, table) => () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Layout, services, Vec2 } from '../../../src/engine';
+import { director, Layout, type Node, services, v2, Vec2 } from '../../../src/engine';
 import { TableTab } from '../../../src/gameplay/TableTab';
 import { AbstractScreen } from '../../../src/utilities/AbstractScreen';
 import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
@@ -132,6 +132,33 @@ describe('the game-play screen', () => {
     expect(seen.size).toBeGreaterThan(1);
     director.advance(100);
     expect([table.x, table.y, layout.enabled]).toEqual([...home, true]);
+  });
+
+  it('marks a tiled table for as long as the player\'s move waits there, and no table once untiled', () => {
+    const { scene, opened } = screenWith(2);
+    tiled(scene);
+    const { model, table } = opened[1]!;
+    const frame = table.getChildByName('TurnFrame')!;
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, true);
+    director.advance(2000);
+    expect(frame.active).toBe(true);
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, false);
+    expect(frame.active).toBe(false);
+    model.emit(K.PokerEvents.onTurnInOtherRoom, model, true);
+    scene.screen.setUnTiledView();
+    director.advance(800);
+    expect(frame.active).toBe(false);
+  });
+
+  it('keeps a scaled part of a tiled table at its margins from the cell\'s corner', () => {
+    const { scene, opened } = screenWith(4);
+    tiled(scene);
+    const { table } = opened[0]!;
+    const panel = table.getChildByName('SidePanel')!;
+    const corner = (node: Node) => node.convertToWorldSpaceAR(v2(-node.anchorX * node.width, -node.anchorY * node.height));
+    const [panelCorner, cellCorner] = [corner(panel), corner(table)];
+    expect(panel.scaleX).toBeLessThan(1);
+    expect([Math.round(panelCorner.x - cellCorner.x), Math.round(panelCorner.y - cellCorner.y)]).toEqual([24, 184]);
   });
 
   it('opens an Omaha table on the Hold em prefab with four face-down cards per seat', () => {

@@ -25,6 +25,19 @@ describe('the table tab', () => {
     expect(cards()).toEqual(['2c', '3c']);
   });
 
+  it('names its table and stakes in both looks, the name kept on one line and apart from the stakes', () => {
+    const scene = loadPresenterScene();
+    openTableView(scene, joinAnswer({ channelId: 'a', roomConfig: { channelName: 'Coral\u202e Bay\nTwo' } }));
+    openTableView(scene, joinAnswer({ channelId: 'b' }));
+    director.advance(800);
+    const tab = scene.screen.tableTabs[0]!.getComponent(TableTab)!;
+    const shown = '\u2068Coral\u202e Bay Two\u2069\n1/2';
+    expect([tab.activeTableNameLbl!.string, tab.deactiveTableNameLbl!.string]).toEqual([shown, shown]);
+    tab.model!.roomConfig.channelName = 'Coral Bay 1/2';
+    tab.writeName();
+    expect(tab.activeTableNameLbl!.string).toBe('\u2068Coral Bay 1/2\u2069');
+  });
+
   it('recolours both its looks with the table colour', () => {
     const { tab, model } = tabbed();
     model.gameData.settings!.tableColor = 1;

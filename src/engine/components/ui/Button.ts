@@ -1,5 +1,6 @@
 import type { EventTouch } from '../../node/NodeEvent';
 import { NodeEventType } from '../../node/NodeEvent';
+import { reachesTouch } from '../../input/touchReach';
 import { Component } from '../Component';
 import { EventHandler } from './EventHandler';
 import { UiEvent } from './UiEvent';
@@ -86,7 +87,7 @@ export class Button extends Component {
 
   private onTouchMove(event: EventTouch): void {
     if (!this.tracking) return;
-    this.setPressed(this.node.hitTest(event.getLocation()));
+    this.setPressed(reachesTouch(this.node, event.getLocation()));
     event.stopPropagation();
   }
 

@@ -9,6 +9,7 @@ import type { TableExtension } from '../../../gameplay/table/TableExtension';
 import { ServerCom } from '../../../network/ServerCom';
 import type { Checkbox } from '../../../utilities/Checkbox';
 import { PopUpType } from '../../../utilities/popups/PopUpManager';
+import { showAntesEachHand } from '../../table/tournamentAntes';
 import { tournamentSeats } from '../../table/tournamentSeats';
 import { addSitNGoDialogs } from './sitNGoDialogsPrefab';
 import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
@@ -83,6 +84,7 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
         base();
         const { model, presenter } = table;
         const members = table.members as SitNGoMembers;
+        showAntesEachHand(presenter);
         if (presenter.popUpManager) addSitNGoDialogs(presenter.popUpManager);
         model.on(E.onSitnGoElimination, (push: unknown) => onElimination(presenter, push));
         model.on(E.onBreakTime, () => presenter.popUpManager?.show(PopUpType.PlayerInfoPopup, { info: 'Break Time Starts...' }));

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Button, director, Node, view } from '../../../src/engine';
+import { tap, uiScene } from './uiScene';
+
+afterEach(() => view.setFrameSize(1920, 1080));
+
+/** A 40 x 20 design-unit button in the middle of the screen, drawn at the window's scale. */
+function smallButton(frame: [number, number]) {
+  view.setFrameSize(frame[0], frame[1]);
+  const scene = uiScene();
+  const button = new Node('Small');
+  button.setContentSize(40, 20);
+  button.setPosition(500, 500);
+  button.addComponent(Button);
+  let clicks = 0;
+  button.on('click', () => clicks++);
+  scene.addChild(button);
+  director.advance(20);
+  return () => clicks;
+}
+
+describe('touch targets', () => {
+  // At 844 x 390 one design unit is 0.36 CSS px: 44 CSS px are about 122 units, 61 each side of the middle.
+  it.each([
+    ['a phone', [844, 390], 55, 1],
+    ['a phone, beyond the fingertip', [844, 390], 66, 0],
+    ['a desktop', [1600, 900], 30, 0],
+  ] as const)('on %s a tap %i units beside a small button\'s middle presses it %i times', (_where, frame, offset, clicks) => {
+    const pressed = smallButton([frame[0], frame[1]]);
+    tap(500 + offset, 500 + offset / 2);
+    expect(pressed()).toBe(clicks);
+  });
+});
