@@ -66,8 +66,8 @@ describe('hands at a fast dealer', () => {
       const mismatches: string[] = [];
       for (let hand = 1; hand <= HANDS; hand++) {
         await eventually(() => table.handsPlayed >= first + hand, `hand ${hand} ends`, 30_000);
+        // Every seat's plate shows its stack, whatever the seat's state.
         const stacks = table.seated
-          .filter((seat) => seat.state === 'PLAYING')
           .map((seat) => seat.chips)
           .sort((a, b) => a - b);
         const expected = { stacks, pots: [] };

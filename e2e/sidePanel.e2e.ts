@@ -105,7 +105,8 @@ describe('the side panel at a stand-in table', () => {
     harness.server.control('dealer').table(TABLE).leave(playerId, false);
     await page.goto(harness.server.url);
     await logInAsDemo(harness, page);
-    await openTable(page, /^Silver Oak/);
+    // The phone list is in stakes order from its first row: a 1/2 table stands near its top.
+    await openTable(page, /^Full House/);
     await clickNode(page, 'ChatPanel/Tabs/ChatTab');
     await page.locator(nodeSelector('SidePanelBackdrop')).waitFor({ state: 'visible' });
     await page.waitForTimeout(300);

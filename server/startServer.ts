@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { DeploymentSettings } from '../src/config/settings';
 import { serviceStarters, type DemoLogin, type ServiceControls, type ServiceStarter, type StartedService } from './services';
 import { buildSettings } from './settings';
+import { operatorPage } from './operatorPages';
 import { serveStatic } from './staticFiles';
 
 export const HOST = '127.0.0.1';
@@ -51,7 +52,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = await listen(web, options.port ?? portFor('PORT', DEFAULT_WEB_PORT));
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (new URL(request.url ?? '/', url).pathname === '/settings.json') return sendJson(response, settings);
+    const address = new URL(request.url ?? '/', url);
+    if (address.pathname === '/settings.json') return sendJson(response, settings);
+    const page = request.method === 'GET' ? operatorPage(address) : null;
+    if (page !== null) return sendHtml(response, page);
     if (await serveStatic(distDir, request, response)) return;
     if (pagesDir && (await serveStatic(pagesDir, request, response))) return;
     if (request.url === '/') sendText(response, 503, 'The client is not built yet: run "npm run build".');
@@ -113,6 +117,11 @@ function readPort(value: string | undefined, fallback: number): number {
 function sendJson(response: ServerResponse, body: unknown): void {
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(JSON.stringify(body));
+}
+
+function sendHtml(response: ServerResponse, page: string): void {
+  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.end(page);
 }
 
 function sendText(response: ServerResponse, status: number, text: string): void {

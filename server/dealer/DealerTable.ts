@@ -40,6 +40,9 @@ export interface HandRecord {
 /** Pauses at speed 1, in milliseconds. */
 export const TABLE_PAUSES = {
   firstHand: 1000,
+  /** Per card dealt, and once for the last card to land: the client deals the hole cards before anyone acts. */
+  dealCard: 121,
+  dealSettle: 700,
   botThink: 900,
   /** Before the dealer plays a player's pre-selected action. */
   preAction: 400,
@@ -87,6 +90,9 @@ export class DealerTable {
   private buttonSeat = -1;
   private botsMade = 0;
   private cancelStep: (() => void) | null = null;
+  /** The hand's first turn, held while the client deals the hole cards; and the cancel of its release. */
+  private heldFirstTurn: HandPush[] | null = null;
+  private cancelDeal: (() => void) | null = null;
   private moverDeadline = 0;
   private moverOnTimeBank = false;
   private stopped = false;
@@ -114,6 +120,7 @@ export class DealerTable {
   stop(): void {
     this.stopped = true;
     this.cancelPending();
+    this.cancelDeal?.();
   }
 
   /** Seats a tournament's entrant with its chips, at the first free seat; false when the table is full. */
@@ -128,6 +135,11 @@ export class DealerTable {
   /** The blinds of the next hand on (a tournament's new level). */
   setBlinds(smallBlind: number, bigBlind: number, ante: number): void {
     this.config = { ...this.config, smallBlind, bigBlind, ante };
+  }
+
+  /** A table that deals unwatched starts its first hand now; it needs no player to join first. */
+  startDealing(): void {
+    this.wake();
   }
 
   /** Holds the table between hands (true) or lets it deal again (false). */
@@ -172,7 +184,7 @@ export class DealerTable {
 
   move(playerId: string, action: unknown, amount: unknown): void {
     const hand = this.hand;
-    if (!hand || hand.mover?.playerId !== playerId) return;
+    if (!hand || this.heldFirstTurn || hand.mover?.playerId !== playerId) return;
     this.cancelPending();
     this.send(hand.act(playerId, String(action), String(amount)));
   }
@@ -331,7 +343,26 @@ export class DealerTable {
     this.hand = new DealerHand(this.config, ready, this.buttonSeat, this.random, roundId, handNumber);
     this.recorder = this.startRecording(ready);
     this.state = 'RUNNING';
-    this.send(this.hand.start());
+    this.dealThenTurn(this.hand.start(), ready.length);
+  }
+
+  /** The deal goes out at once; the first turn follows once the client has dealt every hole card. */
+  private dealThenTurn(pushes: readonly HandPush[], players: number): void {
+    const firstTurn = pushes.findIndex((push) => push.route === 'turn');
+    if (firstTurn < 0) return this.send(pushes);
+    for (const push of pushes.slice(0, firstTurn)) this.push(push.route, push.body, push.to);
+    this.heldFirstTurn = pushes.slice(firstTurn);
+    const cards = players * (this.hand?.holeCardCount ?? 2);
+    this.cancelDeal = this.host.after(cards * TABLE_PAUSES.dealCard + TABLE_PAUSES.dealSettle, () => this.releaseFirstTurn());
+  }
+
+  /** Sends the held first turn; a player leaving during the deal releases it early, so that the fold follows it. */
+  private releaseFirstTurn(): void {
+    const held = this.heldFirstTurn;
+    this.cancelDeal?.();
+    this.cancelDeal = null;
+    this.heldFirstTurn = null;
+    if (held && !this.stopped) this.send(held);
   }
 
   private nextState(seat: TableSeat, handStarts: boolean): TableSeat['state'] {
@@ -457,6 +488,7 @@ export class DealerTable {
   private freeSeatOf(seat: TableSeat): void {
     const hand = this.hand;
     if (hand && !hand.over && hand.player(seat.playerId)) {
+      this.releaseFirstTurn();
       if (hand.mover?.playerId === seat.playerId) this.cancelPending();
       const pushes = hand.forceFold(seat.playerId);
       if (pushes.length > 0) this.send(pushes);

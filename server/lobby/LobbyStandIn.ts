@@ -252,7 +252,9 @@ export class LobbyStandIn {
     const first = this.waitingAt(listing.channelId)[0];
     if (!first) return;
     this.dropWaiting(listing.channelId, first.playerId);
+    // Like every push the client's tables also listen to, the offer names its route in the body.
     this.tellPlayer(first.playerId, 'autoJoinBroadcast', {
+      route: 'autoJoinBroadcast',
       info: `A seat is free at ${listing.channelName}.`,
       channelId: listing.channelId,
       tableId: '',

@@ -67,8 +67,16 @@ export const lobbyService: ServiceStarter = {
   },
 };
 
+/**
+ * The room's tables play on with their bots whether or not anyone watches, as a card
+ * room's do, so that the lobby's average pots and flop shares come from hands dealt.
+ */
 function openRoom(dealer: Dealer, registry: TableRegistry, password: string): void {
   for (const table of dealer.tables.values()) listDealerTable(registry, table);
-  ROOM.forEach((fields, i) => listDealerTable(registry, dealer.openTable({ ...fields, isRealMoney: true, seed: SEED + i })));
+  ROOM.forEach((fields, i) => {
+    const table = dealer.openTable({ ...fields, isRealMoney: true, dealsUnwatched: true, seed: SEED + i });
+    listDealerTable(registry, table);
+    table.startDealing();
+  });
   listDealerTable(registry, dealer.openTable({ ...PRIVATE_TABLE, isRealMoney: true, seed: SEED + ROOM.length }), { password });
 }

@@ -46,6 +46,8 @@ export class LoginStandIn {
   heldSeats: (playerId: string) => SeatedTable[] = () => [];
   private readonly users = new Map<string, Record<string, unknown>>();
   private readonly entered = new Map<number, Entered>();
+  /** The online count the players were last told. */
+  private toldOnline = 0;
 
   constructor(private readonly options: LoginStandInOptions) {
     const { gate, connector } = options;
@@ -53,6 +55,7 @@ export class LoginStandIn {
     connector.handle('connector.entryHandler.enter', (body, context) => this.enter(body, context));
     connector.handle('connector.entryHandler.singleLogin', (body, context) => this.singleLogin(body, context));
     connector.handle('connector.entryHandler.logout', (_body, context) => this.logout(context));
+    connector.onSessionsChanged(() => this.tellOnlineCount());
     connector.handle('connector.entryHandler.updateAccessTokenForSession', (body) => this.updateToken(body));
   }
 
@@ -112,6 +115,8 @@ export class LoginStandIn {
     const deviceType = textOf(body.deviceType) || 'another device';
     this.kickOthers(playerId, context.session, deviceType);
     this.entered.set(context.session, { playerId, deviceType });
+    // After the answer: the newcomer hears the count too.
+    setImmediate(() => this.tellOnlineCount(context.session));
     return { joinChannels: this.joinChannelsOf(playerId) };
   }
 
@@ -132,7 +137,23 @@ export class LoginStandIn {
 
   private logout(context: PomeloRequestContext): unknown {
     this.entered.delete(context.session);
+    this.tellOnlineCount();
     return {};
+  }
+
+  /** Players online: those logged in on a live connection, each once. */
+  get onlineCount(): number {
+    return new Set(this.liveEntries().map(([, entry]) => entry.playerId)).size;
+  }
+
+  /** Every lobby hears a changed online count; a newcomer hears it in any case. */
+  private tellOnlineCount(newcomer?: number): void {
+    const count = this.onlineCount;
+    // The tables' push router hears this route too, and wants it named in the body.
+    const body = { route: 'onlinePlayers', data: { onlinePlayers: count } };
+    if (count !== this.toldOnline) this.options.connector.push('onlinePlayers', body);
+    else if (newcomer !== undefined) this.options.connector.push('onlinePlayers', body, newcomer);
+    this.toldOnline = count;
   }
 
   private updateToken(body: Record<string, unknown>): unknown {

@@ -130,6 +130,12 @@ export class PomeloStandIn {
     return [...this.sessions.keys()];
   }
 
+  /** Runs `listener` whenever a connection opens or closes; gives the way to stop. */
+  onSessionsChanged(listener: () => void): () => void {
+    this.events.on('session', listener);
+    return () => this.events.off('session', listener);
+  }
+
   handle(route: string, handler: PomeloRouteHandler): void {
     this.handlers.set(route, handler);
   }

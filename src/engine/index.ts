@@ -97,6 +97,7 @@ export { escapeRichText, parseRichText, type RichTextRun, type RichTextStyle } f
 export { FONT_FAMILY, estimateText, setTextMeasurer, textMeasurer, type FontSpec, type MeasureText } from './components/ui/text/textMeasure';
 export { wrapLines } from './components/ui/text/wrapLines';
 export { characterCount, cutCharacters, wholeCharacters } from './components/ui/text/wholeCharacters';
+export { fitCharacters } from './components/ui/text/fitCharacters';
 export { Toggle } from './components/ui/Toggle';
 export { ToggleContainer } from './components/ui/ToggleContainer';
 export { UiEvent } from './components/ui/UiEvent';

@@ -1,16 +1,11 @@
 import type { CardTypes } from '../cards/CardTypes';
 import { K } from '../config/K';
-import type { Player } from '../dataFormats/response/Player';
 import {
   Animation,
   AnimationEventType,
-  callFunc,
-  delayTime,
   director,
   Label,
   type Node,
-  repeatForever,
-  sequence,
   SpriteFrame,
   type TimerHandle,
   tween,
@@ -18,8 +13,6 @@ import {
 } from '../engine';
 import { IMAGE_LOADED } from '../gameManager/AvatarLoader';
 import { GameManager } from '../GameManager';
-import { LocalizedLabel } from '../localization/LocalizedLabel';
-import { LocalizedManager } from '../localization/LocalizedManager';
 import { roundOff } from '../utilities/Extensions';
 import { LayoutType } from './LayoutType';
 import { PokerChipsView } from './PokerChipsView';
@@ -29,11 +22,10 @@ import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { SeatChat } from './seat/SeatChat';
 import { SeatFields } from './seat/SeatFields';
 import { SeatMoveBanner } from './seat/SeatMoveBanner';
+import { SeatPlate } from './seat/SeatPlate';
 import { SeatHoleCards } from './seat/SeatHoleCards';
 import { SeatTurnRing } from './seat/SeatTurnRing';
 
-const SHORT_NAME_LENGTH = 8;
-const FOLD_CYCLE_SECONDS = 2;
 const FOLDED_CARD_OPACITY = 150;
 const TILED_SEAT_SCALE = 1.2;
 const BET_FLIGHT_SECONDS = 0.7;
@@ -43,16 +35,6 @@ const BET_HIDE_AFTER_HAND_SECONDS = 0.55;
 
 const S = K.PlayerState;
 
-/** A player name of more than 8 characters shows its first 8 and "..". */
-export function shortName(name: string): string {
-  return name.length > SHORT_NAME_LENGTH ? `${name.slice(0, SHORT_NAME_LENGTH)}..` : name;
-}
-
-/** Chips rounded to two decimals, without trailing zeros. */
-export function chipsText(chips: number): string {
-  return String(roundOff(chips, 2));
-}
-
 /**
  * The view of one seat: a free seat offering "Sit Here", an empty seat, or a
  * player with avatar, name, chips, state and hole cards. It draws what the
@@ -60,8 +42,6 @@ export function chipsText(chips: number): string {
  * the cards of a record empties its `cards`.
  */
 export class PlayerPresenter extends SeatFields {
-  /** The fold view alternates the name and the chips in the amount label. */
-  private cyclingNameAndChips = false;
   readonly timerTickRef = (fraction: number, seconds: number): void => this.onTimerTick(fraction, seconds);
   readonly gridRefreshedRef = (): void => this.gridRefreshed();
   readonly imageLoadedRef = (record: unknown): void => this.imageLoaded(record);
@@ -69,6 +49,7 @@ export class PlayerPresenter extends SeatFields {
   private gridNode: Node | null = null;
   private allInTimer: TimerHandle | null = null;
   readonly holeCards = new SeatHoleCards(this);
+  readonly plate = new SeatPlate(this);
   readonly turnRing = new SeatTurnRing(this);
   readonly chat = new SeatChat(this);
   readonly moveBanner = new SeatMoveBanner(this);
@@ -145,8 +126,9 @@ export class PlayerPresenter extends SeatFields {
     const player = this.playerData;
     if (!player) return;
     this.resetSeat();
-    this.writeAmount(chipsText(player.chips));
-    this.writeName(shortName(player.playerName));
+    this.plate.showChips(player.chips);
+    this.plate.showName(player.playerName);
+    this.plate.showState(null);
     this.showFace(this.occupiedPanel);
     this.onStateChange();
     this.seatState = K.SeatState.Occupied;
@@ -191,7 +173,7 @@ export class PlayerPresenter extends SeatFields {
 
   /** The chips line and the bet, for a posted blind or ante. */
   displayBlind(amount: number): void {
-    if (this.playerData) this.writeAmount(chipsText(this.playerData.chips));
+    if (this.playerData) this.plate.showChips(this.playerData.chips);
     this.displayBet(roundOff(amount, 2));
   }
 
@@ -323,9 +305,6 @@ export class PlayerPresenter extends SeatFields {
    * so that the stack shows until the next hand, and the bet goes a moment later.
    */
   gameOver(): void {
-    this.amountLabel?.node.stopAllActions();
-    if (this.cyclingNameAndChips && this.playerData) this.writeAmount(chipsText(this.playerData.chips));
-    this.cyclingNameAndChips = false;
     this.resetTimer();
     this.unschedule(this.hideBetAfterHandRef);
     this.scheduleOnce(this.hideBetAfterHandRef, BET_HIDE_AFTER_HAND_SECONDS);
@@ -386,7 +365,7 @@ export class PlayerPresenter extends SeatFields {
   }
 
   updateCoins(): void {
-    if (this.playerData) this.writeAmount(chipsText(this.playerData.chips));
+    if (this.playerData) this.plate.showChips(this.playerData.chips);
   }
 
   /** The avatar button only writes a log line. */
@@ -423,37 +402,37 @@ export class PlayerPresenter extends SeatFields {
   }
 
   enableWaitingView(): void {
-    this.bindName('TXT_WAITTING');
-    this.showChipsOrName();
+    this.showNameAndChips();
+    this.plate.showState('TXT_WAITTING');
     this.clearPlayerCards();
   }
 
   enablePlayingView(): void {
     const player = this.playerData;
     if (!player) return;
-    this.writeName(shortName(player.playerName));
-    this.writeAmount(chipsText(player.chips));
+    this.showNameAndChips();
+    this.plate.showState(null);
     if (player.lastMove === K.PlayerMove.Fold) this.enableFoldView();
     else if (player.lastMove === K.PlayerMove.AllIn) this.enableAllInView();
   }
 
   enableOutOfMoneyView(): void {
-    this.bindName('TXT_SITTING_OUT');
-    this.showChipsOrName();
+    this.showNameAndChips();
+    this.plate.showState('TXT_SITTING_OUT');
     this.activatePlayerBet(false);
   }
 
   enableOnbreakView(): void {
-    this.bindName('TXT_SITTING_OUT');
-    this.showChipsOrName();
+    this.showNameAndChips();
+    this.plate.showState('TXT_SITTING_OUT');
     if (this.grayer) this.grayer.active = true;
     this.changeLblColor();
   }
 
   /** The text is written once, in the language of the moment. */
   enableDisconnectedView(): void {
-    this.writeName(LocalizedManager.instance?.t('TXT_DISCONECTED') ?? 'Disconnected');
-    this.showChipsOrName();
+    this.showNameAndChips();
+    this.plate.showStateText('TXT_DISCONECTED', 'Disconnected');
   }
 
   enableReservedView(): void {
@@ -465,21 +444,19 @@ export class PlayerPresenter extends SeatFields {
   enableFoldView(): void {
     const player = this.playerData;
     if (!player) return;
-    this.bindName('TXT_FOLD');
-    this.startNameChipsCycle(player);
+    this.showNameAndChips();
+    this.plate.showState('TXT_FOLD');
     this.changeLblColor();
     if (this.isSelf()) this.pokerPresenter?.model?.emit(FOLD_EVENT);
     else for (const card of this.holeCards.cardViews()) card.opacity = FOLDED_CARD_OPACITY;
   }
 
+  /** "ALL IN" shows for the move's display time, unless another state took its place. */
   enableAllInView(): void {
-    this.bindName('TXT_ALL_IN');
-    const allInText = this.nameLabel?.string;
+    this.plate.showState('TXT_ALL_IN');
     director.clock.clear(this.allInTimer);
     this.allInTimer = director.clock.setTimeout(() => {
-      const player = this.playerData;
-      if (!this.isValid || !player || this.nameLabel?.string !== allInText) return;
-      this.writeName(shortName(player.playerName));
+      if (this.isValid && this.plate.shownState() === 'TXT_ALL_IN') this.plate.showState(null);
     }, K.moveDisplayTime);
   }
 
@@ -526,46 +503,11 @@ export class PlayerPresenter extends SeatFields {
     if (this.avatarBtn) this.avatarBtn.node.active = true;
   }
 
-  /** Own seat: the chips; another seat: the short name (the name line shows the state). */
-  private showChipsOrName(): void {
+  private showNameAndChips(): void {
     const player = this.playerData;
     if (!player) return;
-    this.writeAmount(this.isSelf() ? chipsText(player.chips) : shortName(player.playerName));
-  }
-
-  private startNameChipsCycle(player: Player): void {
-    const amount = this.amountLabel;
-    if (!amount) return;
-    amount.node.stopAllActions();
-    this.cyclingNameAndChips = true;
-    this.writeAmount(shortName(player.playerName));
-    amount.node.runAction(
-      repeatForever(
-        sequence(
-          delayTime(FOLD_CYCLE_SECONDS),
-          callFunc(() => this.writeAmount(chipsText(player.chips))),
-          delayTime(FOLD_CYCLE_SECONDS),
-          callFunc(() => this.writeAmount(shortName(player.playerName))),
-        ),
-      ),
-    );
-  }
-
-  private bindName(key: string): void {
-    const manager = LocalizedManager.instance;
-    if (this.nameLabel && manager) manager.setTextKey(this.nameLabel.node, key);
-  }
-
-  private writeName(text: string): void {
-    if (!this.nameLabel) return;
-    unbindKey(this.nameLabel);
-    this.nameLabel.string = text;
-  }
-
-  private writeAmount(text: string): void {
-    if (!this.amountLabel) return;
-    unbindKey(this.amountLabel);
-    this.amountLabel.string = text;
+    this.plate.showName(player.playerName);
+    this.plate.showChips(player.chips);
   }
 
   private betChips(): PokerChipsView | null {
@@ -577,11 +519,6 @@ export class PlayerPresenter extends SeatFields {
 function playLayer(layer: Node): void {
   layer.active = true;
   layer.getComponent(Animation)?.play();
-}
-
-/** A label written directly no longer follows a text key it was bound to. */
-function unbindKey(label: Label): void {
-  label.node.getComponent(LocalizedLabel)?.setKey('');
 }
 
 function pictureOf(value: unknown): SpriteFrame | undefined {

@@ -5,6 +5,7 @@ import type { Player } from '../dataFormats/response/Player';
 import type { TableDetails } from '../dataFormats/response/TableDetails';
 import { director, type Node, type TimerHandle } from '../engine';
 import { GameManager } from '../GameManager';
+import { tableTitle } from './tableTitle';
 import { TableSlot } from '../utilities/popups/PopUpManager';
 import { rebuyInTournament } from '../tournament/pomelo/rebuyInTournament';
 import { ScreenManager } from '../utilities/ScreenManager';
@@ -339,15 +340,15 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     return !manager?.isMobile && !manager?.isWindows;
   }
 
-  /** "<room>  <small>/<big>", then "  | <hand number>" and " (RIT)" when they apply. */
+  /** "<room>  <small>/<big>", then "  | <hand number>" and " (RIT)" when they apply; the room's name fitted to the label. */
   writeTitle(): void {
     const details = this.model?.gameData?.tableDetails;
     const room = this.model?.roomConfig;
     if (!details || !room) return;
-    let title = `${room.channelName}  ${details.smallBlind ?? ''}/${details.bigBlind ?? ''}`;
-    if (details.roundNumber !== undefined) title += `  | ${details.roundNumber}`;
-    if (details.isForceRit) title += ' (RIT)';
-    for (const label of [this.roomNameLbl, this.roomNameLbl2]) if (label) label.string = title;
+    let ownPart = `  ${details.smallBlind ?? ''}/${details.bigBlind ?? ''}`;
+    if (details.roundNumber !== undefined) ownPart += `  | ${details.roundNumber}`;
+    if (details.isForceRit) ownPart += ' (RIT)';
+    for (const label of [this.roomNameLbl, this.roomNameLbl2]) if (label) label.string = tableTitle(label, room.channelName ?? '', ownPart);
   }
 
   /** Shown buttons move to the other set: each button takes the visibility of the one at its index. */

@@ -46,6 +46,8 @@ export class CashTablePresenter extends Table {
   waitingListCaption: Label | null = null;
   /** The join and auto-sit buttons. */
   joinBtn: Node | null = null;
+  /** "Sit In" of the join buttons: a full table has no seat to take, and offers its waiting list instead. */
+  autoSitBtn: Node | null = null;
   avgPotLbl: Label | null = null;
   numWaitingPlayers: Label | null = null;
   /** Whether the player is on the selected table's waiting list: the button leaves it then, else joins it. */
@@ -178,6 +180,7 @@ export class CashTablePresenter extends Table {
     if (this.joinWaitingListBtn) this.joinWaitingListBtn.node.active = data.isTableFull && !data.isAlreadyPlaying;
     this.onAlreadyJoined(data.isJoinedWaitingList);
     if (this.joinBtn) this.joinBtn.active = !data.isAlreadyPlaying;
+    if (this.autoSitBtn) this.autoSitBtn.active = !data.isTableFull;
     if (this.avgPotLbl) this.avgPotLbl.string = shortNumber(data.avgStack);
     if (this.numWaitingPlayers) this.numWaitingPlayers.string = String(data.waitingPlayer.length);
     // A private table keeps its players to those who sit there.

@@ -16,11 +16,12 @@ import { TableHandler } from './TableHandler';
 
 /** Rows are made one at a time, this far apart, so a long list never builds in one frame. */
 const ROW_STEP_SECONDS = 0.1;
+const ASCENDING_MARK = '\u25B2';
+const DESCENDING_MARK = '\u25BC';
 /** A list's data is asked for this long after its enable, so that quick re-runs ask once. */
 const FETCH_DELAY_SECONDS = 0.2;
 const REFILTER_DELAY_SECONDS = 0.2;
 /** The playing-players pass only orders a list as it first appears. */
-const PLAYING_PLAYERS_SECONDS = 1;
 const OFC_STAKES_CAPTION = 'Point Cost:';
 const FILTERS_WINDOW_MS = 5000;
 
@@ -47,6 +48,8 @@ export class Table extends Component implements RowOwner {
   darkColor: Color = Color.fromHex('#e8e8e8');
   lightColor: Color = Color.WHITE.clone();
   sortFlags = noSorting();
+  /** The headers' direction marks, by the column each header sorts (desktop layouts). */
+  sortMarks: (readonly [ColumnName, Label])[] = [];
   directions = forwardDirections();
   isSortByJoined = true;
   /** Flipped by every joined pass; nothing reads it. */
@@ -81,9 +84,6 @@ export class Table extends Component implements RowOwner {
 
   readonly applyFilterCB = (): void => this.applyFilter();
   private readonly fetchLater = (): void => this.onGetTableData();
-  private readonly endPlayingPlayersPass = (): void => {
-    this.sortFlags.isSortedByPlayingPlayers = false;
-  };
   private tempCallback: (() => void) | null = null;
   private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
@@ -214,8 +214,9 @@ export class Table extends Component implements RowOwner {
     const inputs = this.filterInputs();
     const kept = contents.filter((record) => passesFilters(record, inputs, this.isOfcList));
     this.handler?.sortByJoined(kept);
-    this.populateTable(kept);
-    this.applySorting();
+    // The rows are written in their sorted order from the first: a list built row by row never reorders once shown.
+    this.populateTable(this.sortedRecords(kept));
+    this.showSortMarks();
     if (!this.isMobile) this.disableSideTable(kept.length === 0, undefined, true);
   }
 
@@ -242,21 +243,33 @@ export class Table extends Component implements RowOwner {
     this.directions = forwardDirections();
   }
 
-  /**
-   * Runs every set column in its fixed order over the rows, then the joined pass. Each
-   * column flips its direction before and after its pass, so it sorts ascending while
-   * its flag is true and leaves the flag as it found it.
-   */
+  /** The sort pass over the rows as they stand. */
   applySorting(): void {
-    if (this.sortFlags.isSortedByPlayingPlayers) this.sortByPlayingPlayers();
-    for (const column of PASS_ORDER) {
-      if (!this.sortFlags[column.flag]) continue;
-      this.flip(column.direction);
-      this.sortColumn(column);
-    }
-    if (this.isSortByJoined) {
-      this.tableJoined = !this.tableJoined;
-      if (this.handler) this.updateTable(this.handler.sortByJoined(this.getFilteredContent()));
+    this.updateTable(this.sortedRecords(this.getFilteredContent()));
+    this.showSortMarks();
+  }
+
+  /**
+   * The records in the list's order: more players first while the phone's start order
+   * holds, then every set column in its fixed order (a later pass decides, the earlier
+   * ones break its ties; a column runs ascending while its direction flag is set), then
+   * the joined tables first.
+   */
+  sortedRecords(records: LobbyTableData[]): LobbyTableData[] {
+    const handler = this.handler;
+    if (!handler) return records;
+    let list = this.sortFlags.isSortedByPlayingPlayers ? handler.sortByNumber(records, true, 'playingPlayers') : records;
+    for (const column of PASS_ORDER) if (this.sortFlags[column.flag]) list = sortedBy(handler, column, !this.directions[column.direction], list);
+    if (!this.isSortByJoined) return list;
+    this.tableJoined = !this.tableJoined;
+    return handler.sortByJoined([...list]);
+  }
+
+  /** The sort column's header shows its direction; the other headers show none. */
+  showSortMarks(): void {
+    for (const [name, mark] of this.sortMarks) {
+      const column = COLUMNS[name];
+      mark.string = this.sortFlags[column.flag] ? (this.directions[column.direction] ? ASCENDING_MARK : DESCENDING_MARK) : '';
     }
   }
 
@@ -302,7 +315,7 @@ export class Table extends Component implements RowOwner {
     this.showSelection();
   }
 
-  /** Makes the next missing row; the one after it follows 0.1 s later, and the whole list is sorted once the last exists. */
+  /** Makes the next missing row from the sorted list; the one after it follows 0.1 s later. */
   createRows(list: LobbyTableData[]): void {
     const position = this.contentPool.length;
     const record = list[position];
@@ -310,7 +323,6 @@ export class Table extends Component implements RowOwner {
       this.createRow(record, position, list, () => this.createRows(list));
       return;
     }
-    this.applySorting();
     this.showSelection();
   }
 
@@ -351,8 +363,8 @@ export class Table extends Component implements RowOwner {
   }
 
   /**
-   * Selects the row of the table the player picked, else the first row; the first row
-   * stands in for a pick only until the next render, which again takes whichever row is first.
+   * Selects the row of the selected table, wherever a sort or an update put it; when
+   * that table is no longer listed, the first row, which then is the selected table.
    */
   showSelection(): void {
     const picked = this.contentPool.find((entry) => entry.channelData?._id === this.tempSelection);
@@ -360,8 +372,9 @@ export class Table extends Component implements RowOwner {
       picked.onClick();
       return;
     }
-    this.contentPool[0]?.onClick();
-    this.tempSelection = null;
+    const first = this.contentPool[0];
+    first?.onClick();
+    this.tempSelection = first?.channelData?._id ?? null;
   }
 
   onTableUpdateWithLang(): void {
@@ -397,6 +410,8 @@ export class Table extends Component implements RowOwner {
       const notice = this.sideTableInfo.getChildByName('Label');
       if (notice) notice.active = showLabel;
     }
+    // The notice takes the place of the last table's details, which must not show through it.
+    if (noRows && this.selectedTableDetails) this.selectedTableDetails.active = false;
     if (noRows) TableContent.prevSelection = null;
   }
 
@@ -494,22 +509,6 @@ export class Table extends Component implements RowOwner {
     };
   }
 
-  /** Runs on phones while the list first appears: more players first among equal stakes. */
-  private sortByPlayingPlayers(): void {
-    if (this.handler) this.updateTable(this.handler.sortByNumber(this.getFilteredContent(), true, 'playingPlayers'));
-    if (!this.isScheduled(this.endPlayingPlayersPass)) this.scheduleOnce(this.endPlayingPlayersPass, PLAYING_PLAYERS_SECONDS);
-  }
-
-  private sortColumn(column: SortColumn): void {
-    const handler = this.handler;
-    if (!handler) return;
-    const records = this.getFilteredContent();
-    const reverse = this.directions[column.direction];
-    const sorted = column.byNumber ? handler.sortByNumber(records, reverse, column.field) : handler.sortByString(records, reverse, column.field);
-    this.updateTable(sorted);
-    this.flip(column.direction);
-  }
-
   private flip(direction: DirectionFlag): void {
     this.directions[direction] = !this.directions[direction];
   }
@@ -571,4 +570,8 @@ export class Table extends Component implements RowOwner {
     this.updateFavKeys();
     if (!favourite && this.favPrimaryCB?.isChecked) this.applyFilter();
   }
+}
+
+function sortedBy(handler: TableHandler, column: SortColumn, reverse: boolean, records: readonly LobbyTableData[]): LobbyTableData[] {
+  return column.byNumber ? handler.sortByNumber(records, reverse, column.field) : handler.sortByString(records, reverse, column.field);
 }

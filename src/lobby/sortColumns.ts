@@ -11,6 +11,7 @@ export type SortFlag =
   | 'isSortedByMaxBuy'
   | 'isSortedByMinPlayers'
   | 'isSortedByMaxPlayers'
+  | 'isSortedByPlayers'
   | 'isSortedByPots';
 
 /** The direction flags: a column sorts ascending while its flag is true. */
@@ -25,6 +26,7 @@ export type DirectionFlag =
   | 'maxBuyReverse'
   | 'minPlayersReverse'
   | 'maxPlayersReverse'
+  | 'playersReverse'
   | 'potReverse';
 
 export interface SortColumn {
@@ -58,8 +60,8 @@ export const COLUMNS: Readonly<Record<ColumnName, SortColumn>> = {
   maxBuy: column('isSortedByMaxBuy', 'maxBuyReverse', 'maxBuyIn', true),
   minPlayers: column('isSortedByMinPlayers', 'minPlayersReverse', 'minPlayers', true, false),
   maxPlayers: column('isSortedByMaxPlayers', 'maxPlayersReverse', 'maxPlayers', true, false),
-  /** The players header: by seats, like the max-players one, but it flips the shared direction. */
-  players: column('isSortedByMaxPlayers', 'maxPlayersReverse', 'maxPlayers', true),
+  /** The players header: by the players seated, as the column shows them. */
+  players: column('isSortedByPlayers', 'playersReverse', 'playingPlayers', true),
   pots: column('isSortedByPots', 'potReverse', 'avgStack', false),
 };
 
@@ -75,6 +77,7 @@ export const PASS_ORDER: readonly SortColumn[] = [
   COLUMNS.maxBuy,
   COLUMNS.minPlayers,
   COLUMNS.maxPlayers,
+  COLUMNS.players,
   COLUMNS.pots,
 ];
 
@@ -91,6 +94,7 @@ export function noSorting(): Record<SortFlag, boolean> {
     isSortedByMaxBuy: false,
     isSortedByMinPlayers: false,
     isSortedByMaxPlayers: false,
+    isSortedByPlayers: false,
     isSortedByPots: false,
   };
 }
@@ -107,6 +111,7 @@ export function forwardDirections(): Record<DirectionFlag, boolean> {
     maxBuyReverse: false,
     minPlayersReverse: false,
     maxPlayersReverse: false,
+    playersReverse: false,
     potReverse: false,
   };
 }

@@ -104,6 +104,9 @@ function face(): Node[] {
     sprite('Reserved', reservedFrame, { size: [170, 34], position: at(-28), active: false }, [
       label('Text', { size: [170, 34], fontSize: 22, enableBold: true, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
     ]),
+    sprite('StateTag', reservedFrame, { size: [170, 34], position: at(-28), active: false }, [
+      label('Text', { size: [164, 34], fontSize: 22, enableBold: true, color: '#ffffff', overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+    ]),
     sprite('WinPoints', winPointsFrame, { size: [170, 64], position: at(-160), active: false }, [
       label('Label', { size: [156, 56], fontSize: 36, enableBold: true, color: OfcColors.won, overflow: LabelOverflow.SHRINK, string: '' }),
     ]),
@@ -159,6 +162,7 @@ function wire(seat: OFCPlayerPresenter, root: Node): void {
     nameLabel: labelAt('NamePlate/Name'),
     dealerSprite: root.getChildByName('DealerButton'),
     reservedPanel: at('Reserved'),
+    stateTag: at('StateTag'),
     noteColorBase: at('NoteMarker'),
     noteButton: at('NoteButton'),
     chatHead: root.getChildByName('ChatHead'),

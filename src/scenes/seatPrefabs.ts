@@ -140,8 +140,12 @@ function occupied(side: Side): Node {
     sprite('Reserved', reservedFrame, { size: [150, 30], position: [0, PLATE_Y + 50], active: false }, [
       label('Text', { size: [150, 30], fontSize: 20, enableBold: true, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
     ]),
-    sprite('MoveBanner', null, { size: [170, 44], position: [0, PLATE_Y], active: false }, [
-      sprite('Body', moveBannerFrame, { size: [170, 44] }, [label('Move', { size: [170, 44], fontSize: 26, enableBold: true, color: '#2b1d05' })]),
+    // The state and the move banner sit on the avatar's lower edge, above the plate: the name and the stack stay readable.
+    sprite('StateTag', reservedFrame, { size: [150, 30], position: [0, PLATE_Y + 50], active: false }, [
+      label('Text', { size: [144, 30], fontSize: 20, enableBold: true, color: '#ffffff', overflow: LabelOverflow.SHRINK, enableWrapText: false }),
+    ]),
+    sprite('MoveBanner', null, { size: [150, 36], position: [0, PLATE_Y + 50], active: false }, [
+      sprite('Body', moveBannerFrame, { size: [150, 36] }, [label('Move', { size: [144, 36], fontSize: 24, enableBold: true, color: '#2b1d05', overflow: LabelOverflow.SHRINK, enableWrapText: false })]),
     ]),
     sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
     node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false, components: [comp(Button)] }, [notePopup()]),
@@ -202,6 +206,7 @@ function wire(seat: PlayerPresenter, root: Node): void {
     winningNode: at('Winner'),
     imgHider: at('ImgHider'),
     moveShower: at('MoveBanner'),
+    stateTag: at('StateTag'),
     grayer: at('Grayer'),
     stickerNode: at('StickerNode'),
     stickerNodeSelf: at('StickerNodeSelf'),

@@ -118,7 +118,7 @@ function presenterNode(): Node {
   return node('PokerPresenter', { size: DESIGN, components: [comp(PokerPresenter, {}, wirePresenter)] }, [
     sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
     node('HighlightBg', { active: false }),
-    label('RoomName', { size: [900, 36], position: [0, 206], fontSize: 26, enableBold: true, color: '#e8f3ec', opacity: 150, string: '' }),
+    label('RoomName', { size: [900, 36], position: [0, 206], fontSize: 26, enableBold: true, color: '#e8f3ec', opacity: 150, string: '', overflow: LabelOverflow.CLAMP, enableWrapText: false }),
     label('TableName', { size: [900, 36], position: [0, 244], fontSize: 26, color: '#ffffff', active: false, string: '' }),
     node('Dealer', { position: [0, 262] }),
     node('CardDistributer', { components: [comp(CardDistributer)] }),

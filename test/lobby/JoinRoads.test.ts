@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok } from '../../server/envelope';
 import { K } from '../../src/config/K';
-import { director, EditBox, InputFlag, type Node, Vec2 } from '../../src/engine';
+import { director, EditBox, InputFlag, Node, Vec2 } from '../../src/engine';
+import { GameModel } from '../../src/gameplay/GameModel';
 import type { CashTablePresenter } from '../../src/lobby/CashTablePresenter';
 import { EnterPasswordPopup } from '../../src/lobby/EnterPasswordPopup';
 import { enterPasswordPopupPrefab } from '../../src/lobby/prefabs/joinDialogPrefabs';
@@ -124,11 +125,11 @@ describe('the side panel and the waiting list', () => {
   }
 
   it.each([
-    ['a full table the player does not sit at offers the waiting list and the join buttons', false, [true, true, 6]],
-    ['a full table the player sits at offers neither', true, [false, false, 6]],
+    ['a full table the player does not sit at offers the waiting list and watching, not "Sit In"', false, [true, true, false, 6]],
+    ['a full table the player sits at offers neither', true, [false, false, false, 6]],
   ] as const)('%s', async (_case, seated, expected) => {
     const list = await selectFull({}, seated);
-    expect([list.joinWaitingListBtn?.node.active, list.joinBtn?.active, list.tableInfoHolder?.childrenCount]).toEqual(expected);
+    expect([list.joinWaitingListBtn?.node.active, list.joinBtn?.active, list.autoSitBtn?.active, list.tableInfoHolder?.childrenCount]).toEqual(expected);
   });
 
   it('joins and leaves the waiting list by its state, whatever language its caption is in', async () => {
@@ -173,18 +174,24 @@ describe('the side panel and the waiting list', () => {
     (table as ReturnType<typeof fakeTable>).seats.shift();
     fixture.lobby.sync('full');
     await until(() => list.joinBtn?.active === true, 'the join buttons');
-    expect(list.tableInfoHolder?.childrenCount).toBe(5);
+    expect([list.tableInfoHolder?.childrenCount, list.autoSitBtn?.active, list.joinWaitingListBtn?.node.active]).toEqual([5, true, false]);
   });
 
   it('offers a freed seat to the first player waiting, and a table already open on the screen opens its buy-in instead', async () => {
     await selectFull();
+    // The tables' push router hears the offer's route too, and takes a push without its route for a lost connection.
+    const router = new Node('TableRouter');
+    router.addComponent(GameModel).popUpManager = fixture.popUps;
+    fixture.root.addChild(router);
+    director.advance(20);
     const table = fixture.tables.get('full') as ReturnType<typeof fakeTable>;
     fixture.list.onJoinWaitingList();
     await until(() => fixture.list.isOnWaitingList, 'the join');
     table.seats.pop();
     fixture.lobby.sync('full');
     await until(() => fixture.shown(PopUpType.JoinGamePopup).length === 1, 'the offer');
-    expect(fixture.shown(PopUpType.JoinGamePopup)[0]).toMatchObject({ channelId: 'full', info: 'A seat is free at Full.', joinData: { channelId: 'full' } });
+    expect(fixture.shown(PopUpType.JoinGamePopup)[0]).toMatchObject({ route: 'autoJoinBroadcast', channelId: 'full', info: 'A seat is free at Full.', joinData: { channelId: 'full' } });
+    expect(fixture.shown(PopUpType.DisconnectDialog)).toEqual([]);
     expect(fixture.lobby.waitingAt('full')).toEqual([]);
 
     const buyIns: unknown[] = [];

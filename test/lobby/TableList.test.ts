@@ -50,13 +50,15 @@ describe('the filter rules', () => {
 });
 
 describe('the cash-table list', () => {
-  it('builds the first row at once and one more every 0.1 s, and 0.1 s after the last one sorts the whole list by stakes and selects a row', async () => {
+  it('builds the first row at once and one more every 0.1 s, in the sorted order from the first row, so that nothing moves once shown', async () => {
     const blinds = Array.from({ length: 25 }, (_, i) => 25 - i);
     fixture = await startLobby({ tables: stakes(...blinds) });
     director.advance(200);
     await until(() => fixture.list.contentPool.length === 1, 'the first row');
+    expect(rowNames(fixture.list)).toEqual(['T24']);
     director.advance(2300);
     expect(fixture.list.contentPool).toHaveLength(24);
+    expect(fixture.list.getFilteredContent().map((record) => record.smallBlind)).toEqual([...blinds].reverse().slice(0, 24));
     director.advance(100);
     expect(fixture.list.contentPool).toHaveLength(25);
     director.advance(100);
@@ -146,6 +148,48 @@ describe('the cash-table list', () => {
     expect([selectedId(), TableContent.prevSelection]).toEqual(['t1', rowOf('T1')]);
   });
 
+  it('keeps the table selected at first (the top row) selected through a sort', async () => {
+    fixture = await startLobby({ tables: stakes(1, 2, 3) });
+    await showList(fixture, 3);
+    expect(selectedId()).toBe('t0');
+    fixture.list.onSortBySound('stakes');
+    expect([rowNames(fixture.list), selectedId()]).toEqual([['T2', 'T1', 'T0'], 't0']);
+  });
+
+  it('sorts "Players" by the players seated, not by the seats', async () => {
+    fixture = await startLobby({
+      tables: [
+        fakeTable({ channelId: 'few', channelName: 'Few', maxPlayers: 9 }, 1),
+        fakeTable({ channelId: 'many', channelName: 'Many', maxPlayers: 6 }, 5),
+        fakeTable({ channelId: 'some', channelName: 'Some', maxPlayers: 2 }, 2),
+      ],
+    });
+    await showList(fixture, 3);
+    fixture.list.onSortBySound('players');
+    expect(rowNames(fixture.list)).toEqual(['Few', 'Some', 'Many']);
+    fixture.list.onSortBySound('players');
+    expect(rowNames(fixture.list)).toEqual(['Many', 'Some', 'Few']);
+  });
+
+  it('shows the sort direction on the sort column\'s header only', async () => {
+    fixture = await startLobby({ tables: stakes(1, 2) });
+    await showList(fixture, 2);
+    const marks = (): Record<string, string> => Object.fromEntries(fixture.list.sortMarks.filter(([, mark]) => mark.string !== '').map(([column, mark]) => [column, mark.string]));
+    expect(marks()).toEqual({ stakes: '▲' });
+    fixture.list.onSortBySound('name');
+    expect(marks()).toEqual({ name: '▲' });
+    fixture.list.onSortBySound('name');
+    expect(marks()).toEqual({ name: '▼' });
+  });
+
+  it('"No matching tables found." takes the place of the last table\'s details', async () => {
+    fixture = await startLobby({ tables: [fakeTable({ channelId: 'e', channelName: 'E' }, 0)] });
+    await showList(fixture, 1);
+    expect(fixture.list.selectedTableDetails?.active).toBe(true);
+    fixture.list.hideFullTablesCB!.isChecked = true;
+    expect([fixture.list.contentPool.length, fixture.list.sideTableInfo?.active, fixture.list.selectedTableDetails?.active]).toEqual([0, true, false]);
+  });
+
   it('rewrites a row from a "tableUpdate" push of players, average pot and flops, the selected row staying bright, and marks a joined table at once', async () => {
     const table = fakeTable({ channelId: 'x', channelName: 'X' }, 2);
     fixture = await startLobby({ tables: [table, fakeTable({ channelId: 'y', channelName: 'Y', smallBlind: 3 })] });
@@ -186,7 +230,7 @@ describe('the cash-table list', () => {
 });
 
 describe('the phone list', () => {
-  it('starts with the own table, then stakes ascending with more players first, and after a second keeps the cached order among equal stakes', async () => {
+  it('starts with the own table, then stakes ascending with more players first, and keeps that order as the list updates', async () => {
     const tables = [
       fakeTable({ channelId: 'a', channelName: 'A', smallBlind: 10 }, 1),
       fakeTable({ channelId: 'b', channelName: 'B', smallBlind: 5 }, 2),
@@ -203,7 +247,7 @@ describe('the phone list', () => {
     fixture.lobby.sync('a');
     await until(() => fixture.list.contentPool[3]?.plyrText?.string === '2/6', 'the update');
     director.advance(300);
-    expect(rowNames(fixture.list)).toEqual(['J', 'B', 'C', 'A']);
+    expect(rowNames(fixture.list)).toEqual(['J', 'C', 'B', 'A']);
   });
 
   it('hides empty tables and keeps only private ones on its switches', async () => {

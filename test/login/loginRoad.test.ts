@@ -108,6 +108,8 @@ describe('the road from start-up to the lobby', () => {
     expect(BingoGameData.getUserData()).toMatchObject({ userName: 'demo', port: connector.port });
     expect(gate.sessionIds).toEqual([]);
     expect(room.transport.inGame).toBe(true);
+    await until(() => room.manager.onlinePlayers === 1, 'the online count of the live connections');
+    expect(shownDialogs(room)).not.toContain(PopUpType.DisconnectDialog);
   });
 
   it.each([

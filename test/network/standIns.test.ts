@@ -28,6 +28,17 @@ describe('the transport stand-ins in the one server process', () => {
     expect(K.ServerAddress.bingoServer).toBe(`http://127.0.0.1:${server.control('tournament').port}/`);
   });
 
+  it.each([
+    ['cashier_AddCash_URL', 'Add Chips'],
+    ['cashier_CashOut_URL', 'Cash Out'],
+    ['cashier_MyTransaction_URL', 'Transactions'],
+    ['contact_us_URL', 'Contact Us'],
+  ] as const)('serve the page %s leads to: "%s"', async (address, title) => {
+    const answer = await fetch(K.ServerAddress[address]);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
+
   it('the gate speaks Pomelo and refuses a route nobody answers', async () => {
     const client = new PomeloClient();
     try {
@@ -36,6 +47,28 @@ describe('the transport stand-ins in the one server process', () => {
       expect(answer).toMatchObject({ success: false, info: 'Unknown route gate.gateHandler.nothing' });
     } finally {
       client.disconnect();
+    }
+  });
+
+  it("the lobby's average pot and flop share come from the hands the room's tables deal, watched or not", async () => {
+    const dealer = server.control('dealer');
+    dealer.speed = 500;
+    const table = dealer.table('silver-oak-5-10');
+    try {
+      await new Promise<void>((dealt) => table.events.on('handOver', (hands: number) => hands >= 3 && dealt()));
+      const client = new PomeloClient();
+      try {
+        await new Promise((ready) => client.init({ host: K.ServerAddress.gameServer, port: server.control('pomelo').connector.port }, ready));
+        const answer = await new Promise((answered) => client.request(K.PomeloAPI.getTables, { isRealMoney: true, channelVariation: 'All' }, answered));
+        const listed = (answer as { result: { _id: string; avgPot: number; flopPercent: number }[] }).result.find((record) => record._id === 'silver-oak-5-10');
+        expect(listed?.avgPot).toBeGreaterThan(0);
+        expect(listed?.flopPercent).toBeGreaterThanOrEqual(0);
+        expect(table.observers.size).toBe(0);
+      } finally {
+        client.disconnect();
+      }
+    } finally {
+      dealer.speed = 1;
     }
   });
 

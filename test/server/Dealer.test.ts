@@ -84,11 +84,15 @@ describe('pot settlement', () => {
 /** Table time that moves only when the test runs the next step. */
 class SteppedHost implements TableHost {
   readonly speed = 1;
+  /** The pushes sent to the sessions, with the table time they went at. */
+  readonly log: { route: string; at: number }[] = [];
   private readonly steps: { at: number; order: number; run: () => void }[] = [];
   private now = 0;
   private order = 0;
 
-  send(): void {}
+  send(_session: number, route: string): void {
+    this.log.push({ route, at: this.now });
+  }
 
   isOpen(): boolean {
     return true;
@@ -110,12 +114,16 @@ class SteppedHost implements TableHost {
   }
 }
 
-function playBots(fields: Partial<DealerTableConfig>, hands: number): DealerTable {
-  const host = new SteppedHost();
+function playBots(fields: Partial<DealerTableConfig>, hands: number, host = new SteppedHost()): DealerTable {
   const table = new DealerTable(tableConfig({ channelId: 'T', bots: 5, ...fields }), host);
   table.join('watcher', 'Watcher', 1);
   host.runUntil(() => table.handsPlayed >= hands);
   return table;
+}
+
+/** The routes of each hand's deal, from its "startGame" up to its first "turn". */
+function dealsOf(routes: readonly string[]): string[][] {
+  return routes.flatMap((route, i) => (route === 'startGame' ? [routes.slice(i, i + routes.slice(i).indexOf('turn'))] : []));
 }
 
 describe('a table of bots', () => {
@@ -128,6 +136,17 @@ describe('a table of bots', () => {
     const broughtIn = table.sent.filter((p) => p.route === 'sit').reduce((sum, p) => sum + Number(p.body.chips), 0);
     expect(table.seated.reduce((sum, seat) => sum + seat.chips, 0)).toBe(broughtIn);
     expect(table.sent.every((p) => p.body.route === p.route && p.body.channelId === 'T')).toBe(true);
+  });
+
+  it.each([
+    [HOLDEM, 2],
+    ['Omaha', 4],
+  ])('%s: the first turn of each hand waits 121 ms per hole card dealt and 700 ms, for the client to deal them', (variation, holeCards) => {
+    const host = new SteppedHost();
+    const table = playBots({ variation, bots: 6, maxPlayers: 6 }, 4, host);
+    const dealtPerHand = dealsOf(table.sent.map((push) => push.route)).map((routes) => routes.filter((route) => route === 'playerCards').length);
+    const pauses = host.log.flatMap((push, i) => (push.route === 'startGame' ? [host.log.slice(i).find((later) => later.route === 'turn')!.at - push.at] : []));
+    expect(pauses.slice(0, 4)).toEqual(dealtPerHand.slice(0, 4).map((players) => players * holeCards * 121 + 700));
   });
 
   it('deals the same hands under the same seed and others under another', () => {

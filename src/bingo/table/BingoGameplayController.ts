@@ -179,18 +179,29 @@ export class BingoGameplayController extends BingoTablePage {
     this.updateSitInOutUI();
   }
 
-  /** "bet", "fold" and "allin" in any case enable their buttons; a bet amount of null keeps the label. */
+  /**
+   * "bet", "fold" and "allin" in any case enable their buttons; a bet amount of null keeps
+   * the label. All-in takes the bet's place only when no bet is offered: a player who may
+   * bet keeps the Bet button beside All In.
+   */
   enableRoundOptions(options: readonly string[], betAmount: number | null): void {
     const view = this.getUIController();
     if (!view) return;
-    for (const option of options) {
-      const name = option.toLowerCase();
+    const names = options.map((option) => option.toLowerCase());
+    const mayBet = names.includes('bet');
+    for (const name of names) {
       if (name === 'bet') {
         view.setButtonState(GamePlayButton.Bet, true);
         if (betAmount !== null) view.updateBetValue(betAmount);
       } else if (name === 'fold') view.setButtonState(GamePlayButton.Fold, true);
-      else if (name === 'allin') view.setButtonState(GamePlayButton.AllIn, true);
+      else if (name === 'allin') this.enableAllIn(mayBet);
     }
+  }
+
+  private enableAllIn(besideBet: boolean): void {
+    const view = this.getUIController() as BingoUIController;
+    view.setButtonState(GamePlayButton.AllIn, true, !besideBet);
+    if (besideBet && this.tableData?.gameVariation !== ONE_BET) view.setShown(view.allInBtn, true);
   }
 
   private showRunningTable(record: BingoTableRecord): void {

@@ -66,7 +66,7 @@ export class BingoHandFlow {
       [E.DisconnectBroadcast]: mine((push) => this.markSeat(push, { isDisconnected: true, isSittingOut: false, isWaitingGame: false })),
       [E.SitOutBroadcast]: mine((push) => this.onSitOut(push)),
       [E.ReconnectBroadcast]: mine((push) => this.markSeat(push, { isDisconnected: false, isSittingOut: false })),
-      [E.NewGameComing]: mine(() => this.view?.showNewGamingComing()),
+      [E.NewGameComing]: mine((push) => this.view?.showNewGamingComing(numberOf(push.countdown))),
       [E.OutOfChipsBroadcast]: mine((push) => this.onOutOfChips(push)),
       [E.SitInBroadcast]: mine((push) => this.onSitIn(push)),
       retry: () => this.onRetry(),
@@ -393,7 +393,7 @@ export class BingoHandFlow {
     const seat = this.seatOfPush(push);
     const view = this.view;
     if (seat < 0 || !view) return;
-    view.updatePlayerSit(seat, { status: SitStatus.EMPTY, isDisconnected: false, isSittingOut: false, isWaitingGame: false });
+    view.updatePlayerSit(seat, { status: SitStatus.EMPTY, playerId: '', isDisconnected: false, isSittingOut: false, isWaitingGame: false });
     this.table.setPlayerToSit(this.table.activeTableId, '', seat);
     const local = this.table.localPlayerData;
     if (!local || !this.table.isLocalPlayer(textOf(push.playerId))) return;

@@ -1,4 +1,4 @@
-import { app, AppEvent, type Button, Component, instantiate, type Label, type Node, type Prefab, tween, view } from '../../engine';
+import { type Button, Component, instantiate, Label, type Node, NodeEventType, type Prefab, tween } from '../../engine';
 import { objectOf, textOf } from '../../dataFormats/wire';
 import { GameManager } from '../../GameManager';
 import { PopUpType } from '../../utilities/popups/PopUpManager';
@@ -43,6 +43,12 @@ export interface WinnerLine {
 }
 
 const ONE_BET = '1Bet';
+
+function newGameText(seconds: number | undefined): string {
+  if (seconds === undefined || !Number.isFinite(seconds) || seconds < 0) return 'New game will start soon.';
+  const whole = Math.ceil(seconds);
+  return `New game will start in ${whole} second${whole === 1 ? '' : 's'}.`;
+}
 const BANNER_FADE_SECONDS = 0.25;
 const BANNER_MS = 1000;
 const RESULT_CLEAR_MS = 2000;
@@ -108,7 +114,7 @@ export class BingoUIController extends Component {
     this.pots.buildSlots();
     this.createSeats();
     this.reScale();
-    app.on(AppEvent.RESIZE, () => this.reScale(), this);
+    this.node.on(NodeEventType.SIZE_CHANGED, () => this.reScale(), this);
     if (this.tournamentDetailInfo) {
       this.tournamentDetailInfo.active = false;
       this.tournamentDetailInfo.x = 0;
@@ -124,7 +130,7 @@ export class BingoUIController extends Component {
   }
 
   protected override onDestroy(): void {
-    app.targetOff(this);
+    this.node.targetOff(this);
     BingoNetworkHandler.inst.socket?.off(E.BuyInResponse, this.onBuyInResponse);
     this.timers.clearAll();
     this.pots.destroy();
@@ -156,13 +162,14 @@ export class BingoUIController extends Component {
   }
 
   /**
-   * The main area fits the visible design area; the engine already fits the canvas to the
-   * window's height, so the window's own size would scale twice.
+   * The main area fits the page, which the lobby's page view sizes to the window: the
+   * engine already fits the canvas to the window's height, so the window's own size would
+   * scale twice.
    */
   reScale(): void {
-    if (!this.mainArea) return;
-    const visible = view.getVisibleSize();
-    this.mainArea.scale = Math.min(visible.height / 1080, visible.width / 1920);
+    const area = this.mainArea;
+    if (!area || area.width <= 0 || area.height <= 0) return;
+    area.scale = Math.min(this.node.height / area.height, this.node.width / area.width);
   }
 
   onFinishLoading(): void {}
@@ -338,9 +345,14 @@ export class BingoUIController extends Component {
     if (this.tableNameLbl) this.tableNameLbl.string = name;
   }
 
-  showNewGamingComing(): void {
-    if (this.newGameComingNode) this.newGameComingNode.scale = 1;
-    this.showBanner(this.newGameComingNode);
+  /** The banner says the countdown the server gives, and no made-up figure without one. */
+  showNewGamingComing(countdownSeconds?: number): void {
+    const banner = this.newGameComingNode;
+    if (!banner) return;
+    banner.scale = 1;
+    const label = banner.getComponentInChildren(Label);
+    if (label) label.string = newGameText(countdownSeconds);
+    this.showBanner(banner);
   }
 
   showGameOver(): void {

@@ -36,6 +36,8 @@ export abstract class SeatFields extends Component {
   imgHider: Node | null = null;
   moveShower: Node | null = null;
   grayer: Node | null = null;
+  /** The state tag ("FOLD", "Waiting", ...), its label in its children. */
+  stateTag: Node | null = null;
   /** Set by the seat prefab: the hand's place on another player's seat and on the user's own. */
   handPlaces: { readonly other: HandPlace; readonly own: HandPlace } | null = null;
 

@@ -36,6 +36,8 @@ import { cell, text } from './lobbyText';
 import { CASH_COLUMNS, cashRowPrefab, type Column, OFC_COLUMNS, ofcRowPrefab, phoneRowPrefab, ROW_HEIGHT, ROW_WIDTH } from './tableRowPrefabs';
 
 const PHONE_LIST_SIZE: readonly [number, number] = [1820, 700];
+/** Room at the right of a sortable header for its direction mark. */
+const SORT_MARK_WIDTH = 18;
 
 /** The desktop headers: caption key and the column a click sorts by. */
 const CASH_HEADS: readonly (readonly [string, ColumnName])[] = [
@@ -95,8 +97,10 @@ function wireDesktop(list: CashTablePresenter, page: Node): void {
   list.headContent = page.getChildByPath('ListPanel/Head');
   list.headContentOFC = page.getChildByPath('ListPanel/HeadOFC');
   CASH_HEADS.forEach(([, column], i) => {
-    const head = page.getChildByPath(`ListPanel/Head/${CASH_COLUMNS[i]!.name}`)?.getComponent(Button);
-    head?.clickEvents.push(new EventHandler(() => (column === 'pots' ? list.onSortBy(column) : list.onSortBySound(column))));
+    const head = page.getChildByPath(`ListPanel/Head/${CASH_COLUMNS[i]!.name}`);
+    head?.getComponent(Button)?.clickEvents.push(new EventHandler(() => (column === 'pots' ? list.onSortBy(column) : list.onSortBySound(column))));
+    const mark = head?.getChildByName('SortMark')?.getComponent(Label);
+    if (mark) list.sortMarks.push([column, mark]);
   });
   const side = 'SidePanel/Details';
   list.selectedTableDetails = page.getChildByPath(side);
@@ -108,6 +112,7 @@ function wireDesktop(list: CashTablePresenter, page: Node): void {
   list.tableInfoHolder = page.getChildByPath(`${side}/Players`);
   list.sideTableInfoPrefab = sidePlayerPrefab;
   list.joinBtn = page.getChildByPath(`${side}/JoinButtons`);
+  list.autoSitBtn = page.getChildByPath(`${side}/JoinButtons/AutoSitButton`);
   list.joinWaitingListBtn = page.getChildByPath(`${side}/WaitingListButton`)?.getComponent(Button) ?? null;
   list.waitingListCaption = page.getChildByPath(`${side}/WaitingListButton/Label`)?.getComponent(Label) ?? null;
   list.sideTableInfo = page.getChildByPath('SidePanel/NoTables');
@@ -154,11 +159,19 @@ function rowList(size: readonly [number, number], position: readonly [number, nu
   ]);
 }
 
+/**
+ * A header row over the columns: each caption within its own cell, on two lines when it
+ * needs them; a sortable caption leaves room at its right for the sort mark.
+ */
 function headRow(name: string, columns: readonly Column[], keys: readonly string[], sortable: boolean): Node {
   const captions = columns.map((column, i) => {
-    const props = { color: LobbyColors.gold, fontSize: 23, enableBold: true, ...(column.left ? { horizontalAlign: HorizontalTextAlignment.LEFT } : {}) };
-    const caption = cell(column.name, keys[i] ?? '', column.x, column.width, keys[i] ? props : { ...props, string: 'Point Cost' });
-    if (sortable) caption.addComponent(Button).zoomScale = 0.97;
+    const width = sortable ? column.width - SORT_MARK_WIDTH : column.width;
+    const x = sortable ? column.x - SORT_MARK_WIDTH / 2 : column.x;
+    const props = { color: LobbyColors.gold, fontSize: 23, enableBold: true, enableWrapText: true, size: [width, ROW_HEIGHT - 10] as const, ...(column.left ? { horizontalAlign: HorizontalTextAlignment.LEFT } : {}) };
+    const caption = cell(column.name, keys[i] ?? '', x, width, keys[i] ? props : { ...props, string: 'Point Cost' });
+    if (!sortable) return caption;
+    caption.addComponent(Button).zoomScale = 0.97;
+    caption.addChild(text('SortMark', '', { position: [width / 2 + SORT_MARK_WIDTH / 2, 0], size: [SORT_MARK_WIDTH, 24], fontSize: 16, color: LobbyColors.gold }));
     return caption;
   });
   return sprite(name, HEAD_ROW, { position: [0, LIST_SIZE[1] / 2 - 38], size: [ROW_WIDTH, ROW_HEIGHT - 8], active: sortable }, captions);

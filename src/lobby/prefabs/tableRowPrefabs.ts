@@ -16,28 +16,31 @@ export const ROW_HEIGHT = 62;
 const PHONE_ROW_WIDTH = 1780;
 const PHONE_ROW_HEIGHT = 96;
 
-/** The desktop cash list: name, blinds, game, buy-ins, players, waiting, average pot, players per flop. */
+/**
+ * The desktop cash list: name, blinds, game, buy-ins, players, waiting, average pot,
+ * players per flop. The cells keep a gap between them, where a header's sort mark sits.
+ */
 export const CASH_COLUMNS: readonly Column[] = [
-  { name: 'Name', x: -410, width: 230, left: true },
-  { name: 'Stakes', x: -210, width: 120 },
-  { name: 'Game', x: -75, width: 150 },
-  { name: 'MinBuyIn', x: 55, width: 110 },
-  { name: 'MaxBuyIn', x: 165, width: 110 },
-  { name: 'Players', x: 270, width: 100 },
-  { name: 'Waiting', x: 365, width: 90 },
-  { name: 'AvgPot', x: 465, width: 110 },
-  { name: 'Flop', x: 555, width: 70 },
+  { name: 'Name', x: -420, width: 200, left: true },
+  { name: 'Stakes', x: -245, width: 110 },
+  { name: 'Game', x: -105, width: 140 },
+  { name: 'MinBuyIn', x: 30, width: 100 },
+  { name: 'MaxBuyIn', x: 140, width: 100 },
+  { name: 'Players', x: 240, width: 80 },
+  { name: 'Waiting', x: 330, width: 80 },
+  { name: 'AvgPot', x: 430, width: 90 },
+  { name: 'Flop', x: 530, width: 80 },
 ];
 
 export const OFC_COLUMNS: readonly Column[] = [
-  { name: 'Name', x: -420, width: 240, left: true },
-  { name: 'PointCost', x: -190, width: 120 },
-  { name: 'Game', x: -20, width: 220 },
-  { name: 'Speed', x: 150, width: 120 },
-  { name: 'MinBuyIn', x: 265, width: 110 },
-  { name: 'MaxBuyIn', x: 375, width: 110 },
-  { name: 'Players', x: 475, width: 90 },
-  { name: 'Waiting', x: 560, width: 80 },
+  { name: 'Name', x: -430, width: 200, left: true },
+  { name: 'PointCost', x: -255, width: 110 },
+  { name: 'Game', x: -95, width: 180 },
+  { name: 'Speed', x: 65, width: 110 },
+  { name: 'MinBuyIn', x: 185, width: 100 },
+  { name: 'MaxBuyIn', x: 300, width: 100 },
+  { name: 'Players', x: 415, width: 90 },
+  { name: 'Waiting', x: 520, width: 90 },
 ];
 
 const SELECTED = Color.fromHex(LobbyColors.selected);

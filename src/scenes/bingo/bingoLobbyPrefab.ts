@@ -169,7 +169,7 @@ function wirePlayer(panel: BingoLobbyPlayerData, root: Node): void {
 function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks, tabs: Node, gamePlay: Node): void {
   Object.assign(lobby, {
     gameListScrollView: root.getChildByPath('ListPanel/TableList')?.getComponent(ScrollView) ?? null,
-    gamePlayPrefab: bingoTablePrefab,
+    gamePlayPrefab: bingoTablePrefab(links.isMobile),
     gamePlayParentNode: gamePlay,
     blockInputNode: links.blockInput,
     inGamePopupParent: links.inGamePopups,

@@ -26,9 +26,20 @@ function caption(name: string, text: string, color: string = BingoColors.text): 
   return sprite(name, SEAT_PANEL, { position: [0, PANEL_Y], size: [210, 80], active: false }, [textLabel('Label', { string: text, size: [190, 60], fontSize: 30, enableBold: true, color })]);
 }
 
+const seatPrefabs = new Map<number, Prefab>();
+
 /** One seat: avatar, player panel, captions, two card slots, winner ring and the three bet chip panels. */
-export const bingoSeatPrefab = new Prefab('BingoSeat', () =>
-  node('BingoSeat', { size: [SEAT_SIZE[0], SEAT_SIZE[1]], components: [comp(BingoPlayerSitHandler, {}, wire)] }, [
+export function bingoSeatPrefab(sitHereHeight: number): Prefab {
+  let prefab = seatPrefabs.get(sitHereHeight);
+  if (!prefab) {
+    prefab = new Prefab('BingoSeat', () => buildSeat(sitHereHeight));
+    seatPrefabs.set(sitHereHeight, prefab);
+  }
+  return prefab;
+}
+
+function buildSeat(sitHereHeight: number): Node {
+  return node('BingoSeat', { size: [SEAT_SIZE[0], SEAT_SIZE[1]], components: [comp(BingoPlayerSitHandler, {}, wire)] }, [
     node('AvatarGroup', { size: [90, 90], position: [0, 30] }, [
       node('AvatarHolder', { size: [90, 90] }, [sprite('Avatar', builtInAvatars()[1] ?? null, { size: [76, 76] })]),
     ]),
@@ -41,7 +52,7 @@ export const bingoSeatPrefab = new Prefab('BingoSeat', () =>
       textLabel('SittingOut', { string: 'Sitting Out', position: [0, 16], size: [190, 34], fontSize: 24, color: BingoColors.muted, active: false }),
       textLabel('Waiting', { string: 'Waiting', position: [0, 16], size: [190, 34], fontSize: 24, color: BingoColors.muted, active: false }),
     ]),
-    sprite('SitHere', SIT_HERE, { position: [0, PANEL_Y], size: [210, 80], components: [comp(Button, { zoomScale: 0.96 })] }, [
+    sprite('SitHere', SIT_HERE, { position: [0, PANEL_Y], size: [210, sitHereHeight], components: [comp(Button, { zoomScale: 0.96 })] }, [
       textLabel('Label', { string: 'Sit Here', size: [190, 60], fontSize: 30, enableBold: true, color: BingoColors.gold }),
     ]),
     sprite('Empty', EMPTY_SEAT, { position: [0, PANEL_Y], size: [210, 80], active: false }, [textLabel('Label', { string: 'Empty', size: [190, 60], fontSize: 28, color: BingoColors.muted })]),
@@ -57,8 +68,8 @@ export const bingoSeatPrefab = new Prefab('BingoSeat', () =>
     chipPanel('chipContainerRight', [190, -20]),
     chipPanel('chipContainerBottom', [0, -140]),
     chipPanel('chipContainerLeft', [-190, -20]),
-  ]),
-);
+  ]);
+}
 
 function wire(seat: BingoPlayerSitHandler, root: Node): void {
   seat.userAvatarSprite = root.getChildByPath('AvatarGroup/AvatarHolder/Avatar')?.getComponent(Sprite) ?? null;

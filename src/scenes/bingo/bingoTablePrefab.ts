@@ -1,22 +1,35 @@
-import { Button, comp, EventHandler, Label, Layout, LayoutType, node, type Node, Prefab, ProgressBar, richText, ScrollView, Sprite, sprite, LayoutResizeMode, VerticalDirection } from '../../engine';
+import { BlockInputEvents, Button, comp, EventHandler, Label, Layout, LayoutType, node, type Node, Prefab, ProgressBar, richText, ScrollView, Sprite, sprite, LayoutResizeMode, VerticalDirection } from '../../engine';
 import { BingoClockHandler } from '../../bingo/table/BingoClockHandler';
 import { BingoDealerChatHandler } from '../../bingo/table/BingoDealerChatHandler';
 import { BingoGameplayController } from '../../bingo/table/BingoGameplayController';
 import { BingoUIController } from '../../bingo/table/BingoUIController';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, COLUMN_COLORS, GOLD_BUTTON, PANEL, QUIET_BUTTON } from './bingoArt';
+import { BINGO_BACKGROUND, BingoColors, CHECK_BOX, CHECK_MARK, COLUMN_COLORS, GOLD_BUTTON, PANEL, QUIET_BUTTON } from './bingoArt';
 import { bingoCardPrefab } from './bingoCardPrefab';
-import { textButton, textLabel } from './bingoParts';
+import { fullScreen, leftText, textButton, textLabel } from './bingoParts';
 import { bingoSeatPrefab, chipPanel } from './bingoSeatPrefab';
 import { ACTION_BUTTON, ALLIN_BUTTON, BANNER, CHIP, CLOCK_FILL, CLOCK_TRACK, FELT, FOLD_BUTTON } from './bingoTableArt';
 import { buyInPopupPrefab, gameInfoPopupPrefab, leavePopupPrefab, notAllowedLeavePrefab } from './bingoTablePopupPrefabs';
-import { CHECK_BOX, CHECK_MARK } from './bingoArt';
 import { tournamentTableNodes } from './bingoTournamentTablePrefabs';
 
 type Pair = readonly [number, number];
 
+/** Where the table's controls stand; on phones every control is at least 44 CSS px high. */
+interface TableMetrics {
+  readonly buttonHeight: number;
+  readonly topButtonY: number;
+  readonly topSeatY: number;
+  readonly tickHeight: number;
+  readonly sitHereHeight: number;
+}
+
+const DESKTOP: TableMetrics = { buttonHeight: 90, topButtonY: 430, topSeatY: 300, tickHeight: 56, sitHereHeight: 80 };
+const PHONE: TableMetrics = { buttonHeight: 130, topButtonY: 415, topSeatY: 270, tickHeight: 130, sitHereHeight: 130 };
+
 /** Seat places around the felt: two on the left, four across the top, two on the right. */
-const SEAT_PLACES: readonly Pair[] = [[-790, -150], [-790, 170], [-450, 300], [-150, 300], [150, 300], [450, 300], [790, 170], [790, -150]];
+function seatPlaces(topY: number): Pair[] {
+  return [[-790, -150], [-790, 170], [-450, topY], [-150, topY], [150, topY], [450, topY], [790, 170], [790, -150]];
+}
 const LETTERS = ['B', 'I', 'N', 'G', 'O'] as const;
 const CLOCK_WIDTH = 220;
 const SIDE_POT_SLOTS = 4;
@@ -27,31 +40,44 @@ const chipStackPrefab = new Prefab('BingoChipStack', () =>
 
 const chatLinePrefab = new Prefab('BingoDealerLine', () => richText('Line', { size: [440, 36], fontSize: 24, maxWidth: 440 }));
 
-/** One open table's page: felt, seats, columns, pots, controls, clock, banners, dealer chat, popups and the tournament overlays. */
-export const bingoTablePrefab = new Prefab('BingoTablePage', () =>
-  node('BingoTablePage', { size: [1920, 960], components: [comp(BingoGameplayController), comp(BingoUIController, { playerSitPrefab: bingoSeatPrefab, bingoCardPrefab, chipContainerPrefab: chipStackPrefab }, wire)] }, [
+const tablePrefabs = new Map<boolean, Prefab>();
+
+/** One open table's page: felt, seats, columns, pots, controls, clock, banners, dealer chat, popups and the tournament overlays' places. */
+export function bingoTablePrefab(isMobile: boolean): Prefab {
+  let prefab = tablePrefabs.get(isMobile);
+  if (!prefab) {
+    const metrics = isMobile ? PHONE : DESKTOP;
+    prefab = new Prefab('BingoTablePage', () => buildTable(metrics));
+    tablePrefabs.set(isMobile, prefab);
+  }
+  return prefab;
+}
+
+function buildTable(m: TableMetrics): Node {
+  const view = comp(BingoUIController, { playerSitPrefab: bingoSeatPrefab(m.sitHereHeight), bingoCardPrefab, chipContainerPrefab: chipStackPrefab }, wire);
+  return node('BingoTablePage', { size: [1920, 960], components: [comp(BingoGameplayController), view] }, [
+    sprite('Background', BINGO_BACKGROUND, { size: [1920, 960], components: [fullScreen(), comp(BlockInputEvents)] }),
     node('MainArea', { size: [1920, 960] }, [
       sprite('Felt', FELT, { position: [0, 20], size: [1500, 700] }),
-      textLabel('TableName', { position: [0, 140], size: [600, 44], fontSize: 30, enableBold: true, color: BingoColors.muted, opacity: 200 }),
       columns(),
       mainPot(),
       sidePots(),
       node('Collect', { position: [0, 200], size: [10, 10] }),
-      node('Seats', { size: [1920, 960] }, SEAT_PLACES.map((place, index) => node(`Seat${index}`, { position: [place[0], place[1]], size: [230, 210] }))),
+      node('Seats', { size: [1920, 960] }, seatPlaces(m.topSeatY).map((place, index) => node(`Seat${index}`, { position: [place[0], place[1]], size: [230, 210] }))),
       node('CardSpawn', { position: [0, 440], size: [10, 10] }),
       clock(),
       banners(),
+      topButtons(m),
+      controls(m),
     ]),
-    topButtons(),
-    controls(),
     dealerChat(),
     buyInPopupPrefab(),
     leavePopupPrefab(),
     notAllowedLeavePrefab(),
     gameInfoPopupPrefab(),
     ...tournamentTableNodes(),
-  ]),
-);
+  ]);
+}
 
 function columns(): Node {
   return node('Columns', { position: [0, -30], size: [760, 420] }, LETTERS.map((letter, index) =>
@@ -106,40 +132,44 @@ function banners(): Node {
   ]);
 }
 
-function topButtons(): Node {
-  return node('TopButtons', { position: [0, 430], size: [1920, 80] }, [
-    textButton('HomeButton', 'Lobby', [-860, 0], [150, 70]),
-    textButton('InfoButton', 'Info', [-700, 0], [130, 70]),
-    node('LeaveNode', { position: [-540, 0], size: [150, 70] }, [textButton('LeaveButton', 'Leave', [0, 0], [150, 70])]),
-    textButton('DealerChatButton', 'Dealer', [-380, 0], [150, 70]),
+function topButtons(m: TableMetrics): Node {
+  const height = m.buttonHeight === DESKTOP.buttonHeight ? 70 : m.buttonHeight;
+  return node('TopButtons', { position: [0, m.topButtonY], size: [1920, height] }, [
+    textButton('HomeButton', 'Lobby', [-860, 0], [150, height]),
+    textButton('InfoButton', 'Info', [-700, 0], [130, height]),
+    node('LeaveNode', { position: [-540, 0], size: [150, height] }, [textButton('LeaveButton', 'Leave', [0, 0], [150, height])]),
+    textButton('DealerChatButton', 'Dealer', [-380, 0], [150, height]),
+    textLabel('TableName', { position: [560, 0], size: [600, 50], fontSize: 32, enableBold: true, color: BingoColors.muted }),
   ]);
 }
 
-function actionButton(name: string, caption: string, x: number, face = ACTION_BUTTON, active = true): Node {
-  return sprite(name, face, { position: [x, 0], size: [210, 90], active, components: [comp(Button, { zoomScale: 0.95, enableAutoGrayEffect: true })] }, [
+function actionButton(name: string, caption: string, x: number, height: number, face = ACTION_BUTTON, active = true): Node {
+  return sprite(name, face, { position: [x, 0], size: [210, height], active, components: [comp(Button, { zoomScale: 0.95, enableAutoGrayEffect: true })] }, [
     textLabel('Label', { string: caption, size: [190, 70], fontSize: 32, enableBold: true }),
   ]);
 }
 
-function tickBox(name: string, caption: string, position: Pair, width: number): Node {
-  return node(`${name}Group`, { position: [position[0], position[1]], size: [width, 56] }, [
-    sprite(name, null, { size: [width, 56], components: [comp(Button, { zoomScale: 1 })] }, [
+function tickBox(name: string, caption: string, position: Pair, width: number, height: number): Node {
+  return node(`${name}Group`, { position: [position[0], position[1]], size: [width, height] }, [
+    sprite(name, null, { size: [width, height], components: [comp(Button, { zoomScale: 1 })] }, [
       sprite('Box', CHECK_BOX, { position: [-width / 2 + 24, 0], size: [44, 44] }),
       sprite('Tick', CHECK_MARK, { position: [-width / 2 + 24, 0], size: [40, 40], active: false }),
-      textLabel('Caption', { string: caption, position: [30, 0], size: [width - 70, 46], fontSize: 28 }),
+      leftText('Caption', caption, [30, 0], [width - 70, 46], 28),
     ]),
   ]);
 }
 
-function controls(): Node {
-  const auto = actionButton('AutoBtn', 'AUTO', -230);
+function controls(m: TableMetrics): Node {
+  const h = m.buttonHeight;
+  const auto = actionButton('AutoBtn', 'AUTO', -345, h);
   auto.addChild(sprite('Tick', CHECK_MARK, { position: [-80, 0], size: [34, 34], active: false }));
-  return node('Controls', { position: [0, -420], size: [1920, 110] }, [
-    node('ActionButtons', { position: [330, 0], size: [900, 100] }, [auto, actionButton('BetBtn', 'BET', 0), actionButton('AllInBtn', 'ALL IN', 0, ALLIN_BUTTON, false), actionButton('FoldBtn', 'FOLD', 230, FOLD_BUTTON)]),
-    tickBox('SitOutBtn', 'Sit Out Next Hand', [-640, 28], 380),
-    tickBox('LeaveOnEndBtn', 'Leave Next Hand', [-640, -32], 380),
-    textButton('SitInBtn', 'Sit In', [-260, 0], [200, 84], GOLD_BUTTON, BingoColors.dark),
-    textButton('AddChipsBtn', 'Add Chips', [820, 0], [200, 84]),
+  const phone = m.tickHeight > DESKTOP.tickHeight;
+  return node('Controls', { position: [0, -420], size: [1920, h] }, [
+    node('ActionButtons', { position: [250, 0], size: [920, h] }, [auto, actionButton('BetBtn', 'BET', -115, h), actionButton('AllInBtn', 'ALL IN', 115, h, ALLIN_BUTTON, false), actionButton('FoldBtn', 'FOLD', 345, h, FOLD_BUTTON)]),
+    tickBox('SitOutBtn', 'Sit Out Next Hand', phone ? [-790, 0] : [-640, 28], phone ? 330 : 380, m.tickHeight),
+    tickBox('LeaveOnEndBtn', 'Leave Next Hand', phone ? [-450, 0] : [-640, -32], phone ? 330 : 380, m.tickHeight),
+    textButton('SitInBtn', 'Sit In', phone ? [-790, 0] : [-260, 0], [200, h], GOLD_BUTTON, BingoColors.dark),
+    textButton('AddChipsBtn', 'Add Chips', [820, 0], [200, h]),
   ]);
 }
 
@@ -179,7 +209,7 @@ function wire(view: BingoUIController, root: Node): void {
     allPlayerSitParent: at('MainArea/Seats'),
     cardSpawnPos: at('MainArea/CardSpawn'),
     clockHandler: at('MainArea/Clock')?.getComponent(BingoClockHandler) ?? null,
-    tableNameLbl: label('MainArea/TableName'),
+    tableNameLbl: label('MainArea/TopButtons/TableName'),
     communityCardLayoutNode: at('MainArea/Columns'),
     mainPotLbl: label('MainArea/MainPot/MainPotLbl'),
     sidePotsParent: at('MainArea/SidePots'),
@@ -187,18 +217,18 @@ function wire(view: BingoUIController, root: Node): void {
     leavePopup: at('LeavePopup'),
     infomationPopup: at('InfomationPopup'),
     gameInfoPopup: at('GameInfoPopup'),
-    autoBetBtn: button('Controls/ActionButtons/AutoBtn'),
-    betBtn: button('Controls/ActionButtons/BetBtn'),
-    betAmount: label('Controls/ActionButtons/BetBtn/Label'),
-    allInBtn: button('Controls/ActionButtons/AllInBtn'),
-    foldBtn: button('Controls/ActionButtons/FoldBtn'),
-    sitOutBtn: button('Controls/SitOutBtnGroup/SitOutBtn'),
-    leaveGammeOnEndBtn: button('Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn'),
-    sitInBtn: button('Controls/SitInBtn'),
-    addChipsBtn: button('Controls/AddChipsBtn'),
+    autoBetBtn: button('MainArea/Controls/ActionButtons/AutoBtn'),
+    betBtn: button('MainArea/Controls/ActionButtons/BetBtn'),
+    betAmount: label('MainArea/Controls/ActionButtons/BetBtn/Label'),
+    allInBtn: button('MainArea/Controls/ActionButtons/AllInBtn'),
+    foldBtn: button('MainArea/Controls/ActionButtons/FoldBtn'),
+    sitOutBtn: button('MainArea/Controls/SitOutBtnGroup/SitOutBtn'),
+    leaveGammeOnEndBtn: button('MainArea/Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn'),
+    sitInBtn: button('MainArea/Controls/SitInBtn'),
+    addChipsBtn: button('MainArea/Controls/AddChipsBtn'),
     resultWinnerLbl: label('MainArea/Banners/ResultPanel/ResultWinnerLbl'),
     mainPotChipNode: at('MainArea/MainPot/MainPotChip'),
-    leaveNode: at('TopButtons/LeaveNode'),
+    leaveNode: at('MainArea/TopButtons/LeaveNode'),
     newGameComingNode: at('MainArea/Banners/NewGameComing'),
     gameOverNode: at('MainArea/Banners/GameOver'),
     playerChipParent: at('MainArea/Collect'),
@@ -206,18 +236,18 @@ function wire(view: BingoUIController, root: Node): void {
   });
   const controller = (): BingoGameplayController | null => root.getComponent(BingoGameplayController);
   const clicks: [string, () => void][] = [
-    ['Controls/ActionButtons/AutoBtn', () => view.onAutoBetButtonClick()],
-    ['Controls/ActionButtons/BetBtn', () => view.onBetButtonClick()],
-    ['Controls/ActionButtons/FoldBtn', () => view.onFoldButtonClick()],
-    ['Controls/ActionButtons/AllInBtn', () => view.onAllInButtonClikc()],
-    ['Controls/SitOutBtnGroup/SitOutBtn', () => view.onSitOutButtonClick()],
-    ['Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn', () => view.onLeaveGameOnEndClick()],
-    ['Controls/SitInBtn', () => view.onSitInButtonClick()],
-    ['Controls/AddChipsBtn', () => view.showAddChipsPopup()],
-    ['TopButtons/HomeButton', () => view.onHomeButtonClick()],
-    ['TopButtons/InfoButton', () => controller()?.onLocalPlayerGetInfo()],
-    ['TopButtons/LeaveNode/LeaveButton', () => controller()?.onLocalPlayerLeaveRoom()],
-    ['TopButtons/DealerChatButton', () => view.onDealerChatButtonClick()],
+    ['MainArea/Controls/ActionButtons/AutoBtn', () => view.onAutoBetButtonClick()],
+    ['MainArea/Controls/ActionButtons/BetBtn', () => view.onBetButtonClick()],
+    ['MainArea/Controls/ActionButtons/FoldBtn', () => view.onFoldButtonClick()],
+    ['MainArea/Controls/ActionButtons/AllInBtn', () => view.onAllInButtonClikc()],
+    ['MainArea/Controls/SitOutBtnGroup/SitOutBtn', () => view.onSitOutButtonClick()],
+    ['MainArea/Controls/LeaveOnEndBtnGroup/LeaveOnEndBtn', () => view.onLeaveGameOnEndClick()],
+    ['MainArea/Controls/SitInBtn', () => view.onSitInButtonClick()],
+    ['MainArea/Controls/AddChipsBtn', () => view.showAddChipsPopup()],
+    ['MainArea/TopButtons/HomeButton', () => view.onHomeButtonClick()],
+    ['MainArea/TopButtons/InfoButton', () => controller()?.onLocalPlayerGetInfo()],
+    ['MainArea/TopButtons/LeaveNode/LeaveButton', () => controller()?.onLocalPlayerLeaveRoom()],
+    ['MainArea/TopButtons/DealerChatButton', () => view.onDealerChatButtonClick()],
   ];
   for (const [path, handler] of clicks) at(path)?.getComponent(Button)?.clickEvents.push(new EventHandler(handler));
 }

@@ -1,9 +1,9 @@
-import { Button, Color, comp, EditBox, editBox, EventHandler, InputMode, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, ScrollView, Sprite, sprite } from '../../engine';
+import { BlockInputEvents, Button, Color, comp, EditBox, editBox, EventHandler, InputMode, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, ScrollView, Sprite, sprite } from '../../engine';
 import { BingoTournamentLobbyPages } from '../../bingo/tournament/lobby/BingoTournamentLobbyPages';
 import { BingoTournamentLobbyPresenter, type LobbyInfoLabels } from '../../bingo/tournament/lobby/BingoTournamentLobbyPresenter';
 import { TextRows } from '../../bingo/tournament/TextRows';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, FIELD, GOLD_BUTTON, PANEL, POPUP_PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
+import { BINGO_BACKGROUND, BingoColors, FIELD, GOLD_BUTTON, PANEL, POPUP_PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
 import { leftText, textButton, textLabel } from './bingoParts';
 import { TOURNAMENT_BUTTON_LOOKS } from './bingoTournamentRowPrefab';
 
@@ -144,7 +144,7 @@ export function bingoTournamentLobbyPrefab(size: Pair, buyin: Node): Node {
     figure('NextPayoutLayout', 'Next Payout', [500, 0], 400),
   ]);
   const presenter = comp(BingoTournamentLobbyPresenter, {}, (screen, root) => wireLobby(screen, root, buyin));
-  return sprite('TournamentLobby', PANEL, { size: [size[0], size[1]], active: false, components: [presenter] }, [
+  return sprite('TournamentLobby', BINGO_BACKGROUND, { size: [size[0], size[1]], active: false, components: [presenter, comp(BlockInputEvents)] }, [
     textButton('BackButton', 'Back', [-size[0] / 2 + 120, size[1] / 2 - 60], [180, 84]),
     textLabel('Name', { position: [0, size[1] / 2 - 60], size: [1100, 70], fontSize: 44, enableBold: true, color: BingoColors.gold }),
     textButton('StructureButton', 'Structure', [size[0] / 2 - 150, size[1] / 2 - 60], [240, 84]),

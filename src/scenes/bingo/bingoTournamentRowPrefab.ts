@@ -1,9 +1,11 @@
 import { Button, comp, EventHandler, Label, type Node, Prefab, Sprite, sprite, SpriteFrame } from '../../engine';
 import { BingoTournamentLobbyListItem } from '../../bingo/tournament/BingoTournamentLobbyListItem';
-import { BingoColors, GOLD_BUTTON, QUIET_BUTTON, ROW_JOINED, ROW_PLAIN, ROW_SELECTED } from './bingoArt';
+import { BingoColors, GOLD_BUTTON, QUIET_BUTTON, ROW_PLAIN, ROW_SELECTED } from './bingoArt';
 import { leftText, textLabel } from './bingoParts';
 
 const ROW_WIDTH = 1500;
+/** Odd rows: a shade lighter than the even ones. */
+const ROW_ALTERNATE = SpriteFrame.fromPanel({ fill: '#1c2936', radius: 12, border: '1px solid rgba(255,255,255,0.06)' });
 const prefabs = new Map<number, Prefab>();
 
 /** The five looks of a row's button: announced, open, live, unused, ended. */
@@ -30,7 +32,7 @@ function rowOfHeight(height: number): Node {
   const tags = [0, 1, 2, 3].map((index) => leftText(`Tag${index}`, '', [-690 + index * 100, -26], [90, 30], 22, BingoColors.gold));
   return sprite('TournamentItem', null, { size: [ROW_WIDTH, height], components: [comp(Button, { zoomScale: 0.99 }), comp(BingoTournamentLobbyListItem, {}, wire)] }, [
     background('Bg1', ROW_PLAIN),
-    background('Bg2', ROW_JOINED),
+    background('Bg2', ROW_ALTERNATE),
     background('Highlight', ROW_SELECTED),
     leftText('Name', '', [-430, 18], [600, 44], 32),
     ...tags,

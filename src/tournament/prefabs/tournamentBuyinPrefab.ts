@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, Label, node, type Node, sprite, SpriteFrame } from '../../engine';
+import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, Label, node, type Node, ScreenCover, sprite, SpriteFrame } from '../../engine';
 import { ACTION_BUTTON, LIST_BODY, LobbyColors, QUIET_BUTTON } from '../../lobby/prefabs/lobbyArt';
 
 const SHADE = SpriteFrame.fromPanel({ fill: 'rgba(0, 0, 0, 0.6)' });
@@ -8,7 +8,7 @@ import { TournamentBuyin } from '../TournamentBuyin';
 /** The one buy-in panel of the lobby, hidden until a row or the tournament lobby fills and shows it. */
 export function tournamentBuyinPrefab(): Node {
   return node('TournamentBuyin', { size: [1920, 1080], active: false, components: [comp(BlockInputEvents), comp(TournamentBuyin, {}, wireBuyin)] }, [
-    sprite('Shade', SHADE, { size: [1920, 1080] }),
+    sprite('Shade', SHADE, { size: [1920, 1080], components: [comp(ScreenCover), comp(BlockInputEvents)] }),
     sprite('Panel', LIST_BODY, { size: [720, 420] }, [
       text('Title', '', { string: 'Tournament Buy-in', position: [0, 160], size: [640, 56], fontSize: 36, enableBold: true, color: LobbyColors.gold }),
       text('ChipsCaption', '', { string: 'Available Chips:', position: [-130, 70], size: [300, 44], fontSize: 28, color: LobbyColors.muted, horizontalAlign: HorizontalTextAlignment.LEFT }),

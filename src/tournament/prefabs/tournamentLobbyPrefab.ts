@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Color, comp, EditBox, editBox, EventHandler, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, sprite, type SpriteFrame } from '../../engine';
+import { BlockInputEvents, Button, Color, comp, EditBox, editBox, EventHandler, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, ScreenCover, sprite, type SpriteFrame } from '../../engine';
 import { ACTION_BUTTON, FIELD, LIST_BODY, LOBBY_BACKGROUND, LobbyColors, PANEL, QUIET_BUTTON, HEAD_ROW, TAB_ACTIVE, TAB_IDLE } from '../../lobby/prefabs/lobbyArt';
 import { cell, text } from '../../lobby/prefabs/lobbyText';
 import type { LobbyStatusShown } from '../lobby/lobbyStatus';
@@ -68,7 +68,7 @@ const TAB_ACTIVE_TEXT = Color.fromHex(LobbyColors.tabActiveText);
 /** The tournament lobby, a full-size panel over the tournament list, hidden until a tournament is picked. */
 export function tournamentLobbyPrefab(buyin: Node): Node {
   return node('TournamentLobby', { size: [1920, 1080], active: false, components: [comp(BlockInputEvents), comp(TournamentLobbyPresenter, {}, (lobby, root) => wireLobby(lobby, root, buyin))] }, [
-    sprite('Background', LOBBY_BACKGROUND, { size: [1920, 1080] }),
+    sprite('Background', LOBBY_BACKGROUND, { size: [1920, 1080], components: [comp(ScreenCover), comp(BlockInputEvents)] }),
     text('Name', '', { position: [0, 480], size: [1200, 70], fontSize: 44, enableBold: true, color: LobbyColors.gold }),
     button('BackButton', '<', QUIET_BUTTON, [-880, 480], [100, 70]),
     button('StructureButton', 'Structure', QUIET_BUTTON, [800, 480], [220, 70]),

@@ -50,7 +50,7 @@ export function tableRecord(players: readonly PlayerShape[], fields: Record<stri
 
 export function openTablePage(record: Record<string, unknown>, local: Record<string, unknown> = { id: ME, tableStatus: 'Joining', realChips: 5000 }, tournament?: { tournamentId: string; tourData: unknown }): TablePage {
   BingoGameData.setLocalPlayerData(local);
-  const page = instantiate(bingoTablePrefab);
+  const page = instantiate(bingoTablePrefab(false));
   const scene = node('BingoTableTest', {}, [node('Visibility', { components: [comp(BingoLobbyPlayerData, { isBrowser: false })] }), page]);
   director.registerScene('BingoTableTest', () => scene);
   director.loadScene('BingoTableTest');

@@ -63,6 +63,15 @@ describe('a Sit\'n\'Go row', () => {
     room.lobby.onBackToLobby(true, 'Joining', 'w1');
   });
 
+  it('refills of its rows add no listeners', async () => {
+    const socket = BingoNetworkHandler.inst.socketTournament;
+    const count = () => [socket?.listeners('tournamentLobbyResponseEvent').length, socket?.listeners('JoinTableResponse').length];
+    const before = count();
+    for (const state of ['Open To Register', 'RUNNING', 'Open To Register']) room.standIn.push('Tournament:Refresh', sitNGoDocument('s1', { state }));
+    await until(() => rowOf(room.list, room.list.contentHolderSitNGo, 's1').btnLabel?.string === 'Register', 'the refills');
+    expect(count()).toEqual(before);
+  });
+
   it('a refusal of any tournament shows one error dialog with the info, else the response', async () => {
     room.popUps.hideAllPopUps();
     const before = dialogsOf(PopUpType.CommonDialog).length;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
-import { eventBus } from '../../../src/engine';
+import { BingoTournamentLobbyListPresenter } from '../../../src/bingo/tournament/BingoTournamentLobbyListPresenter';
+import { eventBus, Node } from '../../../src/engine';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { until } from '../../network/helpers/waiting';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
@@ -50,8 +51,10 @@ describe('the tournament list', () => {
     const relayed: unknown[] = [];
     eventBus.on('TournamentRefreshed', (document: unknown) => relayed.push(document), relayed);
     const list = room.list;
-    await pushed('Tournament:Refresh', tournamentDocument('t1', { state: 'CLOSED' }), () => rowsOf(list, list.contentHolderAll)[0]?.[1] === 'Closed', 'the refilled row');
-    expect(rowsOf(list, list.contentHolderQuorin)[0]).toEqual(['Tournament t1', 'Closed']);
+    const counting = list.rowsOf(list.contentHolderQuorin)[0];
+    expect(counting?.countdownCaption?.string).toBe('Starts in:');
+    await pushed('Tournament:Refresh', tournamentDocument('t1', { state: 'CANCELED' }), () => rowsOf(list, list.contentHolderAll)[0]?.[1] === 'Canceled', 'the refilled row');
+    expect([rowsOf(list, list.contentHolderQuorin)[0], counting?.countdownCaption?.string, counting?.countdownValue?.string]).toEqual([['Tournament t1', 'Canceled'], '', '']);
     await pushed('Tournament:Closed', tournamentDocument('t3'), () => rowsOf(list, list.contentHolderAll).length === 4, 'the new row');
     expect(rowsOf(list, list.contentHolderAll).map(([name]) => name)).toEqual(['Tournament t1', 'Tournament t2', 'Stage s1', 'Tournament t3']);
     expect(rowsOf(list, list.contentHolderQuorin).map(([name]) => name)).toEqual(['Tournament t1', 'Tournament t2', 'Tournament t3']);
@@ -78,6 +81,16 @@ describe('the tournament list', () => {
     ]);
     eventBus.targetOff(cancelled);
     room.popUps.hideAllPopUps();
+  });
+
+  it('ignores pushes before its first list', () => {
+    const relayed: unknown[] = [];
+    eventBus.on('TournamentRefreshed', (document: unknown) => relayed.push(document), relayed);
+    const fresh = new Node('List').addComponent(BingoTournamentLobbyListPresenter);
+    fresh.contentHolderAll = new Node('All');
+    fresh.onTournamentRefresh(tournamentDocument('t9'));
+    expect([relayed, fresh.contentHolderAll.children.length]).toEqual([[], 0]);
+    eventBus.targetOff(relayed);
   });
 
   it('keeps hearing "Tournament:Closed" when another listener of the name goes', async () => {

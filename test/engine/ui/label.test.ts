@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimateText, fitFontSize, Label, LabelOverflow, setTextMeasurer, wrapLines, type LabelTextStyle, type MeasureText } from '../../../src/engine';
+import { estimateText, fitCharacters, fitFontSize, Label, LabelOverflow, setTextMeasurer, wrapLines, type LabelTextStyle, type MeasureText } from '../../../src/engine';
 import { label } from '../../../src/engine/prefab/build';
 import { uiScene } from './uiScene';
 
@@ -25,6 +25,20 @@ describe('shrink fit', () => {
     expect(size).toBeLessThan(40);
     expect(heightAt(size)).toBeLessThanOrEqual(100);
     expect(heightAt(size + 1)).toBeGreaterThan(100);
+  });
+});
+
+describe('fitting a line by whole characters', () => {
+  // At size 20 the estimate makes every character 11 wide.
+  const font = { size: 20, bold: false, italic: false };
+  it.each([
+    ['a text that fits stays whole', 'abcdefgh', 88, 'abcdefgh'],
+    ['a longer one keeps what fits with the ellipsis', 'abcdefghijkl', 88, 'abcdefg…'],
+    ['an emoji pair is kept or left whole', 'abcdef😀😀😀', 88, 'abcdef😀…'],
+    ['blanks before the cut go', 'abc   defghijkl', 66, 'abc…'],
+    ['no room for a character leaves the ellipsis', 'abcdef', 15, '…'],
+  ])('%s', (_case, text, width, fitted) => {
+    expect(fitCharacters(text, width, font, estimateText)).toBe(fitted);
   });
 });
 

@@ -131,14 +131,14 @@ describe('the end of a hand', () => {
     expect([table.flights().map(({ at }) => at), table.presenter.potAmount[0]!.parent!.active]).toEqual([[600], false]);
   });
 
-  it('ends the name and chips cycle of a folded seat on the chips', () => {
+  it('keeps the stack of a folded seat on its plate through the end of the hand', () => {
     const table = river([60]);
     const bob = seatOf(table.presenter, 2);
     bob.enableFoldView();
-    expect(bob.amountLabel!.string).toBe('bob');
+    expect([bob.nameLabel!.string, bob.amountLabel!.string]).toEqual(['bob', '100']);
     table.push('gameOver', { winners: [winner('cat', { amount: 60, winningAmount: 60, chips: 160 })], endingType: 'EVERYBODYPACKED', cardsToShow: [] });
     table.run(5000);
-    expect(bob.amountLabel!.string).toBe('100');
+    expect([bob.nameLabel!.string, bob.amountLabel!.string]).toEqual(['bob', '100']);
   });
 
   it('shows at once what a blind left of the stacks, none included', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Card as CardView } from '../../../src/cards/Card';
 import { K } from '../../../src/config/K';
-import { Color, director, Label, type Node } from '../../../src/engine';
+import { Color, director, estimateText, Label, type Node } from '../../../src/engine';
 import { TableSlot } from '../../../src/utilities/popups/PopUpManager';
 import { cardText, joinAnswer, loadPresenterScene, openTableView, player, seatOf, wire } from '../presenterFixture';
 
@@ -196,5 +196,30 @@ describe('the hand-strength label and the wait between the blinds', () => {
     table.presenter.checkInBetweenBlinds();
     const notices = shows.mock.calls.filter(([slot]) => slot === TableSlot.PlayerInfo);
     expect(notices).toEqual([[TableSlot.PlayerInfo, { info: 'You will be dealt, once the dealer button passes you.' }]]);
+  });
+});
+
+describe('the table title', () => {
+  function titleOf(channelName: string, tableDetails: Record<string, unknown> = {}): Label {
+    const scene = loadPresenterScene();
+    const table = openTableView(scene, joinAnswer({ roomConfig: { channelName }, tableDetails }));
+    table.presenter.writeTitle();
+    return table.presenter.roomNameLbl!;
+  }
+
+  it.each([
+    ['a plain name', 'Coral Bay', {}, '\u2068Coral Bay\u2069  1/2'],
+    ['a name with a right-to-left override stays inside its isolate', '\u202Ebad name', { roundNumber: 7 }, '\u2068\u202Ebad name\u2069  1/2  | 7'],
+    ['a line break in the name becomes a blank', 'Two\nlines', { isForceRit: true }, '\u2068Two lines\u2069  1/2 (RIT)'],
+  ])('%s', (_case, name, details, title) => {
+    expect(titleOf(name, details).string).toBe(title);
+  });
+
+  it('cuts a long name by whole characters so that the blinds stay within the label', () => {
+    const label = titleOf(`${'Very long table name 😀 '.repeat(20)}`, { roundNumber: 12 });
+    const font = { size: label.fontSize, bold: label.enableBold, italic: false };
+    expect(label.string.endsWith('…\u2069  1/2  | 12')).toBe(true);
+    expect(label.string).not.toContain('\uFFFD');
+    expect(estimateText(label.string, font)).toBeLessThanOrEqual(label.node.width + 2 * 0.55 * font.size);
   });
 });

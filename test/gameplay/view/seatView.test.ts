@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, SpriteFrame } from '../../../src/engine';
-import { chipsText, shortName } from '../../../src/gameplay/PlayerPresenter';
+import { director, Label, type Node, SpriteFrame } from '../../../src/engine';
+import type { PlayerPresenter } from '../../../src/gameplay/PlayerPresenter';
+import { chipsText } from '../../../src/gameplay/seat/SeatPlate';
 import { joinAnswer, labelText, loadPresenterScene, openTableView, player, seatOf } from '../presenterFixture';
 
 const S = K.PlayerState;
@@ -13,13 +14,22 @@ function seatWith(fields: Record<string, unknown>, userSeated = false) {
   return { scene, ...table, seat: seatOf(table.presenter, 2) };
 }
 
+/** The seat's name, stack and state tag ('' when the tag is hidden). */
+function plateOf(seat: PlayerPresenter): [string, string, string] {
+  const tag = seat.stateTag?.active ? labelText(seat.stateTag.getChildByName('Text')!.getComponent(Label)) : '';
+  return [labelText(seat.nameLabel), labelText(seat.amountLabel), tag];
+}
+
 describe('the seat view', () => {
+  // The plate's name line is 184 wide at 23 bold; without a renderer every character is 0.55 of the size wide.
   it.each([
-    ['Abcdefgh', 'Abcdefgh'],
-    ['Abcdefghi', 'Abcdefgh..'],
-    ['', ''],
-  ])('shows the name %j as %j', (name, shown) => {
-    expect(shortName(name)).toBe(shown);
+    ['a name the plate holds shows whole, past the old 8-character cut', 'Abcdefghijk', 'Abcdefghijk'],
+    ['a longer one shows as much as fits, with an ellipsis', 'Alexandria_Longname', 'Alexandria_Lo…'],
+    ['an emoji is kept whole or not at all', 'Abcdefghijkl😀😀😀', 'Abcdefghijkl😀…'],
+    ['a line break becomes a blank', 'Ab\ncd', 'Ab cd'],
+  ])('%s', (_case, name, shown) => {
+    const { seat } = seatWith({ playerName: name });
+    expect(labelText(seat.nameLabel)).toBe(shown);
   });
 
   it.each([
@@ -31,14 +41,14 @@ describe('the seat view', () => {
   });
 
   it.each([
-    [S.Waiting, 'Waiting', 'bob'],
-    [S.OutOfMoney, 'Sitting Out', 'bob'],
-    [S.OnBreak, 'Sitting Out', 'bob'],
-    [S.Disconnected, 'Disconnected', 'bob'],
-    [S.Playing, 'bob', '200'],
-  ])('in the state %s reads %j over %j', (state, name, amount) => {
+    [S.Waiting, 'Waiting'],
+    [S.OutOfMoney, 'Sitting Out'],
+    [S.OnBreak, 'Sitting Out'],
+    [S.Disconnected, 'Disconnected'],
+    [S.Playing, ''],
+  ])('in the state %s keeps the name and the stack and tags the state %j', (state, tag) => {
     const { seat } = seatWith({ state });
-    expect([labelText(seat.nameLabel), labelText(seat.amountLabel)]).toEqual([name, amount]);
+    expect(plateOf(seat)).toEqual(['bob', '200', tag]);
     expect(seat.grayer!.active).toBe(state === S.OnBreak);
   });
 
@@ -53,30 +63,44 @@ describe('the seat view', () => {
     const { seat } = seatWith({ state: S.OnBreak });
     seat.playerData!.state = S.None;
     seat.onStateChange();
-    expect([labelText(seat.nameLabel), seat.grayer!.active]).toEqual(['Sitting Out', true]);
+    expect([plateOf(seat)[2], seat.grayer!.active]).toEqual(['Sitting Out', true]);
     seat.playerData!.state = S.Left;
     seat.onStateChange();
-    expect([labelText(seat.nameLabel), seat.grayer!.active, seat.reservedPanel!.active]).toEqual(['Sitting Out', false, false]);
+    expect([plateOf(seat)[2], seat.grayer!.active, seat.reservedPanel!.active]).toEqual(['Sitting Out', false, false]);
   });
 
-  it('returns to the short name 2500 ms after an all-in', () => {
+  it('draws the move banner and the state tag clear of the name and the stack', () => {
+    const { seat } = seatWith({});
+    const box = (node: Node): [number, number, number, number] => {
+      const centre = node.convertToWorldSpaceAR();
+      return [centre.x - node.width / 2, centre.y - node.height / 2, centre.x + node.width / 2, centre.y + node.height / 2];
+    };
+    const overlap = (a: Node, b: Node): boolean => {
+      const [al, ab, ar, at] = box(a);
+      const [bl, bb, br, bt] = box(b);
+      return al < br && bl < ar && ab < bt && bb < at;
+    };
+    for (const over of [seat.moveShower!, seat.stateTag!]) {
+      for (const text of [seat.nameLabel!.node, seat.amountLabel!.node]) expect([over.name, text.name, overlap(over, text)]).toEqual([over.name, text.name, false]);
+    }
+  });
+
+  it('tags an all-in for 2500 ms, the name and the stack showing throughout', () => {
     const { seat } = seatWith({ lastMove: K.PlayerMove.AllIn });
-    expect(labelText(seat.nameLabel)).toBe('ALL IN');
+    expect(plateOf(seat)).toEqual(['bob', '200', 'ALL IN']);
     director.advance(2400);
-    expect(labelText(seat.nameLabel)).toBe('ALL IN');
+    expect(plateOf(seat)[2]).toBe('ALL IN');
     director.advance(200);
-    expect(labelText(seat.nameLabel)).toBe('bob');
+    expect(plateOf(seat)).toEqual(['bob', '200', '']);
   });
 
-  it('cycles the name and the chips every 2 s after a fold', () => {
+  it('tags a fold and keeps the name and the stack, where they used to take turns', () => {
     const { seat } = seatWith({ lastMove: K.PlayerMove.Fold });
     director.advance(700);
     seat.enableFoldView();
-    expect([labelText(seat.nameLabel), labelText(seat.amountLabel)]).toEqual(['FOLD', 'bob']);
-    director.advance(2050);
-    expect(labelText(seat.amountLabel)).toBe('200');
-    director.advance(2000);
-    expect(labelText(seat.amountLabel)).toBe('bob');
+    expect(plateOf(seat)).toEqual(['bob', '200', 'FOLD']);
+    director.advance(4100);
+    expect(plateOf(seat)).toEqual(['bob', '200', 'FOLD']);
   });
 
   it('shows a neutral face for another player until that player picture loads, never the user own picture', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { K } from '../../../src/config/K';
-import type { EditBox } from '../../../src/engine';
+import { type EditBox, Label } from '../../../src/engine';
 import type { CashierPopUp } from '../../../src/login/account/CashierPopUp';
 import { NOT_AN_AFFILIATE } from '../../../src/login/account/CashierPopUp';
 import type { CashoutPopup } from '../../../src/login/account/CashoutPopup';
@@ -78,6 +78,24 @@ describe('the cashier', () => {
     const cashier = await openCashier(room);
     expect(cashier.stars.map((star) => star?.fillRange)).toEqual(fills);
     expect(cashier.stars[0]?.spriteFrame).toBe(cashier.megaLevelSprites[3]);
+  });
+});
+
+describe('the balance at the tables', () => {
+  it('a buy-in takes its chips from the balance the top bar and the cashier show, and leaving brings the stack back', async () => {
+    const room = await lobbyWith(1000);
+    const playerId = room.manager.user?.playerId ?? '';
+    const table = server.control('dealer').table('coral-bay-0.5-1');
+    const session = server.control('login').sessionOf(playerId) ?? 0;
+    const topBar = (): string | undefined => room.root.getChildByPath('Canvas/LobbyScreen/TopBar/Balance/Amount')?.getComponent(Label)?.string;
+    expect(table.sitHere(playerId, server.demoLogin.userName, session, undefined, 60)).toMatchObject({ success: true });
+    await driveUntil(() => topBar() === '940', 'the balance less the buy-in');
+    expect((await openCashier(room)).labels.realChips?.string).toBe('940');
+    const seat = table.seatOf(playerId)!;
+    const stack = seat.chips + seat.pendingChips;
+    table.leave(playerId, false);
+    await driveUntil(() => topBar() === String(940 + stack), 'the stack back in the balance');
+    expect(standInRecord(server.demoLogin.userName).realChips).toBe(940 + stack);
   });
 });
 

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../../../server/startServer';
+import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
+import { BingoTournamentBuyin } from '../../../src/bingo/tournament/BingoTournamentBuyin';
+import { BingoTournamentLobbyListPresenter } from '../../../src/bingo/tournament/BingoTournamentLobbyListPresenter';
+import type { BingoGameplayController } from '../../../src/bingo/table/BingoGameplayController';
+import { Label, type Node } from '../../../src/engine';
+import { driveUntil } from '../../login/accountFixture';
+import { leaveRoom, startStandIns } from '../../login/loginFixture';
+import { type BingoRoom, enterBingo } from '../bingoLobbyFixture';
+import { press, rowOf } from './bingoTournamentFixture';
+
+let server: RunningServer;
+let room: BingoRoom;
+
+beforeAll(async () => {
+  server = await startStandIns();
+  room = await enterBingo(server);
+});
+
+afterAll(async () => {
+  room.bingo.tournament.stop();
+  BingoNetworkHandler.inst.closeAll();
+  leaveRoom();
+  await server?.stop();
+});
+
+describe('a Bingo Sit\'n\'Go against the stand-in', () => {
+  it('is registered from its row, seats the player when the bots fill it, raises its bet level and ends with the result', async () => {
+    const tournaments = room.bingo.tournament;
+    tournaments.speed = 40;
+    tournaments.open({ id: 'trio-1', name: 'Trio', tournamentType: 'SIT N GO', stageName: 'Trio', maxPlayers: 3, maxPlayersAllowed: 3, startingChips: 300, botFillMs: 200, levels: [{ bet: 50, ante: 10, time: 0.5 }, { bet: 100, ante: 20, time: 0.5 }, { bet: 200, ante: 40, time: 5 }], payouts: [100] });
+    press(room.root.getChildByPath('Canvas/BingoLobby/Lobby/ModeTabs/Mode1'));
+    await driveUntil(() => (BingoTournamentLobbyListPresenter.inst?.rowsOf(BingoTournamentLobbyListPresenter.inst.contentHolderSitNGo).length ?? 0) > 0, 'the Sit\'n\'Go row');
+    const list = BingoTournamentLobbyListPresenter.inst as BingoTournamentLobbyListPresenter;
+    press(rowOf(list, list.contentHolderSitNGo, 'trio-1').node.getChildByName('StateButton'));
+    list.tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();
+
+    await driveUntil(() => room.lobby.activeGamePlayByTableId.size === 1, 'the Sit\'n\'Go\'s table');
+    const [[, open]] = [...room.lobby.activeGamePlayByTableId.entries()] as [[string, { page: Node; table: BingoGameplayController }]];
+    const page = open.page;
+    expect([open.table.isTournament, open.table.tournamentId]).toEqual([true, 'trio-1']);
+    const shown = (name: string): boolean => page.getChildByName(name)?.active === true;
+    const banner = page.getChildByPath('MainArea/Banners/BetLevel');
+    await driveUntil(() => banner?.active === true, 'a bet-level banner');
+    expect(banner?.getChildByName('BetLevelLbl')?.getComponent(Label)?.string).toMatch(/^Bet Level\d+ \(Ante: \d+ Bet:\d+\)$/);
+    await driveUntil(() => shown('TournamentResultPlacement') || shown('TournamentResultWinner'), 'the result');
+    const result = shown('TournamentResultWinner') ? 'TournamentResultWinner' : 'TournamentResultPlacement';
+    expect(page.getChildByPath(`${result}/Panel/Nameplate/PlayerName`)?.getComponent(Label)?.string).toBe(server.demoLogin.userName);
+    press(page.getChildByPath(`${result}/Panel/CloseButton`));
+    expect(room.lobby.activeGamePlayByTableId.size).toBe(0);
+  });
+});
