@@ -1,5 +1,6 @@
 import { escapeRichText, type Color } from '../../engine';
 import { escapeExceptEmoticons } from '../chatBubbleText';
+import { outsideText } from '../../utilities/outsideText';
 
 /** Tells whether a name is one of the emoticons the table offers. */
 export type EmoticonCheck = (name: string) => boolean;
@@ -21,9 +22,12 @@ export function emoticonToken(name: string): string {
   return `<${name}>`;
 }
 
-/** A player's line in the chat list: the sender's name, then the message; only offered emoticons draw as pictures. */
+/**
+ * A player's line in the chat list: the sender's name, isolated on one line so it cannot
+ * reorder the ": " after it, then the message; only offered emoticons draw as pictures.
+ */
 export function playerChatLine(name: string, message: string, nameColor: Color, textColor: Color, isEmoticon: EmoticonCheck): string {
-  return `<color=${hexOf(nameColor)}>${escapeRichText(name)}: </c><color=${hexOf(textColor)}>${escapeExceptEmoticons(message, isEmoticon)}</c>`;
+  return `<color=${hexOf(nameColor)}>${escapeRichText(outsideText(name))}: </c><color=${hexOf(textColor)}>${escapeExceptEmoticons(message, isEmoticon)}</c>`;
 }
 
 /** A dealer's line, in the list's own colour; the server's text is shown as text. */

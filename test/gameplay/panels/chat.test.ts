@@ -36,7 +36,7 @@ describe('player chat over loopback', () => {
     expect(fixture.sent(K.PomeloAPI.chatRequest)).toMatchObject([
       { playerId: 'me', playerName: 'Me', channelId: 'chat', message: "hi <img src = 'smile'/> <img src=x onerror=alert(1)> <b>all</b>", isRequested: true },
     ]);
-    expect(shownLines(chat.chatGridParent)).toEqual(['Me: hi [smile] <img src=x onerror=alert(1)> <b>all</b>']);
+    expect(shownLines(chat.chatGridParent)).toEqual(['\u2068Me\u2069: hi [smile] <img src=x onerror=alert(1)> <b>all</b>']);
     const bubble = table.presenter.playerHand.find((seat) => seat.playerData?.playerId === 'me')!.chatLbl!;
     expect(shownLines(bubble.parent)).toContain('hi [smile] <img src=x onerror=alert(1)> <b>all</b>');
   });
@@ -52,17 +52,17 @@ describe('player chat over loopback', () => {
     expect(chat.chatGridParent!.childrenCount).toBe(0);
   });
 
-  it('keeps the last 30 lines, the 31st taking the place of the oldest, names from the seats or "N/A"', async () => {
+  it('keeps the last 30 lines, the 31st taking the place of the oldest, names from the seats or "N/A", each isolated from the line', async () => {
     fixture = await startSidePanel();
     const table = await seatedAt(fixture, 'thirty');
     const dealer = fixture.dealer.table('thirty');
     const bot = dealer.seats.find((seat) => seat && seat.playerId !== 'me')!;
     for (let line = 1; line <= 31; line++) dealer.push('chat', { playerId: line === 31 ? 'gone' : bot.playerId, message: `line ${line}` });
     const chat = chatOf(table);
-    await playUntil(() => shownLines(chat.chatGridParent).at(-1) === 'N/A: line 31', 'the 31st line');
+    await playUntil(() => shownLines(chat.chatGridParent).at(-1) === '\u2068N/A\u2069: line 31', 'the 31st line');
     const lines = shownLines(chat.chatGridParent);
     expect(lines).toHaveLength(30);
-    expect([lines[0], lines[28]]).toEqual([`${bot.playerName}: line 2`, `${bot.playerName}: line 30`]);
+    expect([lines[0], lines[28]]).toEqual([`\u2068${bot.playerName}\u2069: line 2`, `\u2068${bot.playerName}\u2069: line 30`]);
   });
 
   it('sends nothing for an observer, for blanks or with player chat off', async () => {
@@ -94,7 +94,7 @@ describe('player chat over loopback', () => {
     table.push('chat', { playerId: 'me', message: 'meanwhile' });
     director.advance(250);
     expect(chat.chatLbl!.string).toBe('half a th');
-    expect(shownLines(chat.chatGridParent)).toEqual(['Me: meanwhile']);
+    expect(shownLines(chat.chatGridParent)).toEqual(['\u2068Me\u2069: meanwhile']);
   });
 });
 
