@@ -4,7 +4,8 @@ import { K } from '../../src/config/K';
 import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
-import { director, eventBus, Label } from '../../src/engine';
+import { BingoTopBarButtonHandler } from '../../src/bingo/lobby/BingoTopBarButtonHandler';
+import { director, eventBus, Label, UiEvent } from '../../src/engine';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { MAIN_SCENE } from '../../src/scenes/MixSceneMobile';
 import type { OnLogOutPopup } from '../../src/login/OnLogOutPopup';
@@ -130,6 +131,32 @@ describe('joining', () => {
     expect(room.lobby.getGamePlayPageView()?.node.active).toBe(false);
     await driveUntil(() => room.lobby.rows().length === 5 && !room.lobby.isLoading, 'the list again');
     expect(room.lobby.inLobby).toBe(true);
+  });
+
+  it.each(['bingo-4', 'bingo-2'])('from the lobby list, the tab of the still open table %s brings that table into view', (tableId) => {
+    room.lobby.onBackToLobby(false, 'Playing', 0);
+    const pageView = room.lobby.getGamePlayPageView()!;
+    expect(pageView.node.active).toBe(false);
+    room.lobby.getTopButtonHandlerByTableId(tableId)!.onTopBarBtnClick();
+    director.advance(150);
+    expect(pageView.node.active).toBe(true);
+    expect(pageView.getPages()[pageView.getCurrentPageIndex()]?.name).toBe(tableId);
+    expect(room.lobby.selectedTableId).toBe(tableId);
+    expect(room.lobby.inLobby).toBe(false);
+    const selectedTabs = room.lobby.tableSelectorUINode!.children.filter((tab) => tab.getComponent(BingoTopBarButtonHandler)!.selectedBackgroundNode?.active);
+    expect(selectedTabs.map((tab) => tab.name)).toEqual([tableId]);
+  });
+
+  it('two tab clicks at once end on the second table, and the pages then stay still', () => {
+    const pageView = room.lobby.getGamePlayPageView()!;
+    room.lobby.getTopButtonHandlerByTableId('bingo-2')!.onTopBarBtnClick();
+    room.lobby.getTopButtonHandlerByTableId('bingo-3')!.onTopBarBtnClick();
+    director.advance(150);
+    let turns = 0;
+    pageView.node.on(UiEvent.PAGE_TURNING, () => turns++);
+    director.advance(1000);
+    expect(pageView.getPages()[pageView.getCurrentPageIndex()]?.name).toBe('bingo-3');
+    expect([room.lobby.selectedTableId, turns]).toEqual(['bingo-3', 0]);
   });
 });
 

@@ -234,8 +234,14 @@ export class BingoLobbyHandler extends Component {
     this.tableSelectorUINode.addChild(tab);
   }
 
+  /** Brings an open table into view, from the lobby list too; its page turns into view after `delayMs`. */
   scrollToTableId(tableId: string, delayMs = SCROLL_DELAY_MS): void {
     this.selectedTableId = tableId;
+    const pageView = this.getGamePlayPageView();
+    if (pageView && this.activeGamePlayByTableId.has(tableId)) {
+      pageView.node.active = true;
+      this.inLobby = false;
+    }
     director.clock.setTimeout(() => this.scrollNow(tableId), delayMs);
   }
 
@@ -291,9 +297,19 @@ export class BingoLobbyHandler extends Component {
     if (this.blockInputNode) this.blockInputNode.active = true;
   }
 
+  /**
+   * The page view settled on a page (a swipe, or a scroll in code): its table becomes the
+   * selected one. The page is already in view, so no further scroll is asked for: two
+   * scrolls in flight would otherwise keep turning each other's pages for ever.
+   */
   onPageviewTurnEvent(): void {
-    const index = this.getGamePlayPageView()?.getCurrentPageIndex() ?? -1;
-    this.tableSelectorUINode?.children[index]?.getComponent(BingoTopBarButtonHandler)?.onTopBarBtnClick();
+    const pageView = this.getGamePlayPageView();
+    const tableId = pageView?.getPages()[pageView.getCurrentPageIndex()]?.name ?? '';
+    const open = this.activeGamePlayByTableId.get(tableId);
+    if (!open || tableId === this.selectedTableId) return;
+    this.selectedTableId = tableId;
+    this.getTopButtonHandlerByTableId(tableId)?.markSelected();
+    this.setJackpotShown(!open.table?.isTournament);
   }
 
   private tournamentOfOpenTable(tableId: string): string | undefined {

@@ -28,6 +28,11 @@ export class BingoTopBarButtonHandler extends Component {
 
   onTopBarBtnClick(): void {
     BingoLobbyHandler.inst?.scrollToTableId(this.tableId);
+    this.markSelected();
+  }
+
+  /** This tab shows as the selected one, every other tab as not. */
+  markSelected(): void {
     this.updateBGStatus(this.tableId);
     eventBus.emit(REFRESH_TOP_BAR_BTN, this.tableId);
   }
