@@ -26,11 +26,12 @@ const OFC_STAKES_CAPTION = 'Point Cost:';
 const FILTERS_WINDOW_MS = 5000;
 
 /**
- * The base of the lobby's table lists (its boxes are toggles unless a subclass says otherwise): it fetches the tables of one money kind and one
+ * The base of the lobby's table lists: it fetches the tables of one money kind and one
  * variation, caches each list until the application resets and keeps the cache current
  * from the lobby pushes, filters and sorts the records, and shows them as a pool of rows
  * built one every 0.1 s and reused across re-renders. What a row says, what a click does
- * and what the side panel shows are the subclass's hooks.
+ * and what the side panel shows are the subclass's hooks. Its boxes are toggles unless a
+ * subclass names another kind and reads it through `isTicked` and `showTick`.
  */
 export class Table<Box extends Component = Toggle> extends Component implements RowOwner {
   handler: TableHandler | null = null;
@@ -79,7 +80,7 @@ export class Table<Box extends Component = Toggle> extends Component implements 
    * The records this list shows, before its filters. Its own, not the handler's: two lists
    * on one handler would otherwise filter each other's records.
    */
-  protected shownList: LobbyTableData[] = [];
+  private shownList: LobbyTableData[] = [];
   protected currentSideTableData: SideTableData | null = null;
 
   readonly applyFilterCB = (): void => this.applyFilter();
