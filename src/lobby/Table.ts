@@ -1,6 +1,6 @@
 import { K } from '../config/K';
 import { objectOf, textOf } from '../dataFormats/wire';
-import { Color, Component, eventBus, instantiate, type Label, type Node, type Prefab, type Toggle } from '../engine';
+import { Color, Component, eventBus, instantiate, Toggle, type Label, type Node, type Prefab } from '../engine';
 import { GameManager } from '../GameManager';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { LocalizedManager } from '../localization/LocalizedManager';
@@ -30,12 +30,13 @@ const FILTERS_WINDOW_MS = 5000;
  * variation, caches each list until the application resets and keeps the cache current
  * from the lobby pushes, filters and sorts the records, and shows them as a pool of rows
  * built one every 0.1 s and reused across re-renders. What a row says, what a click does
- * and what the side panel shows are the subclass's hooks.
+ * and what the side panel shows are the subclass's hooks. Its boxes are toggles unless a
+ * subclass names another kind and reads it through `isTicked` and `showTick`.
  */
-export class Table extends Component implements RowOwner {
+export class Table<Box extends Component = Toggle> extends Component implements RowOwner {
   handler: TableHandler | null = null;
   /** The real-money switch of a wide layout; without one the list shows real-money tables. */
-  realMoney: Toggle | null = null;
+  realMoney: Box | null = null;
   /** A text of `K.Variation`; the lobby sets it before the list first shows. */
   variation: string = K.Variation.All;
   contentHolder: Node | null = null;
@@ -63,9 +64,9 @@ export class Table extends Component implements RowOwner {
   gameTypeDropdown: DropDown | null = null;
   stakesDropdown: DropDown | null = null;
   maxPlayersDropdown: DropDown | null = null;
-  hideFullTablesCB: Toggle | null = null;
-  favTableCB: Toggle | null = null;
-  favPrimaryCB: Toggle | null = null;
+  hideFullTablesCB: Box | null = null;
+  favTableCB: Box | null = null;
+  favPrimaryCB: Box | null = null;
   sideTableInfo: Node | null = null;
   tableInfoHolder: Node | null = null;
   selectedTableDetails: Node | null = null;
@@ -102,16 +103,21 @@ export class Table extends Component implements RowOwner {
   }
 
   protected override onLoad(): void {
-    this.handler ??= TableHandler.instance;
-    this.lobbyData = new Map();
-    this.currentData = null;
-    GameManager.instance?.on(K.GameEvents.onReset, this.onReset, this);
-    this.stopPushes = ServerCom.instance?.listen(this.pushes) ?? null;
+    this.followTables();
     eventBus.on(LocalizedManager.CHANGE_EVENT, () => this.onTableUpdateWithLang(), this);
     if (!this.isMobile) this.loadFilters();
     this.directions = forwardDirections();
     this.sortFlags.isSortedByStakes = true;
     this.directions.stakeReverse = true;
+  }
+
+  /** Starts the cache empty and keeps it current from the resets and the lobby pushes. */
+  protected followTables(): void {
+    this.handler ??= TableHandler.instance;
+    this.lobbyData = new Map();
+    this.currentData = null;
+    GameManager.instance?.on(K.GameEvents.onReset, this.onReset, this);
+    this.stopPushes = ServerCom.instance?.listen(this.pushes) ?? null;
   }
 
   protected override onDestroy(): void {
@@ -179,13 +185,17 @@ export class Table extends Component implements RowOwner {
     const record = lobbyTableDataOf({ ...objectOf(body.updated), _id: textOf(body._id) });
     if (!record) return;
     this.handler?.rememberVariations([record]);
-    const money = String(record.isRealMoney === true);
-    for (const key of new Set([money + textOf(record.channelVariation), money + K.Variation.All])) this.lobbyData.get(key)?.push(record);
+    const keys = this.listsTaking(String(record.isRealMoney === true), textOf(record.channelVariation));
+    for (const key of keys) this.lobbyData.get(key)?.push(record);
     const shown = this.lobbyData.get(this.currentKey());
-    const showsIt = this.variation === K.Variation.All || this.variation === record.channelVariation;
-    if (money !== String(this.isRealMoney()) || !showsIt || !shown?.includes(record)) return;
+    if (!keys.includes(this.currentKey()) || !shown?.includes(record)) return;
     this.createRow(record, this.contentPool.length, shown);
     this.applyFilter(true);
+  }
+
+  /** The cached lists an added table joins: its own variation's and the "All" list of its money kind. */
+  protected listsTaking(money: string, variation: string): string[] {
+    return [...new Set([money + variation, money + K.Variation.All])];
   }
 
   removeTable(push: unknown): void {
@@ -213,11 +223,16 @@ export class Table extends Component implements RowOwner {
     }
     const inputs = this.filterInputs();
     const kept = contents.filter((record) => passesFilters(record, inputs, this.isOfcList));
+    this.showKept(kept);
+    if (!this.isMobile) this.disableSideTable(kept.length === 0, undefined, true);
+  }
+
+  /** Writes the records a filter pass kept into the rows, in the list's order. */
+  protected showKept(kept: LobbyTableData[]): void {
     this.handler?.sortByJoined(kept);
     // The rows are written in their sorted order from the first: a list built row by row never reorders once shown.
     this.populateTable(this.sortedRecords(kept));
     this.showSortMarks();
-    if (!this.isMobile) this.disableSideTable(kept.length === 0, undefined, true);
   }
 
   /** A header click: the column becomes the one sort column, in the other direction unless it keeps its own. */
@@ -258,11 +273,20 @@ export class Table extends Component implements RowOwner {
   sortedRecords(records: LobbyTableData[]): LobbyTableData[] {
     const handler = this.handler;
     if (!handler) return records;
-    let list = this.sortFlags.isSortedByPlayingPlayers ? handler.sortByNumber(records, true, 'playingPlayers') : records;
-    for (const column of PASS_ORDER) if (this.sortFlags[column.flag]) list = sortedBy(handler, column, !this.directions[column.direction], list);
+    const start = this.sortFlags.isSortedByPlayingPlayers ? handler.sortByNumber(records, true, 'playingPlayers') : records;
+    const list = this.columnPasses(start);
     if (!this.isSortByJoined) return list;
     this.tableJoined = !this.tableJoined;
     return handler.sortByJoined([...list]);
+  }
+
+  /** Every set column in the given pass order, each in its direction. */
+  protected columnPasses(records: LobbyTableData[], passes: readonly SortColumn[] = PASS_ORDER): LobbyTableData[] {
+    const handler = this.handler;
+    if (!handler) return records;
+    let list = records;
+    for (const column of passes) if (this.sortFlags[column.flag]) list = sortedBy(handler, column, !this.directions[column.direction], list);
+    return list;
   }
 
   /** The sort column's header shows its direction; the other headers show none. */
@@ -308,7 +332,7 @@ export class Table extends Component implements RowOwner {
       if (!record) return;
       row.channelData = record;
       row.setContentText(this.makeContent(record));
-      row.showMarks();
+      this.showRowMarks(row);
       this.paintStripe(row, position);
       this.showJoined(row, TableContent.prevSelection === row);
     });
@@ -336,7 +360,7 @@ export class Table extends Component implements RowOwner {
     if (!row) return;
     row.setContentText(this.makeContent(record));
     row.channelData = record;
-    row.showMarks();
+    this.showRowMarks(row);
     row.table = this;
     node.active = true;
     this.contentPool.push(row);
@@ -384,15 +408,14 @@ export class Table extends Component implements RowOwner {
   // ---- side panel and favourites (desktop layouts) ----
 
   refreshSideTable(refresh = true): void {
-    if (this.selectedTableDetails) this.selectedTableDetails.active = true;
-    if (this.selectedTableDetailsTour) this.selectedTableDetailsTour.active = false;
+    this.showCashDetails();
     const record = TableContent.prevSelection?.channelData;
     if (!record || this.contentPool.length === 0) {
       this.disableSideTable(true);
       return;
     }
     this.disableSideTable(false);
-    this.favTableCB?.setIsCheckedWithoutNotify(record.favourite === true);
+    if (this.favTableCB) this.showTick(this.favTableCB, record.favourite === true);
     if (!refresh) {
       this.setSideTableData(this.currentSideTableData);
       return;
@@ -401,9 +424,15 @@ export class Table extends Component implements RowOwner {
     this.handler?.refreshSideTable(record, (answer) => this.setSideTableData(answer), () => undefined);
   }
 
+  /** The side panel shows a cash table's details, not a tournament's. */
+  protected showCashDetails(): void {
+    if (this.selectedTableDetails) this.selectedTableDetails.active = true;
+    if (this.selectedTableDetailsTour) this.selectedTableDetailsTour.active = false;
+  }
+
   /** With no rows: the favourites notice while the favourites filter is on, else the side panel's own notice. */
   disableSideTable(noRows = true, _ignored?: unknown, showLabel = true): void {
-    const favourites = this.favPrimaryCB?.isChecked === true;
+    const favourites = this.isTicked(this.favPrimaryCB);
     if (this.noFavInfo) this.noFavInfo.active = noRows && favourites;
     if (this.sideTableInfo) {
       this.sideTableInfo.active = noRows && !favourites;
@@ -422,11 +451,11 @@ export class Table extends Component implements RowOwner {
     const record = TableContent.prevSelection?.channelData;
     const playerId = GameManager.instance?.user?.playerId ?? '';
     if (!box) return;
-    const putBack = (): void => box.setIsCheckedWithoutNotify(!box.isChecked);
+    const putBack = (): void => this.showTick(box, !this.isTicked(box));
     if (!record || !this.handler) return putBack();
-    if (box.isChecked && record.favourite !== true) {
+    if (this.isTicked(box) && record.favourite !== true) {
       this.handler.setFavTable(playerId, record._id, textOf(record.channelType), (answer) => this.onFavourite(answer, record, true, putBack));
-    } else if (!box.isChecked && record.favourite === true) {
+    } else if (!this.isTicked(box) && record.favourite === true) {
       this.handler.removeFavTable(playerId, record._id, (answer) => this.onFavourite(answer, record, false, putBack));
     } else {
       putBack();
@@ -465,7 +494,16 @@ export class Table extends Component implements RowOwner {
   // ---- inner workings ----
 
   protected isRealMoney(): boolean {
-    return this.isMobile || !this.realMoney ? true : this.realMoney.isChecked;
+    return this.isMobile || !this.realMoney ? true : this.isTicked(this.realMoney);
+  }
+
+  protected isTicked(box: Box | null): boolean {
+    return box instanceof Toggle && box.isChecked;
+  }
+
+  /** Sets a box without running its callbacks. */
+  protected showTick(box: Box, ticked: boolean): void {
+    if (box instanceof Toggle) box.setIsCheckedWithoutNotify(ticked);
   }
 
   protected currentKey(): string {
@@ -496,15 +534,16 @@ export class Table extends Component implements RowOwner {
     this.lobbyData.clear();
   }
 
-  private filterInputs(): FilterInputs {
+  protected filterInputs(): FilterInputs {
     const phone = this.isMobile;
     const selection = (dropDown: DropDown | null): string => (phone ? ALL : String(dropDown?.getSelection() || ALL));
     return {
       gameType: selection(this.gameTypeDropdown),
       stakes: selection(this.stakesDropdown),
       maxPlayers: selection(this.maxPlayersDropdown),
-      hideEmpty: this.hideFullTablesCB?.isChecked === true,
-      favouritesOnly: this.favPrimaryCB?.isChecked === true,
+      hideEmpty: this.isTicked(this.hideFullTablesCB),
+      hideFull: false,
+      favouritesOnly: this.isTicked(this.favPrimaryCB),
       privateOnly: phone && this.privateToggle?.isChecked === true,
     };
   }
@@ -522,16 +561,24 @@ export class Table extends Component implements RowOwner {
     this.tempCallback = null;
   }
 
+  protected showRowMarks(row: TableContent): void {
+    row.showMarks();
+  }
+
+  protected stripeOf(position: number): Color {
+    return position % 2 === 0 ? this.darkColor : this.lightColor;
+  }
+
   /** The row's stripe is also the colour it goes back to when another row is selected. */
   private paintStripe(row: TableContent, position: number): void {
-    const stripe = position % 2 === 0 ? this.darkColor : this.lightColor;
+    const stripe = this.stripeOf(position);
     const background = row.bg ?? row.node.getChildByName('Bg');
     if (background) background.color = stripe;
     row.normalColor = stripe.clone();
   }
 
   /** A table the player sits at shows its marker in bright ink; another row keeps the highlight of a selection. */
-  private showJoined(row: TableContent, selected: boolean): void {
+  protected showJoined(row: TableContent, selected: boolean): void {
     if (!row.joinEffect) return;
     const joined = row.channelData !== null && (this.handler?.joinTableList.includes(row.channelData._id) ?? false);
     row.joinEffect.active = joined;
@@ -554,7 +601,7 @@ export class Table extends Component implements RowOwner {
   }
 
   /** Without the loading overlay, like the list's other requests: the lobby stays usable while it comes. */
-  private loadFilters(): void {
+  protected loadFilters(): void {
     const onAnswer = (answer: unknown): void => {
       if (objectOf(answer).success !== true) return;
       this.DropDownData = answer;
@@ -568,7 +615,7 @@ export class Table extends Component implements RowOwner {
     if (objectOf(answer).success !== true) return putBack();
     record.favourite = favourite;
     this.updateFavKeys();
-    if (!favourite && this.favPrimaryCB?.isChecked) this.applyFilter();
+    if (!favourite && this.isTicked(this.favPrimaryCB)) this.applyFilter();
   }
 }
 

@@ -7,6 +7,7 @@ export interface FilterInputs {
   readonly stakes: string;
   readonly maxPlayers: string;
   readonly hideEmpty: boolean;
+  readonly hideFull: boolean;
   readonly favouritesOnly: boolean;
   readonly privateOnly: boolean;
 }
@@ -58,6 +59,7 @@ export function playerCount(record: LobbyTableData): number {
 
 export function passesFilters(record: LobbyTableData, inputs: FilterInputs, isOfcList: boolean): boolean {
   if (inputs.hideEmpty && !(playerCount(record) > 0)) return false;
+  if (inputs.hideFull && playerCount(record) >= Number(record.maxPlayers)) return false;
   if (inputs.favouritesOnly && !record.favourite) return false;
   if (inputs.privateOnly && record.isPrivateTabel !== 'true') return false;
   const stakes = isOfcList ? isValidByStakesOFC(record.chipsPointRatio, inputs.stakes) : isValidByStakes(record.smallBlind, inputs.stakes);

@@ -31,6 +31,7 @@ import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { PotSplitter } from '../gameplay/PotSplitter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { appController } from '../utilities/appServices';
 import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
@@ -195,6 +196,8 @@ function wirePotAnimator(presenter: PokerPresenter, root: Node): void {
 }
 
 const SMALL_CONTROL: readonly [number, number] = [150, 50];
+/** Tall enough for a finger: 44 CSS px on a phone held sideways, where the table is drawn at about a third of its size. */
+const PHONE_CONTROL: readonly [number, number] = [150, 124];
 /** The text table has no word for the replay of the last hand. */
 const REPLAY_TEXT = 'Replay';
 
@@ -202,7 +205,7 @@ const REPLAY_TEXT = 'Replay';
  * The table's own controls in the tabbed layout, in the top right corner under the
  * screen's lobby and leave buttons: the settings and the layout switch, then adding chips
  * and standing up, then the replay of the last hand and the table's information, then the
- * buddies panel that invites buddies to the table.
+ * buddies panel that invites buddies to the table, and on phones the hand history beside it.
  */
 function untiledControls(): Node {
   const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: 160 * column });
@@ -214,6 +217,7 @@ function untiledControls(): Node {
     tableButton('ReplayButton', null, SMALL_CONTROL, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
     tableButton('HandInfoButton', 'TXT_INFO_LC', SMALL_CONTROL, { widget: corner(1, 0) }),
     tableButton('BuddiesButton', 'TXT_BUDDIES', SMALL_CONTROL, { widget: corner(2, 0) }),
+    tableButton('HandHistoryButton', 'TXT_HAND_HISTORY', PHONE_CONTROL, { active: appController().isMobile, widget: corner(2, 1) }),
   ]);
 }
 
@@ -284,6 +288,7 @@ function wireTable(model: PokerModel, root: Node): void {
     clickOf(root.getChildByPath(`${set}/SettingsButton`), () => presenter.onSettingsBtn());
   }
   clickOf(root.getChildByPath('TopRight/StandUpButton'), () => presenter.standUp());
+  clickOf(root.getChildByPath('TopRight/HandHistoryButton'), () => presenter.onMobileHistoryClick());
   clickOf(root.getChildByPath('TopRight/BuddiesButton'), () => presenter.openedTable?.panels.buddiesPicker?.init(presenter.model?.channelId ?? ''));
   presenter.dealerLineSet = root.getChildByName('DealerLineSet');
   presenter.dealerNode = root.getChildByPath('DealerLineSet/DealerLines');

@@ -2,6 +2,7 @@ import { Button, comp, label, node, ProgressBar, Sprite, sprite, type Node } fro
 import { VideoPopup } from '../gameplay/replay/VideoPopup';
 import { card, dialogButton, dialogRoot } from '../utilities/popups/prefabs/dialogLook';
 import { onClick } from '../utilities/popups/prefabs/dialogWiring';
+import { ofcPrefab } from './ofcPrefab';
 import { texasHoldemPrefab } from './tablePrefab';
 
 const BAR_WIDTH = 1200;
@@ -31,7 +32,7 @@ export function videoPopupPrefab(): Node {
   ];
   return dialogRoot(
     'VideoPlayerPopup',
-    comp(VideoPopup, { texasHoldemPrefab }, (popup, root) => {
+    comp(VideoPopup, { texasHoldemPrefab, ofcPrefab }, (popup, root) => {
       const at = (path: string): Node | null => root.getChildByPath(`Card/${path}`);
       Object.assign(popup, {
         contentHolder: at('Content'),

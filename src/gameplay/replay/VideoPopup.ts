@@ -34,6 +34,7 @@ const SPEEDS = [1, 2, 3] as const;
  */
 export class VideoPopup extends PopUpBase implements TableHost {
   texasHoldemPrefab: Prefab | null = null;
+  ofcPrefab: Prefab | null = null;
   contentHolder: Node | null = null;
   progressBar: ProgressBar | null = null;
   knob: Node | null = null;
@@ -227,8 +228,9 @@ export class VideoPopup extends PopUpBase implements TableHost {
   }
 
   private buildTable(recording: HandRecording): Table | null {
-    if (!this.texasHoldemPrefab || !this.contentHolder) return null;
     const answer = new JoinResponse(recording.joinResponse);
+    const prefab = answer.roomConfig.channelVariation === K.Variation.OpenFaceChinesePoker ? this.ofcPrefab : this.texasHoldemPrefab;
+    if (!prefab || !this.contentHolder) return null;
     const tournament = answer.roomConfig.channelType === K.ChannelType.Tournament;
     if (tournament) {
       answer.type = 1;
@@ -236,7 +238,7 @@ export class VideoPopup extends PopUpBase implements TableHost {
     }
     answer.gameData = new GameData(answer);
     answer.gameData.channelType = answer.roomConfig.channelType ?? '';
-    const table = openTable(answer, { prefab: this.texasHoldemPrefab, host: this, parent: this.contentHolder, gameModel: null, extension: this.extensionFor(tournament) });
+    const table = openTable(answer, { prefab, host: this, parent: this.contentHolder, gameModel: null, extension: this.extensionFor(tournament) });
     table?.node.setScale(REPLAY_SCALE, REPLAY_SCALE);
     return table;
   }

@@ -3,6 +3,7 @@ import { K } from '../../../src/config/K';
 import { Button, comp, director, node, ProgressBar } from '../../../src/engine';
 import { GameManager } from '../../../src/GameManager';
 import { HandTab } from '../../../src/gameplay/HandTab';
+import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import { HandRecording } from '../../../src/gameplay/replay/HandRecording';
 import { ReplayState } from '../../../src/gameplay/replay/ReplayState';
 import { VideoPopup } from '../../../src/gameplay/replay/VideoPopup';
@@ -36,10 +37,10 @@ function recordedJoin(channelId: string): Record<string, unknown> {
   };
 }
 
-function recording(channelId: string, duration: number, times: number[], channelType: string = K.ChannelType.Normal): HandRecording {
+function recording(channelId: string, duration: number, times: number[], channelType: string = K.ChannelType.Normal, channelVariation: string = K.Variation.TexasHoldem): HandRecording {
   const broadcasts = times.map((timestamp, index) => ({ timestamp, data: { route: 'chat', channelId, playerId: 'rec-bot', playerName: 'rec-bot', message: `line ${index}` } }));
   const joinResponse = recordedJoin(channelId);
-  Object.assign(joinResponse.roomConfig as object, { channelType });
+  Object.assign(joinResponse.roomConfig as object, { channelType, channelVariation });
   return new HandRecording({ success: true, handHistoryId: 'h1', duration, roundId: 'r1', broadcasts, joinResponse });
 }
 
@@ -67,6 +68,7 @@ async function replayOf(channelId: string, hands = 1): Promise<Replay> {
   const popup = root.addComponent(VideoPopup);
   Object.assign(popup, {
     texasHoldemPrefab: fixture.scene.screen.texasHoldemPrefab,
+    ofcPrefab: fixture.scene.screen.ofcPrefab,
     contentHolder: root.getChildByName('Content'),
     progressBar: bar.getComponent(ProgressBar),
     knob: root.getChildByName('Knob'),
@@ -182,6 +184,19 @@ describe('the hand replay', () => {
     expect(dialog.infoLbl!.string).toContain(`Hand: #H`);
     dialog.cancel();
     expect(dialog.node.active).toBe(false);
+  });
+
+  it.each([
+    [K.Variation.OpenFaceChinesePoker, 'OpenFaceChinese', true],
+    [K.Variation.Omaha, 'TexasHoldem', false],
+  ])('replays a hand of %s on that game\'s table', async (variation, template, ofc) => {
+    const { popup } = await replayOf(`variation-${template}`);
+    popup.onVideoLoaded(recording(`variation-${template}`, 2, [0.1], K.ChannelType.Normal, variation));
+    expect([popup.pokerModel!.node.name, popup.pokerModel instanceof OFCModel, popup.pokerModel!.isVideo]).toEqual([template, ofc, true]);
+    expect(popup.contentHolder!.children).toEqual([popup.pokerModel!.node]);
+    popup.onPlay();
+    director.advance(500);
+    expect(popup.pokerModel!.getMyPlayer()?.seatIndex).toBe(1);
   });
 
   // A tournament hand plays on the Sit'n'Go table; a cash hand has no such pushes to show.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refused } from '../../../server/envelope';
 import { K } from '../../../src/config/K';
-import { Component, director, type Node, type Vec2 } from '../../../src/engine';
+import { Button, Component, director, EventHandler, type Node, type Vec2 } from '../../../src/engine';
 import { GameScreen } from '../../../src/gameplay/GameScreen';
 import { SitOutMode } from '../../../src/gameplay/PokerModel';
 import type { StickerShower } from '../../../src/gameplay/table/TablePanel';
@@ -163,6 +163,23 @@ describe('the buttons and the table dress', () => {
     GameScreen.instance!.isMobile = true;
     const { presenter } = pushed({}, scene);
     expect(presenter.unTiledView!.getChildByName('ReplayButton')!.active).toBe(false);
+  });
+
+  it.each([
+    ['a phone', true, [PopUpType.HandHistoryDetailPopup]],
+    ['a desktop', false, []],
+  ])('gives %s a hand-history button that opens the hand list of the table with a click', (_name, phone, opened) => {
+    const scene = loadPresenterScene({ isMobile: phone });
+    GameScreen.instance!.isMobile = phone;
+    const { presenter, table } = pushed({}, scene);
+    const button = presenter.unTiledView!.getChildByName('HandHistoryButton')!;
+    expect(button.active).toBe(phone);
+    expect(button.height * (390 / 1080)).toBeGreaterThanOrEqual(44);
+    const popUps = table.getChildByName('Popups')!.getComponent(PopUpManager)!;
+    const show = vi.spyOn(popUps, 'show');
+    const sounds = vi.spyOn(scene.manager, 'playSound');
+    if (button.active) EventHandler.emitEvents(button.getComponent(Button)!.clickEvents);
+    expect([show.mock.calls.map(([type]) => type), sounds.mock.calls]).toEqual([opened, phone ? [[K.Sounds.click]] : []]);
   });
 
   it.each([
