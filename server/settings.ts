@@ -6,6 +6,6 @@ import type { StartedService } from './services';
  * over a base that points the operator's pages (cashier, profile, contact) at this web server.
  */
 export function buildSettings(webUrl: string, services: readonly StartedService[]): DeploymentSettings {
-  const base: DeploymentSettings = { operatorSite: webUrl, contactPage: `${webUrl}/contact`, secureWebSocket: false };
+  const base: DeploymentSettings = { operatorSite: webUrl, contactPage: `${webUrl}/contact`, profilePage: `${webUrl}/profile/`, secureWebSocket: false };
   return services.reduce<DeploymentSettings>((settings, service) => ({ ...settings, ...service.settings }), base);
 }

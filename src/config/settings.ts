@@ -13,6 +13,8 @@ export interface DeploymentSettings {
   operatorSite?: string;
   /** The operator's contact page, a whole address. */
   contactPage?: string;
+  /** The player's profile page, a whole address; without it the cashier's profile link opens the operator's site. */
+  profilePage?: string;
   restServer?: string;
   restPort?: number;
   statusServer?: string;
@@ -38,7 +40,7 @@ export interface DeploymentSettings {
   bingoTestAccountPassword?: string;
 }
 
-const stringFields = ['operatorSite', 'contactPage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress', 'bingoTestAccountPassword'] as const;
+const stringFields = ['operatorSite', 'contactPage', 'profilePage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress', 'bingoTestAccountPassword'] as const;
 const numberFields = ['restPort', 'gatePort', 'tournamentPort', 'authPort', 'analyticsPort', 'bingoGamePort', 'bingoTournamentPort'] as const;
 
 /** Addresses that live beside `K` because `K` has no member for them. */
@@ -91,6 +93,7 @@ function applyOperatorPages(settings: DeploymentSettings): void {
     address.update_Required_URL = site;
   }
   if (settings.contactPage !== undefined) address.contact_us_URL = settings.contactPage;
+  if (settings.profilePage !== undefined) address.cashier_Profile_URL = settings.profilePage;
 }
 
 function applyServers(settings: DeploymentSettings): void {

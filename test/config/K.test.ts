@@ -79,4 +79,10 @@ describe('deployment settings', () => {
     applySettings('not settings');
     expect(K.ServerAddress.gameServer).toBe('gate.example');
   });
+
+  it('a profile page of its own replaces the site as the profile link, and the site again moves the others only', () => {
+    applySettings({ profilePage: 'https://cards.example/me' });
+    applySettings({ operatorSite: 'https://other.example' });
+    expect([K.ServerAddress.cashier_Profile_URL, K.ServerAddress.cashier_AddCash_URL]).toEqual(['https://cards.example/me', 'https://other.example/profile/?addchips=add']);
+  });
 });

@@ -33,6 +33,7 @@ describe('the transport stand-ins in the one server process', () => {
     ['cashier_CashOut_URL', 'Cash Out'],
     ['cashier_MyTransaction_URL', 'Transactions'],
     ['contact_us_URL', 'Contact Us'],
+    ['cashier_Profile_URL', 'Profile'],
   ] as const)('serve the page %s leads to: "%s"', async (address, title) => {
     const answer = await fetch(K.ServerAddress[address]);
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
