@@ -63,7 +63,7 @@ describe('the cashier', () => {
     cashier.onMyTransactions();
     cashier.onInfo();
     const pages = nodePlatform().window.calls.slice(opened).map((call) => call.args[0]);
-    expect(pages).toEqual([`${server.url}/profile/?addchips=add`, `${server.url}/profile/?transaction=history`, server.url]);
+    expect(pages).toEqual([`${server.url}/profile/?addchips=add`, `${server.url}/profile/?transaction=history`, `${server.url}/profile/`]);
   });
 
   it.each([
