@@ -38,11 +38,15 @@ describe('the tournament list', () => {
     const holders = () => ({ all: rowsOf(list, list.contentHolderAll), scheduled: rowsOf(list, list.contentHolderQuorin), sitNGo: rowsOf(list, list.contentHolderSitNGo) });
     await until(() => holders().all.length === 3, 'the rows');
     expect(holders()).toEqual(expected);
-    const answers = room.standIn.received.filter((message) => message.route === 'tournamentListEvent|GetAllTournamentList').length;
+    // The list may have a request of its own still in flight: count at least one more, and wait
+    // for rows built anew from an answer rather than for a count the old rows already meet.
+    const asked = () => room.standIn.received.filter((message) => message.route === 'tournamentListEvent|GetAllTournamentList').length;
+    const answers = asked();
+    const oldRows = list.rowsOf(list.contentHolderAll);
     list.node.active = false;
     list.node.active = true;
-    await until(() => room.standIn.received.filter((message) => message.route === 'tournamentListEvent|GetAllTournamentList').length === answers + 1, 'the list asked again');
-    await until(() => holders().all.length === 3, 'the rebuilt rows');
+    await until(() => asked() > answers, 'the list asked again');
+    await until(() => list.rowsOf(list.contentHolderAll).length === 3 && list.rowsOf(list.contentHolderAll).every((row) => !oldRows.includes(row)), 'the rebuilt rows');
     expect(holders()).toEqual(expected);
     expect(rowsOf(list, list.contentHolderNFT)).toEqual([]);
   });
