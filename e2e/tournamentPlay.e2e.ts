@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIT_N_GO } from '../server/tournament/TournamentConfig';
-import { choosePoker, eventually, openLogin, submitDemoLogin } from './clientSteps';
-import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { eventually, openLogin } from './clientSteps';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 const ID = 'e2e-turbo-1';
@@ -44,10 +44,7 @@ afterAll(async () => {
 
 async function logIn(): Promise<Page> {
   const page = await openLogin(harness);
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await submitDemoLogin(harness, page);
-  await choosePoker(page);
-  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible' });
+  await logInAsDemo(harness, page);
   return page;
 }
 

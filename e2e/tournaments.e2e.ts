@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { choosePoker, openLogin, submitDemoLogin } from './clientSteps';
-import { clickNode, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { openLogin } from './clientSteps';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -15,10 +15,7 @@ afterAll(async () => {
 
 async function logIn(): Promise<Page> {
   const page = await openLogin(harness);
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await submitDemoLogin(harness, page);
-  await choosePoker(page);
-  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: harness.server.demoLogin.userName }).waitFor({ state: 'visible' });
+  await logInAsDemo(harness, page);
   return page;
 }
 
