@@ -17,6 +17,8 @@ export interface FrameScript {
   readonly script: number[];
   /** Time from one animation frame to the next, in milliseconds. */
   readonly gaps: number[];
+  /** Each frame's start and end on the trace's clock, in microseconds. */
+  readonly spans: [number, number][];
 }
 
 /** Trace events that are script running, or the collector running for it. */
@@ -50,6 +52,7 @@ export function frameScript(trace: Buffer): FrameScript {
   const spans = merge(scriptSpans(mine));
   const script: number[] = [];
   const gaps: number[] = [];
+  const frameSpans: [number, number][] = [];
   let cursor = 0;
   for (let i = 0; i + 1 < frames.length; i++) {
     const [start, end] = [frames[i]!, frames[i + 1]!];
@@ -58,8 +61,9 @@ export function frameScript(trace: Buffer): FrameScript {
     for (let j = cursor; j < spans.length && spans[j]![0] < end; j++) busy += Math.min(end, spans[j]![1]) - Math.max(start, spans[j]![0]);
     script.push(busy / 1000);
     gaps.push((end - start) / 1000);
+    frameSpans.push([start, end]);
   }
-  return { script, gaps };
+  return { script, gaps, spans: frameSpans };
 }
 
 /** The renderer main thread with the most animation frames: the page's. */
