@@ -79,24 +79,28 @@ export class DomRenderer {
     root.setStyle('width', `${scene.width}px`);
     root.setStyle('height', `${scene.height}px`);
     this.syncContents(scene, root);
-    root.syncedRevision = scene.revision;
   }
 
   /**
-   * Writes a node and its subtree; a subtree where nothing changed, under a parent that kept
-   * its shape, is skipped, and so is everything below a hidden node.
+   * Writes a node and its subtree: the node's own element only when the node changed or its
+   * parent's children moved with the parent's size or anchor; a subtree where nothing changed
+   * is skipped, and so is everything below a hidden node.
    */
-  private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
+  private syncNode(node: Node, parent: Node, parentReshaped: boolean): void {
     const nodeView = this.viewOf(node);
-    if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
-    nodeView.setName(node.name);
-    nodeView.setStyle('display', node.active ? '' : 'none');
-    if (node.active) this.syncShown(node, parent, nodeView);
+    const changed = parentReshaped || nodeView.syncedRevision !== node.revision;
+    if (!changed && nodeView.syncedSubtree === node.subtreeRevision) return;
+    if (changed) {
+      nodeView.setName(node.name);
+      nodeView.setStyle('display', node.active ? '' : 'none');
+      if (node.active) this.writeBox(node, parent, nodeView);
+    }
+    if (node.active) this.syncContents(node, nodeView);
     nodeView.syncedSubtree = node.subtreeRevision;
     nodeView.syncedRevision = node.revision;
   }
 
-  private syncShown(node: Node, parent: Node, nodeView: NodeElement): void {
+  private writeBox(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
     nodeView.setStyle('left', `${round(left)}px`);
@@ -110,16 +114,15 @@ export class DomRenderer {
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
     nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
     nodeView.setStyle('overflow', node.clipsChildren ? 'clip' : 'visible');
-    this.syncContents(node, nodeView);
   }
 
   /** Paints the node's own components, then orders and syncs its children above them. */
   private syncContents(node: Node, nodeView: NodeElement): void {
-    const changed = nodeView.syncedRevision !== node.revision;
+    const reshaped = nodeView.childOriginMoved();
     nodeView.paint();
     const children = node.renderOrder();
     if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
-    for (const child of children) this.syncNode(child, node, changed);
+    for (const child of children) this.syncNode(child, node, reshaped);
   }
 
   /** Puts the painted contents and the children's elements in order, moving only what is out of place. */

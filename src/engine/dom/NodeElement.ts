@@ -10,11 +10,14 @@ interface PaintedPart {
 /** The element that mirrors one node, with what was last written to it. */
 export class NodeElement {
   readonly element: HTMLDivElement;
-  /** The node's `subtreeRevision` and `revision` when its subtree was last written. */
+  /** The node's `subtreeRevision` and `revision` when it and its subtree were last written. */
   syncedSubtree = -1;
   syncedRevision = -1;
   private written = new Map<string, string>();
   private paintedRevision = -1;
+  /** Where the children are placed from in the element (its anchor point from the top left) when last asked. */
+  private childOriginX = Number.NaN;
+  private childOriginY = Number.NaN;
   private orderedChildren = -1;
   private partsChanged = true;
   private parts = new Map<Component, PaintedPart>();
@@ -37,10 +40,20 @@ export class NodeElement {
     this.element.dataset.node = name;
   }
 
-  /** Mounts, paints and unmounts the node's painted components when the node changed. */
+  /** True when the node's size or anchor moved the point its children are placed from since the last call. */
+  childOriginMoved(): boolean {
+    const x = this.node.anchorX * this.node.width;
+    const y = (1 - this.node.anchorY) * this.node.height;
+    if (x === this.childOriginX && y === this.childOriginY) return false;
+    this.childOriginX = x;
+    this.childOriginY = y;
+    return true;
+  }
+
+  /** Mounts, paints and unmounts the node's painted components when what they draw may have changed. */
   paint(): void {
-    if (this.paintedRevision === this.node.revision) return;
-    this.paintedRevision = this.node.revision;
+    if (this.paintedRevision === this.node.paintRevision) return;
+    this.paintedRevision = this.node.paintRevision;
     const components = this.node.allComponents();
     for (const [component, part] of [...this.parts]) {
       if (!components.includes(component)) this.unmountPart(component, part);
