@@ -8,7 +8,7 @@
 // Run: npx tsx bench/four-tables.ts [--long] [--profile] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import type { Page } from 'playwright-core';
@@ -185,7 +185,7 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [] };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
   let profiler: CDPSession | undefined;
   const failedCycles: string[] = [];
   let heapAfterWarmUp = 0;
@@ -206,6 +206,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.script.push(...window.script);
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
+      frames.longest.push(...window.longest);
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
   }
@@ -225,7 +226,12 @@ function reportProfile(run: Run): void {
   const traced = run.frames.spans;
   printSelfTimes('self time in traced frames', selfTimes(run.profile, traced), PROFILE_TOP);
   const long = traced.filter((_, i) => run.frames.script[i]! > FRAME_BUDGET_MS);
-  if (long.length > 0) printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
+  if (long.length === 0) return;
+  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
+  console.log('\nthe frames over the budget: script, and the longest task');
+  run.frames.script.forEach((ms, i) => {
+    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
+  });
 }
 
 function report(run: Run, startup: Startup): void {
@@ -241,6 +247,7 @@ function report(run: Run, startup: Startup): void {
   console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed${run.failedCycles.length ? `: ${run.failedCycles.join('; ')}` : ''})`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   console.log(`JS heap after the first minute ${mb(run.heapAfterWarmUp)}, at the end ${mb(run.heapAtEnd)}`);
   const span = `minute 1 to ${run.minutes.toFixed(0)}`;
   reportGoals([

@@ -9,7 +9,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
 }
 
 export interface FrameScript {
@@ -19,6 +19,8 @@ export interface FrameScript {
   readonly gaps: number[];
   /** Each frame's start and end on the trace's clock, in microseconds. */
   readonly spans: [number, number][];
+  /** Each frame's longest script task or collection, as "name (what ran) ms". */
+  readonly longest: string[];
 }
 
 /** Trace events that are script running, or the collector running for it. */
@@ -53,6 +55,7 @@ export function frameScript(trace: Buffer): FrameScript {
   const script: number[] = [];
   const gaps: number[] = [];
   const frameSpans: [number, number][] = [];
+  const longest = longestTasks(mine, frames);
   let cursor = 0;
   for (let i = 0; i + 1 < frames.length; i++) {
     const [start, end] = [frames[i]!, frames[i + 1]!];
@@ -63,7 +66,40 @@ export function frameScript(trace: Buffer): FrameScript {
     gaps.push((end - start) / 1000);
     frameSpans.push([start, end]);
   }
-  return { script, gaps, spans: frameSpans };
+  return { script, gaps, spans: frameSpans, longest };
+}
+
+/** For each frame (between one animation frame and the next), its longest complete script event. */
+function longestTasks(events: readonly TraceEvent[], frames: readonly number[]): string[] {
+  const best: (TraceEvent | undefined)[] = new Array<TraceEvent | undefined>(Math.max(0, frames.length - 1));
+  for (const e of events) {
+    if (!SCRIPT_EVENTS.has(e.name) || e.ph !== 'X' || e.dur === undefined) continue;
+    const frame = frameAt(frames, e.ts);
+    if (frame < 0 || frame >= best.length) continue;
+    if ((best[frame]?.dur ?? -1) < e.dur) best[frame] = e;
+  }
+  return Array.from(best, (e) => (e ? `${e.name} (${describeTask(e)}) ${(e.dur! / 1000).toFixed(1)} ms` : ''));
+}
+
+function describeTask(e: TraceEvent): string {
+  const data = e.args?.data;
+  const file = data?.url?.split('/').pop() ?? '';
+  return [data?.functionName, data?.type, file].filter(Boolean).join(' ') || '-';
+}
+
+/** The index of the last frame that starts at or before `ts`, or -1. */
+function frameAt(frames: readonly number[], ts: number): number {
+  let low = 0;
+  let high = frames.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    if (frames[mid]! <= ts) {
+      found = mid;
+      low = mid + 1;
+    } else high = mid - 1;
+  }
+  return found;
 }
 
 /** The renderer main thread with the most animation frames: the page's. */
