@@ -3,6 +3,7 @@ import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
 import { NodeElement } from './NodeElement';
+import { reorderChildren } from './reorderChildren';
 import './fonts';
 import './painters/index';
 
@@ -86,8 +87,8 @@ export class DomRenderer {
    * parent's children moved with the parent's size or anchor; a subtree where nothing changed
    * is skipped, and so is everything below a hidden node.
    */
-  private syncNode(node: Node, parent: Node, parentReshaped: boolean): void {
-    const nodeView = this.viewOf(node);
+  private syncNode(nodeView: NodeElement, parent: Node, parentReshaped: boolean): void {
+    const node = nodeView.node;
     const changed = parentReshaped || nodeView.syncedRevision !== node.revision;
     if (!changed && nodeView.syncedSubtree === node.subtreeRevision) return;
     if (changed) {
@@ -120,25 +121,21 @@ export class DomRenderer {
   private syncContents(node: Node, nodeView: NodeElement): void {
     const reshaped = nodeView.childOriginMoved();
     nodeView.paint();
-    const children = node.renderOrder();
-    if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
-    for (const child of children) this.syncNode(child, node, reshaped);
+    if (nodeView.needsOrdering()) this.orderChildren(nodeView, node.renderOrder());
+    for (const childView of nodeView.childViews) this.syncNode(childView, node, reshaped);
   }
 
   /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
   private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
-    for (const child of children) wanted.push(this.viewOf(child).element);
+    parentView.childViews = children.map((child) => this.viewOf(child));
+    for (const childView of parentView.childViews) wanted.push(childView.element);
     const element = parentView.element;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
       if (!keep.has(existing)) this.dispose(existing);
     }
-    let cursor = element.firstElementChild;
-    for (const child of wanted) {
-      if (child === cursor) cursor = cursor.nextElementSibling;
-      else element.insertBefore(child, cursor);
-    }
+    reorderChildren<Element>(element, wanted);
   }
 
   /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */

@@ -15,6 +15,8 @@ export class NodeElement {
   /** The node's `subtreeRevision` and `revision` when it and its subtree were last written. */
   syncedSubtree = -1;
   syncedRevision = -1;
+  /** The children's elements in drawing order, as last ordered. */
+  childViews: readonly NodeElement[] = [];
   private written = new Map<string, string>();
   private paintedRevision = -1;
   /** Where the children are placed from in the element (its anchor point from the top left) when last asked. */

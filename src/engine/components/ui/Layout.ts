@@ -56,6 +56,8 @@ export class Layout extends Component {
   private lastInputs: number[] = [];
   private inputCount = 0;
   private inputsChanged = false;
+  /** The node's `subtreeRevision` when the children's part of the record was taken. */
+  private notedSubtree = -1;
 
   updateLayout(): void {
     const children = this.node.children.filter((child) => child.active);
@@ -94,6 +96,9 @@ export class Layout extends Component {
     this.note(this.spacingX);
     this.note(this.spacingY);
     this.note(Number(this.affectedByScale));
+    // Nothing in the node or below it changed: the rest of the record stands.
+    if (this.node.subtreeRevision === this.notedSubtree) return this.inputsChanged;
+    this.notedSubtree = this.node.subtreeRevision;
     this.note(this.node.revision);
     for (const c of this.node.children) {
       this.note(Number(c.active));
