@@ -44,6 +44,7 @@ import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
 import { handHistoryDetailPopupPrefab, handHistoryPopupPrefab } from './handListPrefabs';
 import { centralPotPrefab, chipStack } from './chipPrefabs';
+import { mobileNotePopup } from './mobileNotePrefab';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
 import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
@@ -142,7 +143,7 @@ function presenterNode(): Node {
     node('Overlays', { size: DESIGN }, [
       ...tableQuestions(),
       ...buddiesPanel(),
-      node('NotePopup', { active: false }),
+      mobileNotePopup(),
       ...stickerPicker(),
     ]),
     stickerLayer(),
