@@ -1,8 +1,9 @@
-import { type BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import type { BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
 import { BINGO_SCENE } from '../bingo/bingoSceneName';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
 import { GameManager } from '../GameManager';
+import { LocalizedManager } from '../localization/LocalizedManager';
 import { t } from '../localization/text';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 
@@ -32,10 +33,18 @@ export class MainLobby extends Component {
     this.onClickCallbacks.get(ChooserKey.poker)?.();
   }
 
+  /** The second mode's network code comes with its own chunk, fetched on this first choice. */
   onTESSERAGameClick(): void {
     if (this.clicked) return;
     this.clicked = true;
-    BingoNetworkHandler.inst.connectToServer(
+    import('../bingo/BingoNetworkHandler').then(
+      (code) => this.connectBingo(code.BingoNetworkHandler),
+      () => this.onBingoFailed('unreachable'),
+    );
+  }
+
+  private connectBingo(handler: typeof BingoNetworkHandler): void {
+    handler.inst.connectToServer(
       Deployment.bingoGameServer,
       () => this.onBingoConnected(),
       (reason) => this.onBingoFailed(reason),
@@ -46,7 +55,7 @@ export class MainLobby extends Component {
   private onBingoConnected(): void {
     this.clicked = false;
     void director.preloadScene(BINGO_SCENE).then((ready) => {
-      if (ready) director.loadScene(BINGO_SCENE);
+      if (ready) enterBingoScene();
       else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
     });
   }
@@ -57,4 +66,10 @@ export class MainLobby extends Component {
     if (reason === 'session') return;
     GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
   }
+}
+
+/** The mode's scene opens in the language the player chose. */
+function enterBingoScene(): void {
+  LocalizedManager.handOverToNextScene();
+  director.loadScene(BINGO_SCENE);
 }
