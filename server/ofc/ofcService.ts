@@ -10,10 +10,10 @@ declare module '../services' {
   }
 }
 
-/** The OFC tables of a demo run; tests open their own. */
+/** The OFC tables of a demo run: real-money tables, as the lobby lists the room's real-money tables only; tests open their own. */
 const DEMO_TABLES: (Partial<OfcTableConfig> & { channelId: string })[] = [
-  { channelId: 'ofc-heads-up', channelName: 'OFC Heads-up', maxPlayers: 2, bots: 1, turnTime: 30 },
-  { channelId: 'ofc-three-way', channelName: 'OFC Three-way', maxPlayers: 3, bots: 1, turnTime: 30, chipsPointRatio: 2 },
+  { channelId: 'ofc-heads-up', channelName: 'OFC Heads-up', maxPlayers: 2, bots: 1, turnTime: 30, isRealMoney: true },
+  { channelId: 'ofc-three-way', channelName: 'OFC Three-way', maxPlayers: 3, bots: 1, turnTime: 30, chipsPointRatio: 2, isRealMoney: true },
 ];
 
 /**
