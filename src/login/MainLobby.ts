@@ -1,4 +1,4 @@
-import { type BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
+import type { BingoConnectFailure, BingoNetworkHandler } from '../bingo/BingoNetworkHandler';
 import { BINGO_SCENE } from '../bingo/bingoSceneName';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
@@ -32,10 +32,18 @@ export class MainLobby extends Component {
     this.onClickCallbacks.get(ChooserKey.poker)?.();
   }
 
+  /** The second mode's network code comes with its own chunk, fetched on this first choice. */
   onTESSERAGameClick(): void {
     if (this.clicked) return;
     this.clicked = true;
-    BingoNetworkHandler.inst.connectToServer(
+    import('../bingo/BingoNetworkHandler').then(
+      (code) => this.connectBingo(code.BingoNetworkHandler),
+      () => this.onBingoFailed('unreachable'),
+    );
+  }
+
+  private connectBingo(handler: typeof BingoNetworkHandler): void {
+    handler.inst.connectToServer(
       Deployment.bingoGameServer,
       () => this.onBingoConnected(),
       (reason) => this.onBingoFailed(reason),

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SocketIoStandIn } from '../../server/socketio/SocketIoStandIn';
 import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
@@ -78,6 +78,8 @@ describe('the game chooser', () => {
     const { chooser } = chooserOf(room);
     game.refuseConnections(true);
     chooser.onTESSERAGameClick();
+    // The connection starts once the mode's network code has come in.
+    await vi.dynamicImportSettled();
     director.advance(9_900);
     expect(chooser.clicked).toBe(true);
     director.advance(200);

@@ -41,7 +41,7 @@ describe('the login road', () => {
   it('reaches none of the code of the lobby, the tables, the account dialogs or the second game mode', () => {
     const road = [...loginRoad()];
     expect(road).toContain('src/scenes/MixSceneMobile.ts');
-    const partCode = [/^src\/scenes\/(lobby|table|account)Part\.ts$/, /^src\/gameplay\//, /^src\/lobby\/(prefabs|buddies|freeroll)\//, /^src\/tournament\/(prefabs|lobby)\//, /^src\/bingo\/(lobby|table|tournament)\//, /^src\/scenes\/(tablePrefab|videoPopupPrefab|gamePlayScreenPrefab)\.ts$/];
+    const partCode = [/^src\/scenes\/(lobby|table|account)Part\.ts$/, /^src\/gameplay\//, /^src\/lobby\/(prefabs|buddies|freeroll)\//, /^src\/tournament\/(prefabs|lobby)\//, /^src\/bingo\/(lobby|table|tournament)\//, /^src\/bingo\/BingoNetworkHandler\.ts$/, /^src\/scenes\/(tablePrefab|videoPopupPrefab|gamePlayScreenPrefab)\.ts$/];
     expect(road.filter((file) => partCode.some((pattern) => pattern.test(file)))).toEqual([]);
   });
 });
