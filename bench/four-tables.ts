@@ -2,15 +2,25 @@
 // and joined again every half minute so that leaks show. Script per frame comes from the
 // browser's own trace (every task that runs script, and the garbage collector), the heap from
 // collections after the first minute and at the end. Also prints the startup time and the share
-// of it that fixed waits take. `--long` runs ten minutes instead of three.
-// Run: npx tsx bench/four-tables.ts [--long] [--no-build]   (see bench/README.md)
+// of it that fixed waits take. `--long` runs ten minutes instead of three. `--profile` builds the
+// client unminified, records a CPU profile of the traced windows, writes it and prints where
+// script time goes, over all frames and over the frames past the budget.
+// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
+import type { CDPSession } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
+import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 
 const LONG = process.argv.includes('--long');
+const PROFILE = process.argv.includes('--profile');
+const PROFILE_PATH = joinPath(tmpdir(), 'four-tables.cpuprofile');
+const PROFILE_TOP = 40;
 const RUN_MS = (LONG ? 10 : 3) * 60_000;
 const WARM_UP_MS = 60_000;
 const CYCLE_MS = 30_000;
@@ -45,7 +55,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function build(): void {
   if (process.argv.includes('--no-build')) return;
-  const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
@@ -148,8 +158,24 @@ async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
   return frameScript(await harness.browser.stopTracing());
 }
 
+/** Samples every 200 µs from the first traced window to the end of the run. */
+async function startProfiler(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return session;
+}
+
+async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
+  const { profile } = await session.send('Profiler.stop');
+  await session.detach();
+  return profile as unknown as CpuProfile;
+}
+
 interface Run {
   frames: FrameScript;
+  profile?: CpuProfile;
   heapAfterWarmUp: number;
   heapAtEnd: number;
   cycles: number;
@@ -159,7 +185,8 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [] };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
+  let profiler: CDPSession | undefined;
   const failedCycles: string[] = [];
   let heapAfterWarmUp = 0;
   let cycles = 0;
@@ -174,21 +201,41 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
     }
     if (Date.now() - started >= WARM_UP_MS) {
       if (heapAfterWarmUp === 0) heapAfterWarmUp = await collectedHeap(page);
+      if (PROFILE && !profiler) profiler = await startProfiler(page);
       const window = await traceFrames(harness, page);
       frames.script.push(...window.script);
       frames.gaps.push(...window.gaps);
+      frames.spans.push(...window.spans);
+      frames.longest.push(...window.longest);
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
   }
+  const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page);
-  return { frames, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+  return { frames, profile, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
 }
 
 function share(part: number, whole: number): string {
   return `${((100 * part) / Math.max(1, whole)).toFixed(0)} %`;
 }
 
+function reportProfile(run: Run): void {
+  if (!run.profile) return;
+  writeFileSync(PROFILE_PATH, JSON.stringify(run.profile));
+  console.log(`\nCPU profile written to ${PROFILE_PATH}`);
+  const traced = run.frames.spans;
+  printSelfTimes('self time in traced frames', selfTimes(run.profile, traced), PROFILE_TOP);
+  const long = traced.filter((_, i) => run.frames.script[i]! > FRAME_BUDGET_MS);
+  if (long.length === 0) return;
+  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
+  console.log('\nthe frames over the budget: script, and the longest task');
+  run.frames.script.forEach((ms, i) => {
+    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
+  });
+}
+
 function report(run: Run, startup: Startup): void {
+  reportProfile(run);
   const script = [...run.frames.script].sort((a, b) => a - b);
   const overBudget = script.filter((ms) => ms > FRAME_BUDGET_MS).length;
   const longGaps = run.frames.gaps.filter((gap) => gap > 25).length;
@@ -200,6 +247,7 @@ function report(run: Run, startup: Startup): void {
   console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed${run.failedCycles.length ? `: ${run.failedCycles.join('; ')}` : ''})`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   console.log(`JS heap after the first minute ${mb(run.heapAfterWarmUp)}, at the end ${mb(run.heapAtEnd)}`);
   const span = `minute 1 to ${run.minutes.toFixed(0)}`;
   reportGoals([

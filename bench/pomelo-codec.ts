@@ -1,6 +1,8 @@
 // The client's Pomelo codec against the peer library (pinus-protocol framing,
 // pomelo-protobuf bodies) on the same messages: both sides give the same output, and
-// ours is at least 1.5x as fast on every case, the two timed in turn round by round.
+// ours is at least 1.5x as fast on every case, the sides timed in turn round by round.
+// On the large JSON cases the platform's own JSON and UTF-8 steps run as a third side:
+// no codec on this runtime can be faster than they are, which bounds the ratio.
 // Run: npx tsx bench/pomelo-codec.ts
 import { isDeepStrictEqual } from 'node:util';
 import { pinus, pomeloProtobuf, peerPackages } from '../server/pomelo/peerProtocol';
@@ -10,6 +12,8 @@ import { RouteDictionary } from '../src/network/pomelo/RouteDictionary';
 import { goal, median, reportGoals, type Goal } from './lib/goals';
 
 const ROUNDS = 15;
+/** Batches every side runs before the first round. */
+const WARM_UP_BATCHES = 2;
 /** How long one side's batch runs in a round. */
 const BATCH_MS = 60;
 const GOAL_RATIO = 1.5;
@@ -129,11 +133,19 @@ interface Case {
   peer: () => unknown;
   /** Both sides' outputs in one form, to check they agree. */
   same?: (ours: unknown, peer: unknown) => boolean;
-  /** The platform's own JSON step alone, which any codec pays: it bounds the ratio a codec can reach. */
-  platform?: () => unknown;
+  /**
+   * The platform's own JSON and UTF-8 steps alone, which any codec on this runtime pays:
+   * how far it is ahead of the peer bounds the ratio a codec can reach.
+   */
+  floor?: () => unknown;
 }
 
 const pushText = JSON.stringify(push);
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder();
+const floorTarget = new Uint8Array(64 * 1024);
+/** The push's JSON body as a view into its frame, where a codec finds it. */
+const pushBody = ourPushFrame.subarray(ourPushFrame.length - Buffer.byteLength(pushText));
 
 const sameBytes = (a: unknown, b: unknown): boolean => Buffer.from(a as Uint8Array).equals(Buffer.from(b as Uint8Array));
 const sameValue = (a: unknown, b: unknown): boolean => isDeepStrictEqual(a, b);
@@ -146,8 +158,19 @@ const sameTurn = (a: unknown, b: unknown): boolean => {
 const cases: Case[] = [
   { name: 'encode small JSON request', ours: () => ours.encodeDataPackage(7, 'room.channelHandler.sitHere', smallRequest), peer: () => peer.encodeJson(7, 'room.channelHandler.sitHere', smallRequest), same: sameBytes },
   { name: 'decode small JSON answer', ours: () => ourDecode(ourAnswerFrame), peer: () => peer.decodeJson(answerFrame) },
-  { name: `encode table push (${pushFrame.length} B JSON)`, ours: () => ours.encodeDataPackage(0, 'gamePlayers', push), peer: () => peer.encodeJson(0, 'gamePlayers', push), same: sameBytes, platform: () => JSON.stringify(push) },
-  { name: `decode table push (${pushFrame.length} B JSON)`, ours: () => ourDecode(ourPushFrame), peer: () => peer.decodeJson(pushFrame), platform: () => JSON.parse(pushText) },
+  {
+    name: `encode table push (${pushFrame.length} B JSON)`,
+    ours: () => ours.encodeDataPackage(0, 'gamePlayers', push),
+    peer: () => peer.encodeJson(0, 'gamePlayers', push),
+    same: sameBytes,
+    floor: () => utf8Encoder.encodeInto(JSON.stringify(push), floorTarget).written,
+  },
+  {
+    name: `decode table push (${pushFrame.length} B JSON)`,
+    ours: () => ourDecode(ourPushFrame),
+    peer: () => peer.decodeJson(pushFrame),
+    floor: () => JSON.parse(utf8Decoder.decode(pushBody)),
+  },
   { name: 'encode protobuf move', ours: () => ours.encodeDataPackage(0, 'room.channelHandler.makeMove', protobufMove), peer: () => peer.encodeProtobuf(0, 'room.channelHandler.makeMove', protobufMove), same: sameBytes },
   { name: 'decode protobuf turn push', ours: () => ourDecode(ourProtobufFrame), peer: () => peer.decodeProtobuf(protobufFrame), same: sameTurn },
 ];
@@ -170,27 +193,38 @@ function batchSize(run: () => unknown): number {
 interface Speed {
   ours: number;
   peer: number;
-  /** The median of the rounds' own ratios: a round's noise falls on both sides alike. */
+  /** The median of the rounds' own ratios (peer's time over ours): a round's noise falls on every side alike. */
   ratio: number;
+  /** The same for the platform's own steps, when the case has them. */
+  floorRatio?: number;
 }
 
-/** `ours` and `peer` in turn, round by round (who goes first alternates), in operations per second. */
-function race(ourRun: () => unknown, peerRun: () => unknown): Speed {
-  const iterations = batchSize(peerRun);
-  batch(ourRun, iterations);
-  const ours: number[] = [];
-  const peers: number[] = [];
-  const ratios: number[] = [];
+/**
+ * Every side in turn, round by round, in operations per second; the order rotates each
+ * round. Every side is warmed up by the same batches before the first round (the peer,
+ * side 1, also by sizing the batch, which can only favour it).
+ */
+function race(sides: readonly (() => unknown)[]): { perSecond: number[]; ratios: number[] } {
+  const iterations = batchSize(sides[1]!);
+  for (let warmUp = 0; warmUp < WARM_UP_BATCHES; warmUp++) for (const side of sides) batch(side, iterations);
+  const times: number[][] = sides.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    const first = round % 2 === 0;
-    const peerFirst = first ? batch(peerRun, iterations) : 0;
-    const ourTime = batch(ourRun, iterations);
-    const peerTime = first ? peerFirst : batch(peerRun, iterations);
-    ours.push(iterations / (ourTime / 1000));
-    peers.push(iterations / (peerTime / 1000));
-    ratios.push(peerTime / ourTime);
+    for (let turn = 0; turn < sides.length; turn++) {
+      const index = (round + turn) % sides.length;
+      times[index]!.push(batch(sides[index]!, iterations));
+    }
   }
-  return { ours: median(ours), peer: median(peers), ratio: median(ratios) };
+  const peerTimes = times[1]!;
+  return {
+    perSecond: times.map((sideTimes) => median(sideTimes.map((time) => iterations / (time / 1000)))),
+    ratios: times.map((sideTimes) => median(sideTimes.map((time, round) => peerTimes[round]! / time))),
+  };
+}
+
+function speedOf(benchCase: Case): Speed {
+  const sides = benchCase.floor ? [benchCase.ours, benchCase.peer, benchCase.floor] : [benchCase.ours, benchCase.peer];
+  const { perSecond, ratios } = race(sides);
+  return { ours: perSecond[0]!, peer: perSecond[1]!, ratio: ratios[0]!, floorRatio: ratios[2] };
 }
 
 function format(opsPerSecond: number): string {
@@ -202,14 +236,17 @@ console.log(`${'case'.padEnd(34)} ${'ours'.padStart(11)} ${'peer'.padStart(11)} 
 const goals: Goal[] = [];
 for (const benchCase of cases) {
   const agree = (benchCase.same ?? sameValue)(benchCase.ours(), benchCase.peer());
-  const speed = race(benchCase.ours, benchCase.peer);
+  const speed = speedOf(benchCase);
   console.log(`${benchCase.name.padEnd(34)} ${format(speed.ours)} ${format(speed.peer)}  ${speed.ratio.toFixed(2)}x`);
-  if (benchCase.platform) {
-    const bound = race(benchCase.platform, benchCase.peer).ratio;
-    console.log(`${''.padEnd(34)} (the platform's JSON step alone is ${bound.toFixed(2)}x the peer: no codec on it can go faster)`);
+  let figure = `${speed.ratio.toFixed(2)}x`;
+  if (speed.floorRatio !== undefined) {
+    const bound = speed.floorRatio.toFixed(2);
+    const share = ((speed.floorRatio / speed.ratio - 1) * 100).toFixed(0);
+    console.log(`${''.padEnd(34)} bound: the platform's JSON and UTF-8 steps alone are ${bound}x the peer, and ours takes ${share} % more than they do`);
+    figure += ` (bound ${bound}x)`;
   }
   goals.push(goal(`${benchCase.name}: same output as the peer`, agree ? 'same' : 'DIFFERENT', agree));
-  goals.push(goal(`${benchCase.name}: at least ${GOAL_RATIO}x the peer`, `${speed.ratio.toFixed(2)}x`, speed.ratio >= GOAL_RATIO));
+  goals.push(goal(`${benchCase.name}: at least ${GOAL_RATIO}x the peer`, figure, speed.ratio >= GOAL_RATIO));
 }
 reportGoals(goals);
 if (sink < 0) console.log(sink);

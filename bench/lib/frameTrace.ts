@@ -9,7 +9,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
 }
 
 export interface FrameScript {
@@ -17,6 +17,10 @@ export interface FrameScript {
   readonly script: number[];
   /** Time from one animation frame to the next, in milliseconds. */
   readonly gaps: number[];
+  /** Each frame's start and end on the trace's clock, in microseconds. */
+  readonly spans: [number, number][];
+  /** Each frame's longest script task or collection, as "name (what ran) ms". */
+  readonly longest: string[];
 }
 
 /** Trace events that are script running, or the collector running for it. */
@@ -50,6 +54,8 @@ export function frameScript(trace: Buffer): FrameScript {
   const spans = merge(scriptSpans(mine));
   const script: number[] = [];
   const gaps: number[] = [];
+  const frameSpans: [number, number][] = [];
+  const longest = longestTasks(mine, frames);
   let cursor = 0;
   for (let i = 0; i + 1 < frames.length; i++) {
     const [start, end] = [frames[i]!, frames[i + 1]!];
@@ -58,8 +64,42 @@ export function frameScript(trace: Buffer): FrameScript {
     for (let j = cursor; j < spans.length && spans[j]![0] < end; j++) busy += Math.min(end, spans[j]![1]) - Math.max(start, spans[j]![0]);
     script.push(busy / 1000);
     gaps.push((end - start) / 1000);
+    frameSpans.push([start, end]);
   }
-  return { script, gaps };
+  return { script, gaps, spans: frameSpans, longest };
+}
+
+/** For each frame (between one animation frame and the next), its longest complete script event. */
+function longestTasks(events: readonly TraceEvent[], frames: readonly number[]): string[] {
+  const best: (TraceEvent | undefined)[] = new Array<TraceEvent | undefined>(Math.max(0, frames.length - 1));
+  for (const e of events) {
+    if (!SCRIPT_EVENTS.has(e.name) || e.ph !== 'X' || e.dur === undefined) continue;
+    const frame = frameAt(frames, e.ts);
+    if (frame < 0 || frame >= best.length) continue;
+    if ((best[frame]?.dur ?? -1) < e.dur) best[frame] = e;
+  }
+  return Array.from(best, (e) => (e ? `${e.name} (${describeTask(e)}) ${(e.dur! / 1000).toFixed(1)} ms` : ''));
+}
+
+function describeTask(e: TraceEvent): string {
+  const data = e.args?.data;
+  const file = data?.url?.split('/').pop() ?? '';
+  return [data?.functionName, data?.type, file].filter(Boolean).join(' ') || '-';
+}
+
+/** The index of the last frame that starts at or before `ts`, or -1. */
+function frameAt(frames: readonly number[], ts: number): number {
+  let low = 0;
+  let high = frames.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    if (frames[mid]! <= ts) {
+      found = mid;
+      low = mid + 1;
+    } else high = mid - 1;
+  }
+  return found;
 }
 
 /** The renderer main thread with the most animation frames: the page's. */

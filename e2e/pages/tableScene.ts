@@ -7,14 +7,15 @@ import { startEngine } from '../../src/engine/dom/startEngine';
 import { GameManager } from '../../src/GameManager';
 import { GameModel } from '../../src/gameplay/GameModel';
 import { GameScreen } from '../../src/gameplay/GameScreen';
+import { MoveCode } from '../../src/gameplay/MoveCode';
 import { LocalizedManager } from '../../src/localization/LocalizedManager';
 import textTable from '../../src/localization/LocalizationText.json';
 import { cardPoolNode, gamePlayScreenPrefab } from '../../src/scenes/gamePlayScreenPrefab';
 import { ScreenManager } from '../../src/utilities/ScreenManager';
 
 export interface TablePage {
-  /** Opens `count` tables and plays each one's scripted hand up to the river. */
-  open(count: number, tiled: boolean): void;
+  /** Opens `count` tables and plays each one's scripted hand up to the river; `ownTurn` then hands the user the move. */
+  open(count: number, tiled: boolean, ownTurn?: boolean): void;
   /** True once every step of the scripts has run. */
   readonly done: boolean;
 }
@@ -93,7 +94,7 @@ function send(channelId: string, route: string, body: Record<string, unknown>, a
 
 const card = (rank: number, type: string) => ({ rank, type });
 
-function playHand(table: number, answer: JoinResponse): void {
+function playHand(table: number, answer: JoinResponse, ownTurn: boolean): void {
   const id = answer.channelId;
   const players = answer.gameData?.tableDetails.players ?? [];
   players.forEach((p, i) => manager.changeAvatar(1 + ((i + table * 3) % 11), p));
@@ -108,15 +109,20 @@ function playHand(table: number, answer: JoinResponse): void {
   send(id, 'turn', { playerId: '', currentMoveIndex: '', isRoundOver: false, pot: [12], totalPot: 12, roundName: 'FLOP', moves: [] }, 4200);
   send(id, 'roundOver', { boardCard: [[card(11, 'diamond')], []], roundName: 'TURN' }, 5200);
   send(id, 'turn', { playerId: '', currentMoveIndex: '', isRoundOver: false, pot: [12, 8], totalPot: 20, roundName: 'TURN', moves: [] }, 5800);
+  const ownSeat = players.find((p) => p.playerId === 'me')?.seatIndex;
+  if (ownTurn && ownSeat !== undefined) {
+    const moves = [MoveCode.Check, MoveCode.Bet, MoveCode.AllIn, MoveCode.Fold];
+    send(id, 'turn', { playerId: '', currentMoveIndex: ownSeat, isRoundOver: false, pot: [12, 8], totalPot: 20, roundName: 'TURN', roundMaxBet: 0, minRaiseAmount: 2, maxRaiseAmount: 180, moves }, 6400);
+  }
 }
 
 window.tables = {
-  open(count, tiled) {
+  open(count, tiled, ownTurn = false) {
     const screen = GameScreen.instance ?? null;
     for (let table = 0; table < count; table++) {
       const answer = answerFor(table);
       ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, answer, null);
-      playHand(table, answer);
+      playHand(table, answer, ownTurn);
     }
     if (tiled) (GameScreen.instance ?? screen)?.setTiledView();
   },

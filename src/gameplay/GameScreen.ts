@@ -15,7 +15,7 @@ import { TableTab } from './TableTab';
 import { openTable } from './table/openTable';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { TableSwiper } from './TableSwiper';
-import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, type ScaleRow } from './tableScaleFactors';
+import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, TILED_INPUTS_BOTTOM, type ScaleRow } from './tableScaleFactors';
 
 declare module '../engine/services/ServiceRegistry' {
   interface ServiceMap {
@@ -262,6 +262,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
           widget.top = top * parent.height;
           widget.updateAlignment();
         }
+        placeCompactInputs(presenter.node.parent, TILED_INPUTS_BOTTOM[row]);
       });
   }
 
@@ -460,6 +461,13 @@ function shakeOffset(shakeClock: number): Vec2 {
   const strength = Math.min(1, Math.max(0, 2 * r - 1));
   const l = q + 4 * r;
   return new Vec2((2 * shakeNoise(l, 0) - 1) * 2 * strength, (2 * shakeNoise(0, l) - 1) * 2 * strength);
+}
+
+function placeCompactInputs(table: Node | null, bottom: number): void {
+  const widget = table?.getChildByName('MobilePlayerInput')?.getComponent(Widget);
+  if (!widget || !table) return;
+  widget.bottom = bottom * table.height;
+  widget.updateAlignment();
 }
 
 function placeHandStrength(table: Node, untiled: boolean): void {

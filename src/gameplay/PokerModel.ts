@@ -21,6 +21,7 @@ import { HandTab } from './HandTab';
 import type { TableAnswerCallback, TableOperations } from './TableOperations';
 import type { TablePresenter } from './TablePresenter';
 import type { Table } from './table/Table';
+import type { TableExtension } from './table/TableExtension';
 import { RESERVED_STATE_EVENT, type TableEvents } from './table/TableEvents';
 import { TABLE_PUSH_ROUTES } from './tablePushRoutes';
 import { SitOutMode } from './SitOutMode';
@@ -64,6 +65,8 @@ export class PokerModel extends EventEmitter<TableEvents> implements TableOperat
   presenter: TablePresenter | null = null;
   /** The open table this model belongs to, set by `openTable`. */
   openedTable: Table | null = null;
+  /** What the table prefab changes of every table opened on it (the Open Face table's); `openTable` installs it. */
+  tableExtension: TableExtension | null = null;
   /** Set by `initiliazePoker`, which the game-play screen calls right after `addGame`. */
   gameData!: GameData;
   /** The very object of the join answer, with the client's additions. */

@@ -60,6 +60,13 @@ function tiledButtonRow(top: number): Readonly<Record<string, number>> {
   return Object.fromEntries(names.map((name) => [name, top]));
 }
 
+/**
+ * Bottom margin of the compact move inputs in a tiled cell, as a fraction of the cell's height.
+ * Four to a screen they stand at the cell's foot, under the seats; two to a screen the larger
+ * options take the foot's left end, and the bet panel's slider row beside the buttons would lie over them.
+ */
+export const TILED_INPUTS_BOTTOM: Readonly<Record<'two' | 'four', number>> = { two: 0.125, four: 0.008 };
+
 /** Right and bottom margins of "HandStrength", as fractions of its parent. */
 export const HAND_STRENGTH_MARGINS = {
   tiled: { right: 0.0309, bottom: 0.283 },

@@ -1,7 +1,8 @@
 import { BubblingEvent, Component, eventBus, type Node, services } from '../engine';
 import { DEFAULT_LANGUAGE, type TextTable } from './languages';
+import { handOverLanguage, takeHandedOverLanguage } from './languageHandOver';
 import { LocalizedLabel } from './LocalizedLabel';
-import { mergeTextTables, readTextTable } from './readTextTable';
+import { hasLanguage, mergeTextTables, readTextTable } from './readTextTable';
 
 declare module '../engine/services/ServiceRegistry' {
   interface ServiceMap {
@@ -12,6 +13,7 @@ declare module '../engine/services/ServiceRegistry' {
 /**
  * Knows the current language and answers text keys from the text table. Each scene
  * carries one; the one loaded last is the process-wide `LocalizedManager.instance`.
+ * A scene that hands its language over (`handOverToNextScene`) has the next one open in it.
  */
 export class LocalizedManager extends Component {
   static readonly CHANGE_EVENT = 'LanguageDidChangeEvent';
@@ -30,11 +32,21 @@ export class LocalizedManager extends Component {
   currLanguage: string | null = null;
   LanguageDidChangeEvent = '';
 
+  /** Before the scene changes: the next scene's manager starts in this language, with the texts loaded so far. */
+  static handOverToNextScene(): void {
+    const manager = LocalizedManager.instance;
+    if (manager?.currLanguage) handOverLanguage({ language: manager.currLanguage, textTable: manager.textTable });
+  }
+
   protected override onLoad(): void {
     services.install('localizedManager', this, 'scene');
-    this.textTable = readTextTable(this.textFile);
+    const handedOver = takeHandedOverLanguage();
+    this.textTable = mergeTextTables(readTextTable(this.textFile), handedOver?.textTable ?? {});
     this.currLanguage = DEFAULT_LANGUAGE;
     this.LanguageDidChangeEvent = LocalizedManager.CHANGE_EVENT;
+    if (!handedOver) return;
+    this.moreTexts = this.fetchesExcept((language) => hasLanguage(handedOver.textTable, language));
+    this.changeLanguage(handedOver.language);
   }
 
   protected override onDestroy(): void {
@@ -72,8 +84,13 @@ export class LocalizedManager extends Component {
   private addTexts(language: string, texts: unknown): void {
     if (!this.moreTexts[language]) return;
     this.textTable = mergeTextTables(this.textTable, readTextTable(texts));
-    this.moreTexts = Object.fromEntries(Object.entries(this.moreTexts).filter(([fetched]) => fetched !== language));
+    this.moreTexts = this.fetchesExcept((fetched) => fetched === language);
     if (this.chosenLanguage === language) this.applyLanguage(language);
+  }
+
+  /** The fetches still to make, without those of the languages `isLoaded` names. */
+  private fetchesExcept(isLoaded: (language: string) => boolean): Record<string, () => Promise<unknown>> {
+    return Object.fromEntries(Object.entries(this.moreTexts).filter(([language]) => !isLoaded(language)));
   }
 
   /** A language button; its custom data names the language. */

@@ -20,6 +20,11 @@ export function mergeTextTables(first: TextTable, second: TextTable): TextTable 
   return merged;
 }
 
+/** Whether any key of the table has a text in the language. */
+export function hasLanguage(table: TextTable, language: string): boolean {
+  return Object.values(table).some((texts) => Boolean(texts[language]));
+}
+
 function readTexts(entry: Record<string, unknown>): TextsByLanguage {
   const texts: Record<string, string> = {};
   for (const [language, text] of Object.entries(entry)) {

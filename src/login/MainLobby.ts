@@ -3,6 +3,7 @@ import { BINGO_SCENE } from '../bingo/bingoSceneName';
 import { Deployment } from '../config/settings';
 import { Component, director, type EditBox } from '../engine';
 import { GameManager } from '../GameManager';
+import { LocalizedManager } from '../localization/LocalizedManager';
 import { t } from '../localization/text';
 import { PopUpType } from '../utilities/popups/PopUpManager';
 
@@ -54,7 +55,7 @@ export class MainLobby extends Component {
   private onBingoConnected(): void {
     this.clicked = false;
     void director.preloadScene(BINGO_SCENE).then((ready) => {
-      if (ready) director.loadScene(BINGO_SCENE);
+      if (ready) enterBingoScene();
       else GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, t('TXT_FEATURE_COMING_SOON'));
     });
   }
@@ -65,4 +66,10 @@ export class MainLobby extends Component {
     if (reason === 'session') return;
     GameManager.instance?.popUpManager?.show(PopUpType.NotificationPopup, CHECK_INTERNET_TEXT);
   }
+}
+
+/** The mode's scene opens in the language the player chose. */
+function enterBingoScene(): void {
+  LocalizedManager.handOverToNextScene();
+  director.loadScene(BINGO_SCENE);
 }

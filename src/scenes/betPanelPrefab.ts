@@ -34,56 +34,82 @@ import {
 import { appController } from '../utilities/appServices';
 
 const PANEL_SIZE: readonly [number, number] = [660, 236];
-const PRESET_SIZE: readonly [number, number] = [112, 50];
-const SLIDER_WIDTH = 360;
-const TILED_SCALE = 0.72;
+
+/** The sizes of one panel's parts: the untiled panel's, or the tiled one's, drawn larger so that its texts stay readable in a cell. */
+interface PanelLook {
+  readonly preset: readonly [number, number];
+  readonly captionSize: number;
+  readonly step: number;
+  readonly sliderWidth: number;
+  readonly knob: number;
+  readonly amountBox: readonly [number, number];
+  readonly amountFont: number;
+}
+
+const UNTILED_LOOK: PanelLook = { preset: [112, 50], captionSize: 22, step: 48, sliderWidth: 360, knob: 44, amountBox: [130, 52], amountFont: 26 };
+/** Texts of 32 at the tiled inputs' scale are 11 CSS px or more on a 1366 x 768 screen with four tables. */
+const TILED_LOOK: PanelLook = { preset: [144, 48], captionSize: 32, step: 56, sliderWidth: 170, knob: 48, amountBox: [132, 60], amountFont: 32 };
 
 type Handler = (panel: BetBtnUtil) => void;
 
-function caption(key: string, size: readonly [number, number], fontSize = 22): Node {
-  return label('Label', { size: [size[0] - 10, size[1]], fontSize, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: key })] });
+function caption(key: string, look: PanelLook): Node {
+  return label('Label', { size: [look.preset[0] - 10, look.preset[1]], fontSize: look.captionSize, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: key })] });
 }
 
 /** A preset button: its caption is a text key; the panel's handler runs on a click. */
-function preset(name: string, key: string, x: number, frame: SpriteFrame = presetButtonFrame): Node {
-  return sprite(name, frame, { size: PRESET_SIZE, position: [x, 0], components: [comp(Button, { zoomScale: 0.94, enableAutoGrayEffect: true })] }, [caption(key, PRESET_SIZE)]);
+function preset(name: string, key: string, x: number, look: PanelLook, frame: SpriteFrame = presetButtonFrame): Node {
+  return sprite(name, frame, { size: look.preset, position: [x, 0], components: [comp(Button, { zoomScale: 0.94, enableAutoGrayEffect: true })] }, [caption(key, look)]);
 }
 
 /** The maximum button keeps its caption one level down, under "Face", where the panel rewrites it. */
-function maxButton(x: number): Node {
-  return sprite('MaxButton', presetButtonFrame, { size: PRESET_SIZE, position: [x, 0], components: [comp(Button, { zoomScale: 0.94 })] }, [node('Face', { size: PRESET_SIZE }, [caption('TXT_MAX', PRESET_SIZE)])]);
+function maxButton(x: number, look: PanelLook): Node {
+  return sprite('MaxButton', presetButtonFrame, { size: look.preset, position: [x, 0], components: [comp(Button, { zoomScale: 0.94 })] }, [node('Face', { size: look.preset }, [caption('TXT_MAX', look)])]);
 }
 
-function stepButton(name: string, sign: '+' | '-', x: number): Node {
-  return sprite(name, stepButtonFrame(sign), { size: [48, 48], position: [x, 0], components: [comp(Button, { zoomScale: 0.9 })] });
+function stepButton(name: string, sign: '+' | '-', x: number, look: PanelLook): Node {
+  return sprite(name, stepButtonFrame(sign), { size: [look.step, look.step], position: [x, 0], components: [comp(Button, { zoomScale: 0.9 })] });
 }
 
-function slider(x: number): Node {
-  const fill = sprite('Fill', sliderFillFrame, { anchor: [0, 0.5], position: [-SLIDER_WIDTH / 2, 0], size: [SLIDER_WIDTH, 14] });
-  return sprite('Slider', sliderTrackFrame, { size: [SLIDER_WIDTH, 14], position: [x, 0] }, [
+function slider(x: number, look: PanelLook): Node {
+  const width = look.sliderWidth;
+  const fill = sprite('Fill', sliderFillFrame, { anchor: [0, 0.5], position: [-width / 2, 0], size: [width, 14] });
+  return sprite('Slider', sliderTrackFrame, { size: [width, 14], position: [x, 0] }, [
     fill,
-    sprite('Knob', sliderKnobFrame, { size: [44, 44] }),
-    node('TouchArea', { size: [SLIDER_WIDTH, 56] }),
+    sprite('Knob', sliderKnobFrame, { size: [look.knob, look.knob] }),
+    node('TouchArea', { size: [width, look.knob + 12] }),
   ]);
 }
 
+/** The preset rows, their buttons `gap` apart from centre to centre. */
 const ROWS = {
   /** Before the flop at no-limit Hold'em: multiples of the round's highest bet. */
-  preflop: (): Node =>
-    node('HoldemPreflopBtns', { position: [0, 88], size: [400, PRESET_SIZE[1]], active: false }, [
-      preset('2xButton', 'TXT_2X_LC', -124, multipleButtonFrame),
-      preset('3xButton', 'TXT_3X_LC', 0, multipleButtonFrame),
-      preset('5xButton', 'TXT_5X_LC', 124, multipleButtonFrame),
+  preflop: (look: PanelLook, gap: number, position: readonly [number, number]): Node =>
+    node('HoldemPreflopBtns', { position, size: [2 * gap + look.preset[0], look.preset[1]], active: false }, [
+      preset('2xButton', 'TXT_2X_LC', -gap, look, multipleButtonFrame),
+      preset('3xButton', 'TXT_3X_LC', 0, look, multipleButtonFrame),
+      preset('5xButton', 'TXT_5X_LC', gap, look, multipleButtonFrame),
     ]),
-  holdem: (): Node =>
-    node('HoldemBtns', { size: [380, PRESET_SIZE[1]] }, [preset('3BBButton', 'TXT_3BB', -124), preset('HalfButton', 'TXT_HALF_POT', 0), preset('ThirdFourthBtn', 'TXT_THREE_FOUTH_POT', 124)]),
-  omaha: (): Node =>
-    node('OmahaBtns', { size: [380, PRESET_SIZE[1]], active: false }, [preset('FullButton', 'TXT_POT', -124), preset('HalfButton', 'TXT_HALF_POT', 0), preset('ThirdFourthBtn', 'TXT_THREE_FOUTH_POT', 124)]),
+  holdem: (look: PanelLook, gap: number): Node =>
+    node('HoldemBtns', { size: [2 * gap + look.preset[0], look.preset[1]] }, [preset('3BBButton', 'TXT_3BB', -gap, look), preset('HalfButton', 'TXT_HALF_POT', 0, look), preset('ThirdFourthBtn', 'TXT_THREE_FOUTH_POT', gap, look)]),
+  omaha: (look: PanelLook, gap: number): Node =>
+    node('OmahaBtns', { size: [2 * gap + look.preset[0], look.preset[1]], active: false }, [preset('FullButton', 'TXT_POT', -gap, look), preset('HalfButton', 'TXT_HALF_POT', 0, look), preset('ThirdFourthBtn', 'TXT_THREE_FOUTH_POT', gap, look)]),
 };
 
-function amountBox(x: number): Node {
-  return sprite('AmountBox', amountBoxFrame, { size: [130, 52], position: [x, 0] }, [
-    editBox('EditBox', { size: [116, 46], fontSize: 26, placeholder: '0', maxLength: 12 }),
+/** Min and max `outer` off the middle, the variation's pot presets `gap` apart between them. */
+function presets(look: PanelLook, gap: number, outer: number, position: readonly [number, number], width: number): Node {
+  return node('Presets', { position, size: [width, look.preset[1]] }, [preset('MinButton', 'TXT_MIN', -outer, look), ROWS.holdem(look, gap), ROWS.omaha(look, gap), maxButton(outer, look)]);
+}
+
+/** Minus, the slider, plus and the amount box, at these x. */
+function sliderRow(look: PanelLook, xs: readonly [number, number, number, number], position: readonly [number, number], width: number): Node {
+  const [minus, track, plus, box] = xs;
+  return node('SliderRow', { position, size: [width, look.amountBox[1] + 8] }, [stepButton('Min', '-', minus, look), slider(track, look), stepButton('Max', '+', plus, look), amountBox(box, look)]);
+}
+
+function amountBox(x: number, look: PanelLook): Node {
+  const [width, height] = look.amountBox;
+  return sprite('AmountBox', amountBoxFrame, { size: look.amountBox, position: [x, 0] }, [
+    editBox('EditBox', { size: [width - 14, height - 6], fontSize: look.amountFont, placeholder: '0', maxLength: 12 }),
   ]);
 }
 
@@ -118,11 +144,11 @@ function bindAmountBox(panel: BetBtnUtil, box: EditBox): void {
   box.editingReturn.push(new EventHandler(() => panel.onSubmitRaiseOrBet()));
 }
 
-function wire(panel: BetBtnUtil, root: Node): void {
+function wire(panel: BetBtnUtil, root: Node, sliderWidth: number): void {
   const sliderNode = root.getChildByPath('SliderRow/Slider')!;
   const sliderTouch = sliderNode.getChildByName('TouchArea')!.addComponent(SliderTouch);
   const bar = sliderNode.addComponent(ProgressBar);
-  Object.assign(bar, { totalLength: SLIDER_WIDTH, progress: 0 });
+  Object.assign(bar, { totalLength: sliderWidth, progress: 0 });
   bar.bar = sliderNode.getChildByName('Fill')!.getComponent(Sprite);
   Object.assign(sliderTouch, { knob: sliderNode.getChildByName('Knob'), progressBar: bar });
   const box = root.getChildByPath('SliderRow/AmountBox/EditBox')!.getComponent(EditBox)!;
@@ -144,20 +170,60 @@ function wire(panel: BetBtnUtil, root: Node): void {
  * variation and max, then minus, the slider, plus and the amount box. The Bet and
  * Raise buttons are move buttons of the table; `bindBetButtons` hands them to it.
  */
-function buildBetPanel(name: string, scale: number): Node {
-  return node(name, { size: PANEL_SIZE, scale, components: [comp(BetBtnUtil, {}, wire)] }, [
+function buildBetPanel(): Node {
+  const look = UNTILED_LOOK;
+  return node('BetPanel', { size: PANEL_SIZE, components: [comp(BetBtnUtil, {}, (panel, root) => wire(panel, root, look.sliderWidth))] }, [
     sprite('Background', betPanelFrame, { size: PANEL_SIZE }),
-    ROWS.preflop(),
-    node('Presets', { position: [0, 30], size: [PANEL_SIZE[0] - 20, PRESET_SIZE[1]] }, [preset('MinButton', 'TXT_MIN', -262), ROWS.holdem(), ROWS.omaha(), maxButton(262)]),
-    node('SliderRow', { position: [0, -50], size: [PANEL_SIZE[0] - 20, 60] }, [stepButton('Min', '-', -290), slider(-70), stepButton('Max', '+', 148), amountBox(255)]),
+    ROWS.preflop(look, 124, [0, 88]),
+    presets(look, 124, 262, [0, 30], PANEL_SIZE[0] - 20),
+    sliderRow(look, [-290, -70, 148, 255], [0, -50], PANEL_SIZE[0] - 20),
+  ]);
+}
+
+/** The row of move buttons that the tiled panel is laid around, in the inputs' own units. */
+export interface MoveRow {
+  readonly width: number;
+  readonly height: number;
+}
+
+const TILED_GAP = 8;
+
+/**
+ * The tiled cell's panel, laid around the row of move buttons along the cell's foot,
+ * where no seat sits: the presets in a row right over the move buttons, the slider
+ * row left of them and the pre-flop multiples over the slider row. Its origin is the
+ * middle of the move row, so it stands wherever the row stands.
+ */
+/** The x of minus, the slider, plus and the amount box, side by side `TILED_GAP` apart in a row of that width. */
+function packedRow(look: PanelLook, width: number): [number, number, number, number] {
+  const left = -width / 2;
+  const track = left + look.step + TILED_GAP + look.sliderWidth / 2;
+  return [left + look.step / 2, track, track + look.sliderWidth / 2 + TILED_GAP + look.step / 2, width / 2 - look.amountBox[0] / 2];
+}
+
+export function tiledBetPanel(row: MoveRow): Node {
+  const look = TILED_LOOK;
+  const [presetWidth, presetHeight] = look.preset;
+  const presetGap = (row.width - presetWidth) / 4;
+  const upperY = row.height / 2 + TILED_GAP + presetHeight / 2;
+  const [boxWidth] = look.amountBox;
+  const leftWidth = 2 * look.step + look.sliderWidth + boxWidth + 3 * TILED_GAP;
+  const leftX = -row.width / 2 - TILED_GAP - leftWidth / 2;
+  const width = leftWidth + TILED_GAP + row.width;
+  const height = row.height + TILED_GAP + presetHeight;
+  return node('TiledBetPanel', { size: [width, height], anchor: [(leftWidth + TILED_GAP + row.width / 2) / width, row.height / 2 / height], components: [comp(BetBtnUtil, {}, (panel, root) => wire(panel, root, look.sliderWidth))] }, [
+    sprite('Background', betPanelFrame, { size: [leftWidth + 12, row.height + 8], position: [leftX, 0] }),
+    ROWS.preflop(look, (leftWidth - presetWidth) / 2, [leftX, upperY]),
+    presets(look, presetGap, 2 * presetGap, [0, upperY], row.width),
+    sliderRow(look, packedRow(look, leftWidth), [leftX, 0], leftWidth),
   ]);
 }
 
 /** A Bet or Raise move button in the panel's look: the caption over the amount ("Amount"). */
-export function betActionButton(name: string, captionKey: string): Node {
+export function betActionButton(name: string, captionKey: string, fontSize = 26): Node {
   return sprite(name, betActionFrame, { size: [200, 84], components: [comp(Button, { zoomScale: 0.95, enableAutoGrayEffect: true })] }, [
-    label('Caption', { size: [180, 34], position: [0, 16], fontSize: 26, enableBold: true, color: PanelColors.actionText, components: [comp(LocalizedLabel, { localizeKey: captionKey })] }),
-    label('Amount', { size: [180, 32], position: [0, -18], fontSize: 26, enableBold: true, color: PanelColors.actionText, overflow: LabelOverflow.SHRINK, string: '' }),
+    label('Caption', { size: [180, 38], position: [0, 16], fontSize, enableBold: true, color: PanelColors.actionText, components: [comp(LocalizedLabel, { localizeKey: captionKey })] }),
+    label('Amount', { size: [180, 38], position: [0, -18], fontSize, enableBold: true, color: PanelColors.actionText, overflow: LabelOverflow.SHRINK, string: '' }),
   ]);
 }
 
@@ -175,6 +241,5 @@ export function bindBetButtons(panel: BetBtnUtil, betButton: Node, raiseButton: 
   raise?.clickEvents.push(new EventHandler(() => panel.onRaise()));
 }
 
-/** The panel of the untiled view, and the smaller one of the tiled view. */
-export const betPanelPrefab: Prefab = registerPrefab('BetPanel', () => buildBetPanel('BetPanel', 1));
-export const tiledBetPanelPrefab: Prefab = registerPrefab('TiledBetPanel', () => buildBetPanel('TiledBetPanel', TILED_SCALE));
+/** The panel of the untiled view; the tiled view's is `tiledBetPanel`. */
+export const betPanelPrefab: Prefab = registerPrefab('BetPanel', buildBetPanel);

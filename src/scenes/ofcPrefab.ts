@@ -17,6 +17,7 @@ import {
 import { LayoutType } from '../gameplay/LayoutType';
 import { OFCModel } from '../gameplay/ofc/OFCModel';
 import { OFCPresenter, type OfcSeatPlace } from '../gameplay/ofc/OFCPresenter';
+import { ofcTableExtension } from '../gameplay/ofc/ofcTableExtension';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { Checkbox } from '../utilities/Checkbox';
 import { PopUpManager } from '../utilities/popups/PopUpManager';
@@ -179,6 +180,7 @@ function tablePopups(): Node {
 function wireTable(model: OFCModel, root: Node): void {
   const presenter = root.children[0]?.getComponent(OFCPresenter);
   if (!presenter) return;
+  model.tableExtension = ofcTableExtension;
   const options = root.getChildByName('GameplayOptions');
   presenter.model = model;
   presenter.popUpManager = root.getChildByName('Popups')?.getComponent(PopUpManager) ?? null;

@@ -20,7 +20,8 @@ import {
   type Prefab,
 } from '../engine';
 import { OFC_ROWS, type OFCRow } from '../dataFormats/ofc/OFCBoard';
-import { OFCPlayerPresenter } from '../gameplay/ofc/OFCPlayerPresenter';
+import { OFCSeatBoard } from '../gameplay/ofc/OFCSeatBoard';
+import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { boardBandFrame, foulFrame, OfcColors, rowPointsFrame, slotFrame, winPointsFrame } from './art/ofcArt';
 import {
@@ -146,7 +147,7 @@ function chatHead(): Node {
   ]);
 }
 
-function wire(seat: OFCPlayerPresenter, root: Node): void {
+function wire(seat: PlayerPresenter, root: Node): void {
   const occupiedPanel = root.getChildByName('OccupiedPanel')!;
   const at = (path: string): Node | null => occupiedPanel.getChildByPath(path);
   const labelAt = (path: string): Label | null => at(path)?.getComponent(Label) ?? null;
@@ -171,15 +172,21 @@ function wire(seat: OFCPlayerPresenter, root: Node): void {
     timeBank: at('TimeBank'),
     imgHider: at('ImgHider'),
     grayer: at('Grayer'),
-    topPointsLbl: labelAt('RowPoints/topPoints/Label'),
-    middlePointsLbl: labelAt('RowPoints/middlePoints/Label'),
-    bottomPointsLbl: labelAt('RowPoints/bottomPoints/Label'),
-    winPointsLbl: labelAt('WinPoints/Label'),
-    foul: at('Foul'),
   });
   const sitButton = root.getChildByPath('SitHerePanel/SitHereButton');
   sitButton?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onSitHere()));
   at('AvatarMask/Avatar')?.on(UiEvent.CLICK, () => seat.onClickAvatarBtn());
+}
+
+function wireBoard(board: OFCSeatBoard, root: Node): void {
+  const labelAt = (path: string): Label | null => root.getChildByPath(`OccupiedPanel/${path}`)?.getComponent(Label) ?? null;
+  Object.assign(board, {
+    topPointsLbl: labelAt('RowPoints/topPoints/Label'),
+    middlePointsLbl: labelAt('RowPoints/middlePoints/Label'),
+    bottomPointsLbl: labelAt('RowPoints/bottomPoints/Label'),
+    winPointsLbl: labelAt('WinPoints/Label'),
+    foul: root.getChildByPath('OccupiedPanel/Foul'),
+  });
 }
 
 /**
@@ -189,7 +196,7 @@ function wire(seat: OFCPlayerPresenter, root: Node): void {
  * points of each row to the right, and the foul stamp across the rows.
  */
 function buildSeat(): Node {
-  return node('OFCPlayer', { size: SEAT_SIZE, components: [comp(OFCPlayerPresenter, {}, wire)] }, [
+  return node('OFCPlayer', { size: SEAT_SIZE, components: [comp(PlayerPresenter, {}, wire), comp(OFCSeatBoard, {}, wireBoard)] }, [
     occupied(),
     sitHere(),
     empty(),

@@ -11,7 +11,6 @@ import {
   Widget,
   type ComponentInit,
   type Node,
-  type Prefab,
   type SpriteFrame,
 } from '../engine';
 import { BetBtnUtil } from '../gameplay/BetBtnUtil';
@@ -21,13 +20,14 @@ import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { Checkbox } from '../utilities/Checkbox';
 import { allInButtonFrame, checkButtonFrame, foldButtonFrame, MoveColors, optionButtonFrame, questionFrame } from './art/moveButtonArt';
 import { checkBoxFrame, PanelColors, preActionPillFrame, tickFrame } from './art/tablePanelArt';
-import { betActionButton, bindBetButtons } from './betPanelPrefab';
+import { betActionButton, betPanelPrefab, bindBetButtons, tiledBetPanel, type MoveRow } from './betPanelPrefab';
 
 /** Four buttons right of the hand-strength label, which the game-play screen places at the foot of the felt. */
 const MOVE_SIZE: readonly [number, number] = [180, 80];
 const MOVE_GAP = 12;
 /** Fold, then check or call, then bet or raise, then all in: one place each, as only one of a pair is ever offered. */
 const MOVE_SLOTS = [-3, -1, 1, 3].map((half) => (half * (MOVE_SIZE[0] + MOVE_GAP)) / 2);
+const MOVE_ROW: MoveRow = { width: 4 * MOVE_SIZE[0] + 3 * MOVE_GAP, height: MOVE_SIZE[1] };
 const INPUTS_SIZE: readonly [number, number] = [760, 290];
 /** The bet panel stands over the right-hand buttons, clear of the user's own seat at the foot of the felt. */
 const PANEL_SCALE = 0.7;
@@ -44,11 +44,38 @@ function caption(key: string, size: readonly [number, number], fontSize: number,
   return label('Caption', { size: [size[0] - 16, size[1]], position: [0, y], fontSize, enableBold: true, color, overflow: LabelOverflow.SHRINK, components: [keyed(key)] });
 }
 
+/**
+ * How one set of move inputs is drawn: the captions' font sizes (a caption alone, a
+ * caption over an amount) and its bet panel, built beside the row of move buttons
+ * whose middle is the panel's origin.
+ */
+export interface InputsLook {
+  readonly captionSize: number;
+  readonly twoLineSize: number;
+  readonly panel: (row: MoveRow) => Node;
+}
+
+/** The untiled table's inputs: the bet panel at 0.7 over the right-hand buttons. */
+export const UNTILED_INPUTS: InputsLook = {
+  captionSize: 30,
+  twoLineSize: 26,
+  panel: (row) => {
+    const panel = instantiate(betPanelPrefab);
+    panel.setScale(PANEL_SCALE);
+    panel.setPosition(row.width / 2 - (panel.width * PANEL_SCALE) / 2, row.height / 2 + 10 + (panel.height * PANEL_SCALE) / 2);
+    return panel;
+  },
+};
+
+/** A tiled cell's inputs, drawn at half size: texts of 32 stay readable there, and the bet panel lies along the cell's foot. */
+export const TILED_INPUTS: InputsLook = { captionSize: 32, twoLineSize: 32, panel: tiledBetPanel };
+
 /** A move button: its caption and, for Call, the amount under it. */
-function moveButton(name: string, key: string, frame: SpriteFrame, withAmount = false): Node {
+function moveButton(name: string, key: string, frame: SpriteFrame, look: InputsLook, withAmount = false): Node {
+  const half = MOVE_SIZE[1] / 2;
   const children = withAmount
-    ? [caption(key, [MOVE_SIZE[0], 34], 26, MoveColors.caption, 16), label('Amount', { size: [180, 32], position: [0, -18], fontSize: 26, enableBold: true, color: MoveColors.amount, overflow: LabelOverflow.SHRINK, string: '' })]
-    : [caption(key, MOVE_SIZE, 30, MoveColors.caption)];
+    ? [caption(key, [MOVE_SIZE[0], half - 2], look.twoLineSize, MoveColors.caption, half / 2 - 4), label('Amount', { size: [180, half - 2], position: [0, -half / 2 + 2], fontSize: look.twoLineSize, enableBold: true, color: MoveColors.amount, overflow: LabelOverflow.SHRINK, string: '' })]
+    : [caption(key, MOVE_SIZE, look.captionSize, MoveColors.caption)];
   return sprite(name, frame, { size: MOVE_SIZE, active: false, components: [comp(Button, { zoomScale: 0.95 })] }, children);
 }
 
@@ -71,31 +98,30 @@ export function tableButton(name: string, key: string | null, size: readonly [nu
 
 /**
  * One set of move inputs, as the presenter indexes them by move code: the container,
- * Check, Call, Bet, Raise, All-in, Fold and the bet panel above the buttons.
+ * Check, Call, Bet, Raise, All-in, Fold and the bet panel by the buttons.
  */
-export function moveInputs(name: string, panelPrefab: Prefab, widget: ComponentInit<Widget>): Node {
+export function moveInputs(name: string, look: InputsLook, widget: ComponentInit<Widget>): Node {
   const y = -INPUTS_SIZE[1] / 2 + MOVE_SIZE[1] / 2;
   const at = (button: Node, slot: number): Node => {
     button.setPosition(MOVE_SLOTS[slot] ?? 0, y);
     return button;
   };
-  const panel = instantiate(panelPrefab);
-  panel.setScale(PANEL_SCALE);
-  panel.setPosition(INPUTS_SIZE[0] / 2 - (panel.width * PANEL_SCALE) / 2, y + MOVE_SIZE[1] / 2 + 10 + (panel.height * PANEL_SCALE) / 2);
+  const panel = look.panel(MOVE_ROW);
+  panel.setPosition(panel.x, panel.y + y);
   panel.active = false;
-  const bet = at(betActionButton('BetButton', 'TXT_BET'), 2);
-  const raise = at(betActionButton('RaiseButton', 'TXT_RAISE'), 2);
+  const bet = at(betActionButton('BetButton', 'TXT_BET', look.twoLineSize), 2);
+  const raise = at(betActionButton('RaiseButton', 'TXT_RAISE', look.twoLineSize), 2);
   for (const button of [bet, raise]) {
     button.active = false;
     button.setContentSize(MOVE_SIZE[0], MOVE_SIZE[1]);
   }
   return node(name, { size: INPUTS_SIZE, active: false, components: [comp(Widget, widget)] }, [
-    at(moveButton('CheckButton', 'TXT_CHECK', checkButtonFrame), 1),
-    at(moveButton('CallButton', 'TXT_CALL', checkButtonFrame, true), 1),
+    at(moveButton('CheckButton', 'TXT_CHECK', checkButtonFrame, look), 1),
+    at(moveButton('CallButton', 'TXT_CALL', checkButtonFrame, look, true), 1),
     bet,
     raise,
-    at(moveButton('AllInButton', 'TXT_ALL_IN', allInButtonFrame), 3),
-    at(moveButton('FoldButton', 'TXT_FOLD', foldButtonFrame), 0),
+    at(moveButton('AllInButton', 'TXT_ALL_IN', allInButtonFrame, look), 3),
+    at(moveButton('FoldButton', 'TXT_FOLD', foldButtonFrame, look), 0),
     panel,
   ]);
 }

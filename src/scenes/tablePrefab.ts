@@ -38,7 +38,6 @@ import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
 import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
-import { betPanelPrefab, tiledBetPanelPrefab } from './betPanelPrefab';
 import { buddiesPanel } from './buddiesPanelPrefab';
 import { addBuyInPopup } from './buyInPopupPrefab';
 import { tableCardPrefab } from './cardPrefabs';
@@ -50,7 +49,7 @@ import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
 import { dealerLines, sidePanel } from './sidePanelPrefab';
 import { stickerLayer, stickerPicker } from './stickerPrefabs';
-import { gameplayOptions, moveInputs, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
+import { gameplayOptions, moveInputs, TILED_INPUTS, UNTILED_INPUTS, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
 const FELT_SIZE: readonly [number, number] = [1580, 780];
@@ -315,8 +314,9 @@ function preActions(): Node {
 function buildTable(): Node {
   return node('TexasHoldem', { size: DESIGN, components: [comp(PokerModel, {}, wireTable), comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
     presenterNode(),
-    moveInputs('PlayerInput', betPanelPrefab, { isAlignBottom: true, isAlignRight: true, bottom: 16, right: 20 }),
-    moveInputs('MobilePlayerInput', tiledBetPanelPrefab, { isAlignBottom: true, isAlignRight: true, bottom: 16, right: 20 }),
+    moveInputs('PlayerInput', UNTILED_INPUTS, { isAlignBottom: true, isAlignRight: true, bottom: 16, right: 20 }),
+    // Low in the cell: the tiled bet panel's upper row stands over the buttons, under the seats at the felt's foot.
+    moveInputs('MobilePlayerInput', TILED_INPUTS, { isAlignBottom: true, isAlignRight: true, bottom: 4, right: 20 }),
     preActions(),
     gameplayOptions(),
     untiledControls(),

@@ -8,7 +8,7 @@ import { MainLobby } from '../../src/login/MainLobby';
 import { PopUpManager, PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { registerBingoScene } from '../../src/scenes/bingo/bingoScene';
 import { driveUntil, roomInLobby } from '../login/accountFixture';
-import { DESKTOP_BROWSER } from '../login/loginFixture';
+import { DESKTOP_BROWSER, type Room } from '../login/loginFixture';
 import { settle } from '../network/helpers/waiting';
 
 /** The scene "Bingo", entered through the game chooser after a login against the stand-ins. */
@@ -20,8 +20,10 @@ export interface BingoRoom {
   readonly bingo: BingoControl;
 }
 
-export async function enterBingo(server: RunningServer): Promise<BingoRoom> {
+/** `beforeChoosing` acts in the main scene's lobby, before the player picks the mode. */
+export async function enterBingo(server: RunningServer, beforeChoosing?: (main: Room) => Promise<void>): Promise<BingoRoom> {
   const main = await roomInLobby(server);
+  await beforeChoosing?.(main);
   registerBingoScene(DESKTOP_BROWSER);
   main.screen.lobbySelectorNode?.getComponent(MainLobby)?.onTESSERAGameClick();
   await driveUntil(() => BingoLobbyHandler.inst !== null, 'the scene "Bingo"');

@@ -16,12 +16,13 @@ const SMALL_TABLE = {
 
 const listener = {};
 
-function loadManager(textFile: unknown, name = 'Localized'): LocalizedManager {
+function loadManager(textFile: unknown, name = 'Localized', moreTexts: LocalizedManager['moreTexts'] = {}): LocalizedManager {
   director.registerScene(name, () => new Node('Root'));
   const root = director.loadScene(name);
   const node = new Node('LocalizedManager');
   const manager = node.addComponent(LocalizedManager);
   manager.textFile = textFile;
+  manager.moreTexts = moreTexts;
   root.addChild(node);
   return manager;
 }
@@ -130,6 +131,19 @@ describe('LocalizedManager', () => {
     await Promise.resolve();
     expect(manager.currLanguage).toBe('en_us');
     expect(seen).toEqual([]);
+  });
+
+  it('hands its language and texts to the next scene\'s manager, once; the texts handed over are not fetched again', () => {
+    const first = loadManager(SMALL_TABLE, 'Chosen');
+    first.changeLanguage('hi_id');
+    LocalizedManager.handOverToNextScene();
+    let fetched = 0;
+    const next = loadManager({ TXT_NEXT_ONLY: { en_us: 'Next' } }, 'Next', { hi_id: async () => (fetched += 1) });
+    expect([next.currLanguage, next.t('TXT_BOTH'), next.t('TXT_NEXT_ONLY')]).toEqual(['hi_id', 'दोनों', 'Next']);
+    next.changeLanguage('en_us');
+    next.changeLanguage('hi_id');
+    expect([next.currLanguage, fetched]).toEqual(['hi_id', 0]);
+    expect(loadManager(SMALL_TABLE, 'Later').currLanguage).toBe('en_us');
   });
 
   it('gets the whole text table back from its languages imported one by one', () => {

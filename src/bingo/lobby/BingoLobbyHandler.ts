@@ -2,6 +2,7 @@ import { K } from '../../config/K';
 import { listOf, objectOf, textOf } from '../../dataFormats/wire';
 import { app, AppEvent, Component, director, eventBus, instantiate, type Label, type Node, PageView, type Prefab, type ScrollView, services } from '../../engine';
 import { GameManager } from '../../GameManager';
+import { LocalizedManager } from '../../localization/LocalizedManager';
 import { ServerCom } from '../../network/ServerCom';
 import { platform } from '../../platform/platform';
 import { PopUpType } from '../../utilities/popups/PopUpManager';
@@ -423,9 +424,12 @@ export class BingoLobbyHandler extends Component {
     pageView.updatePageLayout();
   }
 
-  /** The logout's last step: the player goes back to the main scene's login screen. */
+  /** The logout's last step: the player goes back to the main scene's login screen, in the language chosen. */
   private onLoggedOut(): void {
-    director.clock.setTimeout(() => director.loadScene(MAIN_SCENE_NAME), 0);
+    director.clock.setTimeout(() => {
+      LocalizedManager.handOverToNextScene();
+      director.loadScene(MAIN_SCENE_NAME);
+    }, 0);
   }
 }
 

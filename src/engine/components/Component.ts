@@ -38,6 +38,8 @@ export abstract class Component {
     if (this.enabledFlag === value) return;
     this.enabledFlag = value;
     this.node._refreshComponent(this);
+    // A painted component shows or hides with its flag.
+    this.node.touch();
   }
 
   /** True while the component is enabled on a node that is active in the scene. */

@@ -3,6 +3,7 @@ import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
 import { NodeElement } from './NodeElement';
+import { reorderChildren } from './reorderChildren';
 import './fonts';
 import './painters/index';
 
@@ -79,24 +80,28 @@ export class DomRenderer {
     root.setStyle('width', `${scene.width}px`);
     root.setStyle('height', `${scene.height}px`);
     this.syncContents(scene, root);
-    root.syncedRevision = scene.revision;
   }
 
   /**
-   * Writes a node and its subtree; a subtree where nothing changed, under a parent that kept
-   * its shape, is skipped, and so is everything below a hidden node.
+   * Writes a node and its subtree: the node's own element only when the node changed or its
+   * parent's children moved with the parent's size or anchor; a subtree where nothing changed
+   * is skipped, and so is everything below a hidden node.
    */
-  private syncNode(node: Node, parent: Node, parentChanged: boolean): void {
-    const nodeView = this.viewOf(node);
-    if (!parentChanged && nodeView.syncedSubtree === node.subtreeRevision) return;
-    nodeView.setName(node.name);
-    nodeView.setStyle('display', node.active ? '' : 'none');
-    if (node.active) this.syncShown(node, parent, nodeView);
+  private syncNode(nodeView: NodeElement, parent: Node, parentReshaped: boolean): void {
+    const node = nodeView.node;
+    const changed = parentReshaped || nodeView.syncedRevision !== node.revision;
+    if (!changed && nodeView.syncedSubtree === node.subtreeRevision) return;
+    if (changed) {
+      nodeView.setName(node.name);
+      nodeView.setStyle('display', node.active ? '' : 'none');
+      if (node.active) this.writeBox(node, parent, nodeView);
+    }
+    if (node.active) this.syncContents(node, nodeView);
     nodeView.syncedSubtree = node.subtreeRevision;
     nodeView.syncedRevision = node.revision;
   }
 
-  private syncShown(node: Node, parent: Node, nodeView: NodeElement): void {
+  private writeBox(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
     nodeView.setStyle('left', `${round(left)}px`);
@@ -110,32 +115,27 @@ export class DomRenderer {
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
     nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
     nodeView.setStyle('overflow', node.clipsChildren ? 'clip' : 'visible');
-    this.syncContents(node, nodeView);
   }
 
   /** Paints the node's own components, then orders and syncs its children above them. */
   private syncContents(node: Node, nodeView: NodeElement): void {
-    const changed = nodeView.syncedRevision !== node.revision;
+    const reshaped = nodeView.childOriginMoved();
     nodeView.paint();
-    const children = node.renderOrder();
-    if (nodeView.needsOrdering()) this.orderChildren(nodeView, children);
-    for (const child of children) this.syncNode(child, node, changed);
+    if (nodeView.needsOrdering()) this.orderChildren(nodeView, node.renderOrder());
+    for (const childView of nodeView.childViews) this.syncNode(childView, node, reshaped);
   }
 
   /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
   private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
-    for (const child of children) wanted.push(this.viewOf(child).element);
+    parentView.childViews = children.map((child) => this.viewOf(child));
+    for (const childView of parentView.childViews) wanted.push(childView.element);
     const element = parentView.element;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
       if (!keep.has(existing)) this.dispose(existing);
     }
-    let cursor = element.firstElementChild;
-    for (const child of wanted) {
-      if (child === cursor) cursor = cursor.nextElementSibling;
-      else element.insertBefore(child, cursor);
-    }
+    reorderChildren<Element>(element, wanted);
   }
 
   /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */

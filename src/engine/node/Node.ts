@@ -17,9 +17,10 @@ let changeStamp = 0;
  * origin. Every visual change bumps `revision`, which the renderer compares.
  */
 export class Node {
-  name: string;
   /** Bumped on every change the renderer may need to write. */
   revision = 0;
+  /** Bumped on the changes a painter may need to draw again: all but moving, turning, scaling, fading and renaming. */
+  paintRevision = 0;
   /** A fresh stamp whenever this node or any node below it changed, so the renderer can skip quiet subtrees. */
   subtreeRevision = 0;
   /** Bumped whenever the children or their drawing order change. */
@@ -50,9 +51,20 @@ export class Node {
   private alpha = 255;
   private tint = new Color();
   private z = 0;
+  private nodeName: string;
 
   constructor(name = 'New Node') {
-    this.name = name;
+    this.nodeName = name;
+  }
+
+  get name(): string {
+    return this.nodeName;
+  }
+
+  set name(value: string) {
+    if (value === this.nodeName) return;
+    this.nodeName = value;
+    this.touchBox();
   }
 
   // ---- tree ----
@@ -326,7 +338,7 @@ export class Node {
     if (nx === this.px && ny === this.py) return;
     this.px = nx;
     this.py = ny;
-    this.touch();
+    this.touchBox();
     this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -377,9 +389,10 @@ export class Node {
   }
 
   setAnchorPoint(x: number, y: number): void {
+    if (x === this.ax && y === this.ay) return;
     this.ax = x;
     this.ay = y;
-    this.touch();
+    this.touchBox();
   }
 
   get scaleX(): number {
@@ -387,8 +400,7 @@ export class Node {
   }
 
   set scaleX(value: number) {
-    this.sx = value;
-    this.touch();
+    this.setScale(value, this.sy);
   }
 
   get scaleY(): number {
@@ -396,8 +408,7 @@ export class Node {
   }
 
   set scaleY(value: number) {
-    this.sy = value;
-    this.touch();
+    this.setScale(this.sx, value);
   }
 
   /** The uniform scale (reads scaleX). */
@@ -410,9 +421,10 @@ export class Node {
   }
 
   setScale(x: number, y: number = x): void {
+    if (x === this.sx && y === this.sy) return;
     this.sx = x;
     this.sy = y;
-    this.touch();
+    this.touchBox();
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -421,8 +433,9 @@ export class Node {
   }
 
   set angle(value: number) {
+    if (value === this.rot) return;
     this.rot = value;
-    this.touch();
+    this.touchBox();
   }
 
   /** Skew in degrees along x and y (drawn only; hit-testing ignores it). */
@@ -431,8 +444,9 @@ export class Node {
   }
 
   set skewX(value: number) {
+    if (value === this.kx) return;
     this.kx = value;
-    this.touch();
+    this.touchBox();
   }
 
   get skewY(): number {
@@ -440,8 +454,9 @@ export class Node {
   }
 
   set skewY(value: number) {
+    if (value === this.ky) return;
     this.ky = value;
-    this.touch();
+    this.touchBox();
   }
 
   /** 0 (transparent) to 255 (opaque); multiplies down the tree. */
@@ -450,8 +465,10 @@ export class Node {
   }
 
   set opacity(value: number) {
-    this.alpha = Math.max(0, Math.min(255, value));
-    this.touch();
+    const alpha = Math.max(0, Math.min(255, value));
+    if (alpha === this.alpha) return;
+    this.alpha = alpha;
+    this.touchBox();
   }
 
   get color(): Color {
@@ -459,6 +476,7 @@ export class Node {
   }
 
   set color(value: Color) {
+    if (value.equals(this.tint)) return;
     this.tint = value.clone();
     this.touch();
   }
@@ -589,8 +607,14 @@ export class Node {
     this.touch();
   }
 
-  /** Tells the renderer the node changed in a way it must write. */
+  /** Tells the renderer the node changed in a way it must write and paint. */
   touch(): void {
+    this.paintRevision++;
+    this.touchBox();
+  }
+
+  /** The node's own element changed (place, turn, scale, opacity, name), not what its components draw. */
+  private touchBox(): void {
     this.revision++;
     const stamp = ++changeStamp;
     this.subtreeRevision = stamp;

@@ -8,11 +8,12 @@ import type { Player as OFCPlayer } from '../../dataFormats/ofc/response/Player'
 import type { Player } from '../../dataFormats/response/Player';
 import { instantiate, type Node, type Prefab } from '../../engine';
 import { TableSlot } from '../../utilities/popups/PopUpManager';
+import { PlayerPresenter } from '../PlayerPresenter';
 import { PokerPresenter } from '../PokerPresenter';
 import type { OFCModel } from './OFCModel';
 import { OFC_MOVE_REFUSED_EVENT } from '../table/TableEvents';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
-import { OFCPlayerPresenter } from './OFCPlayerPresenter';
+import { boardOf, type OFCSeatBoard } from './OFCSeatBoard';
 import type { OFCGameOverPush, OFCStartGamePush, OFCTurnPush } from './ofcPushes';
 import { cardIn, cardsIn, clearSlots, firstEmptySlot, lendOfcCard, movementOf, putInSlot, setMovable } from './ofcSlots';
 
@@ -112,9 +113,10 @@ export class OFCPresenter extends PokerPresenter {
     const seats = this.model?.roomConfig?.maxPlayers === 2 ? 2 : 3;
     const layout: Prefab | null = seats === 2 ? this.twoPlayerView : this.threePlayerView;
     if (!layout) return;
-    this.instantiateSeats(undefined, seats, instantiate(layout), layout, OFCPlayerPresenter);
+    this.instantiateSeats(undefined, seats, instantiate(layout), layout, PlayerPresenter);
     this.playerHand.forEach((seat, view) => {
-      if (seat instanceof OFCPlayerPresenter) seat.dragManager = this.dragManager;
+      const board = boardOf(seat);
+      if (board) board.dragManager = this.dragManager;
       const place = this.seatPlaces[seats]?.[view];
       const placeholder = seat.node.parent;
       if (!place || !placeholder) return;
@@ -205,9 +207,10 @@ export class OFCPresenter extends PokerPresenter {
       // The user's cards of the round are placed (by him, or by the table when his time ran out).
       this.clearHoleCards();
     }
+    const board = boardOf(seat);
     if (seat && own && push.isRequested) seat.resetTimer();
-    else seat?.displayMove(push.cards);
-    if (seat && hasRowValues(push.royalities)) seat.displayRoyalities(push.royalities);
+    else board?.displayBoard(push.cards);
+    if (board && hasRowValues(push.royalities)) board.displayRoyalities(push.royalities);
     this.enableCurrentPlayerTurn();
   }
 
@@ -224,7 +227,9 @@ export class OFCPresenter extends PokerPresenter {
     if (!isOfcGameOver(push)) return;
     for (const winner of push.winners) {
       const player = this.ofcPlayers().find((entry) => entry.playerId === winner.playerId);
-      if (player) this.seatOf(player)?.gameOver(winner);
+      const seat = player ? this.seatOf(player) : null;
+      seat?.gameOver();
+      boardOf(seat)?.showResult(winner);
     }
     const dealer = this.model?.gameData?.tableDetails.dealerIndex;
     if (dealer !== undefined) this.getPlayerBySeat(dealer)?.setDealer(false);
@@ -302,14 +307,14 @@ export class OFCPresenter extends PokerPresenter {
   /** Sends the board and the discards; a placing with cards left over is not sent. */
   onSubmit(): void {
     const me = this.me();
-    const seat = me ? this.seatOf(me) : null;
-    if (!me || !seat || !this.handIsPlaced()) return;
+    const seatBoard = me ? boardOf(this.seatOf(me)) : null;
+    if (!me || !seatBoard || !this.handIsPlaced()) return;
     this.activateSubmitBtn(false);
     this.submitted = { board: me.board, discards: [...me.discardedCards], cards: [...me.currentCards] };
     me.currentCards = [];
     const board = emptyBoard();
     for (const row of OFC_ROWS) {
-      for (const slot of seat.row(row)?.children ?? []) {
+      for (const slot of seatBoard.row(row)?.children ?? []) {
         const card = cardIn(slot);
         const wire = movementOf(card)?.cardData;
         if (!card || !wire) continue;
@@ -329,15 +334,15 @@ export class OFCPresenter extends PokerPresenter {
   private onMoveRefused(): void {
     const me = this.me();
     const before = this.submitted;
-    const seat = me ? this.seatOf(me) : null;
+    const board = me ? boardOf(this.seatOf(me)) : null;
     this.submitted = null;
-    if (!me || !before || !seat) return;
+    if (!me || !before || !board) return;
     me.board = before.board;
     me.discardedCards = before.discards;
     me.currentCards = before.cards;
-    seat.clearPlayerCards();
-    seat.placeBoard(before.board);
-    seat.initDropzone();
+    board.clearBoard();
+    board.placeBoard(before.board);
+    board.initDropzone();
     this.generateDiscardedCards();
     this.layOutOwnHand(before.cards);
   }
@@ -430,13 +435,12 @@ export class OFCPresenter extends PokerPresenter {
     return this.ofcPlayers().find((player) => player.seatIndex === seat) ?? null;
   }
 
-  private seatOf(player: Player): OFCPlayerPresenter | null {
-    const seat = player.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
-    return seat instanceof OFCPlayerPresenter ? seat : null;
+  private seatOf(player: Player): PlayerPresenter | null {
+    return player.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
   }
 
-  private ofcSeats(): OFCPlayerPresenter[] {
-    return this.playerHand.filter((seat): seat is OFCPlayerPresenter => seat instanceof OFCPlayerPresenter);
+  private ofcSeats(): OFCSeatBoard[] {
+    return this.playerHand.map(boardOf).filter((board): board is OFCSeatBoard => board !== null);
   }
 
   private ofcTableState(): string {

@@ -57,6 +57,7 @@ export class SeatRing {
     seatNode.setPosition(0, 0);
     const seat = seatNode.getComponent(PlayerPresenter);
     if (!seat) return;
+    this.presenter.openedTable?.extendSeat(seat);
     seat.seatIndex = seatIndex;
     const tournament = this.presenter.isTournament();
     if (seat.sitHerePanel) seat.sitHerePanel.active = !tournament;

@@ -18,7 +18,7 @@ import type { TableHost } from '../table/TableHost';
 import { HandRecording } from './HandRecording';
 import { ReplayClock } from './ReplayClock';
 import { replayExtension } from './replayExtension';
-import { stackedExtension } from './stackedExtension';
+import { stackedExtension } from '../table/stackedExtension';
 import { ReplayState, type ReplayStateValue } from './ReplayState';
 
 const REPLAY_SCALE = 0.7;

@@ -1,6 +1,9 @@
 import type { Node } from '../../engine';
+import type { PlayerPresenter } from '../PlayerPresenter';
 import type { PokerModel } from '../PokerModel';
 import type { PokerPresenter } from '../PokerPresenter';
+import { replaceOperations } from './replaceOperations';
+import type { SeatReplacements } from './TableExtension';
 import type { TableHost } from './TableHost';
 import type { TablePanel, TablePanels } from './TablePanel';
 
@@ -21,6 +24,7 @@ export class Table<Members extends object = object> {
     readonly model: PokerModel,
     readonly presenter: PokerPresenter,
     readonly members: Members,
+    private readonly seatReplacements: SeatReplacements = {},
   ) {
     tablesByNode.set(node, this);
   }
@@ -30,6 +34,11 @@ export class Table<Members extends object = object> {
     const detach = panel.attach(this);
     this.onClose(detach);
     return detach;
+  }
+
+  /** Sets the extension's seat operations on a seat view made for this table, before it enters the scene. */
+  extendSeat(seat: PlayerPresenter): void {
+    replaceOperations(seat, this.seatReplacements, seat, this);
   }
 
   /** Runs `step` when the table closes. */

@@ -5,7 +5,9 @@ import type { GameModel } from '../GameModel';
 import { PokerModel } from '../PokerModel';
 import { PokerPresenter } from '../PokerPresenter';
 import { Table } from './Table';
-import type { ModelReplacements, PresenterReplacements, Replacement, TableExtension } from './TableExtension';
+import { replaceOperations } from './replaceOperations';
+import { stackedExtension } from './stackedExtension';
+import type { TableExtension } from './TableExtension';
 import type { TableHost } from './TableHost';
 import { isTablePanel } from './TablePanel';
 
@@ -36,33 +38,26 @@ export function openTable<Members extends object = object>(answer: JoinResponse,
     node.destroy();
     return null;
   }
-  const members = (opening.extension?.members?.({ model, presenter }) ?? {}) as Members;
-  const table = new Table(node, opening.host, model, presenter, members);
+  const extension = extensionOf(model, opening.extension);
+  const members = (extension?.members?.({ model, presenter }) ?? {}) as Members;
+  const table = new Table(node, opening.host, model, presenter, members, extension?.seat);
   model.openedTable = table;
   presenter.openedTable = table;
   const variation = answer.roomConfig.channelVariation;
   if (variation === K.Variation.Omaha || variation === K.Variation.OmahaHiLo) model.dummyCardsCount = OMAHA_CARDS;
-  if (opening.extension) extend(table, opening.extension);
+  replaceOperations(model, extension?.model ?? {}, table);
+  replaceOperations(presenter, extension?.presenter ?? {}, table);
   for (const panel of node.getComponentsInChildren(Component)) if (isTablePanel(panel)) table.attach(panel);
   opening.parent.addChild(node);
   opening.gameModel?.addGame(model);
   model.initiliazePoker(answer);
-  const feed = opening.extension?.feed;
+  const feed = extension?.feed;
   if (feed) table.onClose(feed((route, body) => model.deliverPush(route, body), table));
   return table;
 }
 
-function extend(table: Table, extension: TableExtension): void {
-  replaceAll(table, table.model, extension.model ?? {});
-  replaceAll(table, table.presenter, extension.presenter ?? {});
-}
-
-/** Each replacement is set on that one object, so its own calls and its parts' calls reach it. */
-function replaceAll(table: Table, target: object, replacements: ModelReplacements | PresenterReplacements): void {
-  const operations = target as Record<string, unknown>;
-  for (const [name, replacement] of Object.entries(replacements) as [string, Replacement<unknown> | undefined][]) {
-    const base = operations[name];
-    if (!replacement || typeof base !== 'function') continue;
-    operations[name] = replacement(base.bind(target), table);
-  }
+/** The prefab's own extension, with the opening's over it. */
+function extensionOf(model: PokerModel, opened: TableExtension | undefined): TableExtension | undefined {
+  const own = model.tableExtension ?? undefined;
+  return own && opened ? stackedExtension(own, opened) : (own ?? opened);
 }

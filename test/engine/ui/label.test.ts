@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { estimateText, fitCharacters, fitFontSize, Label, LabelOverflow, setTextMeasurer, wrapLines, type LabelTextStyle, type MeasureText } from '../../../src/engine';
-import { label } from '../../../src/engine/prefab/build';
+import { afterEach, describe, expect, it } from 'vitest';
+import { estimateText, fitCharacters, fitFontSize, Label, LabelOverflow, RichText, setTextMeasurer, view, wrapLines, type LabelTextStyle, type MeasureText } from '../../../src/engine';
+import { label, richText } from '../../../src/engine/prefab/build';
 import { uiScene } from './uiScene';
 
 // The estimate measures every character as 0.55 of the font size: ten characters at 40 are 220 wide.
@@ -94,5 +94,64 @@ describe('Label', () => {
     } finally {
       setTextMeasurer(estimateText);
     }
+  });
+});
+
+describe('text on a phone-sized screen', () => {
+  afterEach(() => view.setFrameSize(1920, 1080));
+
+  // 844 x 390 shows the 1080 design rows at 390 / 1080 CSS px each: 11 CSS px are 30.46 design units.
+  const least = 11 / (390 / 1080);
+  const phone = (): void => view.setFrameSize(844, 390);
+
+  it('is laid out at the least size whatever the node is scaled to, and at its own size again on a larger screen', () => {
+    phone();
+    const root = uiScene();
+    const banner = label('Banner', { fontSize: 20, lineHeight: 24, string: 'RAISE', scale: 0 });
+    const large = label('Large', { fontSize: 40, string: 'POT' });
+    root.addChild(banner);
+    root.addChild(large);
+    const text = banner.getComponent(Label)!;
+    expect(text.textLayout().fontSize).toBeCloseTo(least);
+    expect(text.textLayout().lineHeight).toBeCloseTo((24 * least) / 20);
+    expect(banner.width).toBe(Math.ceil(5 * least * 0.55));
+    expect(large.getComponent(Label)!.textLayout().fontSize).toBe(40);
+    banner.setScale(1.5);
+    expect(text.textLayout().fontSize).toBeCloseTo(least);
+    view.setFrameSize(1600, 900);
+    expect(text.textLayout().fontSize).toBe(20);
+    expect(banner.width).toBe(55);
+  });
+
+  it('keeps a floor when shrinking, and cuts text that overflows its box to the lines it holds, by whole characters', () => {
+    phone();
+    const root = uiScene();
+    const shrinking = label('Shrinking', { size: [120, 30], fontSize: 20, overflow: LabelOverflow.SHRINK, enableWrapText: false, string: 'Player Name Long' });
+    const clamped = label('Clamped', { size: [120, 30], fontSize: 20, overflow: LabelOverflow.CLAMP, enableWrapText: false, string: 'Omaha Hi-Lo 2/4' });
+    const tab = label('Tab', { size: [120, 40], fontSize: 20, overflow: LabelOverflow.SHRINK, string: 'Omaha Hi-Lo' });
+    const wrapping = label('Wrapping', { size: [100, 0], fontSize: 20, overflow: LabelOverflow.RESIZE_HEIGHT, string: 'one two three' });
+    root.addChild(shrinking);
+    root.addChild(clamped);
+    root.addChild(tab);
+    root.addChild(wrapping);
+    for (const node of [shrinking, clamped, tab]) {
+      const laid = node.getComponent(Label)!.textLayout();
+      expect(laid.fontSize).toBeCloseTo(least);
+      expect(laid.lines).toHaveLength(1);
+      expect(laid.lines[0]).toMatch(/…$/);
+      expect(estimateText(laid.lines[0]!, { size: laid.fontSize, bold: false, italic: false })).toBeLessThanOrEqual(120);
+    }
+    expect(wrapping.getComponent(Label)!.textLayout().lines).toEqual(['one', 'two', 'three']);
+    expect(wrapping.height).toBeCloseTo(3 * Math.round(20 * 1.25) * (least / 20));
+  });
+
+  it('raises rich text and its sized runs to the least size too', () => {
+    phone();
+    const root = uiScene();
+    const rich = richText('Rich', { fontSize: 20, lineHeight: 20, string: 'ab<size=10>cd</size>' });
+    root.addChild(rich);
+    expect(rich.getComponent(RichText)!.drawnFontSize).toBeCloseTo(least);
+    expect(rich.width).toBe(Math.ceil(4 * least * 0.55));
+    expect(rich.height).toBeCloseTo(least);
   });
 });

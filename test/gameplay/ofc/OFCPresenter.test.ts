@@ -197,12 +197,12 @@ describe('turns', () => {
   it('runs the mover\'s ring from green towards red', () => {
     open();
     dealFirstRound();
-    const ring = me().timerSprite!;
+    const ring = me().seat!.timerSprite!;
     director.advance(15_000);
     expect(ring.fillRange).toBeCloseTo(0.5, 1);
     expect(ring.node.color.r).toBeGreaterThan(100);
     expect(ring.node.color.g).toBeGreaterThan(100);
-    expect(seatView(table.presenter, 2).timerSprite!.fillRange).toBe(0);
+    expect(seatView(table.presenter, 2).seat!.timerSprite!.fillRange).toBe(0);
   });
 });
 
@@ -222,7 +222,7 @@ describe('royalties and the result', () => {
       endingType: K.GameEndType.GameCompleted,
     });
     expect(holders()).toEqual(['-1', '-1', '-1']);
-    expect([labelText(bob.winPointsLbl), labelText(me().winPointsLbl), labelText(me().amountLabel)]).toEqual(['-6', '+6', '206']);
+    expect([labelText(bob.winPointsLbl), labelText(me().winPointsLbl), labelText(me().seat!.amountLabel)]).toEqual(['-6', '+6', '206']);
     expect([bob.foul!.active, me().foul!.active]).toEqual([true, false]);
     dealFirstRound();
     expect([bob.foul!.active, bob.winPointsLbl!.node.parent!.active, bob.topPointsLbl!.node.parent!.parent!.active]).toEqual([false, false, false]);

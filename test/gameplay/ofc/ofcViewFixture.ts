@@ -5,7 +5,7 @@ import type { OFCRow } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { director, type Node, services, Vec2 } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
-import { OFCPlayerPresenter } from '../../../src/gameplay/ofc/OFCPlayerPresenter';
+import { boardOf, type OFCSeatBoard } from '../../../src/gameplay/ofc/OFCSeatBoard';
 import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
 import { cardIn } from '../../../src/gameplay/ofc/ofcSlots';
 import { cardText, type PresenterScene, wire } from '../presenterFixture';
@@ -54,10 +54,11 @@ export function openOfcView(scene: PresenterScene, answer: JoinResponse = ofcAns
   return { model, presenter, table, push: (route, body = {}) => scene.gameModel.onMessage(push(route, body, answer.channelId)) };
 }
 
-export function seatView(presenter: OFCPresenter, seat: number): OFCPlayerPresenter {
-  const view = presenter.getPlayerBySeat(seat);
-  if (!(view instanceof OFCPlayerPresenter)) throw new Error(`No OFC seat view for seat ${seat}`);
-  return view;
+/** The board of a seat view; its `seat` is the seat view itself. */
+export function seatView(presenter: OFCPresenter, seat: number): OFCSeatBoard {
+  const board = boardOf(presenter.getPlayerBySeat(seat));
+  if (!board) throw new Error(`No OFC seat view for seat ${seat}`);
+  return board;
 }
 
 /** "Ah", "10d" for each slot of a row of slots: "" for an empty slot, "?" for a card face down. */
@@ -68,7 +69,7 @@ export function slotTexts(row: Node | null): string[] {
   });
 }
 
-export function boardTexts(view: OFCPlayerPresenter, row: OFCRow): string[] {
+export function boardTexts(view: OFCSeatBoard, row: OFCRow): string[] {
   return slotTexts(view.row(row));
 }
 

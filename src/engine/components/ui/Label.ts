@@ -1,6 +1,7 @@
 import { NodeEventType } from '../../node/NodeEvent';
 import { Component } from '../Component';
-import { fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './text/fitLabel';
+import { cutToBox, fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './text/fitLabel';
+import { followLeastFontSize, leastFontSize, type LeastFontSizeFollower } from './text/leastFontSize';
 import { type MeasureText, textMeasurer } from './text/textMeasure';
 
 /** What a label does with text that does not fit its node. */
@@ -28,6 +29,7 @@ interface KeptLayout {
   readonly width: number;
   readonly height: number;
   readonly measure: MeasureText;
+  readonly least: number;
 }
 
 /** How much taller than the font a line is when no line height is set. */
@@ -38,7 +40,7 @@ const DEFAULT_LINE_SPACING = 1.25;
  * and line breaks are worked out here with the installed text measurer, so
  * the node's size is known without a renderer (from when the label is live).
  */
-export class Label extends Component {
+export class Label extends Component implements LeastFontSizeFollower {
   private text = '';
   private size = 24;
   private explicitLineHeight: number | null = null;
@@ -128,30 +130,42 @@ export class Label extends Component {
 
   /**
    * The lines to draw and the font size to draw them at, after wrapping and shrinking.
-   * Worked out again only when the text, the style or the node's size changed.
+   * Worked out again only when the text, the style, the node's size or the least font size changed.
+   * On a phone no text is smaller than the least font size: shrinking stops there, and text
+   * that then overflows a clipping box keeps the lines the box holds, cut by whole characters.
    */
   textLayout(): LaidOutText {
     const measure = textMeasurer();
+    const least = leastFontSize();
     const { width, height } = this.node;
     const kept = this.kept;
-    if (kept && kept.width === width && kept.height === height && kept.measure === measure) return kept.laid;
-    const laid = this.layOut(width, height, measure);
-    this.kept = { laid, width, height, measure };
+    if (kept && kept.width === width && kept.height === height && kept.measure === measure && kept.least === least) return kept.laid;
+    const laid = this.layOut(width, height, measure, least);
+    this.kept = { laid, width, height, measure, least };
     return laid;
   }
 
-  private layOut(width: number, height: number, measure: MeasureText): LaidOutText {
-    const style = this.style();
-    const size = this.overflowMode === LabelOverflow.SHRINK ? fitFontSize(this.text, style, { width, height }, measure) : this.size;
-    return layoutAt(this.text, style, width, size, measure);
+  private layOut(width: number, height: number, measure: MeasureText, least: number): LaidOutText {
+    const style = this.style(least);
+    const size = this.overflowMode === LabelOverflow.SHRINK ? Math.max(least, fitFontSize(this.text, style, { width, height }, measure)) : style.fontSize;
+    const laid = layoutAt(this.text, style, width, size, measure);
+    const clips = this.overflowMode === LabelOverflow.CLAMP || this.overflowMode === LabelOverflow.SHRINK;
+    if (least === 0 || !clips) return laid;
+    return cutToBox(laid, { width, height }, { size, bold: this.bold, italic: false }, measure);
+  }
+
+  leastFontSizeChanged(): void {
+    this.changed();
   }
 
   protected override onEnable(): void {
+    followLeastFontSize(this, true);
     this.node.on(NodeEventType.SIZE_CHANGED, this.onResized, this);
     this.fitNode();
   }
 
   protected override onDisable(): void {
+    followLeastFontSize(this, false);
     this.node.off(NodeEventType.SIZE_CHANGED, this.onResized, this);
   }
 
@@ -159,9 +173,12 @@ export class Label extends Component {
     if (this.overflowMode === LabelOverflow.RESIZE_HEIGHT) this.fitNode();
   }
 
-  private style(): LabelTextStyle {
+  /** The label's style with its size raised to the least font size, lines growing with it. */
+  private style(least: number): LabelTextStyle {
     const wraps = this.overflowMode === LabelOverflow.RESIZE_HEIGHT || (this.wrap && this.overflowMode !== LabelOverflow.NONE);
-    return { fontSize: this.size, lineHeight: this.lineHeight, bold: this.bold, italic: false, wrap: wraps };
+    const size = Math.max(this.size, least);
+    const lineHeight = this.size > 0 ? (this.lineHeight * size) / this.size : this.lineHeight;
+    return { fontSize: size, lineHeight, bold: this.bold, italic: false, wrap: wraps };
   }
 
   /** Sizing waits until the label is in the scene, so the order its fields are set in does not matter. */
@@ -176,12 +193,13 @@ export class Label extends Component {
   private fitNode(): void {
     if (this.overflowMode === LabelOverflow.NONE) {
       const laid = this.textLayout();
-      const font = { size: this.size, bold: this.bold, italic: false };
+      const font = { size: laid.fontSize, bold: this.bold, italic: false };
       const measure = textMeasurer();
       const width = Math.max(0, ...laid.lines.map((line) => measure(line, font)));
       this.node.setContentSize(Math.ceil(Math.round(width * 100) / 100), laid.lines.length * laid.lineHeight);
     } else if (this.overflowMode === LabelOverflow.RESIZE_HEIGHT) {
-      this.node.height = this.textLayout().lines.length * this.lineHeight;
+      const laid = this.textLayout();
+      this.node.height = laid.lines.length * laid.lineHeight;
     }
   }
 }

@@ -52,14 +52,19 @@ export class Layout extends Component {
   horizontalDirection: HorizontalDirectionValue = HorizontalDirection.LEFT_TO_RIGHT;
   /** Children take their scaled size. */
   affectedByScale = false;
+  /** What the last layout was worked out from (see `noteInputs`), kept in place between frames. */
   private lastInputs: number[] = [];
+  private inputCount = 0;
+  private inputsChanged = false;
+  /** The node's `subtreeRevision` when the children's part of the record was taken. */
+  private notedSubtree = -1;
 
   updateLayout(): void {
     const children = this.node.children.filter((child) => child.active);
     if (this.type === LayoutType.HORIZONTAL) this.layoutRow(children);
     else if (this.type === LayoutType.VERTICAL) this.layoutColumn(children);
     else if (this.type === LayoutType.GRID) this.layoutGrid(children);
-    this.lastInputs = this.inputs();
+    this.noteInputs();
   }
 
   protected override onEnable(): void {
@@ -67,17 +72,55 @@ export class Layout extends Component {
   }
 
   protected override lateUpdate(): void {
-    const inputs = this.inputs();
-    if (inputs.length !== this.lastInputs.length || inputs.some((value, i) => value !== this.lastInputs[i])) this.updateLayout();
+    if (this.noteInputs()) this.updateLayout();
   }
 
-  /** Everything the result depends on, except the children's positions (so animations inside a layout are left alone). */
-  private inputs(): number[] {
-    const settings = [this.type, this.resizeMode, this.cellSize.width, this.cellSize.height, this.startAxis, this.paddingLeft, this.paddingRight];
-    settings.push(this.paddingTop, this.paddingBottom, this.spacingX, this.spacingY, this.verticalDirection, this.horizontalDirection);
-    settings.push(Number(this.affectedByScale), this.node.revision);
-    for (const c of this.node.children) settings.push(Number(c.active), c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
-    return settings;
+  /**
+   * Records everything the result depends on, except the children's positions (so animations
+   * inside a layout are left alone); true when any of it differs from the last record.
+   */
+  private noteInputs(): boolean {
+    this.inputCount = 0;
+    this.inputsChanged = false;
+    this.note(this.type);
+    this.note(this.resizeMode);
+    this.note(this.startAxis);
+    this.note(this.verticalDirection);
+    this.note(this.horizontalDirection);
+    this.note(this.cellSize.width);
+    this.note(this.cellSize.height);
+    this.note(this.paddingLeft);
+    this.note(this.paddingRight);
+    this.note(this.paddingTop);
+    this.note(this.paddingBottom);
+    this.note(this.spacingX);
+    this.note(this.spacingY);
+    this.note(Number(this.affectedByScale));
+    // Nothing in the node or below it changed: the rest of the record stands.
+    if (this.node.subtreeRevision === this.notedSubtree) return this.inputsChanged;
+    this.notedSubtree = this.node.subtreeRevision;
+    this.note(this.node.revision);
+    for (const c of this.node.children) {
+      this.note(Number(c.active));
+      this.note(c.width);
+      this.note(c.height);
+      this.note(c.anchorX);
+      this.note(c.anchorY);
+      this.note(c.scaleX);
+      this.note(c.scaleY);
+    }
+    if (this.lastInputs.length !== this.inputCount) {
+      this.lastInputs.length = this.inputCount;
+      this.inputsChanged = true;
+    }
+    return this.inputsChanged;
+  }
+
+  private note(value: number): void {
+    const index = this.inputCount++;
+    if (this.lastInputs[index] === value) return;
+    this.lastInputs[index] = value;
+    this.inputsChanged = true;
   }
 
   private layoutRow(children: Node[]): void {

@@ -3,6 +3,7 @@ import { HorizontalTextAlignment, type HorizontalTextAlignmentValue } from './La
 import type { SpriteAtlas } from './SpriteAtlas';
 import { measureRichText } from './text/measureRichText';
 import { parseRichText, type RichTextRun } from './text/parseRichText';
+import { followLeastFontSize, readableFontSize, type LeastFontSizeFollower } from './text/leastFontSize';
 import { textMeasurer } from './text/textMeasure';
 
 const DEFAULT_LINE_SPACING = 1.25;
@@ -12,7 +13,7 @@ const DEFAULT_LINE_SPACING = 1.25;
  * not one of them is shown as written. The node takes the size of the text,
  * at most `maxWidth` wide when that is set.
  */
-export class RichText extends Component {
+export class RichText extends Component implements LeastFontSizeFollower {
   private source = '';
   private parsed: RichTextRun[] = [];
   private size = 24;
@@ -49,6 +50,16 @@ export class RichText extends Component {
   set lineHeight(value: number) {
     this.explicitLineHeight = value;
     this.changed();
+  }
+
+  /** The size the text is drawn at: on a phone at least the least font size. */
+  get drawnFontSize(): number {
+    return readableFontSize(this.size);
+  }
+
+  /** The line height at the drawn size. */
+  get drawnLineHeight(): number {
+    return this.size > 0 ? (this.lineHeight * this.drawnFontSize) / this.size : this.lineHeight;
   }
 
   /** Lines wrap at this width; 0 keeps each line whole. */
@@ -88,11 +99,21 @@ export class RichText extends Component {
   imageWidth(name: string): number {
     const frame = this.atlas?.getSpriteFrame(name);
     if (!frame) return 0;
-    return frame.hasOwnSize() ? (this.lineHeight * frame.width) / frame.height : this.lineHeight;
+    const height = this.drawnLineHeight;
+    return frame.hasOwnSize() ? (height * frame.width) / frame.height : height;
+  }
+
+  leastFontSizeChanged(): void {
+    this.changed();
   }
 
   protected override onEnable(): void {
+    followLeastFontSize(this, true);
     this.fitNode();
+  }
+
+  protected override onDisable(): void {
+    followLeastFontSize(this, false);
   }
 
   private changed(): void {
@@ -102,7 +123,7 @@ export class RichText extends Component {
   }
 
   private fitNode(): void {
-    const metrics = { fontSize: this.size, lineHeight: this.lineHeight, maxWidth: this.wrapWidth, imageWidth: (name: string) => this.imageWidth(name) };
+    const metrics = { fontSize: this.drawnFontSize, lineHeight: this.drawnLineHeight, maxWidth: this.wrapWidth, imageWidth: (name: string) => this.imageWidth(name) };
     const size = measureRichText(this.parsed, metrics, textMeasurer());
     this.node.setContentSize(size.width, size.height);
   }

@@ -1,6 +1,7 @@
 import { EditBox, InputFlag, InputMode, type InputModeValue } from '../../components/ui/EditBox';
 import type { Painter } from '../Painter';
 import { rgba, round, setStyle } from './css';
+import { readableFontSize } from '../../components/ui/text/leastFontSize';
 
 const KEYBOARD: Record<InputModeValue, string> = {
   [InputMode.ANY]: 'text',
@@ -58,7 +59,7 @@ export const editBoxPainter: Painter<EditBox> = {
     setAttribute(input, 'autocomplete', box.inputFlag === InputFlag.SENSITIVE ? 'off' : box.inputFlag === InputFlag.PASSWORD ? 'current-password' : 'on');
     setAttribute(input, 'placeholder', box.placeholder);
     if (input.value !== box.string) input.value = box.string;
-    setStyle(input, 'font-size', `${round(box.fontSize)}px`);
+    setStyle(input, 'font-size', `${round(readableFontSize(box.fontSize))}px`);
     setStyle(input, 'color', rgba(box.fontColor));
     setStyle(input, 'caret-color', rgba(box.fontColor));
     setStyle(input, '--placeholder-color', rgba(box.placeholderFontColor));

@@ -1,5 +1,6 @@
 import { HorizontalTextAlignment } from '../../components/ui/Label';
 import type { RichText } from '../../components/ui/RichText';
+import { readableFontSize } from '../../components/ui/text/leastFontSize';
 import type { RichTextRun } from '../../components/ui/text/parseRichText';
 import type { Painter } from '../Painter';
 import { frameImage, rgba, round, setStyle } from './css';
@@ -21,13 +22,13 @@ export const richTextPainter: Painter<RichText> = {
   paint(richText, content) {
     setStyle(content, 'white-space', richText.maxWidth > 0 ? 'pre-wrap' : 'pre');
     setStyle(content, 'text-align', TEXT_ALIGN[richText.horizontalAlign]);
-    setStyle(content, 'font-size', `${round(richText.fontSize)}px`);
-    setStyle(content, 'line-height', `${round(richText.lineHeight)}px`);
+    setStyle(content, 'font-size', `${round(richText.drawnFontSize)}px`);
+    setStyle(content, 'line-height', `${round(richText.drawnLineHeight)}px`);
     setStyle(content, 'color', rgba(richText.node.color));
     const runs = richText.runs();
     const last = builtFrom.get(content);
-    if (last && last.runs === runs && last.atlas === richText.imageAtlas && last.lineHeight === richText.lineHeight) return;
-    builtFrom.set(content, { runs, atlas: richText.imageAtlas, lineHeight: richText.lineHeight });
+    if (last && last.runs === runs && last.atlas === richText.imageAtlas && last.lineHeight === richText.drawnLineHeight) return;
+    builtFrom.set(content, { runs, atlas: richText.imageAtlas, lineHeight: richText.drawnLineHeight });
     content.replaceChildren(...runs.map((run) => elementOf(run, richText)));
   },
 };
@@ -40,7 +41,7 @@ function elementOf(run: RichTextRun, richText: RichText): HTMLElement {
   if (style.italic) span.style.fontStyle = 'italic';
   if (style.underline) span.style.textDecoration = 'underline';
   if (style.color) span.style.color = style.color;
-  if (style.size) span.style.fontSize = `${style.size}px`;
+  if (style.size) span.style.fontSize = `${round(readableFontSize(style.size))}px`;
   if (run.kind === 'text') span.textContent = run.text;
   else drawImage(span, run.name, richText);
   return span;
@@ -50,7 +51,7 @@ function elementOf(run: RichTextRun, richText: RichText): HTMLElement {
 function drawImage(span: HTMLElement, name: string, richText: RichText): void {
   const frame = richText.imageAtlas?.getSpriteFrame(name);
   const width = richText.imageWidth(name);
-  const height = richText.lineHeight;
+  const height = richText.drawnLineHeight;
   const image = frame ? frameImage(frame, width, height) : null;
   span.style.cssText += `display:inline-block;vertical-align:top;width:${round(width)}px;height:${round(height)}px;`;
   if (image) span.style.background = `${image} center / 100% 100% no-repeat`;

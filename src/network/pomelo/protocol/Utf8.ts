@@ -62,7 +62,7 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** Reads bytes `start` to `end`; malformed sequences become U+FFFD instead of failing. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
+  if (end - start > SHORT_TEXT) return decoder.decode(start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end));
   let text = '';
   for (let i = start; i < end; i++) {
     const byte = bytes[i]!;

@@ -1,3 +1,4 @@
+import { fitCharacters } from './fitCharacters';
 import type { FontSpec, MeasureText } from './textMeasure';
 import { wrapLines } from './wrapLines';
 
@@ -49,4 +50,14 @@ export function fitFontSize(text: string, style: LabelTextStyle, box: { width: n
     else high = middle;
   }
   return Math.floor(low * 10) / 10;
+}
+
+/**
+ * The lines cut to the box: as many as its height holds (at least one), the last of them
+ * carrying the rest of the text, and each cut to its width by whole characters.
+ */
+export function cutToBox(laid: LaidOutText, box: { width: number; height: number }, font: FontSpec, measure: MeasureText): LaidOutText {
+  const room = Math.max(1, Math.floor((box.height + SLACK) / laid.lineHeight));
+  const kept = laid.lines.length > room ? [...laid.lines.slice(0, room - 1), laid.lines.slice(room - 1).join(' ')] : laid.lines;
+  return { ...laid, lines: kept.map((line) => fitCharacters(line, box.width + SLACK, font, measure)) };
 }

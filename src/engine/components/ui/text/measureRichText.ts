@@ -1,3 +1,4 @@
+import { readableFontSize } from './leastFontSize';
 import type { RichTextRun } from './parseRichText';
 import type { FontSpec, MeasureText } from './textMeasure';
 
@@ -42,7 +43,7 @@ function piecesByLine(runs: readonly RichTextRun[], metrics: RichTextMetrics, me
     if (run.kind === 'break') lines.push([]);
     else if (run.kind === 'image') current().push({ width: metrics.imageWidth(run.name), blank: false });
     else {
-      const font: FontSpec = { size: run.style.size ?? metrics.fontSize, bold: run.style.bold, italic: run.style.italic };
+      const font: FontSpec = { size: run.style.size == null ? metrics.fontSize : readableFontSize(run.style.size), bold: run.style.bold, italic: run.style.italic };
       run.text.split('\n').forEach((part, index) => {
         if (index > 0) lines.push([]);
         for (const token of part.split(/(\s+)/).filter(Boolean)) {

@@ -1,7 +1,7 @@
-import type { Table } from '../table/Table';
-import type { ModelReplacements, PresenterReplacements, PushFeed, Replacement, TableExtension } from '../table/TableExtension';
+import type { Replacing } from './replaceOperations';
+import type { ModelReplacements, PresenterReplacements, PushFeed, SeatReplacements, TableExtension } from './TableExtension';
 
-type Replacements = ModelReplacements | PresenterReplacements;
+type Replacements = ModelReplacements | PresenterReplacements | SeatReplacements;
 
 /**
  * One extension made of two: `outer` replaces what `inner` already replaced (its
@@ -11,19 +11,20 @@ export function stackedExtension(inner: TableExtension, outer: TableExtension): 
   return {
     model: stackReplacements(inner.model, outer.model) as ModelReplacements,
     presenter: stackReplacements(inner.presenter, outer.presenter) as PresenterReplacements,
+    seat: stackReplacements(inner.seat, outer.seat) as SeatReplacements,
     members: (parts) => ({ ...inner.members?.(parts), ...outer.members?.(parts) }),
     feed: stackFeeds(inner.feed, outer.feed),
   };
 }
 
-function stackReplacements(inner: Replacements = {}, outer: Replacements = {}): Record<string, Replacement<unknown>> {
-  const lower = inner as Record<string, Replacement<unknown> | undefined>;
-  const upper = outer as Record<string, Replacement<unknown> | undefined>;
-  const stacked: Record<string, Replacement<unknown>> = {};
+function stackReplacements(inner: Replacements = {}, outer: Replacements = {}): Record<string, Replacing> {
+  const lower = inner as Record<string, Replacing | undefined>;
+  const upper = outer as Record<string, Replacing | undefined>;
+  const stacked: Record<string, Replacing> = {};
   for (const name of new Set([...Object.keys(lower), ...Object.keys(upper)])) {
     const first = lower[name];
     const second = upper[name];
-    if (first && second) stacked[name] = (base, table: Table) => second(first(base, table), table);
+    if (first && second) stacked[name] = (base, ...on) => second(first(base, ...on), ...on);
     else if (first ?? second) stacked[name] = (first ?? second)!;
   }
   return stacked;

@@ -3,7 +3,7 @@ import type { WireCard } from '../../cards/types/WireCard';
 import { K } from '../../config/K';
 import { OFC_ROWS, type OFCBoard, type OFCRow, type OFCRowValues } from '../../dataFormats/ofc/OFCBoard';
 import { Player as OFCPlayer } from '../../dataFormats/ofc/response/Player';
-import { Color, type Label, type Node } from '../../engine';
+import { Color, Component, type Label, type Node } from '../../engine';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { PlayerPresenter } from '../PlayerPresenter';
 import type { OFCWinner } from './ofcPushes';
@@ -21,12 +21,13 @@ export function signedPoints(value: number): string {
 }
 
 /**
- * The seat view of an Open Face Chinese poker table: besides the player's face it
- * shows the board of three rows, the bonus points (royalties) of each row, the
- * points of each row and of the hand at its end, and a foul marker. Stacks are
- * counted in points. The own seat's row slots are drop zones of the table's drag.
+ * The board of a seat at an Open Face Chinese poker table, beside the seat's
+ * `PlayerPresenter`: the three rows of cards, the bonus points (royalties) of each
+ * row, the points of each row and of the hand at its end, and a foul marker. Stacks
+ * are counted in points. The own seat's row slots are drop zones of the table's drag.
+ * The table's extension (`ofcTableExtension`) routes the seat's operations here.
  */
-export class OFCPlayerPresenter extends PlayerPresenter {
+export class OFCSeatBoard extends Component {
   topPointsLbl: Label | null = null;
   middlePointsLbl: Label | null = null;
   bottomPointsLbl: Label | null = null;
@@ -36,15 +37,24 @@ export class OFCPlayerPresenter extends PlayerPresenter {
   dragManager: DragManager | null = null;
 
   private pendingBoard: (() => void) | null = null;
+  private ownSeat: PlayerPresenter | null = null;
 
+  /** The ring's clock was heard through this seat: it stops hearing it. */
   protected override onDestroy(): void {
-    this.pokerPresenter?.model?.off(E.onTimerTick, this.timerTickRef);
-    super.onDestroy();
+    const seat = this.ownSeat;
+    if (seat) seat.pokerPresenter?.model?.off(E.onTimerTick, seat.timerTickRef);
+  }
+
+  /** The seat view this board belongs to. */
+  get seat(): PlayerPresenter | null {
+    this.ownSeat ??= this.node.getComponent(PlayerPresenter);
+    return this.ownSeat;
   }
 
   /** The player's record as this table keeps it. */
   get ofcPlayer(): OFCPlayer | null {
-    return this.playerData instanceof OFCPlayer ? this.playerData : null;
+    const player = this.seat?.playerData;
+    return player instanceof OFCPlayer ? player : null;
   }
 
   /** The three rows of the board, top first. */
@@ -53,29 +63,26 @@ export class OFCPlayerPresenter extends PlayerPresenter {
   }
 
   row(name: OFCRow): Node | null {
-    return this.cardHolder?.getChildByName(name) ?? null;
+    return this.seat?.cardHolder?.getChildByName(name) ?? null;
   }
 
-  override enablePlayerView(ownPlayerId: string): void {
+  /** The seat shows its player: face, points and board. */
+  enablePlayerView(ownPlayerId: string): void {
+    const seat = this.seat;
     const player = this.ofcPlayer;
-    if (!player) return;
-    this.resetSeat();
+    if (!seat || !player) return;
+    seat.resetSeat();
     this.writePoints();
-    writeLabel(this.nameLabel, player.playerName);
-    if (this.sitHerePanel) this.sitHerePanel.active = false;
-    if (this.emptyPanel) this.emptyPanel.active = false;
-    if (this.occupiedPanel) this.occupiedPanel.active = true;
-    this.onStateChange();
-    this.seatState = K.SeatState.Occupied;
-    this.setSelfPlayerView(ownPlayerId === player.playerId);
-    this.resetLblColor();
-    this.displayNote();
-    if (player.board?.top) this.displayMove(player.board);
-  }
-
-  override setSelfPlayerView(isOwnSeat: boolean, reveal = true): void {
-    super.setSelfPlayerView(isOwnSeat, reveal);
-    if (isOwnSeat) this.initDropzone();
+    writeLabel(seat.nameLabel, player.playerName);
+    if (seat.sitHerePanel) seat.sitHerePanel.active = false;
+    if (seat.emptyPanel) seat.emptyPanel.active = false;
+    if (seat.occupiedPanel) seat.occupiedPanel.active = true;
+    seat.onStateChange();
+    seat.seatState = K.SeatState.Occupied;
+    seat.setSelfPlayerView(ownPlayerId === player.playerId);
+    seat.resetLblColor();
+    seat.displayNote();
+    if (player.board?.top) this.displayBoard(player.board);
   }
 
   /** Every slot of the three rows becomes a drop zone of the table. */
@@ -83,20 +90,18 @@ export class OFCPlayerPresenter extends PlayerPresenter {
     for (const row of this.rows()) for (const slot of row.children) this.dragManager?.addDropZone(slot);
   }
 
-  /**
-   * Clears the board and draws `board` a moment later; the turn ring rests. A poker
-   * move's text has no banner here: a move at this table is the board itself.
-   */
-  override displayMove(board: OFCBoard | string | null): void {
-    if (typeof board === 'string') return;
-    this.clearPlayerCards();
+  /** Clears the board and draws `board` a moment later; the turn ring rests. */
+  displayBoard(board: OFCBoard | null): void {
+    const seat = this.seat;
+    if (!seat) return;
+    this.clearBoard();
     const draw = (): void => {
       this.pendingBoard = null;
       this.placeBoard(board);
     };
     this.pendingBoard = draw;
-    this.scheduleOnce(draw, BOARD_DELAY_SECONDS);
-    this.resetTimer();
+    seat.scheduleOnce(draw, BOARD_DELAY_SECONDS);
+    seat.resetTimer();
   }
 
   /** Draws `board` at once, each card locked in the slot of its index. */
@@ -107,8 +112,9 @@ export class OFCPlayerPresenter extends PlayerPresenter {
 
   generateCard(card: WireCard, rowIndex: number, slotIndex: number): void {
     const slot = this.rows()[rowIndex]?.children[slotIndex];
-    const prefabName = this.pokerPresenter?.cardPrefab?.name;
-    const model = this.pokerPresenter?.model ?? null;
+    const presenter = this.seat?.pokerPresenter;
+    const prefabName = presenter?.cardPrefab?.name;
+    const model = presenter?.model ?? null;
     if (!slot || !prefabName || !model) return;
     const view = lendOfcCard(prefabName, { value: model.getCardByData(card), wire: card, model, faceUp: true, movable: false, dragManager: this.dragManager });
     if (view) putInSlot(view, slot);
@@ -125,10 +131,8 @@ export class OFCPlayerPresenter extends PlayerPresenter {
   }
 
   /** The result of the hand: the stack, each row's points, the points won, and the foul. */
-  override gameOver(entry?: OFCWinner): void {
-    this.resetTimer();
-    if (!entry) return;
-    if (entry.points !== undefined) writeLabel(this.amountLabel, String(entry.points));
+  showResult(entry: OFCWinner): void {
+    if (entry.points !== undefined) writeLabel(this.seat?.amountLabel ?? null, String(entry.points));
     for (const row of OFC_ROWS) {
       const value = entry.pointDetails[row];
       if (value !== undefined) this.showRowPoints(row, signedPoints(value));
@@ -145,7 +149,7 @@ export class OFCPlayerPresenter extends PlayerPresenter {
     setShown(this.pointsPanel(), false);
     setShown(this.winPointsLbl?.node.parent, false);
     if (this.foul) this.foul.active = false;
-    this.clearPlayerCards();
+    this.clearBoard();
     this.checkForFantasyLand();
   }
 
@@ -153,94 +157,50 @@ export class OFCPlayerPresenter extends PlayerPresenter {
   checkForFantasyLand(): void {}
 
   /** The ring runs down from green to red; only this seat's ring listens to the table's clock. */
-  override onTurn(): void {
-    const model = this.pokerPresenter?.model;
-    if (!model) return;
+  onTurn(): void {
+    const seat = this.seat;
+    const model = seat?.pokerPresenter?.model;
+    if (!seat || !model) return;
     model.off(E.onTimerTick);
-    model.on(E.onTimerTick, this.timerTickRef);
+    model.on(E.onTimerTick, seat.timerTickRef);
     this.writePoints();
-    if (this.isSelf()) this.setPlayerColor();
+    if (seat.isSelf()) seat.setPlayerColor();
   }
 
-  override onTimerTick(fraction: number): void {
-    if (!this.isValid) return;
+  onTimerTick(fraction: number): void {
+    const seat = this.seat;
+    if (!seat?.isValid) return;
     const left = Math.max(0, Math.min(1, fraction));
-    if (this.timerSprite) {
-      this.timerSprite.fillRange = left;
-      this.timerSprite.node.color = blend(RING_EMPTY, RING_FULL, left);
+    if (seat.timerSprite) {
+      seat.timerSprite.fillRange = left;
+      seat.timerSprite.node.color = blend(RING_EMPTY, RING_FULL, left);
     }
     this.writePoints();
-    if (this.isSelf()) this.setPlayerColor();
+    if (seat.isSelf()) seat.setPlayerColor();
   }
 
-  override clearPlayerCards(): void {
-    if (this.pendingBoard) this.unschedule(this.pendingBoard);
+  clearBoard(): void {
+    if (this.pendingBoard) this.seat?.unschedule(this.pendingBoard);
     this.pendingBoard = null;
     for (const row of this.rows()) clearSlots(row);
   }
 
-  override updateCoins(): void {
-    this.writePoints();
-  }
-
-  override enableWaitingView(): void {
-    super.enableWaitingView();
-    this.showPointsOfOwnSeat();
-    this.showRows(false);
-  }
-
-  override enableReservedView(): void {
-    super.enableReservedView();
-    this.showRows(false);
-  }
-
-  override enablePlayingView(): void {
-    super.enablePlayingView();
-    this.writePoints();
-    this.showRows(true);
-  }
-
-  override enableOutOfMoneyView(): void {
-    super.enableOutOfMoneyView();
-    this.showPointsOfOwnSeat();
-  }
-
-  override enableOnbreakView(): void {
-    super.enableOnbreakView();
-    this.showPointsOfOwnSeat();
-  }
-
-  override enableDisconnectedView(): void {
-    super.enableDisconnectedView();
-    this.showPointsOfOwnSeat();
-  }
-
-  // ---- what a board has no use for ----
-
-  override addPlayerCards(): void {}
-  override revealCards(): void {}
-  override resetCards(): void {}
-  override onMouse_Enter(): void {}
-  override registerHoverEvents(): void {}
-  override activatePlayerBet(): void {}
-  override setBetPosition(): void {}
-
-  // ---- helpers ----
-
   /** The whole points of the stack. */
-  private writePoints(): void {
+  writePoints(): void {
     const player = this.ofcPlayer;
-    if (player) writeLabel(this.amountLabel, String(Math.floor(player.points)));
+    if (player) writeLabel(this.seat?.amountLabel ?? null, String(Math.floor(player.points)));
   }
 
   /** The state views write the stack on the own seat only; here the stack is in points. */
-  private showPointsOfOwnSeat(): void {
-    if (this.isSelf()) this.writePoints();
+  showPointsOfOwnSeat(): void {
+    if (this.seat?.isSelf()) this.writePoints();
   }
 
-  private showRows(shown: boolean): void {
+  showRows(shown: boolean): void {
     for (const row of this.rows()) row.active = shown;
   }
+
+  // ---- helpers ----
 
   private rowLabel(row: OFCRow): Label | null {
     return { top: this.topPointsLbl, middle: this.middlePointsLbl, bottom: this.bottomPointsLbl }[row];
@@ -261,6 +221,11 @@ export class OFCPlayerPresenter extends PlayerPresenter {
     setShown(this.pointsPanel(), true);
     setShown(this.rowHolder(row), true);
   }
+}
+
+/** The board of a seat view of an Open Face table; none on another table's seat. */
+export function boardOf(seat: PlayerPresenter | null | undefined): OFCSeatBoard | null {
+  return seat?.node.getComponent(OFCSeatBoard) ?? null;
 }
 
 /** A label written directly no longer follows a text key it was bound to. */
