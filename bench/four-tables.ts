@@ -212,7 +212,6 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
-      heapAfterWarmUp ??= await collectedHeap(page);
       if (PROFILE && !profiler) profiler = await startProfiler(page);
       const window = await traceFrames(harness, page);
       frames.script.push(...window.script);
@@ -221,6 +220,9 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.longest.push(...window.longest);
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
+    // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
+    // table holds by then (its recent hands, its chat lines: lists with a bound) is in both.
+    if (Date.now() - started >= WARM_UP_MS) heapAfterWarmUp ??= await collectedHeap(page);
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page);
