@@ -128,20 +128,28 @@ export class DomRenderer {
   /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
   private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
-    parentView.childViews = children.map((child) => this.viewOf(child));
-    for (const childView of parentView.childViews) wanted.push(childView.element);
     const element = parentView.element;
+    parentView.childViews = children.map((child) => this.viewOf(child));
+    for (const childView of parentView.childViews) {
+      // A node that came from another parent is placed from this one's anchor: its element is written again.
+      if (childView.element.parentElement !== element) childView.syncedRevision = -1;
+      wanted.push(childView.element);
+    }
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
-      if (!keep.has(existing)) this.dispose(existing);
+      if (!keep.has(existing)) this.release(existing);
     }
     reorderChildren<Element>(element, wanted);
   }
 
-  /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */
-  private dispose(element: Element): void {
+  /**
+   * Takes out the element of a node that left this parent. A node that moved to another parent
+   * keeps its element (and its painted parts) for the new place; any other's is dropped, and a
+   * node shown again later gets a fresh one.
+   */
+  private release(element: Element): void {
     const nodeView = this.byElement.get(element);
-    if (!nodeView) return void element.remove();
+    if (!nodeView || (nodeView.node.isValid && nodeView.node.parent)) return void element.remove();
     nodeView.dispose();
     if (this.views.get(nodeView.node) === nodeView) this.views.delete(nodeView.node);
   }
