@@ -28,7 +28,7 @@ async function textMatches(page: Page, namePath: string, pattern: RegExp): Promi
 }
 
 describe('Bingo tournaments', () => {
-  it('registers for a Sit\'n\'Go, plays it to its end with a bet-level banner and the result, then opens a scheduled tournament\'s lobby', async () => {
+  it('registers for a Sit\'n\'Go, plays it to its end with a bet-level banner and the result, then picks a scheduled tournament (the side panel shows it) and opens its lobby', async () => {
     const tournaments = harness.server.control('bingo')?.tournament;
     if (!tournaments) throw new Error('no Bingo tournament stand-in');
     tournaments.speed = 40;
@@ -55,6 +55,9 @@ describe('Bingo tournaments', () => {
     await clickNode(page, 'ModeTabs/Mode2');
     await textMatches(page, 'contentHolderQuorin/TournamentItem/Name', /Bingo Daily/);
     await clickNode(page, 'contentHolderQuorin/TournamentItem');
+    await textMatches(page, 'SidePanel/Details/Name', /Bingo Daily/);
+    expect(await nodeText(page, 'SidePanel/Details/PrizeLine/Prize')).toBe('2000');
+    await screenshot(page, 'bingo-tournament-side-panel');
     await clickNode(page, 'contentHolderQuorin/TournamentItem');
     await page.locator(nodeSelector('TournamentLobby/Name')).filter({ hasText: 'Bingo Daily' }).waitFor({ state: 'visible', ...GUARD });
     await page.locator(nodeSelector('TournamentLobby/Pages/InfoPage/RoomInfoMobile/Actions/registerBtn')).waitFor({ state: 'visible', ...GUARD });

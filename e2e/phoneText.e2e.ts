@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
-import { nodeSelector, pageErrors, phone, startHarness, type Harness } from './harness';
+import { clickNode, nodeSelector, pageErrors, phone, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -52,6 +52,20 @@ function unreadableTexts(page: Page): Promise<string[]> {
 }
 
 describe('texts on a phone held sideways', () => {
+  // Before the player sits at a table: a login then leads to the game chooser.
+  it('are drawn at 11 CSS px or more, inside their boxes, at the game chooser and the second game mode\'s lobby', async () => {
+    const page = await harness.openClient('/', phone(844, 390));
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+    await submitDemoLogin(harness, page);
+    await page.locator(nodeSelector('LobbySelector/BingoButton')).waitFor({ state: 'visible' });
+    await expect.poll(() => unreadableTexts(page)).toEqual([]);
+
+    await clickNode(page, 'LobbySelector/BingoButton');
+    await page.locator(nodeSelector('SubBar/JackPool')).filter({ hasText: 'Jackpot Pool' }).waitFor();
+    await expect.poll(() => unreadableTexts(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('are drawn at 11 CSS px or more, inside their boxes, at the login, a table mid-hand and the lobby', async () => {
     seatDemoPlayerAt(harness, ['holdem-1-2']);
     const page = await harness.openClient('/', phone(844, 390));

@@ -21,6 +21,7 @@ import {
   VerticalDirection,
   Widget,
   type Node,
+  view,
 } from '../engine';
 import type { GameModel } from '../gameplay/GameModel';
 import { GameScreen } from '../gameplay/GameScreen';
@@ -54,7 +55,17 @@ const CONTROL_FACE = SpriteFrame.fromPanel({
 });
 
 const DESIGN: readonly [number, number] = [1920, 1080];
-const TAB_SIZE: readonly [number, number] = [260, 72];
+/** Where a tab's parts lie: a phone draws the texts larger (11 CSS px at least), so its tabs are larger. */
+interface TabMeasures {
+  readonly size: readonly [number, number];
+  readonly strip: readonly [number, number];
+  readonly stripX: number;
+  readonly name: readonly [number, number];
+  readonly nameX: number;
+  readonly cardsX: number;
+}
+const DESKTOP_TAB: TabMeasures = { size: [260, 72], strip: [14, 48], stripX: -116, name: [150, 62], nameX: -26, cardsX: 86 };
+const PHONE_TAB: TabMeasures = { size: [420, 100], strip: [14, 72], stripX: -196, name: [270, 92], nameX: -46, cardsX: 150 };
 const TAB_CARD_SCALE = 0.34;
 const TAB_NAME_COLOURS = { active: '#f6f0dc', inactive: '#aab6c3' } as const;
 
@@ -63,12 +74,12 @@ function fill() {
 }
 
 /** One look of a tab: the felt colour as a strip at its left, then the table's name and stakes. */
-function look(name: string, face: SpriteFrame, active: boolean): Node {
-  return sprite(name, face, { size: TAB_SIZE, active }, [
-    sprite('Colour', null, { size: [14, 48], position: [-116, 0] }),
+function look(name: string, face: SpriteFrame, active: boolean, tab: TabMeasures): Node {
+  return sprite(name, face, { size: tab.size, active }, [
+    sprite('Colour', null, { size: tab.strip, position: [tab.stripX, 0] }),
     label('TableName', {
-      size: [150, 62],
-      position: [-26, 0],
+      size: tab.name,
+      position: [tab.nameX, 0],
       fontSize: 22,
       lineHeight: 28,
       enableBold: true,
@@ -80,13 +91,13 @@ function look(name: string, face: SpriteFrame, active: boolean): Node {
 }
 
 /** A table's tab: its felt colour, name and stakes, the player's own cards there, and the turn alert around it. */
-function tableTab(index: number): Node {
-  const cards = node('Cards', { size: [240, 150], position: [86, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
-  const alert = sprite('TurnAlert', TURN_ALERT, { size: [TAB_SIZE[0] + 8, TAB_SIZE[1] + 8], active: false });
+function tableTab(index: number, measures: TabMeasures): Node {
+  const cards = node('Cards', { size: [240, 150], position: [measures.cardsX, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
+  const alert = sprite('TurnAlert', TURN_ALERT, { size: [measures.size[0] + 8, measures.size[1] + 8], active: false });
   alert.runAction(repeatForever(sequence(fadeTo(0.45, 110), fadeTo(0.45, 255))));
-  const tab = sprite(`TableTab_${index}`, null, { size: TAB_SIZE, active: false, components: [comp(Button), comp(TableTab, { cardPrefab: handCardPrefab, tableColors: tabColorFrames, selectedTableColors: selectedTabColorFrames })] }, [
-    look('ActiveView', TAB_ACTIVE, false),
-    look('DeactiveView', TAB_INACTIVE, true),
+  const tab = sprite(`TableTab_${index}`, null, { size: measures.size, active: false, components: [comp(Button), comp(TableTab, { cardPrefab: handCardPrefab, tableColors: tabColorFrames, selectedTableColors: selectedTabColorFrames })] }, [
+    look('ActiveView', TAB_ACTIVE, false, measures),
+    look('DeactiveView', TAB_INACTIVE, true, measures),
     cards,
     alert,
   ]);
@@ -141,8 +152,9 @@ export function gamePlayScreenPrefab(gameModel: GameModel | null, isMobile: bool
   ]);
   const swiper = grid.getComponent(TableSwiper);
   if (swiper) Object.assign(swiper, { holder: grid, blockNode: blocker });
-  const tabs = Array.from({ length: K.MaxTableCount }, (_, i) => tableTab(i));
-  const tabBar = node('TableTabs', { size: [1100, TAB_SIZE[1]], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 12 }), comp(Widget, { isAlignTop: true, isAlignLeft: true, top: 14, left: 20 })] }, tabs);
+  const measures = view.isPhoneSized() ? PHONE_TAB : DESKTOP_TAB;
+  const tabs = Array.from({ length: K.MaxTableCount }, (_, i) => tableTab(i, measures));
+  const tabBar = node('TableTabs', { size: [1100, measures.size[1]], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 12 }), comp(Widget, { isAlignTop: true, isAlignLeft: true, top: 14, left: 20 })] }, tabs);
   const untiled = node('UnTiledView', { size: DESIGN, components: [fill()] }, [screenControl('LobbyButton', 'TXT_LOBBY', 196), screenControl('LeaveButton', 'TXT_LEAVE', 24)]);
   const tiled = node('TiledView', { size: DESIGN, active: false, components: [fill()] });
   const screen = node('GamePlayScreen', { size: DESIGN, active: false, components: [fill(), comp(GameScreen, { gameModel, tableTabs: tabs, texasHoldemPrefab, ofcPrefab, isMobile })] }, [

@@ -23,6 +23,7 @@ import {
   sprite,
   Widget,
   type Node,
+  view,
 } from '../engine';
 import { HandPanel } from '../gameplay/hands/HandPanel';
 import { ChatInfoPanel } from '../gameplay/panels/ChatInfoPanel';
@@ -241,15 +242,36 @@ function feedbackPage(panel: () => ChatPanel | null): Node {
   return node('Feedback', { size: PAGE, active: false }, [caption('Prompt', 'TXT_REPORT_GAMEPLAY', [PAGE[0] - 30, 100], [0, top - 70]), input, submit]);
 }
 
-function tabStrip(): Node {
-  const width = (WIDTH - 56) / TABS.length;
+/** The panel's width and its tab strip's rows: a phone draws the texts larger (11 CSS px at least), so its strip has two rows of wider tabs. */
+interface PanelMeasures {
+  readonly width: number;
+  readonly rows: number;
+}
+const DESKTOP_PANEL: PanelMeasures = { width: WIDTH, rows: 1 };
+const PHONE_PANEL: PanelMeasures = { width: 700, rows: 2 };
+
+function panelMeasures(): PanelMeasures {
+  return view.isPhoneSized() ? PHONE_PANEL : DESKTOP_PANEL;
+}
+
+/** The tab strip, its tabs in order, and its height. */
+function tabStrip(measures: PanelMeasures): { strip: Node; tabs: Node[]; height: number } {
+  const perRow = Math.ceil(TABS.length / measures.rows);
+  const width = (measures.width - 56) / perRow;
   const tabs = TABS.map(([name, key]) =>
     sprite(name, tabInactiveFrame, { size: [width - 4, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [
       label('Label', { size: [width - 10, STRIP - 10], fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
     ]),
   );
   const hide = sprite('HideButton', tabInactiveFrame, { size: [44, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [44, STRIP - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
-  return node('Tabs', { size: [WIDTH, STRIP], position: [0, PAGES / 2], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, [...tabs, hide]);
+  const height = STRIP * measures.rows;
+  const row = (name: string, children: Node[]): Node => node(name, { size: [measures.width, STRIP], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, children);
+  if (measures.rows === 1) return { strip: node('Tabs', { size: [measures.width, STRIP], position: [0, PAGES / 2], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, [...tabs, hide]), tabs, height };
+  const top = row('TopRow', tabs.slice(0, perRow));
+  const bottom = row('BottomRow', [...tabs.slice(perRow), hide]);
+  top.setPosition(0, STRIP / 2);
+  bottom.setPosition(0, -STRIP / 2);
+  return { strip: node('Tabs', { size: [measures.width, height], position: [0, PAGES / 2] }, [top, bottom]), tabs, height };
 }
 
 /**
@@ -259,24 +281,25 @@ function tabStrip(): Node {
 export function sidePanel(): Node {
   let chatPanel: ChatPanel | null = null;
   const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
-  const strip = tabStrip();
-  const panelNode = sprite('ChatPanel', sidePanelFrame, { size: [WIDTH, PAGES + STRIP], position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [
-    node('Pages', { size: [WIDTH, PAGES], position: [0, -STRIP / 2] }, pages),
+  const measures = panelMeasures();
+  const { strip, tabs, height } = tabStrip(measures);
+  const panelNode = sprite('ChatPanel', sidePanelFrame, { size: [measures.width, PAGES + height], position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [
+    node('Pages', { size: [measures.width, PAGES], position: [0, -height / 2] }, pages),
     strip,
   ]);
   const bar = panelNode.addComponent(TabBtnUtil);
-  Object.assign(bar, { tabs: pages, tabButtons: strip.children.slice(0, TABS.length).flatMap((tab) => tab.getComponent(Sprite) ?? []), activeSprite: tabActiveFrame, inactiveSprite: tabInactiveFrame });
+  Object.assign(bar, { tabs: pages, tabButtons: tabs.flatMap((tab) => tab.getComponent(Sprite) ?? []), activeSprite: tabActiveFrame, inactiveSprite: tabInactiveFrame });
   const panel = panelNode.addComponent(ChatPanel);
   chatPanel = panel;
   Object.assign(panel, { tabBar: bar, openY: OPEN_Y, closedY: CLOSED_Y, reportLabel: pages[5]?.getComponentInChildren(EditBox) ?? null });
-  strip.children.slice(0, TABS.length).forEach((tab, index) => {
+  tabs.forEach((tab, index) => {
     clickOf(tab, () => {
       bar[TAB_HANDLERS[index]!]();
       panel.showPanel();
     });
   });
-  clickOf(strip.getChildByName('HideButton'), () => panel.onHide());
-  return node('SidePanel', { size: [WIDTH, PAGES + STRIP], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+  clickOf(strip.getChildByPath(measures.rows === 1 ? 'HideButton' : 'BottomRow/HideButton'), () => panel.onHide());
+  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
 }
 
 const LINES: readonly [number, number] = [WIDTH, 140];
@@ -296,11 +319,15 @@ function dealerLine(): Prefab {
 export function dealerLines(): Node {
   const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
-  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 248 })] }, [lines.list, minimise]);
+  // Just above the closed side panel's strip, which a phone draws in two rows.
+  const bottom = 248 + STRIP * (panelMeasures().rows - 1);
+  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
   const dealer = box.addComponent(MarloChat);
   Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
   clickOf(minimise, () => dealer.onMinimise());
-  const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', [150, 44], [0, 0]);
-  Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: 84 });
+  // A phone draws the texts larger (11 CSS px at least): the button is larger, under larger table tabs.
+  const phone = view.isPhoneSized();
+  const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', phone ? [230, 52] : [150, 44], [0, 0]);
+  Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: phone ? 124 : 84 });
   return node('DealerLineSet', { components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [box, reopen]);
 }

@@ -23,6 +23,7 @@ import {
   type ComponentInit,
   type Node,
   type Prefab,
+  view,
 } from '../engine';
 import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
 import { ChatPanel } from '../gameplay/panels/ChatPanel';
@@ -197,6 +198,8 @@ function wirePotAnimator(presenter: PokerPresenter, root: Node): void {
 const SMALL_CONTROL: readonly [number, number] = [150, 50];
 /** Tall enough for a finger: 44 CSS px on a phone held sideways, where the table is drawn at about a third of its size. */
 const PHONE_CONTROL: readonly [number, number] = [150, 124];
+/** A phone draws the texts larger (11 CSS px at least): its corner controls are wider. */
+const PHONE_WIDTH = 200;
 /** The text table has no word for the replay of the last hand. */
 const REPLAY_TEXT = 'Replay';
 
@@ -204,19 +207,24 @@ const REPLAY_TEXT = 'Replay';
  * The table's own controls in the tabbed layout, in the top right corner under the
  * screen's lobby and leave buttons: the settings and the layout switch, then adding chips
  * and standing up, then the replay of the last hand and the table's information, then the
- * buddies panel that invites buddies to the table, and on phones the hand history beside it.
+ * buddies panel that invites buddies to the table, and on phones the hand history (beside it,
+ * under it on a phone-sized screen).
  */
 function untiledControls(): Node {
-  const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: 160 * column });
+  const width = view.isPhoneSized() ? PHONE_WIDTH : SMALL_CONTROL[0];
+  const small: readonly [number, number] = [width, SMALL_CONTROL[1]];
+  const tall: readonly [number, number] = [width, PHONE_CONTROL[1]];
+  const corner = (row: number, column: number): ComponentInit<Widget> => ({ isAlignRight: true, isAlignTop: true, top: 68 + 60 * row, right: (width + 10) * column });
   return node('TopRight', { size: [400, 80], components: [comp(Widget, { isAlignTop: true, isAlignRight: true, top: 96, right: 24 })] }, [
     control('Tile_Untile', 'TXT_TILE_VIEW', { isAlignRight: true, isAlignTop: true }, 190),
     control('SettingsButton', 'TXT_SETTING', { isAlignRight: true, isAlignTop: true, right: 200 }, 170),
-    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', SMALL_CONTROL, { active: false, widget: corner(0, 1) }),
-    tableButton('StandUpButton', 'TXT_STAND_UP', SMALL_CONTROL, { widget: corner(0, 0) }),
-    tableButton('ReplayButton', null, SMALL_CONTROL, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
-    tableButton('HandInfoButton', 'TXT_INFO_LC', SMALL_CONTROL, { widget: corner(1, 0) }),
-    tableButton('BuddiesButton', 'TXT_BUDDIES', SMALL_CONTROL, { widget: corner(2, 0) }),
-    tableButton('HandHistoryButton', 'TXT_HAND_HISTORY', PHONE_CONTROL, { active: appController().isMobile, widget: corner(2, 1) }),
+    tableButton('AddChipsButton', 'TXT_ADD_CHIPS', small, { active: false, widget: corner(0, 1) }),
+    tableButton('StandUpButton', 'TXT_STAND_UP', small, { widget: corner(0, 0) }),
+    tableButton('ReplayButton', null, small, { active: false, widget: corner(1, 1), text: REPLAY_TEXT }),
+    tableButton('HandInfoButton', 'TXT_INFO_LC', small, { widget: corner(1, 0) }),
+    tableButton('BuddiesButton', 'TXT_BUDDIES', small, { widget: corner(2, 0) }),
+    // Beside the buddies button its wider phone column would reach the right-hand seat's cards: a phone shows it under them.
+    tableButton('HandHistoryButton', 'TXT_HAND_HISTORY', tall, { active: appController().isMobile, widget: view.isPhoneSized() ? corner(3, 0) : corner(2, 1) }),
   ]);
 }
 

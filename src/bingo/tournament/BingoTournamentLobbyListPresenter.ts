@@ -7,6 +7,7 @@ import { TournamentLobbyReply } from '../../tournament/data/TournamentLobbyReply
 import { BingoTournament } from './data/BingoTournament';
 import { BingoTournamentLobbyHandler } from './BingoTournamentLobbyHandler';
 import { BingoTournamentLobbyListItem } from './BingoTournamentLobbyListItem';
+import type { BingoTournamentSidePanel } from './BingoTournamentSidePanel';
 import { endSitNGoSeating } from './sitNGoSeating';
 import { listenTournament, stopListeningTournamentOwner } from './tournamentListeners';
 import { localPlayerId, showInfo } from './tournamentView';
@@ -51,6 +52,10 @@ export class BingoTournamentLobbyListPresenter extends Component {
   tabBtns: Node[] = [];
   tabBtnSprite: SpriteFrame[] = [];
   labeActiveColor: Color[] = [];
+  /** The desktop layout's side panel; the phone layout has none. */
+  selectedTableDetailsTour: BingoTournamentSidePanel | null = null;
+  /** The row the side panel shows. */
+  selectedTournament: BingoTournamentLobbyListItem | null = null;
   isInitDone = false;
   private readonly onList = (push: unknown): void => this.onTournamentList(push);
   private readonly onRefresh = (document: unknown): void => this.onTournamentRefresh(document);
@@ -74,11 +79,14 @@ export class BingoTournamentLobbyListPresenter extends Component {
     listenTournament(TOURNAMENT_CANCELLED, this.onCancelled, this);
     eventBus.on(K.SocketIOEvent.Lobby.TournamentSelect, (record: BingoTournament) => this.onTournamentSelect(record), this);
     eventBus.on('socketReconnectTournament', () => this.requestList(), this);
+    eventBus.on('BingoTournamentItemUnPicked', () => this.onTournamentItemUnPicked(), this);
+    eventBus.on('BingoTournamentItemPicked', (row: BingoTournamentLobbyListItem) => this.onTournamentItemPicked(row), this);
     GameManager.instance?.on(K.GameEvents.onReset, this.onReset);
     this.scheduleOnce(this.requestSoon, FIRST_REQUEST_SECONDS);
   }
 
   protected override onEnable(): void {
+    this.refreshSideTable(null);
     this.requestList();
   }
 
@@ -125,6 +133,7 @@ export class BingoTournamentLobbyListPresenter extends Component {
     if (rows.length > 0) {
       const holders = isSitNGoDocument(document) ? [this.contentHolderSitNGo] : [this.contentHolderQuorin, this.contentHolderNFT];
       for (const holder of holders) this.rowsOf(holder).find((row) => row.tourItemInfo?.id === id)?.initInfo(new BingoTournament(document));
+      if (this.selectedTournament?.tourItemInfo?.id === id) this.refreshSideTable(this.selectedTournament);
     } else {
       this.addRows(document);
     }
@@ -142,10 +151,10 @@ export class BingoTournamentLobbyListPresenter extends Component {
     const id = textOf(objectOf(push).tournamentId);
     const rows = this.rowsOf(this.contentHolderAll).filter((row) => row.tourItemInfo?.id === id);
     if (rows.length === 0) return;
-    for (const row of rows) dropRow(row);
+    for (const row of rows) this.dropRow(row);
     for (const holder of [this.contentHolderQuorin, this.contentHolderNFT, this.contentHolderSitNGo]) {
       const row = this.rowsOf(holder).find((candidate) => candidate.tourItemInfo?.id === id);
-      if (row) dropRow(row);
+      if (row) this.dropRow(row);
     }
   }
 
@@ -172,14 +181,38 @@ export class BingoTournamentLobbyListPresenter extends Component {
 
   onShowSitNGo(): void {
     this.showTab(this.contentHolderSitNGo);
+    this.refreshSideTable(null);
   }
 
   onShowTournament(): void {
     this.showTab(this.contentHolderQuorin);
+    this.refreshSideTable(null);
   }
 
   onShowTournamentNFT(): void {
     this.showTab(this.contentHolderNFT);
+    this.refreshSideTable(null);
+  }
+
+  onTournamentItemPicked(row: BingoTournamentLobbyListItem): void {
+    this.refreshSideTable(row);
+  }
+
+  onTournamentItemUnPicked(): void {
+    this.refreshSideTable(null);
+  }
+
+  /** The side panel shows the row, or nothing without one; only the desktop layout has it. */
+  refreshSideTable(row: BingoTournamentLobbyListItem | null): void {
+    if (GameManager.instance?.isMobile !== false || !this.selectedTableDetailsTour) return;
+    this.selectedTournament = row;
+    this.selectedTableDetailsTour.show(row);
+  }
+
+  /** The side panel's lobby button: the lobby of the tournament shown. */
+  onTournamentLobbyButton(): void {
+    const record = this.selectedTournament?.tourItemInfo;
+    if (record) this.tournamentLobbyPresenter?.enterLobby(record);
   }
 
   /** Marks a tab button active; the holders stay as they are. */
@@ -248,13 +281,15 @@ export class BingoTournamentLobbyListPresenter extends Component {
   }
 
   private clear(holder: Node | null): void {
-    for (const row of this.rowsOf(holder)) dropRow(row);
+    for (const row of this.rowsOf(holder)) this.dropRow(row);
   }
-}
 
-function dropRow(row: BingoTournamentLobbyListItem): void {
-  row.release();
-  row.node.destroy();
+  /** A row that goes takes the side panel's view of it along. */
+  private dropRow(row: BingoTournamentLobbyListItem): void {
+    if (row === this.selectedTournament) this.refreshSideTable(null);
+    row.release();
+    row.node.destroy();
+  }
 }
 
 function isSitNGoDocument(document: unknown): boolean {

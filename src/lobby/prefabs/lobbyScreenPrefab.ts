@@ -15,6 +15,7 @@ import {
   type SpriteFrame,
   SpriteType,
   Widget,
+  view,
 } from '../../engine';
 import { tournamentBuyinPrefab } from '../../tournament/prefabs/tournamentBuyinPrefab';
 import { tournamentListPage } from '../../tournament/prefabs/tournamentListPage';
@@ -179,13 +180,17 @@ function stars(): Node {
 
 /** The phone's tiles of the open tables, hidden until a table opens. */
 function mobileTables(): Node {
+  // A phone draws the texts larger (11 CSS px at least): the tiles are wider there.
+  const phone = view.isPhoneSized();
+  const width = phone ? 264 : 196;
+  const step = width + 14;
   return node(
     'MobileTables',
-    { position: [200, 0], size: [420, 84] },
+    { position: [phone ? 160 : 200, 0], size: [2 * step, 84] },
     [0, 1].map((i) =>
-      sprite(`Tile${i}`, TILE_FACE, { position: [-105 + i * 210, 0], size: [196, 80], active: false, components: [comp(Button, { zoomScale: 0.95 })] }, [
-        text('stake', '', { position: [0, 14], size: [180, 34], fontSize: 26, enableBold: true, color: LobbyColors.text }),
-        text('variant', '', { position: [0, -18], size: [180, 30], fontSize: 22, color: LobbyColors.gold }),
+      sprite(`Tile${i}`, TILE_FACE, { position: [(i - 0.5) * step, 0], size: [width, 80], active: false, components: [comp(Button, { zoomScale: 0.95 })] }, [
+        text('stake', '', { position: [0, 14], size: [width - 16, 34], fontSize: 26, enableBold: true, color: LobbyColors.text }),
+        text('variant', '', { position: [0, -18], size: [width - 16, 30], fontSize: 22, color: LobbyColors.gold }),
       ]),
     ),
   );
@@ -205,10 +210,12 @@ function pageTabs(isMobile: boolean): Node {
 }
 
 function variationTabs(): Node {
+  // A phone draws the texts larger (11 CSS px at least): the tabs are wider there.
+  const width = view.isPhoneSized() ? 240 : 176;
   return node(
     'VariationTabs',
     { position: [0, 322], size: [1920, 56] },
-    VARIATION_TABS.map(([name, key, fixed], i) => tabButton(name, key, fixed, [-840 + i * 190, 0], 176, i === 0 ? TAB_ACTIVE : TAB_IDLE)),
+    VARIATION_TABS.map(([name, key, fixed], i) => tabButton(name, key, fixed, [-840 + i * (width + 14), 0], width, i === 0 ? TAB_ACTIVE : TAB_IDLE)),
   );
 }
 

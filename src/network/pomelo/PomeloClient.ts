@@ -97,6 +97,8 @@ export class PomeloClient extends Emitter {
   private url = '';
   private requestId = 0;
   private readonly pending = new Map<number, PendingRequest>();
+  /** The route of a pending request, which its answer does not carry; made once, not per message. */
+  private readonly routeOfAnswer = (id: number): string | undefined => this.pending.get(id)?.route;
   private handshakeRecord: { sys: Record<string, unknown>; user?: unknown } = { sys: {} };
   private readonly pieces = new HandshakePieces();
   private readonly dictionary = new RouteDictionary();
@@ -287,10 +289,9 @@ export class PomeloClient extends Emitter {
   }
 
   private onData(body: Uint8Array): void {
-    const routeOfAnswer = (id: number): string | undefined => this.pending.get(id)?.route;
     let message: PomeloMessage;
     try {
-      message = this.decoder ? this.decoder(body, routeOfAnswer) : this.codec.decode(body, routeOfAnswer);
+      message = this.decoder ? this.decoder(body, this.routeOfAnswer) : this.codec.decode(body, this.routeOfAnswer);
     } catch (error) {
       return this.onUnreadableData(body, error);
     }

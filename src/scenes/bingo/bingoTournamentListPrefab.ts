@@ -1,36 +1,100 @@
-import { comp, Color, Layout, LayoutResizeMode, LayoutType, node, type Node, ScrollView, sprite } from '../../engine';
+import { comp, Color, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, ScrollView, sprite } from '../../engine';
 import { BingoTournamentLobbyListPresenter } from '../../bingo/tournament/BingoTournamentLobbyListPresenter';
-import { BingoColors, PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
+import { BingoTournamentSidePanel } from '../../bingo/tournament/BingoTournamentSidePanel';
+import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
+import { BingoColors, GOLD_BUTTON, PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
+import { leftText, textButton, textLabel } from './bingoParts';
 import { bingoTournamentRowPrefab } from './bingoTournamentRowPrefab';
 
 const HOLDERS = ['contentHolderAll', 'contentHolderSitNGo', 'contentHolderQuorin', 'contentHolderNFT'] as const;
+const BORDER = 40;
+/** Beside the side panel the rows are drawn smaller, and the list holds more of them. */
+const LIST_SCALE_BESIDE_PANEL = 0.74;
+const SIDE_WIDTH = 640;
+const SIDE_GAP = 24;
 
 export interface TournamentListLinks {
   readonly width: number;
   readonly height: number;
   readonly rowHeight: number;
   readonly buyin: Node;
+  /** The desktop layout: the picked tournament's panel beside the rows. */
+  readonly withSidePanel: boolean;
 }
 
-/** The tournament list behind the lobby's Sit'n'Go and Tournament tabs: one scroll view over four holders. */
+/** The tournament list behind the lobby's Sit'n'Go and Tournament tabs: one scroll view over four holders, on desktop with the side panel. */
 export function bingoTournamentListPrefab(links: TournamentListLinks): Node {
+  const scale = links.withSidePanel ? LIST_SCALE_BESIDE_PANEL : 1;
+  const outerHeight = links.height + BORDER;
+  const listHeight = outerHeight / scale - BORDER;
   const holders = HOLDERS.map((name) =>
-    node(name, { size: [links.width - 60, 0], anchor: [0.5, 1], position: [0, links.height / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] }),
+    node(name, { size: [links.width - 60, 0], anchor: [0.5, 1], position: [0, listHeight / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] }),
   );
-  const list = comp(BingoTournamentLobbyListPresenter, {}, (presenter, root) =>
+  const listWidth = (links.width + BORDER) * scale;
+  const left = links.withSidePanel ? -(listWidth + SIDE_GAP + SIDE_WIDTH) / 2 : -listWidth / 2;
+  const listPanel = sprite('ListPanel', PANEL, { position: [left + listWidth / 2, 0], scale, size: [links.width + BORDER, listHeight + BORDER] }, [
+    node('List', { size: [links.width, listHeight], components: [comp(ScrollView, {}, (view) => (view.content = holders[0] ?? null))] }, [node('view', { size: [links.width, listHeight] }, holders)]),
+  ]);
+  const side = links.withSidePanel ? [withX(sidePanel(outerHeight), left + listWidth + SIDE_GAP + SIDE_WIDTH / 2)] : [];
+  const list = comp(BingoTournamentLobbyListPresenter, {}, (presenter, root) => {
     Object.assign(presenter, {
       contentHolderAll: holders[0],
       contentHolderSitNGo: holders[1],
       contentHolderQuorin: holders[2],
       contentHolderNFT: holders[3],
-      scrollView: root.getChildByName('List')?.getComponent(ScrollView) ?? null,
+      scrollView: root.getChildByPath('ListPanel/List')?.getComponent(ScrollView) ?? null,
       tournamentItem: bingoTournamentRowPrefab(links.rowHeight),
       tournamentBuyin: links.buyin,
       tabBtnSprite: [TAB_ACTIVE, TAB_IDLE],
       labeActiveColor: [Color.fromHex(BingoColors.tabActive), Color.fromHex(BingoColors.tabIdle)],
-    }),
-  );
-  return sprite('TournamentList', PANEL, { size: [links.width + 40, links.height + 40], active: false, components: [list] }, [
-    node('List', { size: [links.width, links.height], components: [comp(ScrollView, {}, (view) => (view.content = holders[0] ?? null))] }, [node('view', { size: [links.width, links.height] }, holders)]),
+      selectedTableDetailsTour: root.getChildByName('SidePanel')?.getComponent(BingoTournamentSidePanel) ?? null,
+    });
+    if (links.withSidePanel) onClick(root, 'SidePanel/Details/LobbyButton', () => presenter.onTournamentLobbyButton());
+  });
+  return node('TournamentList', { size: [1920, outerHeight], active: false, components: [list] }, [listPanel, ...side]);
+}
+
+/** The picked tournament: name and state, its numbers, the level while it plays, and the lobby button. */
+function sidePanel(height: number): Node {
+  const lineWidth = SIDE_WIDTH - 80;
+  const line = (name: string, caption: string, y: number): Node =>
+    node(`${name}Line`, { position: [0, y], size: [lineWidth, 50] }, [
+      leftText('Caption', caption, [-lineWidth / 4, 0], [lineWidth / 2, 44], 26, BingoColors.muted),
+      leftText(name, '', [lineWidth / 4, 0], [lineWidth / 2, 44], 30),
+    ]);
+  const top = height / 2;
+  return sprite('SidePanel', PANEL, { size: [SIDE_WIDTH, height], components: [comp(BingoTournamentSidePanel, {}, wireSidePanel)] }, [
+    node('Details', { size: [SIDE_WIDTH, height], active: false }, [
+      textLabel('Name', { position: [0, top - 70], size: [lineWidth, 60], fontSize: 36, enableBold: true, color: BingoColors.gold }),
+      textLabel('State', { position: [0, top - 125], size: [lineWidth, 40], fontSize: 28 }),
+      line('Entries', 'Entries', top - 200),
+      line('Prize', 'Prize', top - 255),
+      line('BuyIn', 'Buy-in', top - 310),
+      line('Chips', 'Starting Chips', top - 365),
+      node('LevelLines', { position: [0, top - 447], size: [lineWidth, 110], active: false }, [line('Level', 'Level', 27), line('Blinds', 'Blinds', -28)]),
+      textButton('LobbyButton', 'Lobby', [0, -top + 70], [280, 84], GOLD_BUTTON, BingoColors.dark),
+    ]),
   ]);
+}
+
+function wireSidePanel(panel: BingoTournamentSidePanel, root: Node): void {
+  const labelAt = (path: string) => root.getChildByPath(`Details/${path}`)?.getComponent(Label) ?? null;
+  Object.assign(panel, {
+    details: root.getChildByName('Details'),
+    lobbyButton: root.getChildByPath('Details/LobbyButton'),
+    nameLabel: labelAt('Name'),
+    stateLabel: labelAt('State'),
+    entriesLabel: labelAt('EntriesLine/Entries'),
+    prizeLabel: labelAt('PrizeLine/Prize'),
+    buyInLabel: labelAt('BuyInLine/BuyIn'),
+    chipsLabel: labelAt('ChipsLine/Chips'),
+    levelLine: root.getChildByPath('Details/LevelLines'),
+    levelLabel: labelAt('LevelLines/LevelLine/Level'),
+    blindsLabel: labelAt('LevelLines/BlindsLine/Blinds'),
+  });
+}
+
+function withX(root: Node, x: number): Node {
+  root.setPosition(x, 0);
+  return root;
 }

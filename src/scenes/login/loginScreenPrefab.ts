@@ -16,6 +16,7 @@ import {
   type SpriteFrame,
   Toggle,
   Widget,
+  view,
 } from '../../engine';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { LoginScreen } from '../../login/LoginScreen';
@@ -59,7 +60,8 @@ function loginForm(): Node {
     caption('PasswordCaption', 'TXT_PASSWORD', 180),
     inputBox('Password', 125, FIELD_WIDTH, true),
     rememberMe(),
-    linkButton('ForgotPasswordButton', 'TXT_FORGET_PASSWORD', [185, 50], [250, 50]),
+    // A phone draws the texts larger (11 CSS px at least): the link is wider there.
+    view.isPhoneSized() ? linkButton('ForgotPasswordButton', 'TXT_FORGET_PASSWORD', [160, 50], [300, 50]) : linkButton('ForgotPasswordButton', 'TXT_FORGET_PASSWORD', [185, 50], [250, 50]),
     text('LoginDebug', '', { position: [0, -5], size: [FIELD_WIDTH, 40], fontSize: 26, color: LoginColors.error }),
     actionButton('LoginButton', 'TXT_LOGIN', PRIMARY_BUTTON, [0, -75], [FIELD_WIDTH, 90]),
     sprite('OrDivider', DIVIDER, { position: [0, -160], size: [600, 2] }),
