@@ -2,7 +2,7 @@ import { director, DirectorEvent } from '../director/Director';
 import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
-import { NodeElement } from './NodeElement';
+import { BoxSlot, NodeElement } from './NodeElement';
 import { reorderChildren } from './reorderChildren';
 import './fonts';
 import './painters/index';
@@ -104,13 +104,13 @@ export class DomRenderer {
   private writeBox(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
-    nodeView.setStyle('left', `${round(left)}px`);
-    nodeView.setStyle('top', `${round(top)}px`);
-    nodeView.setStyle('width', `${round(node.width)}px`);
-    nodeView.setStyle('height', `${round(node.height)}px`);
-    nodeView.setStyle('transform-origin', `${round(node.anchorX * node.width)}px ${round((1 - node.anchorY) * node.height)}px`);
-    nodeView.setStyle('transform', transformOf(node));
-    nodeView.setStyle('opacity', String(round(node.opacity / 255)));
+    nodeView.setPixels(BoxSlot.LEFT, 'left', left);
+    nodeView.setPixels(BoxSlot.TOP, 'top', top);
+    nodeView.setPixels(BoxSlot.WIDTH, 'width', node.width);
+    nodeView.setPixels(BoxSlot.HEIGHT, 'height', node.height);
+    nodeView.setOrigin(node.anchorX * node.width, (1 - node.anchorY) * node.height);
+    nodeView.setTransform(node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
+    nodeView.setOpacity(node.opacity / 255);
     // Presses always reach the stage, which hit-tests them itself; a node that listens to
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
     nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
@@ -190,16 +190,6 @@ export class DomRenderer {
   }
 }
 
-function transformOf(node: Node): string {
-  if (node.angle === 0 && node.scaleX === 1 && node.scaleY === 1 && node.skewX === 0 && node.skewY === 0) return 'none';
-  const skew = node.skewX === 0 && node.skewY === 0 ? '' : ` skew(${round(-node.skewX)}deg,${round(-node.skewY)}deg)`;
-  return `rotate(${round(-node.angle)}deg) scale(${round(node.scaleX)},${round(node.scaleY)})${skew}`;
-}
-
 function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-}
-
-function round(value: number): number {
-  return Math.round(value * 1000) / 1000;
 }
