@@ -56,7 +56,7 @@ const REQUEST_TIMEOUT_MS = 5000;
  * panels everything through the events of `PokerEvents` of `K` emitted on itself.
  *
  * The operations of `TableOperations` may be replaced on one table by its
- * `TableExtension` (the tournament table, the replay); the OFC model overrides as a subclass.
+ * `TableExtension` (the tournament table, the replay); the OFC model still overrides as a subclass.
  * Its requests and push handlers are carried out by its parts (`model/`), which call
  * everything through this class.
  */

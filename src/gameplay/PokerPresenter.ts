@@ -111,15 +111,23 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.timersToKill = [];
     this.preCheckCounter = 0;
     this.K = K;
-    this.hideMoveContainers();
-    this.subscribeModel();
-    this.tempOnLoad();
-    const manager = GameManager.instance;
-    manager?.on(K.GameEvents.OnTableColorChange, this.colorChangeCb);
+    this.singleTime = false;
+    this.mobileGamePlayOptionsVisible = false;
     if (this.tournamentDetailInfo) {
       this.tournamentDetailInfo.active = false;
       this.tournamentDetailInfo.x = 0;
     }
+    this.hideMoveContainers();
+    this.subscribeModel();
+    this.tempOnLoad();
+    this.listenBeyondTable();
+    this.changeTableInit();
+  }
+
+  /** The application's events, the host's grid and the option boxes; the engine keeps running while the table is open. */
+  listenBeyondTable(): void {
+    const manager = GameManager.instance;
+    manager?.on(K.GameEvents.OnTableColorChange, this.colorChangeCb);
     manager?.on(OPEN_BUY_IN_EVENT, this.openBuyInRef);
     manager?.on(WAITING_LIST_EVENT, this.waitingListRef);
     this.registerOptionBoxes();
@@ -127,11 +135,8 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.gridNode?.on(GRID_REFRESHED, this.gridRefreshedRef);
     this.releaseEngine = keepEngineRunning();
     manager?.on(K.GameEvents.onReset, this.onResetRef);
-    this.singleTime = false;
     manager?.on('connectionAcknowledged', this.connectionAckRef);
-    this.mobileGamePlayOptionsVisible = false;
     manager?.on(E.onSendSticker, this.stickerRef);
-    this.changeTableInit();
   }
 
   protected override start(): void {
@@ -163,8 +168,8 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.gridNode?.off(GRID_REFRESHED, this.gridRefreshedRef);
   }
 
-  /** The pushes of the hand are Hold'em ones here: only the Open Face table's model raises its own on those events. */
-  private subscribeModel(): void {
+  /** The pushes of the hand are Hold'em ones here: the Open Face table's extension subscribes its own. */
+  subscribeModel(): void {
     const model = this.model;
     if (!model) return;
     model.on(E.OnJoin, () => this.onJoinSuccess());

@@ -16,7 +16,8 @@ import {
 } from '../engine';
 import { LayoutType } from '../gameplay/LayoutType';
 import { OFCModel } from '../gameplay/ofc/OFCModel';
-import { OFCPresenter, type OfcSeatPlace } from '../gameplay/ofc/OFCPresenter';
+import { OFCTableView, type OfcSeatPlace } from '../gameplay/ofc/OFCTableView';
+import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { ofcTableExtension } from '../gameplay/ofc/ofcTableExtension';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { Checkbox } from '../utilities/Checkbox';
@@ -101,7 +102,7 @@ function handArea(): Node[] {
 }
 
 function presenterNode(): Node {
-  return node('PokerPresenter', { size: DESIGN, components: [comp(DragManager), comp(OFCPresenter, {}, wirePresenter)] }, [
+  return node('PokerPresenter', { size: DESIGN, components: [comp(DragManager), comp(PokerPresenter, {}, wirePresenter), comp(OFCTableView, {}, wireOfcView)] }, [
     sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
     node('HighlightBg', { size: FELT_SIZE, active: false }),
     node('Placeholders', { size: DESIGN }),
@@ -112,18 +113,14 @@ function presenterNode(): Node {
   ]);
 }
 
-function wirePresenter(presenter: OFCPresenter, root: Node): void {
+function wirePresenter(presenter: PokerPresenter, root: Node): void {
   Object.assign(presenter, {
     twoPlayerView: twoPlayerViewPrefab,
     threePlayerView: threePlayerViewPrefab,
     rightSeatPrefab: ofcSeatPrefab,
     leftSeatPrefab: ofcSeatPrefab,
-    seatPlaces: SEAT_PLACES,
     placeholderParent: root.getChildByName('Placeholders'),
     cardPrefab: tableCardPrefab,
-    ofcCardHolder: root.getChildByName('OFCCardHolder'),
-    ofcDiscardedCardHolder: root.getChildByName('OFCDiscardedCardHolder'),
-    submitBtn: root.getChildByName('SubmitButton'),
     table: root.getChildByName('Table')?.getComponent(Sprite) ?? null,
     tableColors: tableColorFrames,
     tableHighlightColors: tableHighlightColorFrames,
@@ -131,7 +128,6 @@ function wirePresenter(presenter: OFCPresenter, root: Node): void {
     sureToLeaveNode: root.getChildByPath('Overlays/SureToLeave'),
     joinBtn: root.getChildByPath('JoinWaitingList/Face/Label')?.getComponent(Label) ?? null,
   });
-  clickOf(root.getChildByName('SubmitButton'), () => presenter.onSubmit());
   clickOf(root.getChildByName('JoinWaitingList'), () => presenter.onJoinWaitingListBtnClick());
   const overlays = root.getChildByName('Overlays');
   if (overlays) wireTableQuestions(presenter, overlays);
@@ -177,8 +173,18 @@ function tablePopups(): Node {
 }
 
 /** The controls reach the presenter and the game-play screen once the table is whole. */
+function wireOfcView(view: OFCTableView, root: Node): void {
+  Object.assign(view, {
+    seatPlaces: SEAT_PLACES,
+    ofcCardHolder: root.getChildByName('OFCCardHolder'),
+    ofcDiscardedCardHolder: root.getChildByName('OFCDiscardedCardHolder'),
+    submitBtn: root.getChildByName('SubmitButton'),
+  });
+  clickOf(root.getChildByName('SubmitButton'), () => view.onSubmit());
+}
+
 function wireTable(model: OFCModel, root: Node): void {
-  const presenter = root.children[0]?.getComponent(OFCPresenter);
+  const presenter = root.children[0]?.getComponent(PokerPresenter);
   if (!presenter) return;
   model.tableExtension = ofcTableExtension;
   const options = root.getChildByName('GameplayOptions');

@@ -10,7 +10,8 @@ import { OFC_ROWS } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { director, services } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
-import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
+import { OFCTableView } from '../../../src/gameplay/ofc/OFCTableView';
+import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
 import { settle, until } from '../../network/helpers/waiting';
@@ -46,7 +47,7 @@ afterEach(async () => {
 });
 
 /** Joins on the OFC route and opens the table on the game-play screen as the join road does. */
-function join(channelId: string): Promise<{ model: OFCModel; presenter: OFCPresenter }> {
+function join(channelId: string): Promise<{ model: OFCModel; presenter: PokerPresenter; ofc: OFCTableView }> {
   return new Promise((done) => {
     scene.com.pomeloRequest(OFCConfigs.PomeloAPI.joinChannel, { channelId, playerId: 'me', playerName: 'Me', isRequested: true }, (answer) => {
       const response = new JoinResponse(answer);
@@ -54,7 +55,8 @@ function join(channelId: string): Promise<{ model: OFCModel; presenter: OFCPrese
       response.gameData.channelType = response.roomConfig.channelType;
       scene.screens.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
       const table = scene.screen.gridParent!.children.at(-1)!;
-      done({ model: table.getComponent(OFCModel)!, presenter: table.children[0]!.getComponent(OFCPresenter)! });
+      const presenterNode = table.children[0]!;
+      done({ model: table.getComponent(OFCModel)!, presenter: presenterNode.getComponent(PokerPresenter)!, ofc: presenterNode.getComponent(OFCTableView)! });
     });
   });
 }
@@ -67,25 +69,25 @@ function wireText(card: { rank: number; type: string }): string {
 }
 
 /** Places the hand as the stand-in's own placer would, card by card with the finger, and presses submit. */
-function playTurn(presenter: OFCPresenter, model: OFCModel): void {
+function playTurn(presenter: PokerPresenter, ofc: OFCTableView, model: OFCModel): void {
   const me = model.getMyOFCPlayer()!;
   const before = me.board ?? { top: [], middle: [], bottom: [] };
   const placing = placeCards(before as Record<'top' | 'middle' | 'bottom', DealerCard[]>, me.currentCards as DealerCard[], me.roundName === 'ONE' ? 0 : 1);
   const seat = seatView(presenter, me.seatIndex!);
   for (const row of OFC_ROWS) {
     for (const card of placing.board[row].slice(before[row].length)) {
-      const view = handCards(presenter).find((held) => cardText(held) === wireText(card))!;
+      const view = handCards(ofc).find((held) => cardText(held) === wireText(card))!;
       dragTo(view, seat.row(row), firstEmptySlot(seat.row(row)!));
     }
   }
-  const at = worldOf(presenter.submitBtn!);
+  const at = worldOf(ofc.submitBtn!);
   director.input.touchStart(3, at.x, at.y);
   director.input.touchEnd(3, at.x, at.y);
 }
 
 it('plays hands against the stand-in with the finger: every placing stands, and every board and result is shown', async () => {
   const table = ofc.openTable({ channelId: 'ofc-loop', maxPlayers: 2, bots: 1, botPoints: 300, turnTime: 600, seed: 7 });
-  const { model, presenter } = await join('ofc-loop');
+  const { model, presenter, ofc: view } = await join('ofc-loop');
   // The game-play screen shows the new table once its layout is done.
   director.advance(800);
   const taken = model.ofcPlayers.map((player) => player.seatIndex);
@@ -99,8 +101,8 @@ it('plays hands against the stand-in with the finger: every placing stands, and 
   table.events.on('handOver', () => finished.push(table.hand!.players.map((player) => ({ seat: player.seat.seatIndex, rows: OFC_ROWS.map((row) => player.board[row].map(wireText)) }))));
   while (checked < 2) {
     const me = model.getMyOFCPlayer()!;
-    if (me.currentCards.length > 0 && handCards(presenter).some(isMovable)) {
-      playTurn(presenter, model);
+    if (me.currentCards.length > 0 && handCards(view).some(isMovable)) {
+      playTurn(presenter, view, model);
       turns++;
     }
     await settle(1);

@@ -49,16 +49,16 @@ function openInRoundTwo(board: Record<string, unknown>, cards: ReturnType<typeof
 }
 
 const me = () => seatView(table.presenter, 1);
-const hand = () => table.presenter.ofcCardHolder;
-const submitShown = () => table.presenter.submitBtn?.active === true;
+const hand = () => table.ofc.ofcCardHolder;
+const submitShown = () => table.ofc.submitBtn?.active === true;
 
 describe('placing the cards of round "ONE"', () => {
   it('fills rows from the left, lets only the newest card of a row move, and offers the submit once all five lie', () => {
     open();
     dealFirstRound();
     expect(slotTexts(hand())).toEqual(['Ah', 'Kd', '7c', '7s', '2h']);
-    expect(handCards(table.presenter).every(isMovable)).toBe(true);
-    const [ace, king, seven, other, deuce] = handCards(table.presenter);
+    expect(handCards(table.ofc).every(isMovable)).toBe(true);
+    const [ace, king, seven, other, deuce] = handCards(table.ofc);
     dragTo(seven!, me().row('middle'), 2);
     expect(boardTexts(me(), 'middle')).toEqual(['7c', '', '', '', '']);
     dragTo(other!, me().row('middle'), 4);
@@ -83,7 +83,7 @@ describe('placing the cards of round "ONE"', () => {
   ] as const)('puts a card dropped %s back where it was', (_, from, slot, target) => {
     open();
     dealFirstRound();
-    const [ace, king, seven, other] = handCards(table.presenter);
+    const [ace, king, seven, other] = handCards(table.ofc);
     for (const card of [ace!, king!, seven!]) dragTo(card, me().row('top'), 2);
     dragTo(other!, me().row('middle'), 2);
     const state = () => ({ top: boardTexts(me(), 'top'), middle: boardTexts(me(), 'middle'), hand: slotTexts(hand()) });
@@ -98,25 +98,25 @@ describe('placing the cards of round "ONE"', () => {
   it('sends the board without discards, locks it and takes its slots out of the drop zones', () => {
     open();
     dealFirstRound();
-    const cards = handCards(table.presenter);
+    const cards = handCards(table.ofc);
     dragTo(cards[0]!, me().row('top'), 0);
     for (const card of cards.slice(1)) dragTo(card, me().row('middle'), 4);
-    const zones = table.presenter.dragManager!.dropZones.length;
+    const zones = table.ofc.dragManager!.dropZones.length;
     clickSubmit();
     expect(sent).toBe(1);
     const player = table.model.getMyOFCPlayer()!;
     expect(player.board).toEqual({ top: wires('Ah'), middle: wires('Kd', '7c', '7s', '2h'), bottom: [] });
     expect([player.discardedCards, player.currentCards]).toEqual([[], []]);
     expect(cards.some(isMovable)).toBe(false);
-    expect(table.presenter.dragManager!.dropZones).toHaveLength(zones - 5);
+    expect(table.ofc.dragManager!.dropZones).toHaveLength(zones - 5);
     expect(submitShown()).toBe(false);
   });
 
   it('sends nothing while cards are left to place', () => {
     open();
     dealFirstRound();
-    dragTo(handCards(table.presenter)[0]!, me().row('top'), 0);
-    table.presenter.onSubmit();
+    dragTo(handCards(table.ofc)[0]!, me().row('top'), 0);
+    table.ofc.onSubmit();
     expect(sent).toBe(0);
     expect(table.model.getMyOFCPlayer()!.board).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('placing the three cards of a later round', () => {
     director.advance(600);
     expect(boardTexts(me(), 'bottom')).toEqual(['Ac', 'Kc', '', '', '']);
     expect(slotTexts(hand())).toEqual(['3h', '9c', 'Jd', '', '']);
-    const [three, nine, jack] = handCards(table.presenter);
+    const [three, nine, jack] = handCards(table.ofc);
     dragTo(nine!, me().row('bottom'), 4);
     expect(submitShown()).toBe(false);
     dragTo(jack!, me().row('top'), 2);
@@ -139,24 +139,24 @@ describe('placing the three cards of a later round', () => {
     const player = table.model.getMyOFCPlayer()!;
     expect(player.board).toEqual({ top: wires('Qs', 'Jd'), middle: wires('8h', '8d'), bottom: wires('Ac', 'Kc', '9c') });
     expect(player.discardedCards).toEqual(wires('3h'));
-    expect(slotTexts(table.presenter.ofcDiscardedCardHolder)).toEqual(['3h', '', '', '']);
+    expect(slotTexts(table.ofc.ofcDiscardedCardHolder)).toEqual(['3h', '', '', '']);
     expect(slotTexts(hand())).toEqual(['', '', '', '', '']);
   });
 
   it('gives the cards back to the hand, movable, when the move is refused or not answered', () => {
     openInRoundTwo(board, wires('3h', '9c', 'Jd'));
     director.advance(600);
-    const [, nine, jack] = handCards(table.presenter);
+    const [, nine, jack] = handCards(table.ofc);
     dragTo(nine!, me().row('bottom'), 2);
     dragTo(jack!, me().row('middle'), 2);
     clickSubmit();
     table.model.emit(OFC_MOVE_REFUSED, {} as MoveData);
     expect(slotTexts(hand())).toEqual(['3h', '9c', 'Jd', '', '']);
-    expect(handCards(table.presenter).every(isMovable)).toBe(true);
+    expect(handCards(table.ofc).every(isMovable)).toBe(true);
     expect([boardTexts(me(), 'middle'), boardTexts(me(), 'bottom')]).toEqual([['8h', '8d', '', '', ''], ['Ac', 'Kc', '', '', '']]);
-    expect(slotTexts(table.presenter.ofcDiscardedCardHolder)).toEqual(['', '', '', '']);
+    expect(slotTexts(table.ofc.ofcDiscardedCardHolder)).toEqual(['', '', '', '']);
     expect(table.model.getMyOFCPlayer()!.board).toEqual(board);
-    const [three, again] = handCards(table.presenter);
+    const [three, again] = handCards(table.ofc);
     dragTo(again!, me().row('bottom'), 2);
     dragTo(three!, me().row('bottom'), 3);
     clickSubmit();
@@ -175,13 +175,13 @@ describe('turns', () => {
     bob.roundName = 'THREE';
     table.push('turn', { playerId: '', cards: null, royalities: {}, roundName: '', currentMoveIndex: 2, isRequested: false });
     expect(slotTexts(hand())).toEqual(['?', '?', '?', '', '']);
-    expect(handCards(table.presenter).some(isMovable)).toBe(false);
+    expect(handCards(table.ofc).some(isMovable)).toBe(false);
   });
 
   it('keeps the own board on the answer to a submit, and redraws it when the table placed for the user', () => {
     open();
     dealFirstRound();
-    const cards = handCards(table.presenter);
+    const cards = handCards(table.ofc);
     for (const card of cards) dragTo(card, me().row('middle'), 4);
     clickSubmit();
     const placed = { top: [], middle: FIVE, bottom: [] };
@@ -266,13 +266,13 @@ describe('what the table keeps of the poker table', () => {
       }),
     );
     expect(slotTexts(hand())).toEqual(['?', '?', '?', '', '']);
-    expect(slotTexts(table.presenter.ofcDiscardedCardHolder)).toEqual(['5s', '', '', '']);
+    expect(slotTexts(table.ofc.ofcDiscardedCardHolder)).toEqual(['5s', '', '', '']);
     expect(table.presenter.preCheckCounter).toBe(1);
   });
 });
 
 function clickSubmit(): void {
-  const button = table.presenter.submitBtn!;
+  const button = table.ofc.submitBtn!;
   expect(button.active).toBe(true);
   const at = worldOf(button);
   director.input.touchStart(9, at.x, at.y);

@@ -6,7 +6,8 @@ import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { director, type Node, services, Vec2 } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import { boardOf, type OFCSeatBoard } from '../../../src/gameplay/ofc/OFCSeatBoard';
-import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
+import { OFCTableView } from '../../../src/gameplay/ofc/OFCTableView';
+import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { cardIn } from '../../../src/gameplay/ofc/ofcSlots';
 import { cardText, type PresenterScene, wire } from '../presenterFixture';
 import { push } from '../tableFixture';
@@ -15,7 +16,9 @@ export const OFC_CHANNEL = 'ofc-t';
 
 export interface OpenOfcView {
   model: OFCModel;
-  presenter: OFCPresenter;
+  presenter: PokerPresenter;
+  /** The hand, the discards, the drag and the submit, beside the presenter. */
+  ofc: OFCTableView;
   table: Node;
   push(route: string, body?: Record<string, unknown>): void;
 }
@@ -49,13 +52,14 @@ export function openOfcView(scene: PresenterScene, answer: JoinResponse = ofcAns
   scene.screens.showScreen(K.ScreenEnum.GamePlayScreen, answer, null);
   const table = scene.screen.gridParent!.children.at(-1)!;
   const model = table.getComponent(OFCModel)!;
-  const presenter = table.children[0]!.getComponent(OFCPresenter)!;
+  const presenter = table.children[0]!.getComponent(PokerPresenter)!;
+  const ofc = table.children[0]!.getComponent(OFCTableView)!;
   director.advance(800);
-  return { model, presenter, table, push: (route, body = {}) => scene.gameModel.onMessage(push(route, body, answer.channelId)) };
+  return { model, presenter, ofc, table, push: (route, body = {}) => scene.gameModel.onMessage(push(route, body, answer.channelId)) };
 }
 
 /** The board of a seat view; its `seat` is the seat view itself. */
-export function seatView(presenter: OFCPresenter, seat: number): OFCSeatBoard {
+export function seatView(presenter: PokerPresenter, seat: number): OFCSeatBoard {
   const board = boardOf(presenter.getPlayerBySeat(seat));
   if (!board) throw new Error(`No OFC seat view for seat ${seat}`);
   return board;
@@ -73,8 +77,8 @@ export function boardTexts(view: OFCSeatBoard, row: OFCRow): string[] {
   return slotTexts(view.row(row));
 }
 
-export function handCards(presenter: OFCPresenter): Node[] {
-  return (presenter.ofcCardHolder?.children ?? []).map(cardIn).filter((card): card is Node => card !== null);
+export function handCards(ofc: OFCTableView): Node[] {
+  return (ofc.ofcCardHolder?.children ?? []).map(cardIn).filter((card): card is Node => card !== null);
 }
 
 export function isMovable(card: Node | null): boolean {

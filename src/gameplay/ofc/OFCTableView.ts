@@ -6,15 +6,16 @@ import { K } from '../../config/K';
 import { emptyBoard, OFC_ROWS, type OFCBoard, type OFCRowValues } from '../../dataFormats/ofc/OFCBoard';
 import type { Player as OFCPlayer } from '../../dataFormats/ofc/response/Player';
 import type { Player } from '../../dataFormats/response/Player';
-import { instantiate, type Node, type Prefab } from '../../engine';
+import { Component, instantiate, type Node, type Prefab } from '../../engine';
 import { TableSlot } from '../../utilities/popups/PopUpManager';
 import { PlayerPresenter } from '../PlayerPresenter';
 import { PokerPresenter } from '../PokerPresenter';
-import type { OFCModel } from './OFCModel';
+import type { PresenterOperations } from '../table/PresenterOperations';
 import { OFC_MOVE_REFUSED_EVENT } from '../table/TableEvents';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
+import { OFCModel } from './OFCModel';
 import { boardOf, type OFCSeatBoard } from './OFCSeatBoard';
-import type { OFCGameOverPush, OFCStartGamePush, OFCTurnPush } from './ofcPushes';
+import type { OFCGameOverPush, OFCTurnPush } from './ofcPushes';
 import { cardIn, cardsIn, clearSlots, firstEmptySlot, lendOfcCard, movementOf, putInSlot, setMovable } from './ofcSlots';
 
 const E = K.PokerEvents;
@@ -40,14 +41,14 @@ interface Submitted {
 }
 
 /**
- * The view-controller of an Open Face Chinese poker table. It shows the cards of the
- * player to move in the hand area, lets the user drag his own onto the three rows of
- * his board (the card left in the hand from round "TWO" on is his discard), and sends
- * the placing with the submit button. Everything else of a table it keeps from
- * `PokerPresenter`; what a board has no use for (pots, blinds, hole cards) does nothing.
+ * What an Open Face Chinese poker table shows beside its presenter: the cards of the
+ * player to move in the hand area, the user's drags of his own onto the three rows of
+ * his board (the card left in the hand from round "TWO" on is his discard), and the
+ * placing sent with the submit button. The table's extension (`ofcTableExtension`)
+ * routes the presenter's operations here; what a board has no use for (pots, blinds,
+ * hole cards) does nothing.
  */
-export class OFCPresenter extends PokerPresenter {
-  declare model: OFCModel | null;
+export class OFCTableView extends Component {
   /** The hand area: one slot per card of the mover's hand. */
   ofcCardHolder: Node | null = null;
   /** The discard area: one slot per round from "TWO" to "FIVE". */
@@ -58,63 +59,73 @@ export class OFCPresenter extends PokerPresenter {
   seatPlaces: Readonly<Record<number, readonly OfcSeatPlace[]>> = {};
 
   private submitted: Submitted | null = null;
+  private ownPresenter: PokerPresenter | null = null;
   private readonly dragStopRef = (zone: Node | null, card: Node): void => this.onCardDragStop(zone, card);
 
-  // ---- load and destroy ----
-
-  /**
-   * The base set-up does not run: this table listens to its own events only. It still
-   * prepares what the inherited steps use: the timer list and the pre-action counter.
-   */
-  protected override onLoad(): void {
-    this.timersToKill = [];
-    this.preCheckCounter = 0;
-    this.dragManager = this.node.getComponent(DragManager);
-    this.initDropzones();
-    this.subscribeOfcModel();
-    this.sitOutNextHandCheckBox?.registerCallback(() => this.onSitOutNextHand());
-    this.tempOnLoad();
-    const chat = this.host()?.chatBtn;
-    if (chat) this.chatSubmitBtn = chat;
-    this.dragManager?.on(DragEvent.Stop, this.dragStopRef);
-  }
-
   protected override onDestroy(): void {
-    super.onDestroy();
     this.dragManager?.off(DragEvent.Stop, this.dragStopRef);
   }
 
-  /** This table's model raises the Open Face pushes on the hand's events. */
-  private subscribeOfcModel(): void {
+  /** The table's presenter, on the same node. */
+  get presenter(): PokerPresenter | null {
+    this.ownPresenter ??= this.node.getComponent(PokerPresenter);
+    return this.ownPresenter;
+  }
+
+  get model(): OFCModel | null {
+    const model = this.presenter?.model;
+    return model instanceof OFCModel ? model : null;
+  }
+
+  // ---- set-up ----
+
+  /** The drag of the table, and the model's events: this table listens to its own only. */
+  subscribeModel(): void {
+    this.dragManager = this.node.getComponent(DragManager);
+    this.initDropzones();
+    this.dragManager?.on(DragEvent.Stop, this.dragStopRef);
+    const presenter = this.presenter;
     const model = this.model;
-    if (!model) return;
-    model.on(E.OnJoin, () => this.onJoinSuccess());
-    model.on(E.OnSit, (player: Player) => this.sitSuccess(player));
-    model.on(E.OnPlayerStateChange, (player: Player) => this.playerStateChange(player));
-    model.on(E.OnGamePlayers, () => this.resetGame());
-    model.on(E.OnStartGame, (push) => this.startGame(push as OFCStartGamePush));
-    model.on(E.OnTurn, (push, moverIndex) => this.nextTurn(push as OFCTurnPush, moverIndex));
-    model.on(E.OnGameOver, (push) => this.gameOver(push as OFCGameOverPush));
-    model.on(E.OnLeave, (removed: Player[] | null) => this.playerLeft(removed));
-    model.on(E.OnChat, (message: MessagePush) => this.chat(message));
-    model.on(E.OnPlayerCard, () => this.playerCards());
-    model.on(E.onRotateView, (record: { seatIndex?: number }) => this.rotateView(record));
-    model.on(E.onPlayerNotes, (playerId: string) => this.onPlayerNotes(playerId));
-    model.on(E.onPlayerCoins, (player: Player) => this.onPlayerCoins(player));
+    if (!presenter || !model) return;
+    const operations: PresenterOperations = presenter;
+    model.on(E.OnJoin, () => presenter.onJoinSuccess());
+    model.on(E.OnSit, (player: Player) => presenter.sitSuccess(player));
+    model.on(E.OnPlayerStateChange, (player: Player) => presenter.playerStateChange(player));
+    model.on(E.OnGamePlayers, () => presenter.resetGame());
+    model.on(E.OnStartGame, (push) => operations.startGame(push));
+    model.on(E.OnTurn, (push, moverIndex) => operations.nextTurn(push, moverIndex));
+    model.on(E.OnGameOver, (push, seats) => operations.gameOver(push, seats));
+    model.on(E.OnLeave, (removed: Player[] | null) => presenter.playerLeft(removed));
+    model.on(E.OnChat, (message: MessagePush) => presenter.chat(message));
+    model.on(E.OnPlayerCard, (cards: CardTypes.Card[], seat: number) => presenter.playerCards(cards, seat));
+    model.on(E.onRotateView, (record: { seatIndex?: number }) => presenter.rotateView(record));
+    model.on(E.onPlayerNotes, (playerId: string) => presenter.onPlayerNotes(playerId));
+    model.on(E.onPlayerCoins, (player: Player) => presenter.onPlayerCoins(player));
     model.on(E.onGameStateChange, (state: string) => this.onGameStateChange(state));
     model.on(E.onOfcFirstRoundCards, (wires: WireCard[], values: CardTypes.Card[], playerId: string) => this.onOfcFirstRoundCards(wires, values, playerId));
-    model.on(E.OnBankrupt, () => this.onAddChips(this.model?.roomConfig.minBuyIn));
+    model.on(E.OnBankrupt, () => presenter.onAddChips(model.roomConfig.minBuyIn));
     model.on(OFC_MOVE_REFUSED_EVENT, () => this.onMoveRefused());
+  }
+
+  /** Beyond the table it hears only its sit-out option; the host's chat button is its own. */
+  listenBeyondTable(): void {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    presenter.sitOutNextHandCheckBox?.registerCallback(() => presenter.onSitOutNextHand());
+    const chat = presenter.host()?.chatBtn;
+    if (chat) presenter.chatSubmitBtn = chat;
   }
 
   // ---- seats ----
 
-  override loadSeats(): void {
-    const seats = this.model?.roomConfig?.maxPlayers === 2 ? 2 : 3;
-    const layout: Prefab | null = seats === 2 ? this.twoPlayerView : this.threePlayerView;
+  loadSeats(): void {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    const seats = presenter.model?.roomConfig?.maxPlayers === 2 ? 2 : 3;
+    const layout: Prefab | null = seats === 2 ? presenter.twoPlayerView : presenter.threePlayerView;
     if (!layout) return;
-    this.instantiateSeats(undefined, seats, instantiate(layout), layout, PlayerPresenter);
-    this.playerHand.forEach((seat, view) => {
+    presenter.instantiateSeats(undefined, seats, instantiate(layout), layout, PlayerPresenter);
+    presenter.playerHand.forEach((seat, view) => {
       const board = boardOf(seat);
       if (board) board.dragManager = this.dragManager;
       const place = this.seatPlaces[seats]?.[view];
@@ -125,26 +136,25 @@ export class OFCPresenter extends PokerPresenter {
     });
   }
 
-  override allocateSeat(): void {
-    super.allocateSeat();
+  /** After the seats are allocated: a table joined during a hand shows whose turn it is. */
+  showMoverOfJoin(): void {
     if (this.ofcTableState() !== K.GameState.Running) return this.activateSubmitBtn(false);
-    // A table joined during a hand shows whose turn it is.
     const mover = this.currentMover();
     if (mover) this.seatOf(mover)?.onTurn();
   }
 
-  override resetGame(): void {
-    this.popUpManager?.hide(TableSlot.PlayerInfo);
+  resetGame(): void {
+    this.presenter?.popUpManager?.hide(TableSlot.PlayerInfo);
     this.clearHoleCards();
     this.clearDiscardedCards();
     this.dragManager?.removeAllCards();
     this.initDropzones();
     this.submitted = null;
     this.activateSubmitBtn(false);
-    for (const seat of this.ofcSeats()) seat.resetPlayerView();
+    for (const board of this.ofcBoards()) board.resetPlayerView();
   }
 
-  override onJoinExtras(): void {
+  onJoinExtras(): void {
     this.onGameStateChange(this.ofcTableState());
     this.generateDiscardedCards();
     // Joined during the user's own turn: the cards still to place come with the answer.
@@ -153,34 +163,38 @@ export class OFCPresenter extends PokerPresenter {
   }
 
   /** The stack counts in points at this table. */
-  override seatStack(player: Player): number {
+  seatStack(player: Player): number {
     return this.model?.ofcPlayers.find((entry) => entry.playerId === player.playerId)?.points ?? 0;
   }
 
   // ---- buttons ----
 
   /** The highlight shows on a tiled table whose option is ticked; the full button set never shows. */
-  override setTiledView(tiled: boolean): void {
-    if (this.highlightBg) this.highlightBg.active = tiled && this.highLightCheckbox?.getSelection() === true;
-    if (this.unTiledView) this.unTiledView.active = false;
-    if (this.tiledView) this.tiledView.active = tiled;
+  setTiledView(tiled: boolean): void {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    if (presenter.highlightBg) presenter.highlightBg.active = tiled && presenter.highLightCheckbox?.getSelection() === true;
+    if (presenter.unTiledView) presenter.unTiledView.active = false;
+    if (presenter.tiledView) presenter.tiledView.active = tiled;
     for (const path of HIDDEN_TILED_CONTROLS) {
-      const control = this.tiledView?.getChildByPath(path);
+      const control = presenter.tiledView?.getChildByPath(path);
       if (control) control.active = false;
     }
   }
 
-  override manageBtns(seated: boolean): void {
-    const sitOutRow = this.sitOutNextHandCheckBox?.node.parent;
+  manageBtns(seated: boolean): void {
+    const presenter = this.presenter;
+    const sitOutRow = presenter?.sitOutNextHandCheckBox?.node.parent;
     if (sitOutRow) sitOutRow.active = seated;
-    const standUp = this.tiledView?.getChildByPath(STAND_UP_CONTROL);
+    const standUp = presenter?.tiledView?.getChildByPath(STAND_UP_CONTROL);
     if (standUp) standUp.active = false;
   }
 
   /** Sitting out shows the resume button; the sit-out row is for a seated player of a cash table. */
-  override handleSitOutBtns(playing: boolean): void {
-    if (this.resumeBtn) this.resumeBtn.active = !playing;
-    const box = this.sitOutNextHandCheckBox;
+  handleSitOutBtns(playing: boolean): void {
+    const presenter = this.presenter;
+    if (presenter?.resumeBtn) presenter.resumeBtn.active = !playing;
+    const box = presenter?.sitOutNextHandCheckBox;
     box?.setSelection(!playing);
     const row = box?.node.parent;
     const cash = this.model?.gameData?.channelType === K.ChannelType.Normal;
@@ -189,15 +203,15 @@ export class OFCPresenter extends PokerPresenter {
 
   // ---- the hand ----
 
-  override startGame(_push: OFCStartGamePush): void {
+  startGame(): void {
     const ownId = this.model?.gameData?.playerId ?? '';
     for (const player of this.ofcPlayers()) this.seatOf(player)?.enablePlayerView(ownId);
-    this.setDealer();
+    this.presenter?.setDealer();
     this.enableCurrentPlayerTurn(true);
   }
 
   /** A player placed cards: his board and royalties show, unless this is the answer to the user's own submit. */
-  override nextTurn(push: OFCTurnPush | TurnPush, moverIndex: number | null): void {
+  nextTurn(push: OFCTurnPush | TurnPush, moverIndex: number | null): void {
     if (!isOfcTurn(push)) return;
     const mover = moverIndex === null ? null : (this.ofcPlayers()[moverIndex] ?? null);
     const seat = mover ? this.seatOf(mover) : null;
@@ -215,7 +229,7 @@ export class OFCPresenter extends PokerPresenter {
   }
 
   /** The mover's ring runs; from round "TWO" on the hand area shows his cards. */
-  override enableCurrentPlayerTurn(start = false): void {
+  enableCurrentPlayerTurn(start = false): void {
     this.activateSubmitBtn(false);
     const mover = this.currentMover();
     if (mover) this.seatOf(mover)?.onTurn();
@@ -223,7 +237,7 @@ export class OFCPresenter extends PokerPresenter {
     this.generateTableCards();
   }
 
-  override gameOver(push: OFCGameOverPush | GameOverPush): void {
+  gameOver(push: OFCGameOverPush | GameOverPush): void {
     if (!isOfcGameOver(push)) return;
     for (const winner of push.winners) {
       const player = this.ofcPlayers().find((entry) => entry.playerId === winner.playerId);
@@ -232,10 +246,10 @@ export class OFCPresenter extends PokerPresenter {
       boardOf(seat)?.showResult(winner);
     }
     const dealer = this.model?.gameData?.tableDetails.dealerIndex;
-    if (dealer !== undefined) this.getPlayerBySeat(dealer)?.setDealer(false);
+    if (dealer !== undefined) this.presenter?.getPlayerBySeat(dealer)?.setDealer(false);
   }
 
-  override clearHoleCards(): void {
+  clearHoleCards(): void {
     clearSlots(this.ofcCardHolder);
   }
 
@@ -391,7 +405,7 @@ export class OFCPresenter extends PokerPresenter {
   }
 
   private lend(face: CardSpec): Node | null {
-    const prefabName = this.cardPrefab?.name;
+    const prefabName = this.presenter?.cardPrefab?.name;
     if (!prefabName) return null;
     return lendOfcCard(prefabName, { ...face, model: this.model, dragManager: this.dragManager });
   }
@@ -436,31 +450,16 @@ export class OFCPresenter extends PokerPresenter {
   }
 
   private seatOf(player: Player): PlayerPresenter | null {
-    return player.seatIndex === undefined ? null : this.getPlayerBySeat(player.seatIndex);
+    return player.seatIndex === undefined ? null : (this.presenter?.getPlayerBySeat(player.seatIndex) ?? null);
   }
 
-  private ofcSeats(): OFCSeatBoard[] {
-    return this.playerHand.map(boardOf).filter((board): board is OFCSeatBoard => board !== null);
+  private ofcBoards(): OFCSeatBoard[] {
+    return (this.presenter?.playerHand ?? []).map(boardOf).filter((board): board is OFCSeatBoard => board !== null);
   }
 
   private ofcTableState(): string {
     return this.model?.gameData?.tableDetails.state ?? '';
   }
-
-  // ---- what a board has no use for ----
-
-  override playerCards(): void {}
-  override displayPots(): void {}
-  override clearPots(): void {}
-  override checkInBetweenBlinds(): void {}
-  override setPostBigBlind(): void {}
-  override isStraddleAllowed(): boolean {
-    return false;
-  }
-  override handleRunItTwice(): void {}
-  override roundOver(): void {}
-  override onBestHand(): void {}
-  override placeDummyCards(): void {}
 }
 
 interface CardSpec {
