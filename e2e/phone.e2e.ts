@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import textTable from '../src/localization/LocalizationText.json';
-import { seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
+import { K } from '../src/config/K';
+import { eventually, seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
 import { nodeSelector, nodeText, pageErrors, phone, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -47,6 +48,13 @@ async function phoneAtTables(tables: readonly string[]): Promise<Page> {
   await waitForTables(page, tables.length);
   await page.locator(nodeSelector('TexasHoldem/TopRight/SettingsButton')).filter({ visible: true }).first().waitFor();
   return page;
+}
+
+/** Where the shown table's parts lie: the table itself, its options row and its move and seat controls. */
+async function tableLayout(page: Page): Promise<Record<string, Box>> {
+  const parts = ['TexasHoldem', 'TexasHoldem/GameplayOptions', 'TexasHoldem/TopRight', 'TexasHoldem/PokerPresenter'];
+  const boxes = await Promise.all(parts.map((part) => boxOf(page, part)));
+  return Object.fromEntries(parts.map((part, index) => [part, boxes[index]!]));
 }
 
 /** A finger drawn across the screen through the browser's touch input. */
@@ -106,6 +114,31 @@ describe('on a phone', () => {
     await swipe(page, { x: felt!.x + felt!.width / 2, y: felt!.y + felt!.height * 0.7 }, -300);
     await expect.poll(shownTable).toBe(1 - before);
     await screenshot(page, 'phone-swiped-en');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('lays a table opened while the phone stood upright out again once it is turned', async () => {
+    const reference = await phoneAtTables(['holdem-1-2']);
+
+    seatDemoPlayerAt(harness, ['holdem-1-2']);
+    const page = await harness.openClient('/', phone(844, 390));
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+    const { connector } = harness.server.control('pomelo');
+    connector.holdAnswers(K.PomeloAPI.checkForMultiClient);
+    const entersBefore = connector.received.filter((message) => message.route === K.PomeloAPI.checkForMultiClient).length;
+    await submitDemoLogin(harness, page);
+    await eventually(() => connector.received.filter((message) => message.route === K.PomeloAPI.checkForMultiClient).length > entersBefore, 'the enter request');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.locator(nodeSelector('TurnPhoneScreen')).waitFor({ state: 'visible' });
+    connector.release(K.PomeloAPI.checkForMultiClient);
+    await waitForTables(page, 1);
+    await page.locator(nodeSelector('TexasHoldem/TopRight/SettingsButton')).first().waitFor({ state: 'attached' });
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator(nodeSelector('TurnPhoneScreen')).waitFor({ state: 'hidden' });
+    // Both pages settle on their own: the turned one must come to the layout of the one opened turned.
+    await expect.poll(async () => [await tableLayout(page), await tableLayout(reference)]).toSatisfy(([turned, opened]) => JSON.stringify(turned) === JSON.stringify(opened));
+    await screenshot(page, 'phone-turned-after-opening-en');
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -76,7 +76,8 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     services.install('tableScreen', this, 'scene');
     GameManager.instance?.on(K.GameEvents.OnTableClosed, this.onRemoveRef);
     const manager = GameManager.instance;
-    if (!manager?.isMobile && (manager?.isBrowser !== false || manager.isWindows)) app.on(AppEvent.RESIZE, this.onResizeRef);
+    // A phone turned between upright and sideways resizes the screen as a desktop window does.
+    if (this.isPaged() || manager?.isBrowser !== false || manager.isWindows) app.on(AppEvent.RESIZE, this.onResizeRef);
   }
 
   protected override onDestroy(): void {
@@ -124,15 +125,24 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     const manager = GameManager.instance;
     if (manager) manager.activeTableCount = count;
     this.prevSelection = count - 1;
-    if (manager?.isMobile || K.PORTRAIT) this.placePage(table, count);
+    if (this.isPaged()) this.placePage(table, count - 1);
     this.refreshGrid();
     model.on(K.PokerEvents.onTurnInOtherRoom, (turnModel: PokerModel, isTurn: boolean) => this.onTurn(turnModel, isTurn));
   }
 
-  /** A phone's table is a page of one screen width, to the right of the others. */
-  private placePage(table: Node, count: number): void {
+  /** A phone's tables are pages of one screen width in a row. */
+  private isPaged(): boolean {
+    return GameManager.instance?.isMobile === true || K.PORTRAIT;
+  }
+
+  /**
+   * The page at `index` takes the screen's width. Its options are aligned to the page once and
+   * then held where they are, as the phone's menu slides them from there and back; the place
+   * they rest at is the presenter's too.
+   */
+  private placePage(table: Node, index: number): void {
     const width = this.node.width;
-    table.setPosition((count - 1) * width, 0);
+    table.setPosition(index * width, 0);
     table.width = width;
     this.scheduleOnce(() => {
       const options = table.getChildByName('GameplayOptions');
@@ -141,7 +151,15 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
         widget.updateAlignment();
         widget.enabled = false;
       }
+      const presenter = table.children[0]?.getComponent(PokerPresenter);
+      if (presenter) presenter.mobileGamePlayOptionsInitPosition = options.getPosition();
     }, WIDGET_ALIGN_DELAY_SECONDS);
+  }
+
+  /** Every page again at the screen's width, the row laid out around the shown one. */
+  private placePages(): void {
+    this.tables().forEach((table, index) => this.placePage(table, index));
+    this.gridParent?.getComponent(TableSwiper)?.restoreEverything(this.prevSelection ?? 0);
   }
 
   // ---- laying out ----
@@ -449,7 +467,9 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     director.clock.clear(this.resizeId);
     this.resizeId = director.clock.setTimeout(() => {
       this.resizeId = null;
-      if (this.isValid) this.refreshGrid();
+      if (!this.isValid) return;
+      if (this.isPaged()) this.placePages();
+      else this.refreshGrid();
     }, RESIZE_DELAY_MS);
   }
 }
