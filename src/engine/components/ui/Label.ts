@@ -68,6 +68,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set fontSize(value: number) {
+    if (value === this.size) return;
     this.size = value;
     this.changed();
   }
@@ -83,6 +84,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set lineHeight(value: number) {
+    if (value === this.explicitLineHeight) return;
     this.explicitLineHeight = value;
     this.changed();
   }
@@ -92,6 +94,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set enableBold(value: boolean) {
+    if (value === this.bold) return;
     this.bold = value;
     this.changed();
   }
@@ -101,6 +104,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set horizontalAlign(value: HorizontalTextAlignmentValue) {
+    if (value === this.hAlign) return;
     this.hAlign = value;
     this.changed();
   }
@@ -110,6 +114,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set verticalAlign(value: VerticalTextAlignmentValue) {
+    if (value === this.vAlign) return;
     this.vAlign = value;
     this.changed();
   }
@@ -119,6 +124,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set overflow(value: LabelOverflowValue) {
+    if (value === this.overflowMode) return;
     this.overflowMode = value;
     this.changed();
   }
@@ -129,6 +135,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set enableWrapText(value: boolean) {
+    if (value === this.wrap) return;
     this.wrap = value;
     this.changed();
   }
