@@ -140,4 +140,18 @@ describe('the phone note editor over loopback', () => {
     await roundTrip(fixture!);
     expect([shown(editor).open, marker(table, bot).shown]).toEqual([true, false]);
   });
+
+  it('a save answered after the editor was reopened for another seat marks the first seat and leaves the editor open', async () => {
+    const { table, editor, bot } = await phoneTable('reopened');
+    const other = table.model.gameData.tableDetails.players.map((player) => player.playerId).find((id) => id !== 'me' && id !== bot)!;
+    seatOf(table, bot).showStickerBuddiesPopup(false);
+    editor.note_editBox!.string = 'slow';
+    fixture!.connector.holdAnswers(K.PomeloAPI.createNote);
+    press(editor, 'Save');
+    await playUntil(() => fixture!.sent(K.PomeloAPI.createNote).length === 1, 'the save is sent');
+    seatOf(table, other).showStickerBuddiesPopup(false);
+    fixture!.connector.release(K.PomeloAPI.createNote);
+    await playUntil(() => marker(table, bot).shown, 'the first seat is marked');
+    expect([shown(editor).open, editor.targetPlayerId, marker(table, other).shown]).toEqual([true, other, false]);
+  });
 });
