@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
 import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
@@ -92,6 +92,31 @@ async function logIn(harness: Harness, startup: Startup): Promise<Page> {
   return page;
 }
 
+/** True when a press at the element's centre lands on it (not clipped out of its list). */
+async function reachable(row: Locator): Promise<boolean> {
+  return row.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** The lobby's list scrolls itself (the page does not): wheels it, over the view that clips it, until the row can be pressed. */
+async function scrollIntoReach(page: Page, row: Locator): Promise<void> {
+  for (let attempt = 0; !(await reachable(row)); attempt++) {
+    if (attempt === 30) throw new Error('the row cannot be scrolled into reach');
+    const view = await row.evaluate((element) => {
+      let clip = element.parentElement;
+      while (clip && getComputedStyle(clip).overflow !== 'clip') clip = clip.parentElement;
+      const box = (clip ?? element).getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await page.mouse.move(view.x, view.y);
+    await page.mouse.wheel(0, 120);
+    await sleep(200);
+  }
+}
+
 /** From the lobby (or a table, through its lobby button): opens the table, sits and buys in. */
 async function join(harness: Harness, page: Page, table: BenchTable, startup: Startup): Promise<void> {
   const row = page.locator(nodeSelector('CashRow')).filter({ visible: true, has: page.locator(nodeSelector('Name')).filter({ hasText: table.name }) }).first();
@@ -102,6 +127,7 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
     }
     await sleep(200);
   }
+  await scrollIntoReach(page, row);
   const started = Date.now();
   await row.dblclick();
   const sitHere = page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first();
