@@ -109,10 +109,11 @@ async function scrollIntoReach(page: Page, row: Locator): Promise<void> {
       let clip = element.parentElement;
       while (clip && getComputedStyle(clip).overflow !== 'clip') clip = clip.parentElement;
       const box = (clip ?? element).getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const below = element.getBoundingClientRect().y > box.y + box.height / 2;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, below };
     });
     await page.mouse.move(view.x, view.y);
-    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, view.below ? 120 : -120);
     await sleep(200);
   }
 }
