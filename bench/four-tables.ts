@@ -92,32 +92,6 @@ async function logIn(harness: Harness, startup: Startup): Promise<Page> {
   return page;
 }
 
-/** True when a press at the element's centre lands on it (not clipped out of its list). */
-async function reachable(row: Locator): Promise<boolean> {
-  return row.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-/** The lobby's list scrolls itself (the page does not): wheels it, over the view that clips it, until the row can be pressed. */
-async function scrollIntoReach(page: Page, row: Locator): Promise<void> {
-  for (let attempt = 0; !(await reachable(row)); attempt++) {
-    if (attempt === 30) throw new Error('the row cannot be scrolled into reach');
-    const view = await row.evaluate((element) => {
-      let clip = element.parentElement;
-      while (clip && getComputedStyle(clip).overflow !== 'clip') clip = clip.parentElement;
-      const box = (clip ?? element).getBoundingClientRect();
-      const below = element.getBoundingClientRect().y > box.y + box.height / 2;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, below };
-    });
-    await page.mouse.move(view.x, view.y);
-    await page.mouse.wheel(0, view.below ? 120 : -120);
-    await sleep(200);
-  }
-}
-
 /** From the lobby (or a table, through its lobby button): opens the table, sits and buys in. */
 async function join(harness: Harness, page: Page, table: BenchTable, startup: Startup): Promise<void> {
   const row = page.locator(nodeSelector('CashRow')).filter({ visible: true, has: page.locator(nodeSelector('Name')).filter({ hasText: table.name }) }).first();
@@ -128,7 +102,7 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
     }
     await sleep(200);
   }
-  await scrollIntoReach(page, row);
+  await scrollIntoList(page, row);
   const started = Date.now();
   await row.dblclick();
   const sitHere = page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first();
@@ -138,6 +112,18 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
   await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first().fill(table.buyIn);
   await clickNode(page, 'BuyInPopup/ConfirmButton');
   await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
+}
+
+/** Wheels the lobby's list until the row is inside its view: the list clips the rows below its fold. */
+async function scrollIntoList(page: Page, row: Locator): Promise<void> {
+  const list = page.locator(nodeSelector('Rows')).filter({ visible: true, has: page.locator(nodeSelector('CashRow')) }).first();
+  for (let turn = 0; !(await row.dblclick({ trial: true, timeout: 500 }).then(() => true, () => false)); turn++) {
+    if (turn === 20) throw new Error('the row stays out of the list\'s view');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 150);
+    await sleep(200);
+  }
 }
 
 async function tile(page: Page): Promise<void> {
@@ -239,7 +225,6 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
-      heapAfterWarmUp ??= await collectedHeap(page);
       if (PROFILE && !profiler) profiler = await startProfiler(page);
       const window = await traceFrames(harness, page);
       frames.script.push(...window.script);
@@ -248,6 +233,9 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.longest.push(...window.longest);
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
+    // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
+    // table holds by then (its recent hands, its chat lines: lists with a bound) is in both.
+    if (Date.now() - started >= WARM_UP_MS) heapAfterWarmUp ??= await collectedHeap(page);
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page);
