@@ -15,6 +15,7 @@ import {
   LayoutType,
   Mask,
   node,
+  ScreenCover,
   Prefab,
   richText,
   ScrollView,
@@ -40,6 +41,7 @@ import { TabBtnUtil } from '../utilities/TabBtnUtil';
 import { handCardPrefab } from './cardPrefabs';
 import { handRowPrefab } from './handListPrefabs';
 import {
+  backdropFrame,
   emoticonAtlas,
   emoticonBoxFrame,
   emoticonFrames,
@@ -300,6 +302,16 @@ export function sidePanel(): Node {
   });
   clickOf(strip.getChildByPath(measures.rows === 1 ? 'HideButton' : 'BottomRow/HideButton'), () => panel.onHide());
   return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+}
+
+/** The side panel of a table of `size`, with the backdrop a phone shows behind it while it is open. */
+export function sidePanelWithBackdrop(size: readonly [number, number]): Node[] {
+  const holder = sidePanel();
+  const panel = holder.getComponentInChildren(ChatPanel);
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  clickOf(backdrop, () => panel?.mobClosePanel());
+  if (panel) panel.bgA = backdrop;
+  return [backdrop, holder];
 }
 
 const LINES: readonly [number, number] = [WIDTH, 140];
