@@ -32,7 +32,7 @@ import { tableButton, tableQuestions, waitingListButton, wireTableQuestions } fr
 import { TABLE_CARD_SIZE, tableCardPrefab } from './cardPrefabs';
 import { ofcSeatPrefab, SLOT_STEP } from './ofcSeatPrefab';
 import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
-import { sidePanelWithBackdrop } from './sidePanelPrefab';
+import { type SidePanelPlace, sidePanelWithBackdrop } from './sidePanelPrefab';
 import { stickerLayer, stickerPicker } from './stickerPrefabs';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
@@ -60,6 +60,8 @@ const SEAT_PLACES: Readonly<Record<number, readonly OfcSeatPlace[]>> = {
 const DEALER_SPOT: readonly [number, number] = [-320, 130];
 
 const CONTROL: readonly [number, number] = [150, 56];
+/** The side panel's strip lies at the table's foot, right of the sit-out option and under the user's rows. */
+const SIDE_PANEL_PLACE: SidePanelPlace = { left: 320, bottom: 24 };
 
 function keyed(key: string) {
   return comp(LocalizedLabel, { localizeKey: key });
@@ -221,7 +223,7 @@ function buildTable(): Node {
     presenterNode(),
     gameplayOptions(),
     tiledControls(),
-    ...sidePanelWithBackdrop(DESIGN),
+    ...sidePanelWithBackdrop(DESIGN, SIDE_PANEL_PLACE),
     tablePopups(),
   ]);
 }

@@ -3,7 +3,8 @@ import { OfcDealer } from '../../../server/ofc/OfcDealer';
 import { K } from '../../../src/config/K';
 import { OFCConfigs } from '../../../src/config/OFCConfigs';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
-import { director, services, type Node } from '../../../src/engine';
+import { director, services, Vec2, view, type Node } from '../../../src/engine';
+import { OFC_ROWS } from '../../../src/dataFormats/ofc/OFCBoard';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
 import { ChatInfoPanel } from '../../../src/gameplay/panels/ChatInfoPanel';
 import { NotePanel, NOTE_COLORS } from '../../../src/gameplay/panels/NotePanel';
@@ -11,6 +12,8 @@ import { StickersPopup } from '../../../src/gameplay/panels/StickersPopup';
 import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { DropDownOption } from '../../../src/utilities/dropdowns/DropDownOption';
 import { playUntil } from '../play/playFixture';
+import { loadPresenterScene } from '../presenterFixture';
+import { openOfcView } from './ofcViewFixture';
 import { roundTrip, shownLines, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
 
 let fixture: SidePanelFixture | null = null;
@@ -99,4 +102,33 @@ it("saves a note on the opponent from the note page; his seat's marker shows in 
   await playUntil(() => marker().active, 'the marker shows');
   expect([marker().color.r, marker().color.g, marker().color.b]).toEqual([NOTE_COLORS[1]!.r, NOTE_COLORS[1]!.g, NOTE_COLORS[1]!.b]);
   expect(fixture!.sent(K.PomeloAPI.createNote)).toMatchObject([{ playerId: 'me', forPlayerId: bot, notes: 'folds a lot' }]);
+});
+
+/** A node's rectangle in world space, its scale and its parents' taken in. */
+function worldBox(target: Node): [number, number, number, number] {
+  const low = target.convertToWorldSpaceAR(new Vec2(-target.width * target.anchorX, -target.height * target.anchorY));
+  const high = target.convertToWorldSpaceAR(new Vec2(target.width * (1 - target.anchorX), target.height * (1 - target.anchorY)));
+  return [Math.min(low.x, high.x), Math.min(low.y, high.y), Math.max(low.x, high.x), Math.max(low.y, high.y)];
+}
+
+function overlaps(a: Node, b: Node): boolean {
+  const [al, ab, ar, at] = worldBox(a);
+  const [bl, bb, br, bt] = worldBox(b);
+  return al < br && bl < ar && ab < bt && bb < at;
+}
+
+it.each([
+  ['a desktop', [1920, 1080]],
+  ['a phone held sideways', [844, 390]],
+] as const)("on %s the closed side panel's strip covers none of the user's rows, face and name, nor the sit-out option", (_, frame) => {
+  view.setFrameSize(frame[0], frame[1]);
+  try {
+    const { presenter, table } = openOfcView(loadPresenterScene());
+    const strip = table.getChildByPath('SidePanel/ChatPanel')!.getChildByName('Tabs')!;
+    const own = seatOf(presenter, 'me');
+    const covered = [...OFC_ROWS.map((row) => own.node.getChildByPath(`OccupiedPanel/Board/${row}`)!), own.nameLabel!.node.parent!, own.node.getChildByPath('OccupiedPanel/AvatarRim')!, table.getChildByName('GameplayOptions')!];
+    expect(covered.filter((target) => overlaps(strip, target)).map((target) => target.name)).toEqual([]);
+  } finally {
+    view.setFrameSize(1920, 1080);
+  }
 });
