@@ -16,7 +16,7 @@ import {
 } from '../engine';
 import { LayoutType } from '../gameplay/LayoutType';
 import { OFCModel } from '../gameplay/ofc/OFCModel';
-import { OFCTableView, type OfcSeatPlace } from '../gameplay/ofc/OFCTableView';
+import { OFCPresenter, type OfcSeatPlace } from '../gameplay/ofc/OFCPresenter';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { ofcTableExtension } from '../gameplay/ofc/ofcTableExtension';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
@@ -102,7 +102,7 @@ function handArea(): Node[] {
 }
 
 function presenterNode(): Node {
-  return node('PokerPresenter', { size: DESIGN, components: [comp(DragManager), comp(PokerPresenter, {}, wirePresenter), comp(OFCTableView, {}, wireOfcView)] }, [
+  return node('PokerPresenter', { size: DESIGN, components: [comp(DragManager), comp(PokerPresenter, {}, wirePresenter), comp(OFCPresenter, {}, wireOfcView)] }, [
     sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
     node('HighlightBg', { size: FELT_SIZE, active: false }),
     node('Placeholders', { size: DESIGN }),
@@ -173,7 +173,7 @@ function tablePopups(): Node {
 }
 
 /** The controls reach the presenter and the game-play screen once the table is whole. */
-function wireOfcView(view: OFCTableView, root: Node): void {
+function wireOfcView(view: OFCPresenter, root: Node): void {
   Object.assign(view, {
     seatPlaces: SEAT_PLACES,
     ofcCardHolder: root.getChildByName('OFCCardHolder'),

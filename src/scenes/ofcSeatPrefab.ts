@@ -20,7 +20,7 @@ import {
   type Prefab,
 } from '../engine';
 import { OFC_ROWS, type OFCRow } from '../dataFormats/ofc/OFCBoard';
-import { OFCSeatBoard } from '../gameplay/ofc/OFCSeatBoard';
+import { OFCPlayerPresenter } from '../gameplay/ofc/OFCPlayerPresenter';
 import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { boardBandFrame, foulFrame, OfcColors, rowPointsFrame, slotFrame, winPointsFrame } from './art/ofcArt';
@@ -178,7 +178,7 @@ function wire(seat: PlayerPresenter, root: Node): void {
   at('AvatarMask/Avatar')?.on(UiEvent.CLICK, () => seat.onClickAvatarBtn());
 }
 
-function wireBoard(board: OFCSeatBoard, root: Node): void {
+function wireBoard(board: OFCPlayerPresenter, root: Node): void {
   const labelAt = (path: string): Label | null => root.getChildByPath(`OccupiedPanel/${path}`)?.getComponent(Label) ?? null;
   Object.assign(board, {
     topPointsLbl: labelAt('RowPoints/topPoints/Label'),
@@ -196,7 +196,7 @@ function wireBoard(board: OFCSeatBoard, root: Node): void {
  * points of each row to the right, and the foul stamp across the rows.
  */
 function buildSeat(): Node {
-  return node('OFCPlayer', { size: SEAT_SIZE, components: [comp(PlayerPresenter, {}, wire), comp(OFCSeatBoard, {}, wireBoard)] }, [
+  return node('OFCPlayer', { size: SEAT_SIZE, components: [comp(PlayerPresenter, {}, wire), comp(OFCPlayerPresenter, {}, wireBoard)] }, [
     occupied(),
     sitHere(),
     empty(),

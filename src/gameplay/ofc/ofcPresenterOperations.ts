@@ -1,15 +1,15 @@
 import type { Table } from '../table/Table';
 import type { PresenterReplacements } from '../table/TableExtension';
-import type { OFCTableView } from './OFCTableView';
+import type { OFCPresenter } from './OFCPresenter';
 
 /** The members the Open Face table's extension adds to its table. */
 export interface OFCTableMembers {
   /** The hand and discard areas, the drag and the submit, beside the presenter. */
-  readonly ofc: OFCTableView | null;
+  readonly ofc: OFCPresenter | null;
 }
 
 /** Runs `step` on the table's Open Face view, when it has one. */
-function onView(table: Table, step: (view: OFCTableView) => void): void {
+function onView(table: Table, step: (view: OFCPresenter) => void): void {
   const view = (table.members as Partial<OFCTableMembers>).ofc;
   if (view) step(view);
 }
@@ -18,7 +18,7 @@ const nothing = () => (): void => undefined;
 
 /**
  * The presenter operations of an Open Face Chinese poker table: its own set-up, seats,
- * hand and buttons (`OFCTableView`); what a board has no use for (pots, blinds, hole
+ * hand and buttons (`OFCPresenter`); what a board has no use for (pots, blinds, hole
  * cards, straddle, run it twice) does nothing.
  */
 export const ofcPresenterOperations: PresenterReplacements = {

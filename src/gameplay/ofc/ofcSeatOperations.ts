@@ -1,9 +1,9 @@
 import type { PlayerPresenter } from '../PlayerPresenter';
 import type { SeatReplacements } from '../table/TableExtension';
-import { boardOf, type OFCSeatBoard } from './OFCSeatBoard';
+import { boardOf, type OFCPlayerPresenter } from './OFCPlayerPresenter';
 
 /** Runs `step` on the board of `seat`, when it has one. */
-function onBoard(seat: PlayerPresenter, step: (board: OFCSeatBoard) => void): void {
+function onBoard(seat: PlayerPresenter, step: (board: OFCPlayerPresenter) => void): void {
   const board = boardOf(seat);
   if (board) step(board);
 }
@@ -12,7 +12,7 @@ const nothing = () => (): void => undefined;
 
 /**
  * The seat operations of an Open Face Chinese poker table: a seat shows its board and
- * its points (`OFCSeatBoard`) in place of hole cards, bets and chips. A poker move's
+ * its points (`OFCPlayerPresenter`) in place of hole cards, bets and chips. A poker move's
  * text has no banner here: a move at this table is the board itself.
  */
 export const ofcSeatOperations: SeatReplacements = {

@@ -10,7 +10,7 @@ import { OFC_ROWS } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { director, services } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
-import { OFCTableView } from '../../../src/gameplay/ofc/OFCTableView';
+import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
 import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
@@ -47,7 +47,7 @@ afterEach(async () => {
 });
 
 /** Joins on the OFC route and opens the table on the game-play screen as the join road does. */
-function join(channelId: string): Promise<{ model: OFCModel; presenter: PokerPresenter; ofc: OFCTableView }> {
+function join(channelId: string): Promise<{ model: OFCModel; presenter: PokerPresenter; ofc: OFCPresenter }> {
   return new Promise((done) => {
     scene.com.pomeloRequest(OFCConfigs.PomeloAPI.joinChannel, { channelId, playerId: 'me', playerName: 'Me', isRequested: true }, (answer) => {
       const response = new JoinResponse(answer);
@@ -56,7 +56,7 @@ function join(channelId: string): Promise<{ model: OFCModel; presenter: PokerPre
       scene.screens.showScreen(K.ScreenEnum.GamePlayScreen, response, null);
       const table = scene.screen.gridParent!.children.at(-1)!;
       const presenterNode = table.children[0]!;
-      done({ model: table.getComponent(OFCModel)!, presenter: presenterNode.getComponent(PokerPresenter)!, ofc: presenterNode.getComponent(OFCTableView)! });
+      done({ model: table.getComponent(OFCModel)!, presenter: presenterNode.getComponent(PokerPresenter)!, ofc: presenterNode.getComponent(OFCPresenter)! });
     });
   });
 }
@@ -69,7 +69,7 @@ function wireText(card: { rank: number; type: string }): string {
 }
 
 /** Places the hand as the stand-in's own placer would, card by card with the finger, and presses submit. */
-function playTurn(presenter: PokerPresenter, ofc: OFCTableView, model: OFCModel): void {
+function playTurn(presenter: PokerPresenter, ofc: OFCPresenter, model: OFCModel): void {
   const me = model.getMyOFCPlayer()!;
   const before = me.board ?? { top: [], middle: [], bottom: [] };
   const placing = placeCards(before as Record<'top' | 'middle' | 'bottom', DealerCard[]>, me.currentCards as DealerCard[], me.roundName === 'ONE' ? 0 : 1);

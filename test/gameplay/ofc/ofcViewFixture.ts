@@ -5,8 +5,8 @@ import type { OFCRow } from '../../../src/dataFormats/ofc/OFCBoard';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { director, type Node, services, Vec2 } from '../../../src/engine';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
-import { boardOf, type OFCSeatBoard } from '../../../src/gameplay/ofc/OFCSeatBoard';
-import { OFCTableView } from '../../../src/gameplay/ofc/OFCTableView';
+import { boardOf, type OFCPlayerPresenter } from '../../../src/gameplay/ofc/OFCPlayerPresenter';
+import { OFCPresenter } from '../../../src/gameplay/ofc/OFCPresenter';
 import { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
 import { cardIn } from '../../../src/gameplay/ofc/ofcSlots';
 import { cardText, type PresenterScene, wire } from '../presenterFixture';
@@ -18,7 +18,7 @@ export interface OpenOfcView {
   model: OFCModel;
   presenter: PokerPresenter;
   /** The hand, the discards, the drag and the submit, beside the presenter. */
-  ofc: OFCTableView;
+  ofc: OFCPresenter;
   table: Node;
   push(route: string, body?: Record<string, unknown>): void;
 }
@@ -53,13 +53,13 @@ export function openOfcView(scene: PresenterScene, answer: JoinResponse = ofcAns
   const table = scene.screen.gridParent!.children.at(-1)!;
   const model = table.getComponent(OFCModel)!;
   const presenter = table.children[0]!.getComponent(PokerPresenter)!;
-  const ofc = table.children[0]!.getComponent(OFCTableView)!;
+  const ofc = table.children[0]!.getComponent(OFCPresenter)!;
   director.advance(800);
   return { model, presenter, ofc, table, push: (route, body = {}) => scene.gameModel.onMessage(push(route, body, answer.channelId)) };
 }
 
 /** The board of a seat view; its `seat` is the seat view itself. */
-export function seatView(presenter: PokerPresenter, seat: number): OFCSeatBoard {
+export function seatView(presenter: PokerPresenter, seat: number): OFCPlayerPresenter {
   const board = boardOf(presenter.getPlayerBySeat(seat));
   if (!board) throw new Error(`No OFC seat view for seat ${seat}`);
   return board;
@@ -73,11 +73,11 @@ export function slotTexts(row: Node | null): string[] {
   });
 }
 
-export function boardTexts(view: OFCSeatBoard, row: OFCRow): string[] {
+export function boardTexts(view: OFCPlayerPresenter, row: OFCRow): string[] {
   return slotTexts(view.row(row));
 }
 
-export function handCards(ofc: OFCTableView): Node[] {
+export function handCards(ofc: OFCPresenter): Node[] {
   return (ofc.ofcCardHolder?.children ?? []).map(cardIn).filter((card): card is Node => card !== null);
 }
 

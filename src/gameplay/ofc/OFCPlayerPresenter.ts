@@ -27,7 +27,7 @@ export function signedPoints(value: number): string {
  * are counted in points. The own seat's row slots are drop zones of the table's drag.
  * The table's extension (`ofcTableExtension`) routes the seat's operations here.
  */
-export class OFCSeatBoard extends Component {
+export class OFCPlayerPresenter extends Component {
   topPointsLbl: Label | null = null;
   middlePointsLbl: Label | null = null;
   bottomPointsLbl: Label | null = null;
@@ -224,8 +224,8 @@ export class OFCSeatBoard extends Component {
 }
 
 /** The board of a seat view of an Open Face table; none on another table's seat. */
-export function boardOf(seat: PlayerPresenter | null | undefined): OFCSeatBoard | null {
-  return seat?.node.getComponent(OFCSeatBoard) ?? null;
+export function boardOf(seat: PlayerPresenter | null | undefined): OFCPlayerPresenter | null {
+  return seat?.node.getComponent(OFCPlayerPresenter) ?? null;
 }
 
 /** A label written directly no longer follows a text key it was bound to. */

@@ -14,7 +14,7 @@ import type { PresenterOperations } from '../table/PresenterOperations';
 import { OFC_MOVE_REFUSED_EVENT } from '../table/TableEvents';
 import type { GameOverPush, MessagePush, TurnPush } from '../TablePushes';
 import { OFCModel } from './OFCModel';
-import { boardOf, type OFCSeatBoard } from './OFCSeatBoard';
+import { boardOf, type OFCPlayerPresenter } from './OFCPlayerPresenter';
 import type { OFCGameOverPush, OFCTurnPush } from './ofcPushes';
 import { cardIn, cardsIn, clearSlots, firstEmptySlot, lendOfcCard, movementOf, putInSlot, setMovable } from './ofcSlots';
 
@@ -48,7 +48,7 @@ interface Submitted {
  * routes the presenter's operations here; what a board has no use for (pots, blinds,
  * hole cards) does nothing.
  */
-export class OFCTableView extends Component {
+export class OFCPresenter extends Component {
   /** The hand area: one slot per card of the mover's hand. */
   ofcCardHolder: Node | null = null;
   /** The discard area: one slot per round from "TWO" to "FIVE". */
@@ -453,8 +453,8 @@ export class OFCTableView extends Component {
     return player.seatIndex === undefined ? null : (this.presenter?.getPlayerBySeat(player.seatIndex) ?? null);
   }
 
-  private ofcBoards(): OFCSeatBoard[] {
-    return (this.presenter?.playerHand ?? []).map(boardOf).filter((board): board is OFCSeatBoard => board !== null);
+  private ofcBoards(): OFCPlayerPresenter[] {
+    return (this.presenter?.playerHand ?? []).map(boardOf).filter((board): board is OFCPlayerPresenter => board !== null);
   }
 
   private ofcTableState(): string {
