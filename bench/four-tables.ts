@@ -4,8 +4,9 @@
 // collections after the first minute and at the end. Also prints the startup time and the share
 // of it that fixed waits take. `--long` runs ten minutes instead of three. `--profile` builds the
 // client unminified, records a CPU profile of the traced windows, writes it and prints where
-// script time goes, over all frames and over the frames past the budget.
-// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--no-build]   (see bench/README.md)
+// script time goes, over all frames and over the frames past the budget. `--unminified` builds the
+// client unminified too, so that the heap's growth names the client's own constructors.
+// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--unminified] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -16,9 +17,11 @@ import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from
 import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
+import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
 
 const LONG = process.argv.includes('--long');
 const PROFILE = process.argv.includes('--profile');
+const UNMINIFIED = process.argv.includes('--unminified');
 const PROFILE_PATH = joinPath(tmpdir(), 'four-tables.cpuprofile');
 const PROFILE_TOP = 40;
 const RUN_MS = (LONG ? 10 : 3) * 60_000;
@@ -55,7 +58,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function build(): void {
   if (process.argv.includes('--no-build')) return;
-  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
@@ -144,12 +147,21 @@ async function recover(harness: Harness, page: Page, startup: Startup): Promise<
   }
 }
 
-async function collectedHeap(page: Page): Promise<number> {
+interface HeapReading {
+  /** The JS heap after a collection: what the goal is set on. */
+  readonly used: number;
+  /** The page's own (the browser's) collected heap: DOM, styles, text shaping. */
+  readonly embedder: number;
+  readonly census: HeapCensus;
+}
+
+async function collectedHeap(page: Page): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const { usedSize, embedderHeapUsedSize } = await session.send('Runtime.getHeapUsage');
+  const census = await heapCensus(session);
   await session.detach();
-  return usedSize;
+  return { used: usedSize, embedder: embedderHeapUsedSize, census };
 }
 
 async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
@@ -176,8 +188,8 @@ async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
 interface Run {
   frames: FrameScript;
   profile?: CpuProfile;
-  heapAfterWarmUp: number;
-  heapAtEnd: number;
+  heapAfterWarmUp: HeapReading | null;
+  heapAtEnd: HeapReading;
   cycles: number;
   failedCycles: string[];
   minutes: number;
@@ -188,7 +200,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
   const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
   let profiler: CDPSession | undefined;
   const failedCycles: string[] = [];
-  let heapAfterWarmUp = 0;
+  let heapAfterWarmUp: HeapReading | null = null;
   let cycles = 0;
   while (Date.now() - started < RUN_MS) {
     const cycleStart = Date.now();
@@ -200,7 +212,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
-      if (heapAfterWarmUp === 0) heapAfterWarmUp = await collectedHeap(page);
+      heapAfterWarmUp ??= await collectedHeap(page);
       if (PROFILE && !profiler) profiler = await startProfiler(page);
       const window = await traceFrames(harness, page);
       frames.script.push(...window.script);
@@ -217,6 +229,22 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
 
 function share(part: number, whole: number): string {
   return `${((100 * part) / Math.max(1, whole)).toFixed(0)} %`;
+}
+
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number): string => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
+
+/**
+ * The heap figures with what grew, by kind and by constructor: compiled code grows while the
+ * JIT optimizes more of the client as it runs, which is no leak; objects that keep growing are.
+ */
+function reportHeap(afterWarmUp: HeapReading, atEnd: HeapReading): void {
+  console.log(`JS heap after the first minute ${mb(afterWarmUp.used)}, at the end ${mb(atEnd.used)}`);
+  console.log(`  the page's own heap (DOM, styles, text shaping) ${mb(afterWarmUp.embedder)}, at the end ${mb(atEnd.embedder)}`);
+  const byKind = largestGrowth(afterWarmUp.census.byKind, atEnd.census.byKind, Infinity);
+  console.log(`  JS heap growth by kind: ${byKind.map((kind) => `${kind.name} ${kb(kind.bytes)}`).join(', ')}`);
+  const byConstructor = largestGrowth(afterWarmUp.census.byConstructor, atEnd.census.byConstructor, 8);
+  console.log(`  most grown objects: ${byConstructor.map((c) => `${c.name} ${kb(c.bytes)} (${c.count >= 0 ? '+' : ''}${c.count})`).join(', ')}`);
 }
 
 function reportProfile(run: Run): void {
@@ -239,8 +267,7 @@ function report(run: Run, startup: Startup): void {
   const script = [...run.frames.script].sort((a, b) => a - b);
   const overBudget = script.filter((ms) => ms > FRAME_BUDGET_MS).length;
   const longGaps = run.frames.gaps.filter((gap) => gap > 25).length;
-  const growth = run.heapAtEnd - run.heapAfterWarmUp;
-  const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const growth = run.heapAfterWarmUp ? run.heapAtEnd.used - run.heapAfterWarmUp.used : 0;
   const tableShown = percentile([...startup.tableShownMs].sort((a, b) => a - b), 0.5);
   console.log(`start-up: page to login form ${startup.loginFormMs} ms, of which the wait before the status check ${STATUS_CHECK_WAIT_MS} ms (${share(STATUS_CHECK_WAIT_MS, startup.loginFormMs)})`);
   console.log(`opening a table: lobby row to its seats shown ${tableShown} ms (median of ${startup.tableShownMs.length}), of which the layout wait ${TABLE_LAYOUT_WAIT_MS} ms (${share(TABLE_LAYOUT_WAIT_MS, tableShown)})`);
@@ -248,12 +275,12 @@ function report(run: Run, startup: Startup): void {
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
   console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
-  console.log(`JS heap after the first minute ${mb(run.heapAfterWarmUp)}, at the end ${mb(run.heapAtEnd)}`);
+  if (run.heapAfterWarmUp) reportHeap(run.heapAfterWarmUp, run.heapAtEnd);
   const span = `minute 1 to ${run.minutes.toFixed(0)}`;
   reportGoals([
     goal(`p95 script per frame under ${GOAL_P95_MS} ms`, `${percentile(script, 0.95).toFixed(2)} ms`, script.length > 0 && percentile(script, 0.95) < GOAL_P95_MS),
     goal(`no frame over ${FRAME_BUDGET_MS} ms of script`, `${overBudget} frames`, script.length > 0 && overBudget === 0),
-    goal(`heap growth under ${mb(GOAL_HEAP_GROWTH_BYTES)}, ${span}`, mb(growth), run.heapAfterWarmUp > 0 && growth < GOAL_HEAP_GROWTH_BYTES),
+    goal(`heap growth under ${mb(GOAL_HEAP_GROWTH_BYTES)}, ${span}`, mb(growth), run.heapAfterWarmUp !== null && growth < GOAL_HEAP_GROWTH_BYTES),
     goal('every table left was joined again', `${run.cycles} of ${run.cycles + run.failedCycles.length}`, run.cycles > 0 && run.failedCycles.length === 0),
   ]);
 }

@@ -75,6 +75,12 @@ describe('the second game mode', () => {
       const box = await page.locator(nodeSelector(target)).first().boundingBox();
       expect(box?.height ?? 0, target).toBeGreaterThanOrEqual(44);
     }
+    await clickNode(page, 'ModeTabs/Mode2');
+    const captionTab = page.locator(nodeSelector('TournamentList/Tabs/Tab2')).first();
+    await captionTab.waitFor({ state: 'visible', ...GUARD });
+    expect((await captionTab.boundingBox())?.height ?? 0, 'TournamentList/Tabs/Tab2').toBeGreaterThanOrEqual(44);
+    await clickNode(page, 'TournamentList/Tabs/Tab2');
+    await screenshot(page, 'bingo-tournament-tabs-phone');
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
 import { choosePoker } from './clientSteps';
+import { OFC_VARIATION } from '../server/ofc/OfcTable';
 
 let harness: Harness;
 
@@ -32,6 +33,26 @@ function rowNames(page: Page): Promise<string[]> {
   return page.$$eval('[data-node="CashRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
 }
 
+/** The names of the room's real-money cash tables, as the stand-in lists them; `ofc` picks its OFC tables alone. */
+function roomTables(ofc = false): string[] {
+  return harness.server
+    .control('tables')
+    .all()
+    .filter(({ listing }) => listing.isRealMoney && listing.channelType === 'NORMAL' && (!ofc || listing.channelVariation === OFC_VARIATION))
+    .map(({ listing }) => listing.channelName);
+}
+
+/** Waits until the rows are these tables, in any order. */
+async function rowsHold(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const shown = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
+      return JSON.stringify(shown.sort()) === JSON.stringify(expected);
+    },
+    [...names].sort(),
+  );
+}
+
 /** Waits until the rows are exactly these tables, in this order. */
 async function rowsAre(page: Page, names: readonly string[]): Promise<void> {
   await page.waitForFunction(
@@ -48,14 +69,14 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
   await page.locator(nodeSelector(`Filters/${dropDown}/List/Option`)).filter({ hasText: new RegExp(`^${option}$`) }).click();
 }
 
-/** The list is sorted by stakes once its last row is made: the demo room's eleven tables, cheapest first. */
+/** Every table of the room is listed, sorted by stakes: the OFC tables (no blinds) first, then the cheapest cash table up to the dearest. */
 async function wholeRoomListed(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
-      return names.length === 11 && names[0] === 'Coral Bay 0.5/1' && names[10] === 'Summit 200/400';
-    },
-  );
+  await rowsHold(page, roomTables());
+  await page.waitForFunction((ofc) => {
+    const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
+    const cheapest = names.indexOf('Coral Bay 0.5/1');
+    return names.slice(0, cheapest).sort().join() === [...ofc].sort().join() && names.at(-1) === 'Summit 200/400';
+  }, roomTables(true));
 }
 
 function row(page: Page, name: string) {
@@ -74,8 +95,7 @@ describe('the lobby of the stand-in card room', () => {
     await rowsAre(page, ['Red Rock 50/100', 'Aurora 50/100']);
     await choose(page, 'Stakes', 'All');
     await clickNode(page, 'Filters/HideEmpty');
-    await page.waitForFunction(() => document.querySelectorAll('[data-node="CashRow"]').length === 10);
-    expect(await rowNames(page)).not.toContain('Quiet Corner 1/2');
+    await rowsHold(page, all.filter((name) => name !== 'Quiet Corner 1/2'));
     await clickNode(page, 'ListPanel/Head/Name');
     const ascending = [...all].filter((name) => name !== 'Quiet Corner 1/2').sort();
     await rowsAre(page, ascending);
@@ -95,8 +115,9 @@ describe('the lobby of the stand-in card room', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 1);
 
     await clickNode(page, 'UnTiledView/LobbyButton');
-    await row(page, 'Coral Bay 0.5/1').waitFor({ state: 'visible' });
-    await row(page, 'Coral Bay 0.5/1').dblclick();
+    // The list is still sorted by name, descending: a row near its top is in view.
+    await row(page, 'Silver Oak 5/10').waitFor({ state: 'visible' });
+    await row(page, 'Silver Oak 5/10').dblclick();
     await page.waitForFunction(() => document.querySelectorAll('[data-node="TexasHoldem"]').length === 2);
     expect(await tablesOpen(page)).toBe(2);
     await page.waitForTimeout(800);

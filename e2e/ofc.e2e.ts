@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listOfcTable } from '../server/ofc/ofcService';
+import { OFC_VARIATION } from '../server/ofc/OfcTable';
 import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -9,8 +10,8 @@ beforeAll(async () => {
   harness = await startHarness();
   const ofc = harness.server.control('ofc');
   ofc.speed = 4;
-  // The lobby lists the tables of the real-money room; this one is opened there for the test.
-  const table = ofc.openTable({ channelId: 'ofc-duel', channelName: 'OFC Duel', maxPlayers: 2, bots: 1, turnTime: 120, isRealMoney: true, seed: 5 });
+  // Beside the room's own OFC tables; its turns last long enough (150 s) for a loaded machine.
+  const table = ofc.openTable({ channelId: 'ofc-duel', channelName: 'OFC Duel', maxPlayers: 2, bots: 1, turnTime: 600, isRealMoney: true, seed: 5 });
   listOfcTable(harness.server.control('tables'), table);
 });
 
@@ -25,6 +26,13 @@ async function logIn(): Promise<Page> {
   return page;
 }
 
+const LIST_ROUTE = 'connector.entryHandler.getLobbyTables';
+
+/** The lobby's row of the table named `name`. */
+function row(page: Page, kind: 'CashRow' | 'OfcRow', name: string) {
+  return page.locator(nodeSelector(kind)).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${name}$`) }) });
+}
+
 /** The centre of the first visible element of a node path, in page pixels. */
 async function centreOf(page: Page, namePath: string, index = 0): Promise<{ x: number; y: number }> {
   const box = await page.locator(nodeSelector(namePath)).nth(index).boundingBox();
@@ -37,16 +45,25 @@ async function handCount(page: Page): Promise<number> {
   return page.locator(`${nodeSelector('OFCCardHolder')} ${nodeSelector('Card')}`).count();
 }
 
-/** Drags the hand's card at `slot` with the mouse onto slot `target` of a row of the user's own rows. */
+/** Resolves once the page has drawn two more frames: what the last input moved is laid out. */
+function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
+}
+
+/** Drags the hand's card at `slot` with the mouse onto slot `target` of a row of the user's own rows, and waits until it lies there. */
 async function dragCard(page: Page, slot: number, row: string, target: number): Promise<void> {
   const from = await centreOf(page, `OFCCardHolder/Slot_${slot}/Card`);
   const to = await centreOf(page, `${OWN_SEAT}/Board/${row}/Slot_${target}`);
+  const inRow = await cardsIn(page, `${OWN_SEAT}/Board/${row}`);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(400);
+  await framesDrawn(page);
   await page.mouse.up();
-  await page.waitForTimeout(100);
+  await page.waitForFunction(
+    ({ selector, count }) => document.querySelectorAll(selector).length > count,
+    { selector: `${nodeSelector(`${OWN_SEAT}/Board/${row}`)} ${nodeSelector('Card')}`, count: inRow },
+  );
 }
 
 /** The user's own seat is the one drawn large at the bottom of the felt: the second placeholder of the two-seat layout. */
@@ -59,12 +76,31 @@ async function cardsIn(page: Page, namePath: string): Promise<number> {
 describe('an Open Face Chinese poker table over the stand-in', () => {
   it('joins from the lobby, sits, drags the cards of two rounds into the rows, submits, and shows every board', async () => {
     const page = await logIn();
+    const account = harness.server.control('login').userRecord(harness.server.demoLogin.userName);
+    const balance = Number(account.realChips);
+    // The "All" list is in (its answer shown) before the tab changes; the tab then clears its
+    // selection and asks for its own list, which is in once its rows are: the room's OFC tables and this one.
+    await row(page, 'CashRow', 'OFC Duel').waitFor({ state: 'visible' });
+    const connector = harness.server.control('pomelo').connector;
+    const asked = connector.received.length;
     await clickNode(page, 'VariationTabs/OfcTab');
+    await connector.waitFor((message) => message.route === LIST_ROUTE && (message.body as { channelVariation?: unknown }).channelVariation === OFC_VARIATION, asked);
+    await page.waitForFunction(
+      (expected) => [...document.querySelectorAll('[data-node="OfcRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim()).sort().join() === expected,
+      ['OFC Duel', 'OFC Heads-up', 'OFC Three-way'].join(),
+    );
+    await row(page, 'OfcRow', 'OFC Duel').click();
     await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: 'OFC Duel' }).waitFor({ state: 'visible' });
     await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
     await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible' });
+    const table = harness.server.control('ofc').table('ofc-duel');
+    await expect.poll(() => table.observers.has(String(account.playerId))).toBe(true);
     await clickNode(page, 'SitHerePanel/SitHereButton');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
+    // The points (one chip each) come off the balance.
+    await expect.poll(() => table.seatOf(String(account.playerId))?.points ?? 0).toBeGreaterThan(0);
+    const points = table.seatOf(String(account.playerId))!.points;
+    expect(account.realChips).toBe(balance - points);
 
     await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCCardHolder"] [data-node="Card"]').length === 5, null, { timeout: 30_000 });
     await screenshot(page, 'ofc-first-round-dealt');
@@ -86,7 +122,7 @@ describe('an Open Face Chinese poker table over the stand-in', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-node="OFCDiscardedCardHolder"] [data-node="Card"]').length === 1);
     expect(await cardsIn(page, `${OWN_SEAT}/Board`)).toBe(7);
     await page.waitForFunction(() => document.querySelectorAll('[data-node="Placeholder_2"] [data-node="Board"] [data-node="Card"]').length >= 7, null, { timeout: 30_000 });
-    await page.waitForTimeout(700);
+    await framesDrawn(page);
     await screenshot(page, 'ofc-rows-placed');
     expect(pageErrors(page)).toEqual([]);
   });

@@ -39,3 +39,30 @@ describe('the UI painters in the page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('the DOM renderer', () => {
+  it('keeps the element of a node moved to another parent and places it from the new one; a rename shows', async () => {
+    const page = await harness.openClient('/e2e/pages/renderer.html');
+    const chip = page.locator(nodeSelector('Chip'));
+    await chip.waitFor();
+    await chip.evaluate((element) => element.setAttribute('data-marked', 'yes'));
+    const parentBox = async (name: string) => (await page.locator(nodeSelector(name)).boundingBox())!;
+    const before = (await chip.boundingBox())!;
+    const left = await parentBox('Left');
+    expect(before.x + before.width / 2).toBeCloseTo(left.x + left.width / 2, 0);
+
+    await page.evaluate(() => window.renderer.moveChip());
+    await page.locator(`${nodeSelector('Right')} > ${nodeSelector('Chip')}`).waitFor();
+    const right = await parentBox('Right');
+    // The new parent's anchor is its bottom left corner: the chip's centre sits on it.
+    await expect.poll(async () => (await chip.boundingBox())!.x + before.width / 2).toBeCloseTo(right.x, 0);
+    expect((await chip.boundingBox())!.y + before.height / 2).toBeCloseTo(right.y + right.height, 0);
+    expect(await chip.getAttribute('data-marked')).toBe('yes');
+    expect(await chip.evaluate((element) => element.querySelector('.node-content') !== null)).toBe(true);
+
+    await page.evaluate(() => window.renderer.renameChip('Coin'));
+    await page.locator(nodeSelector('Coin')).waitFor();
+    expect(await page.locator(nodeSelector('Coin')).getAttribute('data-marked')).toBe('yes');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -9,7 +9,7 @@ import { SeededRandom } from './SeededRandom';
 import { carryPreAction, type HeldPreAction, NO_PRE_ACTION, preActionMove, preActionSet } from './PreActions';
 import { playerOf, roomConfigOf, tableDetailsOf, type MoveClock } from './tableWire';
 import { TableSeat } from './TableSeat';
-import { OPEN_WALLET, type TableWallet } from './TableWallet';
+import { OPEN_WALLET, SHORT_BALANCE, type TableWallet } from './TableWallet';
 
 /** Where a table's pushes go, and the time it runs on (already scaled by the dealer's speed). */
 export interface TableHost {
@@ -54,7 +54,6 @@ export const TABLE_PAUSES = {
 
 const BOT_NAMES = ['Ada', 'Boris', 'Chen', 'Dara', 'Emil', 'Fatima', 'Goran', 'Hana', 'Ivo', 'Jia', 'Kofi', 'Lena'];
 const KEPT_HAND_TABS = 11;
-const SHORT_BALANCE = 'You do not have enough chips for this buy-in.';
 
 /**
  * One stand-in cash table: its seats (bots and real players), the players watching,

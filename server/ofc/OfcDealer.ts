@@ -3,6 +3,7 @@ import type { PomeloRequestContext, PomeloRouteHandler, PomeloStandIn } from '..
 import { OfcTable } from './OfcTable';
 import { ofcTableConfig, type OfcTableConfig } from './OfcTableConfig';
 import { connectorTableHost } from '../dealer/connectorTableHost';
+import { OPEN_WALLET, type TableWallet } from '../dealer/TableWallet';
 
 type Body = Record<string, unknown>;
 type TableRequest = (table: OfcTable, body: Body, context: PomeloRequestContext) => unknown;
@@ -44,6 +45,8 @@ export class OfcDealer {
   readonly tables = new Map<string, OfcTable>();
   /** Table time runs this many times faster than real time. */
   speed = 1;
+  /** The balances of the tables opened from here on. */
+  wallet: TableWallet = OPEN_WALLET;
 
   constructor(private readonly connector: PomeloStandIn) {
     for (const [route, request] of Object.entries(OFC_ROUTES)) connector.handle(route, this.answering(request, undefined));
@@ -53,6 +56,7 @@ export class OfcDealer {
   openTable(fields: Partial<OfcTableConfig> & { channelId: string }): OfcTable {
     this.tables.get(fields.channelId)?.stop();
     const table = new OfcTable(ofcTableConfig(fields), connectorTableHost(this.connector, () => this.speed));
+    table.wallet = this.wallet;
     this.tables.set(fields.channelId, table);
     return table;
   }

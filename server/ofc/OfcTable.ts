@@ -3,6 +3,7 @@ import { shuffledDeck } from '../dealer/DealerCard';
 import type { HandPush } from '../dealer/DealerHand';
 import type { SentPush, TableHost } from '../dealer/DealerTable';
 import { SeededRandom } from '../dealer/SeededRandom';
+import { OPEN_WALLET, SHORT_BALANCE, type TableWallet } from '../dealer/TableWallet';
 import { ok, refused } from '../envelope';
 import { OfcHand, OFC_ROUNDS, type OfcHandPlayer } from './OfcHand';
 import { OfcSeat } from './OfcSeat';
@@ -25,7 +26,8 @@ const BOT_NAMES = ['Mei', 'Nils', 'Olu', 'Priya', 'Quinn', 'Rosa', 'Sven', 'Tara
  * One stand-in Open Face Chinese poker table: two or three seats (numbered from 1) of
  * bots and real players, the players watching, and the hands it deals while someone
  * watches. Requests come in through the OFC dealer's routes; everything the table says
- * goes out as pushes, the cards to their owner alone.
+ * goes out as pushes, the cards to their owner alone. Points are bought with chips of the
+ * player's balance at the table's `chipsPointRatio` and paid back when he leaves.
  */
 export class OfcTable {
   readonly seats: (OfcSeat | null)[];
@@ -35,6 +37,8 @@ export class OfcTable {
   /** "handOver" (hands played so far) after each hand. */
   readonly events = new EventEmitter();
   hand: OfcHand | null = null;
+  /** Where the chips of the points bought come from and go back to. */
+  wallet: TableWallet = OPEN_WALLET;
   handsPlayed = 0;
   state: 'IDLE' | 'RUNNING' | 'GAMEOVER' = 'IDLE';
   private readonly random: SeededRandom;
@@ -92,6 +96,7 @@ export class OfcTable {
     if (seat < 0) return refused('This seat is taken.');
     const refusal = this.buyInRefusal(points);
     if (refusal) return refused(refusal);
+    if (!this.wallet.take(playerId, this.chipsFor(points), this.config.isRealMoney)) return refused(SHORT_BALANCE);
     this.observers.set(playerId, session);
     this.takeSeat(new OfcSeat(playerId, playerName, seat, points, false));
     this.wake();
@@ -124,6 +129,7 @@ export class OfcTable {
     const stack = seat.points + seat.pendingPoints + amount;
     if (stack > this.config.maxBuyIn) return refused('You can not have more points than the maximum buy-in.');
     if (seat.state === 'RESERVED' && stack < this.config.minBuyIn) return refused('Bring at least the minimum buy-in.');
+    if (!this.wallet.take(playerId, this.chipsFor(amount), this.config.isRealMoney)) return refused(SHORT_BALANCE);
     if (this.hand?.over === false && this.hand.player(playerId)) seat.pendingPoints += amount;
     else this.putPoints(seat, amount);
     this.wake();
@@ -227,6 +233,7 @@ export class OfcTable {
       if (pushes.length > 0) this.send(pushes);
     }
     this.seats[seat.seatIndex - 1] = null;
+    if (!seat.isBot) this.wallet.give(seat.playerId, this.chipsFor(seat.points + seat.pendingPoints), this.config.isRealMoney);
     this.push('leave', { playerId: seat.playerId });
   }
 
@@ -264,6 +271,11 @@ export class OfcTable {
     if (onlyAsked && Number.isInteger(wanted)) return -1;
     const free = this.seats.indexOf(null);
     return free < 0 ? -1 : free + 1;
+  }
+
+  /** What the points cost in chips of the balance. */
+  private chipsFor(points: number): number {
+    return Math.round(points * this.config.chipsPointRatio * 100) / 100;
   }
 
   private buyInRefusal(points: number): string | null {

@@ -10,16 +10,17 @@ declare module '../services' {
   }
 }
 
-/** The OFC tables of a demo run; tests open their own. */
+/** The OFC tables of a demo run: real-money tables, as the lobby lists the room's real-money tables only; tests open their own. */
 const DEMO_TABLES: (Partial<OfcTableConfig> & { channelId: string })[] = [
-  { channelId: 'ofc-heads-up', channelName: 'OFC Heads-up', maxPlayers: 2, bots: 1, turnTime: 30 },
-  { channelId: 'ofc-three-way', channelName: 'OFC Three-way', maxPlayers: 3, bots: 1, turnTime: 30, chipsPointRatio: 2 },
+  { channelId: 'ofc-heads-up', channelName: 'OFC Heads-up', maxPlayers: 2, bots: 1, turnTime: 30, isRealMoney: true },
+  { channelId: 'ofc-three-way', channelName: 'OFC Three-way', maxPlayers: 3, bots: 1, turnTime: 30, chipsPointRatio: 2, isRealMoney: true },
 ];
 
 /**
  * The OFC handler on the Pomelo stand-in's connector, started after the poker dealer and
  * the table registry: its demo tables are listed there for the lobby. `DEALER_SEED` and
- * `DEALER_SPEED` act on these tables as on the dealer's.
+ * `DEALER_SPEED` act on these tables as on the dealer's, and their points are bought from
+ * the balances the poker dealer's wallet keeps.
  */
 export const ofcService: ServiceStarter = {
   name: 'ofc',
@@ -27,6 +28,7 @@ export const ofcService: ServiceStarter = {
     const pomelo = context.control('pomelo');
     if (!pomelo) return Promise.reject(new Error('the OFC tables need the Pomelo stand-in started before them'));
     const dealer = new OfcDealer(pomelo.connector);
+    dealer.wallet = context.control('dealer')?.wallet ?? dealer.wallet;
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;
     const registry = context.control('tables');

@@ -1,5 +1,6 @@
 import { refused } from '../envelope';
 import type { PomeloStandIn } from '../pomelo/PomeloStandIn';
+import { OFC_VARIATION } from '../ofc/OfcTable';
 import type { TableRegistry } from '../tables/TableRegistry';
 
 type Body = Record<string, unknown>;
@@ -41,7 +42,8 @@ export class QuickSeatStandIn {
     const tables = this.options.registry
       .all()
       .map(({ listing }) => listing)
-      .filter((listing) => listing.isRealMoney === realMoney && listing.password === '');
+      // Quick seat seats by blinds: the point-cost OFC tables have none, so they are not offered.
+      .filter((listing) => listing.isRealMoney === realMoney && listing.password === '' && listing.channelVariation !== OFC_VARIATION);
     const rows = this.options.tournaments().filter((row) => row.isRealMoney === realMoney);
     const sitNGos = rows.filter((row) => row.tournamentType === SIT_N_GO);
     const scheduled = rows.filter((row) => row.tournamentType !== SIT_N_GO);

@@ -85,6 +85,7 @@ export class Table<Box extends Component = Toggle> extends Component implements 
 
   readonly applyFilterCB = (): void => this.applyFilter();
   private readonly fetchLater = (): void => this.onGetTableData();
+  private readonly refilterLater = (): void => this.applyFilter(true);
   private tempCallback: (() => void) | null = null;
   private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
@@ -177,7 +178,8 @@ export class Table<Box extends Component = Toggle> extends Component implements 
       const record = list.find((entry) => entry._id === id);
       if (record) Object.assign(record, objectOf(body.updated));
     }
-    this.scheduleOnce(() => this.applyFilter(true), REFILTER_DELAY_SECONDS);
+    // One filter pass takes in every update that came meanwhile; while the list is hidden its schedules wait, and one pass per push would pile up.
+    if (!this.isScheduled(this.refilterLater)) this.scheduleOnce(this.refilterLater, REFILTER_DELAY_SECONDS);
   }
 
   addTable(push: unknown): void {

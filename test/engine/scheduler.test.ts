@@ -1,20 +1,8 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { Clock, Component, director, Node } from '../../src/engine';
+import { collectGarbage, nextTurn } from '../collectGarbage';
 
 class Host extends Component {}
-
-/** A full collection; the flag lets a fresh context hand out `gc`. */
-function collectGarbage(): void {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-}
-
-/** The next turn of the event loop: a weak reference holds its target to the end of the turn that made it. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
 
 function liveHost(): Host {
   director.registerScene('Scheduler', () => new Node('Root'));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { K } from '../../src/config/K';
 import { Color, director } from '../../src/engine';
 import { TableContent } from '../../src/lobby/TableContent';
@@ -210,6 +210,31 @@ describe('the cash-table list', () => {
     await until(() => other.isJoinShown, 'the joined mark');
     expect(other.textFields[0]!.node.color.equals(Color.WHITE)).toBe(true);
     expect(fixture.handler.joinTableList).toEqual(['y']);
+  });
+
+  it('folds the "tableUpdate" pushes that come while the list is hidden into one filter pass', async () => {
+    const table = fakeTable({ channelId: 'x', channelName: 'X' }, 2);
+    fixture = await startLobby({ tables: [table] });
+    await showList(fixture, 1);
+    const list = fixture.list;
+    const passes = vi.spyOn(list, 'applyFilter');
+    const updates = vi.spyOn(list, 'onTableUpdate');
+    const hideAndShow = async (pushes: number): Promise<number> => {
+      passes.mockClear();
+      updates.mockClear();
+      list.node.active = false;
+      for (let push = 1; push <= pushes; push++) {
+        table.seatBots(push % 2 === 0 ? 2 : 3);
+        fixture.lobby.sync('x');
+        await until(() => updates.mock.calls.length === push, 'the push');
+      }
+      list.node.active = true;
+      director.advance(1000);
+      return passes.mock.calls.length;
+    };
+    const withoutPushes = await hideAndShow(0);
+    expect(await hideAndShow(10)).toBeLessThanOrEqual(withoutPushes + 1);
+    expect(rowOf('X').textFields[5]?.string).toBe('2/6');
   });
 
   it('empties the list when the favourites filter finds no favourite, showing the favourites notice', async () => {

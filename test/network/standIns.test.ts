@@ -51,6 +51,29 @@ describe('the transport stand-ins in the one server process', () => {
     }
   });
 
+  it("the lobby lists the card room's OFC tables where the OFC tab asks: real money, its variation", async () => {
+    const client = new PomeloClient();
+    try {
+      await new Promise((ready) => client.init({ host: K.ServerAddress.gameServer, port: server.control('pomelo').connector.port }, ready));
+      const answer = await new Promise((answered) => client.request(K.PomeloAPI.getTables, { isRealMoney: true, channelVariation: K.Variation.OpenFaceChinesePoker }, answered));
+      const result = (answer as { result: { channelName: string }[] }).result;
+      expect(result.map((table) => table.channelName)).toEqual(['OFC Heads-up', 'OFC Three-way']);
+    } finally {
+      client.disconnect();
+    }
+  });
+
+  it("buys the OFC tables' points from the account's real chips and pays them back on leaving", () => {
+    const record = server.control('login').userRecord(server.demoLogin.userName);
+    const playerId = String(record.playerId);
+    const before = Number(record.realChips);
+    const table = server.control('ofc').table('ofc-three-way');
+    expect(table.sit(playerId, 'demo', -1, undefined, 100)).toMatchObject({ success: true });
+    expect(record.realChips).toBe(before - 200);
+    table.leave(playerId, false);
+    expect(record.realChips).toBe(before);
+  });
+
   it("the lobby's average pot and flop share come from the hands the room's tables deal, watched or not", async () => {
     const dealer = server.control('dealer');
     dealer.speed = 500;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DealerCard, SuitText } from '../../server/dealer/DealerCard';
 import type { TableHost } from '../../server/dealer/DealerTable';
+import { accountWallet } from '../../server/dealer/accountWallet';
 import { OfcHand } from '../../server/ofc/OfcHand';
 import { OfcSeat } from '../../server/ofc/OfcSeat';
 import { isFoul, matchup, royalties, type OfcBoard } from '../../server/ofc/OfcScoring';
@@ -162,5 +163,53 @@ describe('an OFC table of bots', () => {
     expect(gone.length).toBeGreaterThan(0);
     expect(table.seated.reduce((sum, seat) => sum + seat.points, 0)).toBe(broughtIn);
     expect(table.sent.filter((push) => push.route === 'gameOver').some((push) => (push.body.winners as { isFoul: boolean }[]).some((w) => w.isFoul))).toBe(true);
+  });
+});
+
+describe('money at an OFC table', () => {
+  /** Accounts of 1000 and 30 real chips at a table where a point costs 2 chips, and each balance the players were told. */
+  function pointsTable() {
+    const records: Record<string, Record<string, unknown>> = { ann: { realChips: 1000 }, ben: { realChips: 1000 }, cy: { realChips: 30 } };
+    const told: [string, unknown][] = [];
+    const host = new SteppedHost();
+    const table = new OfcTable(ofcTableConfig({ channelId: 'T', maxPlayers: 3, bots: 0, chipsPointRatio: 2, isRealMoney: true, turnTime: 5 }), host);
+    table.wallet = accountWallet({ recordOf: (playerId) => records[playerId], tell: (playerId, updated) => told.push([playerId, updated.realChips]) });
+    const balances = (): number => Object.values(records).reduce((sum, record) => sum + Number(record.realChips), 0);
+    const onTable = (): number => table.seated.reduce((sum, seat) => sum + (seat.points + seat.pendingPoints) * 2, 0);
+    return { table, host, records, told, total: () => balances() + onTable() };
+  }
+
+  it('keeps the balances plus the points on the table (in chips) constant through buy-ins, hands, added points and leaving', () => {
+    const { table, host, records, told, total } = pointsTable();
+    const totals: number[] = [];
+    table.events.on('handOver', () => totals.push(total()));
+    expect(table.sit('ann', 'ann', 1, 1, '100')).toMatchObject({ success: true });
+    table.autoSit('ben', 'ben', 2, 2);
+    expect(table.addPoints('ben', '60')).toMatchObject({ success: true });
+    expect([records.ann!.realChips, records.ben!.realChips, total()]).toEqual([800, 880, 2030]);
+    host.runUntil(() => table.handsPlayed >= 3);
+    host.runUntil(() => table.hand?.over === false);
+    expect(table.addPoints('ann', '20')).toMatchObject({ success: true });
+    expect(records.ann!.realChips).toBe(760);
+    host.runUntil(() => table.handsPlayed >= 5);
+    host.runUntil(() => table.hand?.over === false);
+    expect(table.seatOf('ann')!.points).not.toBe(120);
+    table.leave('ann', false);
+    table.leave('ben', false);
+    expect(table.seated).toEqual([]);
+    expect(new Set([...totals, total()])).toEqual(new Set([2030]));
+    expect(totals.length).toBeGreaterThanOrEqual(5);
+    expect(told.filter(([playerId]) => playerId === 'ann').map(([, balance]) => balance).slice(0, 2)).toEqual([800, 760]);
+    expect(told.at(-1)).toEqual(['ben', records.ben!.realChips]);
+  });
+
+  it('refuses points beyond the balance and takes nothing', () => {
+    const { table, records } = pointsTable();
+    expect(table.sit('cy', 'cy', 3, 1, '50')).toMatchObject({ success: false, info: 'You do not have enough chips for this buy-in.' });
+    expect(table.seated).toEqual([]);
+    table.sit('ann', 'ann', 1, 1, '100');
+    records.ann!.realChips = 10;
+    expect(table.addPoints('ann', '50')).toMatchObject({ success: false, info: 'You do not have enough chips for this buy-in.' });
+    expect([records.ann!.realChips, table.seatOf('ann')?.points]).toEqual([10, 100]);
   });
 });

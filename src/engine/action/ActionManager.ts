@@ -4,6 +4,9 @@ import type { Action } from './Action';
 /** Runs the actions of every node, once a frame, each node's in the order they were started. */
 export class ActionManager {
   private running = new Map<Node, Action[]>();
+  /** Reused each frame: the targets and one target's actions as they stood when the step began. */
+  private targets: Node[] = [];
+  private steps: Action[] = [];
 
   run(target: Node, action: Action): Action {
     const list = this.running.get(target);
@@ -40,12 +43,22 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [target, list] of [...this.running]) {
-      if (!target.activeInHierarchy) continue;
-      for (const action of [...list]) {
+    const targets = this.targets;
+    targets.length = 0;
+    for (const target of this.running.keys()) targets.push(target);
+    for (const target of targets) {
+      const list = this.running.get(target);
+      if (!list || !target.activeInHierarchy) continue;
+      const steps = this.steps;
+      steps.length = 0;
+      for (const action of list) steps.push(action);
+      for (const action of steps) {
         if (action.step(dt)) this.finish(target, action);
       }
     }
+    // Nothing of this frame is held until the next one.
+    targets.length = 0;
+    this.steps.length = 0;
   }
 
   private finish(target: Node, action: Action): void {

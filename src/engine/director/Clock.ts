@@ -106,7 +106,7 @@ export class Clock {
     const target = Math.max(this.elapsedMs, targetElapsedMs);
     this.ticking = true;
     try {
-      for (const timer of this.nextFrame.splice(0)) this.push(timer);
+      if (this.nextFrame.length > 0) for (const timer of this.nextFrame.splice(0)) this.push(timer);
       for (;;) {
         const timer = this.heap[0];
         if (!timer || timer.due > target) break;
@@ -164,7 +164,7 @@ export class Clock {
     while (i > 0) {
       const parent = (i - 1) >> 1;
       if (!earlier(heap[i]!, heap[parent]!)) break;
-      [heap[i], heap[parent]] = [heap[parent]!, heap[i]!];
+      swap(heap, i, parent);
       i = parent;
     }
   }
@@ -182,7 +182,7 @@ export class Clock {
       if (left < heap.length && earlier(heap[left]!, heap[best]!)) best = left;
       if (right < heap.length && earlier(heap[right]!, heap[best]!)) best = right;
       if (best === i) break;
-      [heap[i], heap[best]] = [heap[best]!, heap[i]!];
+      swap(heap, i, best);
       i = best;
     }
   }
@@ -190,4 +190,10 @@ export class Clock {
 
 function earlier(a: Timer, b: Timer): boolean {
   return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+}
+
+function swap(heap: Timer[], a: number, b: number): void {
+  const held = heap[a]!;
+  heap[a] = heap[b]!;
+  heap[b] = held;
 }

@@ -2,7 +2,7 @@ import { director, DirectorEvent } from '../director/Director';
 import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
-import { NodeElement } from './NodeElement';
+import { BoxSlot, NodeElement } from './NodeElement';
 import { reorderChildren } from './reorderChildren';
 import './fonts';
 import './painters/index';
@@ -104,13 +104,13 @@ export class DomRenderer {
   private writeBox(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
-    nodeView.setStyle('left', `${round(left)}px`);
-    nodeView.setStyle('top', `${round(top)}px`);
-    nodeView.setStyle('width', `${round(node.width)}px`);
-    nodeView.setStyle('height', `${round(node.height)}px`);
-    nodeView.setStyle('transform-origin', `${round(node.anchorX * node.width)}px ${round((1 - node.anchorY) * node.height)}px`);
-    nodeView.setStyle('transform', transformOf(node));
-    nodeView.setStyle('opacity', String(round(node.opacity / 255)));
+    nodeView.setPixels(BoxSlot.LEFT, 'left', left);
+    nodeView.setPixels(BoxSlot.TOP, 'top', top);
+    nodeView.setPixels(BoxSlot.WIDTH, 'width', node.width);
+    nodeView.setPixels(BoxSlot.HEIGHT, 'height', node.height);
+    nodeView.setOrigin(node.anchorX * node.width, (1 - node.anchorY) * node.height);
+    nodeView.setTransform(node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
+    nodeView.setOpacity(node.opacity / 255);
     // Presses always reach the stage, which hit-tests them itself; a node that listens to
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
     nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
@@ -128,20 +128,28 @@ export class DomRenderer {
   /** Puts the painted contents and the children's elements in order, moving only what is out of place. */
   private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
-    parentView.childViews = children.map((child) => this.viewOf(child));
-    for (const childView of parentView.childViews) wanted.push(childView.element);
     const element = parentView.element;
+    parentView.childViews = children.map((child) => this.viewOf(child));
+    for (const childView of parentView.childViews) {
+      // A node that came from another parent is placed from this one's anchor: its element is written again.
+      if (childView.element.parentElement !== element) childView.syncedRevision = -1;
+      wanted.push(childView.element);
+    }
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
-      if (!keep.has(existing)) this.dispose(existing);
+      if (!keep.has(existing)) this.release(existing);
     }
     reorderChildren<Element>(element, wanted);
   }
 
-  /** Drops the element of a node that left this parent; if the node shows up elsewhere it gets a fresh one. */
-  private dispose(element: Element): void {
+  /**
+   * Takes out the element of a node that left this parent. A node that moved to another parent
+   * keeps its element (and its painted parts) for the new place; any other's is dropped, and a
+   * node shown again later gets a fresh one.
+   */
+  private release(element: Element): void {
     const nodeView = this.byElement.get(element);
-    if (!nodeView) return void element.remove();
+    if (!nodeView || (nodeView.node.isValid && nodeView.node.parent)) return void element.remove();
     nodeView.dispose();
     if (this.views.get(nodeView.node) === nodeView) this.views.delete(nodeView.node);
   }
@@ -182,16 +190,6 @@ export class DomRenderer {
   }
 }
 
-function transformOf(node: Node): string {
-  if (node.angle === 0 && node.scaleX === 1 && node.scaleY === 1 && node.skewX === 0 && node.skewY === 0) return 'none';
-  const skew = node.skewX === 0 && node.skewY === 0 ? '' : ` skew(${round(-node.skewX)}deg,${round(-node.skewY)}deg)`;
-  return `rotate(${round(-node.angle)}deg) scale(${round(node.scaleX)},${round(node.scaleY)})${skew}`;
-}
-
 function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-}
-
-function round(value: number): number {
-  return Math.round(value * 1000) / 1000;
 }

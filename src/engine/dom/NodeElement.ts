@@ -9,6 +9,24 @@ interface PaintedPart {
   shown: boolean;
 }
 
+/** The number-valued styles of a node's element, each kept as last written. */
+export const BoxSlot = {
+  LEFT: 0,
+  TOP: 1,
+  WIDTH: 2,
+  HEIGHT: 3,
+  ORIGIN_X: 4,
+  ORIGIN_Y: 5,
+  ANGLE: 6,
+  SCALE_X: 7,
+  SCALE_Y: 8,
+  SKEW_X: 9,
+  SKEW_Y: 10,
+  OPACITY: 11,
+} as const;
+type BoxSlotValue = (typeof BoxSlot)[keyof typeof BoxSlot];
+const BOX_SLOTS = 12;
+
 /** The element that mirrors one node, with what was last written to it. */
 export class NodeElement {
   readonly element: HTMLDivElement;
@@ -18,6 +36,8 @@ export class NodeElement {
   /** The children's elements in drawing order, as last ordered. */
   childViews: readonly NodeElement[] = [];
   private written = new Map<string, string>();
+  /** Rounded numbers behind the box styles (NaN: never written), compared before any text is made. */
+  private box = new Float64Array(BOX_SLOTS).fill(Number.NaN);
   private paintedRevision = -1;
   /** Where the children are placed from in the element (its anchor point from the top left) when last asked. */
   private childOriginX = Number.NaN;
@@ -38,6 +58,43 @@ export class NodeElement {
     if (this.written.get(property) === value) return;
     this.written.set(property, value);
     this.element.style.setProperty(property, value);
+  }
+
+  /** Writes a length in pixels when its rounded value changed. */
+  setPixels(slot: BoxSlotValue, property: string, value: number): void {
+    if (this.keep(slot, value)) return;
+    this.element.style.setProperty(property, `${this.box[slot]}px`);
+  }
+
+  setOrigin(x: number, y: number): void {
+    const same = this.keep(BoxSlot.ORIGIN_X, x);
+    if (this.keep(BoxSlot.ORIGIN_Y, y) && same) return;
+    this.element.style.setProperty('transform-origin', `${this.box[BoxSlot.ORIGIN_X]}px ${this.box[BoxSlot.ORIGIN_Y]}px`);
+  }
+
+  /** Rotation (degrees, counter-clockwise), scale and skew (degrees) as one CSS transform. */
+  setTransform(angle: number, scaleX: number, scaleY: number, skewX: number, skewY: number): void {
+    let same = this.keep(BoxSlot.ANGLE, angle);
+    same = this.keep(BoxSlot.SCALE_X, scaleX) && same;
+    same = this.keep(BoxSlot.SCALE_Y, scaleY) && same;
+    same = this.keep(BoxSlot.SKEW_X, skewX) && same;
+    same = this.keep(BoxSlot.SKEW_Y, skewY) && same;
+    if (same) return;
+    this.element.style.setProperty('transform', transformText(this.box));
+  }
+
+  /** Opacity 0..1. */
+  setOpacity(value: number): void {
+    if (this.keep(BoxSlot.OPACITY, value)) return;
+    this.element.style.setProperty('opacity', String(this.box[BoxSlot.OPACITY]));
+  }
+
+  /** Stores the rounded value; true when it is what was stored already. */
+  private keep(slot: BoxSlotValue, value: number): boolean {
+    const rounded = round(value);
+    if (this.box[slot] === rounded) return true;
+    this.box[slot] = rounded;
+    return false;
   }
 
   setName(name: string): void {
@@ -120,4 +177,19 @@ export class NodeElement {
     this.parts.delete(component);
     this.partsChanged = true;
   }
+}
+
+function transformText(box: Float64Array): string {
+  const angle = box[BoxSlot.ANGLE]!;
+  const scaleX = box[BoxSlot.SCALE_X]!;
+  const scaleY = box[BoxSlot.SCALE_Y]!;
+  const skewX = box[BoxSlot.SKEW_X]!;
+  const skewY = box[BoxSlot.SKEW_Y]!;
+  if (angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) return 'none';
+  const skew = skewX === 0 && skewY === 0 ? '' : ` skew(${-skewX}deg,${-skewY}deg)`;
+  return `rotate(${-angle}deg) scale(${scaleX},${scaleY})${skew}`;
+}
+
+function round(value: number): number {
+  return Math.round(value * 1000) / 1000;
 }

@@ -3,7 +3,7 @@ import { Color, Component, type Node, type Prefab } from '../../engine';
 import type { HandTab } from '../HandTab';
 import type { Table } from '../table/Table';
 import type { TablePanel } from '../table/TablePanel';
-import { HandRowBuilder } from './HandRowBuilder';
+import { HandRowBuilder, KEPT_ROWS } from './HandRowBuilder';
 import { showReplay } from './showReplay';
 
 const STAGGER_MS = 100;
@@ -25,6 +25,12 @@ export class HandPanel extends Component implements TablePanel {
 
   private table: Table | null = null;
   private builder: HandRowBuilder | null = null;
+  /**
+   * Row builds still waiting, oldest first. Schedules wait while the page is hidden, so hands
+   * played meanwhile would pile up; only the newest rows could ever be shown, so older
+   * waiting builds are dropped.
+   */
+  private waitingRows: (() => void)[] = [];
 
   attach(table: Table): () => void {
     this.table = table;
@@ -34,12 +40,14 @@ export class HandPanel extends Component implements TablePanel {
     this.showHandTab();
     return () => {
       table.model.off(K.PokerEvents.onHandTab, onNewTab);
+      this.dropWaitingRows();
       this.table = null;
     };
   }
 
   /** Rebuilds every row from the table's kept hands. */
   showHandTab(): void {
+    this.dropWaitingRows();
     for (const row of [...(this.valueParent?.children ?? [])]) row.destroy();
     (this.table?.model.handTabs ?? []).forEach((tab, index) => this.initialize(tab, index));
     this.TabCounts = 0;
@@ -54,12 +62,21 @@ export class HandPanel extends Component implements TablePanel {
 
   /** The row is built 100 ms × its index from now, for the hand it was asked for even if the list moved meanwhile. */
   initialize(tab: HandTab, index: number): void {
-    this.scheduleOnce(() => {
+    const build = (): void => {
+      this.waitingRows = this.waitingRows.filter((waiting) => waiting !== build);
       const table = this.table;
       if (!table || !this.builder) return;
       this.TabCounts++;
       this.builder.addRow(table.model, tab, index, this.TabCounts, table.presenter.isTournament());
-    }, (STAGGER_MS * index) / 1000);
+    };
+    this.waitingRows.push(build);
+    if (this.waitingRows.length > KEPT_ROWS) this.unschedule(this.waitingRows.shift()!);
+    this.scheduleOnce(build, (STAGGER_MS * index) / 1000);
+  }
+
+  private dropWaitingRows(): void {
+    for (const build of this.waitingRows) this.unschedule(build);
+    this.waitingRows = [];
   }
 
   /** Opens the table's hand-history list. */

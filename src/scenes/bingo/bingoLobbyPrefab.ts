@@ -76,7 +76,7 @@ export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
       sprite('ListPanel', PANEL, { position: [0, m.listY], size: [LIST_WIDTH + 40, m.listHeight + 40] }, [
         node('TableList', { size: [LIST_WIDTH, m.listHeight], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: [LIST_WIDTH, m.listHeight] }, [content])]),
       ]),
-      withPosition(bingoTournamentListPrefab({ width: LIST_WIDTH, height: m.listHeight, rowHeight: m.rowHeight, buyin: links.tournamentBuyin, withSidePanel: !links.isMobile }), 0, m.listY),
+      withPosition(bingoTournamentListPrefab({ width: LIST_WIDTH, height: m.listHeight, rowHeight: m.rowHeight, buyin: links.tournamentBuyin, withSidePanel: !links.isMobile, tabHeight: m.buttonHeight }), 0, m.listY),
       withPosition(bingoTournamentLobbyPrefab([1920, 1080 - m.topHeight], links.tournamentBuyin), 0, -m.topHeight / 2),
       gamePlay,
     ]),

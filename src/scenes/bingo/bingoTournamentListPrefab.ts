@@ -1,6 +1,7 @@
-import { comp, Color, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, ScrollView, sprite } from '../../engine';
+import { Button, comp, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, ScrollView, sprite } from '../../engine';
 import { BingoTournamentLobbyListPresenter } from '../../bingo/tournament/BingoTournamentLobbyListPresenter';
 import { BingoTournamentSidePanel } from '../../bingo/tournament/BingoTournamentSidePanel';
+import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BingoColors, GOLD_BUTTON, PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
 import { leftText, textButton, textLabel } from './bingoParts';
@@ -12,6 +13,9 @@ const BORDER = 40;
 const LIST_SCALE_BESIDE_PANEL = 0.74;
 const SIDE_WIDTH = 640;
 const SIDE_GAP = 24;
+/** The caption tabs over the rows: all tournaments, freerolls, guaranteed tournaments, filters. */
+const TAB_KEYS = ['TXT_ALL', 'TXT_FREE_ROLL', 'TXT_GAURENTEED', 'TXT_FILTERS'] as const;
+const TAB_GAP = 10;
 
 export interface TournamentListLinks {
   readonly width: number;
@@ -20,6 +24,8 @@ export interface TournamentListLinks {
   readonly buyin: Node;
   /** The desktop layout: the picked tournament's panel beside the rows. */
   readonly withSidePanel: boolean;
+  /** The caption tabs' height (on phones the reach of a finger). */
+  readonly tabHeight: number;
 }
 
 /** The tournament list behind the lobby's Sit'n'Go and Tournament tabs: one scroll view over four holders, on desktop with the side panel. */
@@ -27,13 +33,17 @@ export function bingoTournamentListPrefab(links: TournamentListLinks): Node {
   const scale = links.withSidePanel ? LIST_SCALE_BESIDE_PANEL : 1;
   const outerHeight = links.height + BORDER;
   const listHeight = outerHeight / scale - BORDER;
+  const rowsHeight = listHeight - links.tabHeight - TAB_GAP;
   const holders = HOLDERS.map((name) =>
-    node(name, { size: [links.width - 60, 0], anchor: [0.5, 1], position: [0, listHeight / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] }),
+    node(name, { size: [links.width - 60, 0], anchor: [0.5, 1], position: [0, rowsHeight / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 })] }),
   );
   const listWidth = (links.width + BORDER) * scale;
   const left = links.withSidePanel ? -(listWidth + SIDE_GAP + SIDE_WIDTH) / 2 : -listWidth / 2;
   const listPanel = sprite('ListPanel', PANEL, { position: [left + listWidth / 2, 0], scale, size: [links.width + BORDER, listHeight + BORDER] }, [
-    node('List', { size: [links.width, listHeight], components: [comp(ScrollView, {}, (view) => (view.content = holders[0] ?? null))] }, [node('view', { size: [links.width, listHeight] }, holders)]),
+    captionTabs(links.width, links.tabHeight, (listHeight - links.tabHeight) / 2),
+    node('List', { position: [0, -(links.tabHeight + TAB_GAP) / 2], size: [links.width, rowsHeight], components: [comp(ScrollView, {}, (view) => (view.content = holders[0] ?? null))] }, [
+      node('view', { size: [links.width, rowsHeight] }, holders),
+    ]),
   ]);
   const side = links.withSidePanel ? [withX(sidePanel(outerHeight), left + listWidth + SIDE_GAP + SIDE_WIDTH / 2)] : [];
   const list = comp(BingoTournamentLobbyListPresenter, {}, (presenter, root) => {
@@ -48,10 +58,24 @@ export function bingoTournamentListPrefab(links: TournamentListLinks): Node {
       tabBtnSprite: [TAB_ACTIVE, TAB_IDLE],
       labeActiveColor: [Color.fromHex(BingoColors.tabActive), Color.fromHex(BingoColors.tabIdle)],
       selectedTableDetailsTour: root.getChildByName('SidePanel')?.getComponent(BingoTournamentSidePanel) ?? null,
+      tabBtns: root.getChildByPath('ListPanel/Tabs')?.children ?? [],
     });
+    presenter.tabBtns.forEach((tab, index) => tab.getComponent(Button)?.clickEvents.push(new EventHandler(() => presenter.onBtnClick(null, String(index)))));
     if (links.withSidePanel) onClick(root, 'SidePanel/Details/LobbyButton', () => presenter.onTournamentLobbyButton());
   });
   return node('TournamentList', { size: [1920, outerHeight], active: false, components: [list] }, [listPanel, ...side]);
+}
+
+/** The caption tabs across the top of the list, the first one active; their captions follow the language. */
+function captionTabs(width: number, height: number, y: number): Node {
+  const tabWidth = (width - TAB_GAP * (TAB_KEYS.length - 1)) / TAB_KEYS.length;
+  const tabs = TAB_KEYS.map((key, index) => {
+    const look = index === 0 ? { face: TAB_ACTIVE, color: BingoColors.tabActive } : { face: TAB_IDLE, color: BingoColors.tabIdle };
+    return sprite(`Tab${index}`, look.face, { position: [(tabWidth + TAB_GAP) * (index - (TAB_KEYS.length - 1) / 2), 0], size: [tabWidth, height], components: [comp(Button, { zoomScale: 0.96 })] }, [
+      textLabel('Label', { size: [tabWidth - 20, 70], fontSize: 30, enableBold: true, color: look.color, components: [comp(LocalizedLabel, { localizeKey: key })] }),
+    ]);
+  });
+  return node('Tabs', { position: [0, y], size: [width, height] }, tabs);
 }
 
 /** The picked tournament: name and state, its numbers, the level while it plays, and the lobby button. */

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
 import { BingoTournamentLobbyListPresenter } from '../../../src/bingo/tournament/BingoTournamentLobbyListPresenter';
-import { eventBus, Node } from '../../../src/engine';
+import { eventBus, Label, Node, Sprite } from '../../../src/engine';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { until } from '../../network/helpers/waiting';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
-import { enterTournaments, rowsOf, sitNGoDocument, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
+import { enterTournaments, press, rowsOf, sitNGoDocument, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
 
 let server: RunningServer;
 let room: TournamentRoom;
@@ -85,6 +85,33 @@ describe('the tournament list', () => {
     ]);
     eventBus.targetOff(cancelled);
     room.popUps.hideAllPopUps();
+  });
+
+  it('the caption tabs show their keys\' texts; a press marks that tab active and leaves the rows and holders as they were', () => {
+    const list = room.list;
+    const tabs = list.node.getChildByPath('ListPanel/Tabs')?.children ?? [];
+    const [activeFace, idleFace] = list.tabBtnSprite;
+    const [activeColour, idleColour] = list.labeActiveColor;
+    if (!activeFace || !idleFace || !activeColour || !idleColour) throw new Error('no tab looks');
+    /** Per tab: marked active, marked idle (both faces and caption colours agree). */
+    const looks = () =>
+      tabs.map((tab) => {
+        const face = tab.getComponent(Sprite)?.spriteFrame;
+        const colour = tab.children[0]?.color;
+        return [face === activeFace && colour?.equals(activeColour), face === idleFace && colour?.equals(idleColour)];
+      });
+    const shown = () => ({
+      holders: [list.contentHolderAll, list.contentHolderSitNGo, list.contentHolderQuorin, list.contentHolderNFT].map((holder) => [holder?.active, rowsOf(list, holder)]),
+      content: list.scrollView?.content?.name,
+      rows: list.rowsOf(list.contentHolderAll),
+    });
+    expect(tabs.map((tab) => tab.children[0]?.getComponent(Label)?.string)).toEqual(['All', 'TXT_FREE_ROLL', 'TXT_GAURENTEED', 'TXT_FILTERS']);
+    expect(list.tabBtns).toEqual(tabs);
+    expect(looks()).toEqual([[true, false], [false, true], [false, true], [false, true]]);
+    const before = shown();
+    press(tabs[2] ?? null);
+    expect(looks()).toEqual([[false, true], [false, true], [true, false], [false, true]]);
+    expect(shown()).toEqual(before);
   });
 
   it('ignores pushes before its first list', () => {

@@ -86,6 +86,11 @@ describe('Label', () => {
       shrinking.setPosition(30, 40);
       shrinking.opacity = 100;
       expect([text.textLayout(), measured]).toEqual([first, []]);
+      // The style it already has: nothing to measure or draw again.
+      const paintRevision = shrinking.paintRevision;
+      Object.assign(text, { string: 'Player Name Long', fontSize: 20, overflow: LabelOverflow.SHRINK, enableBold: false, enableWrapText: true });
+      Object.assign(text, { horizontalAlign: text.horizontalAlign, verticalAlign: text.verticalAlign });
+      expect([text.textLayout(), measured, shrinking.paintRevision]).toEqual([first, [], paintRevision]);
       text.string = 'Short';
       expect(text.textLayout().fontSize).toBe(20);
       shrinking.width = 40;

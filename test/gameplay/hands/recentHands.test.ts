@@ -9,6 +9,7 @@ import { HandPanel } from '../../../src/gameplay/hands/HandPanel';
 import { handRowLayout } from '../../../src/gameplay/hands/handRowLayout';
 import { HandTab } from '../../../src/gameplay/HandTab';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { collectGarbage, nextTurn } from '../../collectGarbage';
 import type { OpenTable } from '../presenterFixture';
 import { playUntil } from '../play/playFixture';
 import { roundTrip, seatedAt, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
@@ -91,6 +92,21 @@ describe('the recent hands over loopback', () => {
     table.model.showHandHistoryDetail();
     const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
     expect(rowsOf(popup.contentParent)).toEqual(kept);
+  });
+
+  it('lets go of the hands played while the page is hidden, and shows the newest 11 once it is shown again', async () => {
+    const { table, panel } = await handPage('hidden');
+    panel.node.active = false;
+    pushHand(table, 1);
+    const first = new WeakRef(table.model.handTabs[0]!);
+    for (let hand = 2; hand <= 30; hand++) pushHand(table, hand);
+    director.advance(2000);
+    await nextTurn();
+    collectGarbage();
+    expect(first.deref()).toBeUndefined();
+    panel.node.active = true;
+    director.advance(2000);
+    expect(rowsOf(panel.valueParent)).toEqual(Array.from({ length: 11 }, (_, index) => `hand-${index + 20}`));
   });
 
   it('staggers a rebuild: the third row 200 ms in, for the hand it was asked for', async () => {

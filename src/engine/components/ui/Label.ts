@@ -68,6 +68,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set fontSize(value: number) {
+    if (value === this.size) return;
     this.size = value;
     this.changed();
   }
@@ -78,6 +79,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set lineHeight(value: number) {
+    if (value === this.explicitLineHeight) return;
     this.explicitLineHeight = value;
     this.changed();
   }
@@ -87,6 +89,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set enableBold(value: boolean) {
+    if (value === this.bold) return;
     this.bold = value;
     this.changed();
   }
@@ -96,6 +99,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set horizontalAlign(value: HorizontalTextAlignmentValue) {
+    if (value === this.hAlign) return;
     this.hAlign = value;
     this.changed();
   }
@@ -105,6 +109,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set verticalAlign(value: VerticalTextAlignmentValue) {
+    if (value === this.vAlign) return;
     this.vAlign = value;
     this.changed();
   }
@@ -114,6 +119,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set overflow(value: LabelOverflowValue) {
+    if (value === this.overflowMode) return;
     this.overflowMode = value;
     this.changed();
   }
@@ -124,6 +130,7 @@ export class Label extends Component implements LeastFontSizeFollower {
   }
 
   set enableWrapText(value: boolean) {
+    if (value === this.wrap) return;
     this.wrap = value;
     this.changed();
   }

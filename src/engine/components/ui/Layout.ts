@@ -53,8 +53,9 @@ export class Layout extends Component {
   /** Children take their scaled size. */
   affectedByScale = false;
   /** What the last layout was worked out from (see `noteInputs`), kept in place between frames. */
-  private lastInputs: number[] = [];
+  private lastInputs = new Float64Array(64);
   private inputCount = 0;
+  private notedCount = 0;
   private inputsChanged = false;
   /** The node's `subtreeRevision` when the children's part of the record was taken. */
   private notedSubtree = -1;
@@ -100,7 +101,9 @@ export class Layout extends Component {
     if (this.node.subtreeRevision === this.notedSubtree) return this.inputsChanged;
     this.notedSubtree = this.node.subtreeRevision;
     this.note(this.node.revision);
-    for (const c of this.node.children) {
+    const children = this.node.children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
       this.note(Number(c.active));
       this.note(c.width);
       this.note(c.height);
@@ -109,8 +112,8 @@ export class Layout extends Component {
       this.note(c.scaleX);
       this.note(c.scaleY);
     }
-    if (this.lastInputs.length !== this.inputCount) {
-      this.lastInputs.length = this.inputCount;
+    if (this.notedCount !== this.inputCount) {
+      this.notedCount = this.inputCount;
       this.inputsChanged = true;
     }
     return this.inputsChanged;
@@ -118,9 +121,16 @@ export class Layout extends Component {
 
   private note(value: number): void {
     const index = this.inputCount++;
-    if (this.lastInputs[index] === value) return;
+    if (index < this.notedCount && this.lastInputs[index] === value) return;
+    if (index >= this.lastInputs.length) this.grow();
     this.lastInputs[index] = value;
     this.inputsChanged = true;
+  }
+
+  private grow(): void {
+    const larger = new Float64Array(this.lastInputs.length * 2);
+    larger.set(this.lastInputs);
+    this.lastInputs = larger;
   }
 
   private layoutRow(children: Node[]): void {

@@ -3,8 +3,20 @@ import type { SpriteFrame } from '../../components/ui/SpriteFrame';
 import type { Painter } from '../Painter';
 import { frameImage, rgb, round, setStyle } from './css';
 
-/** The image last written, by what it was made from: SVG art is drawn again only when its frame or size changed. */
-const drawnImage = new WeakMap<HTMLElement, { frame: SpriteFrame; width: number; height: number; image: string | null }>();
+/** A frame's CSS image at a size, and the background made of it. */
+interface DrawnImage {
+  readonly frame: SpriteFrame;
+  readonly width: number;
+  readonly height: number;
+  readonly image: string | null;
+  readonly background: string;
+}
+
+/**
+ * The image last written, by what it was made from: SVG art is drawn again only when its frame
+ * or size changed, and the same strings are written again (compared by identity, not by text).
+ */
+const drawnImage = new WeakMap<HTMLElement, DrawnImage>();
 
 /**
  * The frame is the content's background, stretched to the node; a panel frame
@@ -25,9 +37,10 @@ export const spritePainter: Painter<Sprite> = {
 
   paint(sprite, content) {
     const frame = sprite.spriteFrame;
-    const image = frame ? imageOf(content, frame, sprite.node.width, sprite.node.height) : null;
+    const drawn = frame ? imageOf(content, frame, sprite.node.width, sprite.node.height) : null;
+    const image = drawn?.image ?? null;
     const panel = frame?.art.kind === 'panel' ? frame.art.panel : null;
-    setStyle(content, 'background', panel ? panel.fill : image ? `${image} center / 100% 100% no-repeat` : 'none');
+    setStyle(content, 'background', panel ? panel.fill : (drawn?.background ?? 'none'));
     setStyle(content, 'border-radius', panel?.radius ? `${panel.radius}px` : '');
     setStyle(content, 'border', panel?.border ?? '');
     setStyle(content, 'box-shadow', panel?.shadow ?? '');
@@ -37,12 +50,13 @@ export const spritePainter: Painter<Sprite> = {
   },
 };
 
-function imageOf(content: HTMLElement, frame: SpriteFrame, width: number, height: number): string | null {
+function imageOf(content: HTMLElement, frame: SpriteFrame, width: number, height: number): DrawnImage {
   const last = drawnImage.get(content);
-  if (last && last.frame === frame && (frame.art.kind !== 'svg' || (last.width === width && last.height === height))) return last.image;
+  if (last && last.frame === frame && (frame.art.kind !== 'svg' || (last.width === width && last.height === height))) return last;
   const image = frameImage(frame, width, height);
-  drawnImage.set(content, { frame, width, height, image });
-  return image;
+  const drawn = { frame, width, height, image, background: image ? `${image} center / 100% 100% no-repeat` : 'none' };
+  drawnImage.set(content, drawn);
+  return drawn;
 }
 
 function paintTint(sprite: Sprite, tint: HTMLElement, image: string | null, panel: boolean): void {

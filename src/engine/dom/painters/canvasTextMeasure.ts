@@ -2,8 +2,12 @@ import { cssFont, estimateText, type MeasureText } from '../../components/ui/tex
 
 /** Text is measured at this size and scaled: widths grow in proportion to the size, and few fonts stay in use. */
 const REFERENCE_SIZE = 100;
-/** Measured widths kept; the whole store starts over once it holds this many. */
-const KEPT_WIDTHS = 4000;
+/**
+ * Measured widths kept; the whole store starts over once it holds this many, and so does the
+ * canvas: the browser keeps the shaping of every text a canvas measured for as long as that
+ * canvas lives, so only a fresh one lets the old texts' native memory go.
+ */
+export const KEPT_WIDTHS = 4000;
 
 let context: CanvasRenderingContext2D | null = null;
 let currentFont = '';
@@ -14,12 +18,18 @@ export const measureWithCanvas: MeasureText = (text, font) => {
   const key = `${font.bold ? 'b' : ''}${font.italic ? 'i' : ''}|${text}`;
   let width = widths.get(key);
   if (width === undefined) {
+    if (widths.size >= KEPT_WIDTHS) startOver();
     width = measureAtReference(text, font.bold, font.italic);
-    if (widths.size >= KEPT_WIDTHS) widths.clear();
     widths.set(key, width);
   }
   return (width * font.size) / REFERENCE_SIZE;
 };
+
+function startOver(): void {
+  widths.clear();
+  context = null;
+  currentFont = '';
+}
 
 function measureAtReference(text: string, bold: boolean, italic: boolean): number {
   const font = { size: REFERENCE_SIZE, bold, italic };
