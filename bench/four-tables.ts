@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
 import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
@@ -102,6 +102,7 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
     }
     await sleep(200);
   }
+  await scrollIntoList(page, row);
   const started = Date.now();
   await row.dblclick();
   const sitHere = page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first();
@@ -111,6 +112,18 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
   await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first().fill(table.buyIn);
   await clickNode(page, 'BuyInPopup/ConfirmButton');
   await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
+}
+
+/** Wheels the lobby's list until the row is inside its view: the list clips the rows below its fold. */
+async function scrollIntoList(page: Page, row: Locator): Promise<void> {
+  const list = page.locator(nodeSelector('Rows')).filter({ visible: true, has: page.locator(nodeSelector('CashRow')) }).first();
+  for (let turn = 0; !(await row.dblclick({ trial: true, timeout: 500 }).then(() => true, () => false)); turn++) {
+    if (turn === 20) throw new Error('the row stays out of the list\'s view');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 150);
+    await sleep(200);
+  }
 }
 
 async function tile(page: Page): Promise<void> {
@@ -212,7 +225,6 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
-      heapAfterWarmUp ??= await collectedHeap(page);
       if (PROFILE && !profiler) profiler = await startProfiler(page);
       const window = await traceFrames(harness, page);
       frames.script.push(...window.script);
@@ -221,6 +233,9 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.longest.push(...window.longest);
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
+    // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
+    // table holds by then (its recent hands, its chat lines: lists with a bound) is in both.
+    if (Date.now() - started >= WARM_UP_MS) heapAfterWarmUp ??= await collectedHeap(page);
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page);
