@@ -66,7 +66,7 @@ describe('texts on a phone held sideways', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('are drawn at 11 CSS px or more, inside their boxes, at the login, a table mid-hand and the lobby', async () => {
+  it('are drawn at 11 CSS px or more, inside their boxes, at the login, a table mid-hand, its settings dialog, and the lobby\'s pages', async () => {
     seatDemoPlayerAt(harness, ['holdem-1-2']);
     const page = await harness.openClient('/', phone(844, 390));
     await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
@@ -78,9 +78,23 @@ describe('texts on a phone held sideways', () => {
     // A move banner grows from nothing: a text still growing is read once it is shown whole.
     await expect.poll(() => unreadableTexts(page)).toEqual([]);
 
+    await page.locator(nodeSelector('TexasHoldem/TopRight/SettingsButton')).filter({ visible: true }).first().click();
+    await page.locator(nodeSelector('InGamePreferencesPopup')).filter({ visible: true }).first().waitFor();
+    await expect.poll(() => unreadableTexts(page)).toEqual([]);
+    await page.locator(nodeSelector('InGamePreferencesPopup/Card/CloseButton')).filter({ visible: true }).first().click();
+    await page.locator(nodeSelector('InGamePreferencesPopup')).filter({ visible: true }).first().waitFor({ state: 'hidden' });
+
     await page.locator(nodeSelector('UnTiledView/LobbyButton')).filter({ visible: true }).first().click();
     await page.locator(nodeSelector('PhoneRow')).filter({ visible: true }).first().waitFor();
     await expect.poll(() => unreadableTexts(page)).toEqual([]);
+    for (const [tab, rows] of [
+      ['TournamentTab', 'TournamentRows/TournamentRow'],
+      ['SitNGoTab', 'SitNGoRows/TournamentRow'],
+    ] as const) {
+      await clickNode(page, `PageTabs/${tab}`);
+      await page.locator(nodeSelector(rows)).filter({ visible: true }).first().waitFor();
+      await expect.poll(() => unreadableTexts(page)).toEqual([]);
+    }
     expect(pageErrors(page)).toEqual([]);
   });
 });

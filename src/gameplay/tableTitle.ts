@@ -7,7 +7,7 @@ import { isolated, oneLine } from '../utilities/outsideText';
  * isolated from it, so that a right-to-left name cannot reorder the blinds.
  */
 export function tableTitle(label: Label, roomName: string, ownPart: string): string {
-  const font = { size: label.fontSize, bold: label.enableBold, italic: false };
+  const font = { size: label.drawnFontSize, bold: label.enableBold, italic: false };
   const measure = textMeasurer();
   const room = fitCharacters(oneLine(roomName), Math.max(0, label.node.width - measure(ownPart, font)), font, measure);
   return isolated(room) + ownPart;

@@ -116,7 +116,7 @@ function winner(): Node {
 }
 
 /** The note popup, on paper for the note's black text: its text is the popup's second child, two first children down. */
-function notePopup(): Node {
+export function notePopup(): Node {
   return node('NotePopup', { active: false, position: [0, 60] }, [
     sprite('Background', chatBubbleFrame, { size: [240, 90] }),
     node('Content', {}, [node('Text', {}, [richText('NoteText', { size: [220, 80], fontSize: 20, maxWidth: 220 })])]),

@@ -15,6 +15,7 @@ import {
   LayoutType,
   Mask,
   node,
+  ScreenCover,
   Prefab,
   richText,
   ScrollView,
@@ -40,6 +41,7 @@ import { TabBtnUtil } from '../utilities/TabBtnUtil';
 import { handCardPrefab } from './cardPrefabs';
 import { handRowPrefab } from './handListPrefabs';
 import {
+  backdropFrame,
   emoticonAtlas,
   emoticonBoxFrame,
   emoticonFrames,
@@ -274,11 +276,21 @@ function tabStrip(measures: PanelMeasures): { strip: Node; tabs: Node[]; height:
   return { strip: node('Tabs', { size: [measures.width, height], position: [0, PAGES / 2] }, [top, bottom]), tabs, height };
 }
 
+/** Where the holder's lower left corner lies in the table. */
+export interface SidePanelPlace {
+  readonly left: number;
+  readonly bottom: number;
+}
+
+/** At the left foot of the table, above the option rows. */
+const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184 };
+
 /**
- * The table's side panel in its holder, at the left foot of the table above the option
- * rows: the tab strip on top of the pages. Closed, the holder's mask shows only the strip.
+ * The table's side panel in its holder (at the left foot of the table above the option
+ * rows, unless placed elsewhere): the tab strip on top of the pages. Closed, the holder's
+ * mask shows only the strip.
  */
-export function sidePanel(): Node {
+export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
   let chatPanel: ChatPanel | null = null;
   const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
   const measures = panelMeasures();
@@ -299,7 +311,17 @@ export function sidePanel(): Node {
     });
   });
   clickOf(strip.getChildByPath(measures.rows === 1 ? 'HideButton' : 'BottomRow/HideButton'), () => panel.onHide());
-  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: place.left, bottom: place.bottom })] }, [panelNode]);
+}
+
+/** The side panel of a table of `size`, with the backdrop a phone shows behind it while it is open. */
+export function sidePanelWithBackdrop(size: readonly [number, number], place?: SidePanelPlace): Node[] {
+  const holder = sidePanel(place);
+  const panel = holder.getComponentInChildren(ChatPanel);
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  clickOf(backdrop, () => panel?.mobClosePanel());
+  if (panel) panel.bgA = backdrop;
+  return [backdrop, holder];
 }
 
 const LINES: readonly [number, number] = [WIDTH, 140];

@@ -21,7 +21,7 @@ export class SeatPlate {
   showName(name: string): void {
     const label = this.seat.nameLabel;
     if (!label) return;
-    const font = { size: label.fontSize, bold: label.enableBold, italic: false };
+    const font = { size: label.drawnFontSize, bold: label.enableBold, italic: false };
     write(label, fitCharacters(oneLine(name), label.node.width, font, textMeasurer()));
   }
 

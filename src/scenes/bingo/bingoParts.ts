@@ -1,5 +1,5 @@
-import { Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, type Node, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
-import { BingoColors, CHECK_BOX, CHECK_MARK, QUIET_BUTTON } from './bingoArt';
+import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, type Node, ScreenCover, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
+import { BingoColors, CHECK_BOX, CHECK_MARK, QUIET_BUTTON, SHADE } from './bingoArt';
 
 type Pair = readonly [number, number];
 type LabelProps = Parameters<typeof label>[1];
@@ -30,6 +30,11 @@ export function onToggle(root: Node, path: string, handler: (toggle: Toggle) => 
   const toggle = root.getChildByPath(path)?.getComponent(Toggle);
   if (!toggle) throw new Error(`No toggle at "${path}" under "${root.name}"`);
   toggle.checkEvents.push(new EventHandler((changed: Toggle) => handler(changed)));
+}
+
+/** A popup's shade: over the whole screen wherever the popup sits (a table's page, a wide phone's sides), it takes every touch beside the panel. */
+export function screenShade(): Node {
+  return sprite('Shade', SHADE, { size: [1920, 1080], components: [comp(ScreenCover), comp(BlockInputEvents)] });
 }
 
 export function fullScreen() {

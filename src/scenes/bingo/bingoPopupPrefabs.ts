@@ -5,15 +5,15 @@ import { JackBingoPopup } from '../../bingo/popups/JackBingoPopup';
 import { JackWinBingoPopup } from '../../bingo/popups/JackWinBingoPopup';
 import type { BingoPopup } from '../../bingo/popups/BingoPopup';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, GOLD_BUTTON, POPUP_PANEL, SHADE } from './bingoArt';
-import { checkToggle, fullScreen, leftText, onToggle, textButton, textLabel } from './bingoParts';
+import { BingoColors, GOLD_BUTTON, POPUP_PANEL } from './bingoArt';
+import { checkToggle, fullScreen, leftText, onToggle, screenShade, textButton, textLabel } from './bingoParts';
 
 type Pair = readonly [number, number];
 
 /** A popup of the mode: a shade that takes every touch, a panel, and its OK button. */
 export function popupFrame(name: string, size: Pair, popup: ComponentSpec, children: readonly Node[], okCaption = 'OK'): Node {
   return node(name, { size: [1920, 1080], active: false, components: [fullScreen(), comp(BlockInputEvents), popup] }, [
-    sprite('Shade', SHADE, { size: [1920, 1080], components: [fullScreen()] }),
+    screenShade(),
     sprite('Panel', POPUP_PANEL, { size: [size[0], size[1]] }, [...children, textButton('OKButton', okCaption, [0, -size[1] / 2 + 70], [240, 84], GOLD_BUTTON, BingoColors.dark)]),
   ]);
 }

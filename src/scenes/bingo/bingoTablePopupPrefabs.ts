@@ -4,8 +4,8 @@ import { BingoGameInfoPopup } from '../../bingo/table/BingoGameInfoPopup';
 import { LeaveGamePopup } from '../../bingo/table/LeaveGamePopup';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, FIELD, GOLD_BUTTON, POPUP_PANEL, SHADE } from './bingoArt';
-import { checkToggle, fullScreen, leftText, onToggle, textButton, textLabel } from './bingoParts';
+import { BingoColors, FIELD, GOLD_BUTTON, POPUP_PANEL } from './bingoArt';
+import { checkToggle, leftText, onToggle, screenShade, textButton, textLabel } from './bingoParts';
 import { CLOCK_FILL, CLOCK_TRACK } from './bingoTableArt';
 
 type Pair = readonly [number, number];
@@ -14,7 +14,7 @@ const SLIDER_WIDTH = 560;
 /** A dialog inside the table page: a shade that takes every touch and a panel. */
 function dialog(name: string, size: Pair, component: ComponentSpec, children: readonly Node[]): Node {
   return node(name, { size: [1920, 1080], active: false, components: [comp(BlockInputEvents), component] }, [
-    sprite('Shade', SHADE, { size: [1920, 1080], components: [fullScreen()] }),
+    screenShade(),
     sprite('Panel', POPUP_PANEL, { size: [size[0], size[1]] }, children),
   ]);
 }

@@ -1,8 +1,8 @@
 import { BlockInputEvents, comp, Label, node, type Node, sprite } from '../../engine';
 import { BingoTournamentBuyin } from '../../bingo/tournament/BingoTournamentBuyin';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, GOLD_BUTTON, POPUP_PANEL, SHADE } from './bingoArt';
-import { fullScreen, textButton, textLabel } from './bingoParts';
+import { BingoColors, GOLD_BUTTON, POPUP_PANEL } from './bingoArt';
+import { fullScreen, screenShade, textButton, textLabel } from './bingoParts';
 
 /** The tournament buy-in: balance, fee line, and either Register or Add Cash. */
 export function bingoTournamentBuyinPrefab(): Node {
@@ -18,7 +18,7 @@ export function bingoTournamentBuyinPrefab(): Node {
     onClick(root, 'Panel/CloseButton', () => buyin.onClose());
   });
   return node('TournamentBuyin', { size: [1920, 1080], active: false, components: [fullScreen(), comp(BlockInputEvents), popup] }, [
-    sprite('Shade', SHADE, { size: [1920, 1080], components: [fullScreen()] }),
+    screenShade(),
     sprite('Panel', POPUP_PANEL, { size: [760, 460] }, [
       textLabel('Heading', { string: 'Buy-in', position: [0, 170], size: [600, 60], fontSize: 40, enableBold: true, color: BingoColors.gold }),
       textLabel('ChipsCaption', { string: 'Available Chips:', position: [-120, 70], size: [300, 50], fontSize: 30, color: BingoColors.muted }),

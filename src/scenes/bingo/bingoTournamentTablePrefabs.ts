@@ -6,8 +6,8 @@ import { BingoTournamentResultsPlacement } from '../../bingo/tournament/table/Bi
 import { BingoTournamentResultsWinner } from '../../bingo/tournament/table/BingoTournamentResultsWinner';
 import { TextRows } from '../../bingo/tournament/TextRows';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
-import { BingoColors, GOLD_BUTTON, POPUP_PANEL, SHADE, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
-import { fullScreen, textButton, textLabel } from './bingoParts';
+import { BingoColors, GOLD_BUTTON, POPUP_PANEL, TAB_ACTIVE, TAB_IDLE } from './bingoArt';
+import { fullScreen, screenShade, textButton, textLabel } from './bingoParts';
 import { textRowPrefab } from './bingoTournamentLobbyPrefab';
 
 type Pair = readonly [number, number];
@@ -15,7 +15,7 @@ type Pair = readonly [number, number];
 /** An overlay over the whole table: a shade that takes every touch, a panel and its close button. */
 function overlay(name: string, size: Pair, children: readonly Node[]): Node {
   return node(name, { size: [1920, 960], active: false, components: [fullScreen(), comp(BlockInputEvents)] }, [
-    sprite('Shade', SHADE, { size: [1920, 960], components: [fullScreen()] }),
+    screenShade(),
     sprite('Panel', POPUP_PANEL, { size: [size[0], size[1]] }, [...children, textButton('CloseButton', 'Close', [0, -size[1] / 2 + 70], [240, 84], GOLD_BUTTON, BingoColors.dark)]),
   ]);
 }
@@ -126,7 +126,7 @@ const tournamentDetailInfoPrefab = new Prefab('TournamentDetailInfo', () => {
   const mainTabs = [tab('StatsTab', 'Stats', -160, 0), tab('DetailTab', 'Detail', 160, 0)];
   const subTabs = Object.keys(DETAIL_LISTS).map((name, index) => tab(`${name}Tab`, name, -480 + index * 320, 0));
   const root = node('TournamentDetailInfo', { size: [1920, 960], active: false, components: [fullScreen(), comp(BlockInputEvents)] }, [
-    sprite('Shade', SHADE, { size: [1920, 960], components: [fullScreen()] }),
+    screenShade(),
     sprite('Bg', POPUP_PANEL, { size: [1500, 900] }, [
       node('TopBase', { position: [0, 380], size: [1400, 120] }, [
         textLabel('Heading', { string: 'Tournament Info', position: [-500, 0], size: [400, 56], fontSize: 36, enableBold: true, color: BingoColors.gold }),

@@ -13,6 +13,7 @@ import {
   ScrollView,
   sprite,
   Sprite,
+  view,
 } from '../../engine';
 import { ACTION_BUTTON, LobbyColors, PANEL, QUIET_BUTTON, TAB_ACTIVE, TAB_IDLE } from '../../lobby/prefabs/lobbyArt';
 import { lobbyDropDown } from '../../lobby/prefabs/lobbyDropDown';
@@ -22,7 +23,7 @@ import { DropDown } from '../../utilities/dropdowns/DropDown';
 import type { TournamentBuyin } from '../TournamentBuyin';
 import { TournamentLobbyListPresenter } from '../TournamentLobbyListPresenter';
 import { TournamentSidePanel } from '../TournamentSidePanel';
-import { TOURNAMENT_ROW_WIDTH, tournamentRowPrefab } from './tournamentRowPrefab';
+import { PHONE_SIZED_ROW_WIDTH, TOURNAMENT_ROW_WIDTH, tournamentRowPrefab } from './tournamentRowPrefab';
 
 const HOLDERS = ['AllRows', 'TournamentRows', 'SitNGoRows', 'NftRows'] as const;
 const TOURNAMENT_FILTERS = ['All', 'Freeroll', 'Guaranteed'] as const;
@@ -55,23 +56,61 @@ const PHONE_SIT_N_GO_HEADS: Heads = [
   ['Prize', 280, 200],
 ];
 
+/** Where the page's parts stand: a phone-sized screen draws the texts larger (11 CSS px at least), so its list and filters are wider. */
+interface PageLook {
+  readonly listWidth: number;
+  readonly rowWidth: number;
+  readonly tournamentHeads: Heads;
+  readonly sitNGoHeads: Heads;
+  /** The filter buttons' width and x from the list's middle, and the game type filter's. */
+  readonly filterWidth: number;
+  readonly filtersX: number;
+  readonly gameTypeX: number;
+}
+const DESKTOP_PAGE: PageLook = { listWidth: LIST_SIZE[0], rowWidth: TOURNAMENT_ROW_WIDTH, tournamentHeads: TOURNAMENT_HEADS, sitNGoHeads: SIT_N_GO_HEADS, filterWidth: 186, filtersX: -265, gameTypeX: 480 };
+const PHONE_PAGE: PageLook = { ...DESKTOP_PAGE, tournamentHeads: PHONE_TOURNAMENT_HEADS, sitNGoHeads: PHONE_SIT_N_GO_HEADS };
+const PHONE_SIZED_PAGE: PageLook = {
+  listWidth: PHONE_SIZED_ROW_WIDTH + 60,
+  rowWidth: PHONE_SIZED_ROW_WIDTH,
+  tournamentHeads: [
+    ['Tournament', -640, 420],
+    ['Payout', -170, 260],
+    ['Entries', 160, 160],
+    ['Prize', 390, 260],
+  ],
+  sitNGoHeads: [
+    ['Sit & Go', -640, 420],
+    ['Players', 160, 160],
+    ['Prize', 390, 260],
+  ],
+  filterWidth: 240,
+  filtersX: -560,
+  gameTypeX: 720,
+};
+
+function pageLook(isMobile: boolean): PageLook {
+  if (!isMobile) return DESKTOP_PAGE;
+  return view.isPhoneSized() ? PHONE_SIZED_PAGE : PHONE_PAGE;
+}
+
 /** The tournament page of the lobby (the Sit'n'Go and Tournament tabs): filters, the rows, and on desktop the side panel. */
 export function tournamentListPage(isMobile: boolean, buyin: () => TournamentBuyin | null): Node {
+  const look = pageLook(isMobile);
   const holders = HOLDERS.map((name) =>
-    node(name, { size: [TOURNAMENT_ROW_WIDTH, 0], anchor: [0.5, 1], position: [0, (LIST_SIZE[1] - 100) / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 })] }),
+    node(name, { size: [look.rowWidth, 0], anchor: [0.5, 1], position: [0, (LIST_SIZE[1] - 100) / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 })] }),
   );
   const listX = isMobile ? 0 : LIST_X;
   return node('TournamentPage', { size: [1920, 815], position: [0, -122], active: false, components: [comp(TournamentLobbyListPresenter, {}, (list, own) => wireList(list, own, isMobile, buyin))] }, [
-    sprite('ListPanel', PANEL, { position: [listX, PANELS_Y], size: [LIST_SIZE[0], LIST_SIZE[1]] }, [
-      node('Rows', { position: [0, -42], size: [TOURNAMENT_ROW_WIDTH, LIST_SIZE[1] - 100], components: [comp(ScrollView, {}, (view) => (view.content = holders[0]!))] }, [
-        node('view', { size: [TOURNAMENT_ROW_WIDTH, LIST_SIZE[1] - 100] }, holders),
+    sprite('ListPanel', PANEL, { position: [listX, PANELS_Y], size: [look.listWidth, LIST_SIZE[1]] }, [
+      node('Rows', { position: [0, -42], size: [look.rowWidth, LIST_SIZE[1] - 100], components: [comp(ScrollView, {}, (scroll) => (scroll.content = holders[0]!))] }, [
+        node('view', { size: [look.rowWidth, LIST_SIZE[1] - 100] }, holders),
       ]),
     ]),
     ...(isMobile ? [] : [sidePanel()]),
-    header('Header1', listX, isMobile ? PHONE_TOURNAMENT_HEADS : TOURNAMENT_HEADS, TOURNAMENT_FILTERS, true),
-    header('Header2', listX, isMobile ? PHONE_SIT_N_GO_HEADS : SIT_N_GO_HEADS, SIT_N_GO_FILTERS, false),
+    header('Header1', listX, look, look.tournamentHeads, TOURNAMENT_FILTERS, true),
+    header('Header2', listX, look, look.sitNGoHeads, SIT_N_GO_FILTERS, false),
     // Last, so that the open drop-down list lies above the rows.
-    node('GameTypeFilter', { position: [listX + 480, 335], size: [280, 80] }, [lobbyDropDown('GameType', 'TXT_GAME_TYPE', [0, 0], 260, 3)]),
+    node('GameTypeFilter', { position: [listX + look.gameTypeX, 335], size: [280, 80] }, [lobbyDropDown('GameType', 'TXT_GAME_TYPE', [0, 0], 260, 3)]),
   ]);
 }
 
@@ -98,21 +137,22 @@ function wireList(list: TournamentLobbyListPresenter, page: Node, isMobile: bool
 }
 
 /** A tab's header: its filter buttons above the list and its column captions atop the list. */
-function header(name: string, listX: number, heads: Heads, filters: readonly string[], active: boolean): Node {
+function header(name: string, listX: number, look: PageLook, heads: Heads, filters: readonly string[], active: boolean): Node {
   const captions = heads.map(([caption, x, width]) => cell(caption, '', x, width, { string: caption, color: LobbyColors.gold, fontSize: 23, enableBold: true }));
   return node(name, { size: [1920, 815], active }, [
-    filterButtons(filters, [listX - 265, 335]),
-    node('Columns', { position: [listX, PANELS_Y + LIST_SIZE[1] / 2 - 38], size: [TOURNAMENT_ROW_WIDTH, 54] }, captions),
+    filterButtons(filters, [listX + look.filtersX, 335], look.filterWidth),
+    node('Columns', { position: [listX, PANELS_Y + LIST_SIZE[1] / 2 - 38], size: [look.rowWidth, 54] }, captions),
   ]);
 }
 
-function filterButtons(captions: readonly string[], position: readonly [number, number]): Node {
+function filterButtons(captions: readonly string[], position: readonly [number, number], width: number): Node {
+  const step = width + 14;
   return node(
     'Filters',
-    { position: [position[0], position[1]], size: [600, 64] },
+    { position: [position[0], position[1]], size: [3 * step, 64] },
     captions.map((caption, i) =>
-      sprite(caption, i === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [-200 + i * 200, 0], size: [186, 54], components: [comp(Button, { zoomScale: 0.97 })] }, [
-        text('Label', '', { string: caption, size: [170, 50], fontSize: 26, enableBold: true, color: i === 0 ? LobbyColors.tabActiveText : LobbyColors.tabText }),
+      sprite(caption, i === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [(i - 1) * step, 0], size: [width, 54], components: [comp(Button, { zoomScale: 0.97 })] }, [
+        text('Label', '', { string: caption, size: [width - 16, 50], fontSize: 26, enableBold: true, color: i === 0 ? LobbyColors.tabActiveText : LobbyColors.tabText }),
       ]),
     ),
   );

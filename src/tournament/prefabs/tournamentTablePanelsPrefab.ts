@@ -6,6 +6,7 @@ import { type InGameInfoBlock, type InGameInfoList, type InGameInfoText, Tournam
 import { TournamentBreakTime } from '../table/panels/TournamentBreakTime';
 import { TournamentInfo } from '../table/panels/TournamentInfo';
 import { type ResultText, TournamentResultsPlacement, TournamentResultsWinner } from '../table/panels/TournamentResultPanel';
+import { screenBackdrop } from '../../utilities/popups/prefabs/dialogLook';
 
 /** The panels a tournament table adds to its view. */
 export interface TournamentTablePanels {
@@ -91,6 +92,7 @@ export function rebuyButton(presenter: PokerPresenter): Node {
 
 function inGameInfo(presenter: PokerPresenter): TournamentInGameInfo {
   const root = sprite('TournamentDetailInfo', LIST_BODY, { size: [960, 640], active: false, zIndex: 20, components: [comp(BlockInputEvents)] }, [
+    screenBackdrop(),
     text('Title', '', { string: 'Tournament Info', position: [0, 280], size: [600, 50], fontSize: 32, enableBold: true, color: LobbyColors.gold }),
     actionButton('CloseButton', 'X', QUIET_BUTTON, [440, 280], [64, 56], () => presenter.onHideTournamentDetail()),
     actionButton('MainTab0', 'Statistics', TAB_ACTIVE, [-200, 210], [300, 56]),
@@ -159,6 +161,7 @@ function breakPanel(presenter: PokerPresenter): TournamentBreakTime {
 
 function kickInfoPanel(presenter: PokerPresenter): TournamentInfo {
   const root = sprite('TournamentKickInfo', PANEL, { size: [640, 320], active: false, zIndex: 22, components: [comp(BlockInputEvents)] }, [
+    screenBackdrop(),
     text('Title', '', { position: [0, 100], size: [560, 50], fontSize: 32, enableBold: true, color: LobbyColors.gold }),
     text('Content', '', { position: [0, 10], size: [560, 100], fontSize: 28, color: LobbyColors.text }),
     actionButton('CloseButton', 'OK', ACTION_BUTTON, [0, -100], [200, 60]),
@@ -183,6 +186,7 @@ const RESULT_PATHS: Readonly<Record<ResultText, string>> = {
 
 function resultPanel<T extends TournamentResultsPlacement | TournamentResultsWinner>(name: string, kind: new () => T, presenter: PokerPresenter, placement: boolean): T {
   const root = sprite(name, LIST_BODY, { size: [720, 560], active: false, zIndex: 24, components: [comp(BlockInputEvents)] }, [
+    screenBackdrop(),
     node('PositionResult', { position: [0, 220] }, [node('Rectangle 1661', {}, [text('place', '', { string: placement ? '' : 'Winner', size: [600, 70], fontSize: 48, enableBold: true, color: LobbyColors.gold })])]),
     node('Avatar', { position: [-230, 60] }, [node('Frame', {}, [node('Mask', {}, [sprite('avatarSprite', null, { size: [140, 140] })])])]),
     node('Nameplate', { position: [-230, -40] }, [text('PlayerName', '', { size: [220, 40], fontSize: 26, color: LobbyColors.text })]),

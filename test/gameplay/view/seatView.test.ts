@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
-import { director, Label, type Node, SpriteFrame } from '../../../src/engine';
+import { director, Label, type Node, SpriteFrame, view } from '../../../src/engine';
 import type { PlayerPresenter } from '../../../src/gameplay/PlayerPresenter';
 import { chipsText } from '../../../src/gameplay/seat/SeatPlate';
 import { joinAnswer, labelText, loadPresenterScene, openTableView, player, seatOf } from '../presenterFixture';
@@ -30,6 +30,18 @@ describe('the seat view', () => {
   ])('%s', (_case, name, shown) => {
     const { seat } = seatWith({ playerName: name });
     expect(labelText(seat.nameLabel)).toBe(shown);
+  });
+
+  it('on a phone cuts the name at the size it is drawn at there, so the plate does not cut it again', () => {
+    view.setFrameSize(844, 390);
+    try {
+      const { seat } = seatWith({ playerName: 'Abcdefghijk' });
+      // 11 CSS px on a 390 px high screen are 30.46 design units: nine characters and the ellipsis fill the 184.
+      expect(labelText(seat.nameLabel)).toBe('Abcdefghi…');
+      expect(seat.nameLabel!.textLayout().lines).toEqual(['Abcdefghi…']);
+    } finally {
+      view.setFrameSize(1920, 1080);
+    }
   });
 
   it.each([

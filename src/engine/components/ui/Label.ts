@@ -73,6 +73,11 @@ export class Label extends Component implements LeastFontSizeFollower {
     this.changed();
   }
 
+  /** The size the text is drawn at before any shrinking: on a phone at least the least font size. */
+  get drawnFontSize(): number {
+    return Math.max(this.size, leastFontSize());
+  }
+
   /** The height of one line; follows the font size until set. */
   get lineHeight(): number {
     return this.explicitLineHeight ?? Math.round(this.size * DEFAULT_LINE_SPACING);

@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, sprite, type SpriteFrame } from '../../../engine';
 import { ACTION_BUTTON, HEAD_ROW, LIST_BODY, LobbyColors, PANEL, QUIET_BUTTON, TAB_IDLE } from '../../../lobby/prefabs/lobbyArt';
 import { cell, text } from '../../../lobby/prefabs/lobbyText';
+import { screenBackdrop } from '../../../utilities/popups/prefabs/dialogLook';
 import { addDialog, labelAt, onClick } from '../../../utilities/popups/prefabs/dialogWiring';
 import { type PopUpManager, PopUpType } from '../../../utilities/popups/PopUpManager';
 import type { RowTemplates } from './rowList';
@@ -100,6 +101,7 @@ function detailsPage(): Node {
 /** The tournament lobby dialog of the Pomelo road, in slot 9 of the main stack. */
 export function addTournamentLobbyDialog(manager: PopUpManager): void {
   const root = sprite('TournamentLobbyInfoPopup', LIST_BODY, { size: [SIZE[0], SIZE[1]], active: false, components: [comp(BlockInputEvents)] }, [
+    screenBackdrop(),
     ...HEADER.map(([name, x, y]) => value(name, [x, y], name === 'Name' ? 1000 : 280)),
     ...HEADER_CAPTIONS.map(([name, string, x]) => caption(name, string, [x, 300], 280)),
     tabButton('CloseButton', 'Lobby', QUIET_BUTTON, [620, 380], [200, 60]),

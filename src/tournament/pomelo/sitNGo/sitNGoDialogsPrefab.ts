@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, comp, type Node, sprite } from '../../../engine';
 import { ACTION_BUTTON, LIST_BODY, LobbyColors } from '../../../lobby/prefabs/lobbyArt';
 import { text } from '../../../lobby/prefabs/lobbyText';
+import { screenBackdrop } from '../../../utilities/popups/prefabs/dialogLook';
 import { addDialog, labelAt, onClick } from '../../../utilities/popups/prefabs/dialogWiring';
 import { type PopUpManager, PopUpType } from '../../../utilities/popups/PopUpManager';
 import { BlindsChangedPopUp } from './BlindsChangedPopUp';
@@ -14,6 +15,7 @@ export function addSitNGoDialogs(manager: PopUpManager): void {
 
 function resultDialog(manager: PopUpManager): Node {
   const root = sprite('SitNGoResultPopup', LIST_BODY, { size: [640, 380], active: false, components: [comp(BlockInputEvents)] }, [
+    screenBackdrop(),
     text('Heading', '', { position: [0, 130], size: [580, 50], fontSize: 32, enableBold: true, color: LobbyColors.gold }),
     text('Info', '', { position: [0, 30], size: [580, 100], fontSize: 28, color: LobbyColors.text }),
     text('Message', '', { position: [0, -60], size: [580, 50], fontSize: 28, color: LobbyColors.gold }),

@@ -57,6 +57,14 @@ export function dialogRoot(name: string, dialog: ComponentSpec, children: readon
   return node(name, { size: [1920, 1080], active: false, components: [fullScreen(), dialog] }, [...backdrop, ...children]);
 }
 
+/**
+ * A see-through backdrop for a modal dialog whose panel is its root: the panel's first child,
+ * it covers the whole screen and takes every touch beside the panel.
+ */
+export function screenBackdrop(): Node {
+  return node('Backdrop', { components: [comp(ScreenCover), comp(BlockInputEvents)] });
+}
+
 /** The dialog's card, centred; it keeps touches from falling through to the backdrop. */
 export function card(size: readonly [number, number], children: readonly Node[], props: NodeProps = {}): Node {
   return sprite('Card', CARD, { size: [size[0], size[1]], components: [comp(BlockInputEvents)], ...props }, children);
