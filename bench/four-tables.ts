@@ -258,6 +258,9 @@ function reportHeap(afterWarmUp: HeapReading, atEnd: HeapReading): void {
   console.log(`  the page's own heap (DOM, styles, text shaping) ${mb(afterWarmUp.embedder)}, at the end ${mb(atEnd.embedder)}`);
   const byKind = largestGrowth(afterWarmUp.census.byKind, atEnd.census.byKind, Infinity);
   console.log(`  JS heap growth by kind: ${byKind.map((kind) => `${kind.name} ${kb(kind.bytes)}`).join(', ')}`);
+  const code = byKind.find((kind) => kind.name === 'code')?.bytes ?? 0;
+  const rest = byKind.reduce((sum, kind) => sum + kind.bytes, 0) - code;
+  console.log(`  of which compiled code (the JIT's, no leak) ${kb(code)}, everything else ${kb(rest)}`);
   const byConstructor = largestGrowth(afterWarmUp.census.byConstructor, atEnd.census.byConstructor, 8);
   console.log(`  most grown objects: ${byConstructor.map((c) => `${c.name} ${kb(c.bytes)} (${c.count >= 0 ? '+' : ''}${c.count})`).join(', ')}`);
 }

@@ -9,6 +9,7 @@ type Body = Record<string, unknown>;
 type TableRequest = (table: OfcTable, body: Body, context: PomeloRequestContext) => unknown;
 
 const OFC = 'connector.ofcHandler.';
+const ROOM = 'room.channelHandler.';
 const ENTRY = 'connector.entryHandler.';
 const CLOSED = 'This table has been closed.';
 
@@ -36,6 +37,12 @@ const SHARED_ROUTES: Readonly<Record<string, TableRequest>> = {
   [`${ENTRY}getHandTab`]: () => ({ handHistory: [] }),
 };
 
+/** What one player says or throws to the whole table: the poker routes, sent only under that player's own token. */
+const TALK_ROUTES: Readonly<Record<string, TableRequest>> = {
+  [`${ROOM}chat`]: (table, body) => table.chat(text(body.playerId), text(body.playerName), body.message),
+  [`${ROOM}sendSticker`]: (table, body) => table.sendSticker(text(body.senderId), text(body.receiverId), body.stickerId),
+};
+
 /**
  * The stand-in OFC handler on the Pomelo connector: its Open Face Chinese poker tables
  * and the requests of their players. Build it after the poker dealer, whose entry-handler
@@ -47,10 +54,19 @@ export class OfcDealer {
   speed = 1;
   /** The balances of the tables opened from here on. */
   wallet: TableWallet = OPEN_WALLET;
+  /**
+   * The player id an access token belongs to, when the tables run beside the login
+   * stand-in; a chat line or sticker under another player's token is then refused.
+   */
+  playerOfToken: ((token: string) => string | null) | null = null;
 
   constructor(private readonly connector: PomeloStandIn) {
     for (const [route, request] of Object.entries(OFC_ROUTES)) connector.handle(route, this.answering(request, undefined));
     for (const [route, request] of Object.entries(SHARED_ROUTES)) connector.handle(route, this.answering(request, connector.handlerOf(route)));
+    for (const [route, request] of Object.entries(TALK_ROUTES)) {
+      const checked: TableRequest = (table, body, context) => (this.tokenPasses(body) ? request(table, body, context) : refused('Invalid Session'));
+      connector.handle(route, this.answering(checked, connector.handlerOf(route)));
+    }
   }
 
   openTable(fields: Partial<OfcTableConfig> & { channelId: string }): OfcTable {
@@ -69,6 +85,12 @@ export class OfcDealer {
 
   stop(): void {
     for (const table of this.tables.values()) table.stop();
+  }
+
+  /** The request's token belongs to the player it names (the sender of a sticker). */
+  private tokenPasses(body: Body): boolean {
+    if (!this.playerOfToken) return true;
+    return this.playerOfToken(text(body.access_token)) === (text(body.playerId) || text(body.senderId));
   }
 
   private answering(request: TableRequest, passOn: PomeloRouteHandler | undefined): PomeloRouteHandler {

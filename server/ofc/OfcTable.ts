@@ -152,6 +152,21 @@ export class OfcTable {
     return ok({ state: seat.state });
   }
 
+  /** A player's chat line goes to everyone at the table. */
+  chat(playerId: string, playerName: string, message: unknown): Record<string, unknown> {
+    if (typeof message !== 'string' || message.trim() === '') return refused('Nothing to say.');
+    this.push('chat', { playerId, playerName: this.seatOf(playerId)?.playerName ?? playerName, message });
+    return ok();
+  }
+
+  /** A sticker thrown at a seated player goes to everyone at the table. */
+  sendSticker(senderId: string, receiverId: string, stickerId: unknown): Record<string, unknown> {
+    if (!this.seatOf(senderId) || !this.seatOf(receiverId)) return refused('Stickers go between seated players.');
+    if (typeof stickerId !== 'string' || stickerId === '') return refused('No sticker.');
+    this.push('sendSticker', { senderId, receiverId, stickerId, sendToAll: false });
+    return ok();
+  }
+
   /** Sends a push to the whole table, or only to player `to`; tests script pushes through it. */
   push(route: string, body: Record<string, unknown>, to?: string): void {
     const full = { ...body, route, channelId: this.config.channelId };

@@ -29,6 +29,8 @@ export const ofcService: ServiceStarter = {
     if (!pomelo) return Promise.reject(new Error('the OFC tables need the Pomelo stand-in started before them'));
     const dealer = new OfcDealer(pomelo.connector);
     dealer.wallet = context.control('dealer')?.wallet ?? dealer.wallet;
+    const login = context.control('login');
+    if (login) dealer.playerOfToken = (token) => login.playerOfToken(token);
     dealer.speed = Number(process.env.DEALER_SPEED) || 1;
     const seed = Number(process.env.DEALER_SEED) || 1;
     const registry = context.control('tables');

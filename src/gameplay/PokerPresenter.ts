@@ -136,7 +136,12 @@ export class PokerPresenter extends PresenterForwards implements PresenterOperat
     this.releaseEngine = keepEngineRunning();
     manager?.on(K.GameEvents.onReset, this.onResetRef);
     manager?.on('connectionAcknowledged', this.connectionAckRef);
-    manager?.on(E.onSendSticker, this.stickerRef);
+    this.listenToStickers();
+  }
+
+  /** Stickers come as an application event to every table; each shows those of its own players. */
+  listenToStickers(): void {
+    GameManager.instance?.on(E.onSendSticker, this.stickerRef);
   }
 
   protected override start(): void {

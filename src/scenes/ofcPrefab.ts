@@ -16,6 +16,7 @@ import {
 } from '../engine';
 import { LayoutType } from '../gameplay/LayoutType';
 import { OFCModel } from '../gameplay/ofc/OFCModel';
+import { StickerController } from '../gameplay/panels/StickerController';
 import { OFCPresenter, type OfcSeatPlace } from '../gameplay/ofc/OFCPresenter';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
 import { ofcTableExtension } from '../gameplay/ofc/ofcTableExtension';
@@ -31,6 +32,8 @@ import { tableButton, tableQuestions, waitingListButton, wireTableQuestions } fr
 import { TABLE_CARD_SIZE, tableCardPrefab } from './cardPrefabs';
 import { ofcSeatPrefab, SLOT_STEP } from './ofcSeatPrefab';
 import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
+import { type SidePanelPlace, sidePanelWithBackdrop } from './sidePanelPrefab';
+import { stickerLayer, stickerPicker } from './stickerPrefabs';
 
 const DESIGN: readonly [number, number] = [1920, 1080];
 const FELT_SIZE: readonly [number, number] = [1800, 940];
@@ -57,6 +60,8 @@ const SEAT_PLACES: Readonly<Record<number, readonly OfcSeatPlace[]>> = {
 const DEALER_SPOT: readonly [number, number] = [-320, 130];
 
 const CONTROL: readonly [number, number] = [150, 56];
+/** The side panel's strip lies at the table's foot, right of the sit-out option and under the user's rows. */
+const SIDE_PANEL_PLACE: SidePanelPlace = { left: 320, bottom: 24 };
 
 function keyed(key: string) {
   return comp(LocalizedLabel, { localizeKey: key });
@@ -109,7 +114,8 @@ function presenterNode(): Node {
     ...handArea(),
     submitButton(),
     waitingListButton(),
-    node('Overlays', { size: DESIGN }, tableQuestions()),
+    node('Overlays', { size: DESIGN }, [...tableQuestions(), ...stickerPicker()]),
+    stickerLayer(),
   ]);
 }
 
@@ -127,6 +133,7 @@ function wirePresenter(presenter: PokerPresenter, root: Node): void {
     highlightBg: root.getChildByName('HighlightBg'),
     sureToLeaveNode: root.getChildByPath('Overlays/SureToLeave'),
     joinBtn: root.getChildByPath('JoinWaitingList/Face/Label')?.getComponent(Label) ?? null,
+    stickerCtrl: root.getChildByName('StickerController')?.getComponent(StickerController) ?? null,
   });
   clickOf(root.getChildByName('JoinWaitingList'), () => presenter.onJoinWaitingListBtnClick());
   const overlays = root.getChildByName('Overlays');
@@ -191,6 +198,7 @@ function wireTable(model: OFCModel, root: Node): void {
   presenter.model = model;
   presenter.popUpManager = root.getChildByName('Popups')?.getComponent(PopUpManager) ?? null;
   presenter.tiledView = root.getChildByName('TiledView');
+  presenter.chatPanel = root.getChildByName('SidePanel');
   presenter.leaveBtn = root.getChildByPath('TiledView/TopLeft/LeaveButton');
   presenter.lobbyBtn = root.getChildByPath('TiledView/TopLeft/LobbyButton');
   presenter.sitOutNextHandCheckBox = options?.getChildByPath('SitOutNextHand/Checkbox')?.getComponent(Checkbox) ?? null;
@@ -215,6 +223,7 @@ function buildTable(): Node {
     presenterNode(),
     gameplayOptions(),
     tiledControls(),
+    ...sidePanelWithBackdrop(DESIGN, SIDE_PANEL_PLACE),
     tablePopups(),
   ]);
 }

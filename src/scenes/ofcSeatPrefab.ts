@@ -23,11 +23,13 @@ import { OFC_ROWS, type OFCRow } from '../dataFormats/ofc/OFCBoard';
 import { OFCPlayerPresenter } from '../gameplay/ofc/OFCPlayerPresenter';
 import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
+import { emoticonAtlas } from './art/chatArt';
 import { boardBandFrame, foulFrame, OfcColors, rowPointsFrame, slotFrame, winPointsFrame } from './art/ofcArt';
 import {
   avatarRimFrame,
   chatBubbleFrame,
   dealerButtonFrame,
+  emojiFrame,
   emptySeatFrame,
   grayerFrame,
   imgHiderFrame,
@@ -39,6 +41,7 @@ import {
   timeBankFrame,
   timerRingFrame,
 } from './art/seatArt';
+import { notePopup } from './seatPrefabs';
 
 /** Slots lie a card and a little apart; rows a card and a little apart. */
 export const SLOT_STEP = TABLE_CARD_SIZE[0] + 10;
@@ -112,7 +115,11 @@ function face(): Node[] {
       label('Label', { size: [156, 56], fontSize: 36, enableBold: true, color: OfcColors.won, overflow: LabelOverflow.SHRINK, string: '' }),
     ]),
     sprite('NoteMarker', noteMarkerFrame, { size: [28, 28], position: [FACE_X - 98, -56], active: false }, [sprite('Inner', noteMarkerFrame, { size: [15, 15] })]),
-    node('NoteButton', { size: [28, 28], position: [FACE_X - 98, -56], active: false }, [node('NotePopup', { active: false })]),
+    node('NoteButton', { size: [28, 28], position: [FACE_X - 98, -56], active: false, components: [comp(Button)] }, [notePopup()]),
+    sprite('EmojiBtn', emojiFrame, { size: [40, 40], position: [FACE_X + 92, 100], components: [comp(Button)] }),
+    // A sticker thrown at the player lands on the face; one thrown at oneself beside it.
+    node('StickerNode', { position: at(40), active: false }),
+    node('StickerNodeSelf', { position: [FACE_X + 92, 40], active: false }),
   ];
 }
 
@@ -143,7 +150,7 @@ function empty(): Node {
 function chatHead(): Node {
   return sprite('ChatHead', null, { size: [280, 64], position: [FACE_X + 60, 170], active: false }, [
     sprite('base', chatBubbleFrame, { size: [280, 64] }),
-    richText('ChatLabel', { size: [260, 54], fontSize: 24, maxWidth: 260 }),
+    richText('ChatLabel', { size: [260, 54], fontSize: 24, maxWidth: 260, color: '#1d2430', imageAtlas: emoticonAtlas }),
   ]);
 }
 
@@ -168,6 +175,9 @@ function wire(seat: PlayerPresenter, root: Node): void {
     noteButton: at('NoteButton'),
     chatHead: root.getChildByName('ChatHead'),
     chatLbl: root.getChildByPath('ChatHead/ChatLabel'),
+    emojiBtn: at('EmojiBtn')?.getComponent(Button) ?? null,
+    stickerNode: at('StickerNode'),
+    stickerNodeSelf: at('StickerNodeSelf'),
     normalTimerLbl: labelAt('TimerLabel'),
     timeBank: at('TimeBank'),
     imgHider: at('ImgHider'),
@@ -175,6 +185,8 @@ function wire(seat: PlayerPresenter, root: Node): void {
   });
   const sitButton = root.getChildByPath('SitHerePanel/SitHereButton');
   sitButton?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onSitHere()));
+  at('NoteButton')?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onNoteBtn()));
+  at('EmojiBtn')?.getComponent(Button)?.clickEvents.push(new EventHandler(() => seat.onClickEmojiBtn()));
   at('AvatarMask/Avatar')?.on(UiEvent.CLICK, () => seat.onClickAvatarBtn());
 }
 

@@ -15,6 +15,7 @@ import {
   LayoutType,
   Mask,
   node,
+  ScreenCover,
   Prefab,
   richText,
   ScrollView,
@@ -40,6 +41,7 @@ import { TabBtnUtil } from '../utilities/TabBtnUtil';
 import { handCardPrefab } from './cardPrefabs';
 import { handRowPrefab } from './handListPrefabs';
 import {
+  backdropFrame,
   emoticonAtlas,
   emoticonBoxFrame,
   emoticonFrames,
@@ -274,11 +276,21 @@ function tabStrip(measures: PanelMeasures): { strip: Node; tabs: Node[]; height:
   return { strip: node('Tabs', { size: [measures.width, height], position: [0, PAGES / 2] }, [top, bottom]), tabs, height };
 }
 
+/** Where the holder's lower left corner lies in the table. */
+export interface SidePanelPlace {
+  readonly left: number;
+  readonly bottom: number;
+}
+
+/** At the left foot of the table, above the option rows. */
+const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184 };
+
 /**
- * The table's side panel in its holder, at the left foot of the table above the option
- * rows: the tab strip on top of the pages. Closed, the holder's mask shows only the strip.
+ * The table's side panel in its holder (at the left foot of the table above the option
+ * rows, unless placed elsewhere): the tab strip on top of the pages. Closed, the holder's
+ * mask shows only the strip.
  */
-export function sidePanel(): Node {
+export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
   let chatPanel: ChatPanel | null = null;
   const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
   const measures = panelMeasures();
@@ -299,7 +311,17 @@ export function sidePanel(): Node {
     });
   });
   clickOf(strip.getChildByPath(measures.rows === 1 ? 'HideButton' : 'BottomRow/HideButton'), () => panel.onHide());
-  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom: 184 })] }, [panelNode]);
+  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: place.left, bottom: place.bottom })] }, [panelNode]);
+}
+
+/** The side panel of a table of `size`, with the backdrop a phone shows behind it while it is open. */
+export function sidePanelWithBackdrop(size: readonly [number, number], place?: SidePanelPlace): Node[] {
+  const holder = sidePanel(place);
+  const panel = holder.getComponentInChildren(ChatPanel);
+  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
+  clickOf(backdrop, () => panel?.mobClosePanel());
+  if (panel) panel.bgA = backdrop;
+  return [backdrop, holder];
 }
 
 const LINES: readonly [number, number] = [WIDTH, 140];
@@ -317,11 +339,13 @@ function dealerLine(): Prefab {
  * controls take.
  */
 export function dealerLines(): Node {
-  const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
-  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
-  // Just above the closed side panel's strip, which a phone draws in two rows.
-  const bottom = 248 + STRIP * (panelMeasures().rows - 1);
-  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
+  // Just above the closed side panel's strip, which a phone draws in two rows; its top stays clear of the left seat.
+  const extraRows = panelMeasures().rows - 1;
+  const size: readonly [number, number] = [LINES[0], LINES[1] - STRIP * extraRows];
+  const bottom = 248 + STRIP * extraRows;
+  const lines = list('Lines', [size[0] - 60, size[1] - 12], [-24, 0], 2);
+  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
+  const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
   const dealer = box.addComponent(MarloChat);
   Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
   clickOf(minimise, () => dealer.onMinimise());

@@ -1,8 +1,6 @@
 import { CardDistributer } from '../cards/CardDistributer';
 import {
   instantiate,
-  BlockInputEvents,
-  ScreenCover,
   Button,
   comp,
   EventHandler,
@@ -26,7 +24,6 @@ import {
   view,
 } from '../engine';
 import { OptionalPlayerInput } from '../gameplay/OptionalPlayerInput';
-import { ChatPanel } from '../gameplay/panels/ChatPanel';
 import { StickerController } from '../gameplay/panels/StickerController';
 import { PokerModel } from '../gameplay/PokerModel';
 import { PokerPresenter } from '../gameplay/PokerPresenter';
@@ -36,7 +33,6 @@ import { appController } from '../utilities/appServices';
 import { PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { addDialog } from '../utilities/popups/prefabs/dialogWiring';
 import { addTableCoreDialogs } from '../utilities/popups/prefabs/coreDialogs';
-import { backdropFrame } from './art/chatArt';
 import { betPillFrame, potChipFrame } from './art/seatArt';
 import { tableColorFrames, tableHighlightColorFrames } from './art/feltArt';
 import { buddiesPanel } from './buddiesPanelPrefab';
@@ -48,7 +44,7 @@ import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
 import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
-import { dealerLines, sidePanel } from './sidePanelPrefab';
+import { dealerLines, sidePanelWithBackdrop } from './sidePanelPrefab';
 import { stickerLayer, stickerPicker } from './stickerPrefabs';
 import { gameplayOptions, moveInputs, TILED_INPUTS, UNTILED_INPUTS, tableButton, tableQuestions, waitingListButton, wireGameplayOptions, wireMoveInputs, wireTableQuestions } from './tableControlsPrefab';
 
@@ -242,16 +238,6 @@ function tiledControls(): Node {
   ]);
 }
 
-/** The side panel, with the backdrop a phone shows behind it while it is open. */
-function sidePanelNodes(): Node[] {
-  const holder = sidePanel();
-  const panel = holder.getComponentInChildren(ChatPanel);
-  const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size: DESIGN, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
-  clickOf(backdrop, () => panel?.mobClosePanel());
-  if (panel) panel.bgA = backdrop;
-  return [dealerLines(), backdrop, holder];
-}
-
 function tablePopups(): Node {
   const popups = node('Popups', { size: DESIGN, components: [comp(PopUpManager)] });
   const manager = popups.getComponent(PopUpManager);
@@ -329,7 +315,8 @@ function buildTable(): Node {
     gameplayOptions(),
     untiledControls(),
     tiledControls(),
-    ...sidePanelNodes(),
+    dealerLines(),
+    ...sidePanelWithBackdrop(DESIGN),
     turnFrame(),
     tablePopups(),
   ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longestIncreasingRun, reorderChildren, type OrderedParent } from '../../src/engine/dom/reorderChildren';
+import { appendNew, longestIncreasingRun, reorderChildren, type OrderedParent } from '../../src/engine/dom/reorderChildren';
 
 /** A parent's child list, as the reordering sees it, counting its moves. */
 class Item {
@@ -50,6 +50,16 @@ describe('reordering a parent\u2019s elements', () => {
     reorderChildren(list, after.map((name) => list.item(name)));
     expect(list.names()).toBe(after.join(''));
     expect(list.moves).toBe(moves);
+  });
+
+  it('appends children added at the end, and leaves a parent whose elements are not the first wanted to the full reordering', () => {
+    const list = new List(['A', 'B', 'C']);
+    expect(appendNew(list, ['A', 'B', 'C', 'X', 'Y'].map((name) => list.item(name)))).toBe(true);
+    expect([list.names(), list.moves]).toEqual(['ABCXY', 2]);
+    for (const wanted of [['A', 'C'], ['B', 'A', 'C', 'X', 'Y'], ['Z', 'A', 'B', 'C', 'X', 'Y']]) {
+      expect(appendNew(list, wanted.map((name) => list.item(name)))).toBe(false);
+      expect([list.names(), list.moves]).toEqual(['ABCXY', 2]);
+    }
   });
 
   it('keeps the longest increasing run, leaving out what is not in the parent yet', () => {

@@ -3,7 +3,7 @@ import { app, AppEvent } from '../events/eventBus';
 import type { Node } from '../node/Node';
 import { view } from '../view/View';
 import { BoxSlot, NodeElement } from './NodeElement';
-import { reorderChildren } from './reorderChildren';
+import { appendNew, reorderChildren } from './reorderChildren';
 import './fonts';
 import './painters/index';
 
@@ -135,6 +135,7 @@ export class DomRenderer {
       if (childView.element.parentElement !== element) childView.syncedRevision = -1;
       wanted.push(childView.element);
     }
+    if (appendNew<Element>(element, wanted)) return;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
       if (!keep.has(existing)) this.release(existing);

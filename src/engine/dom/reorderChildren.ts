@@ -9,6 +9,20 @@ export interface OrderedChild<E> {
 }
 
 /**
+ * The common change, children added at the end: when the parent's elements are the first of
+ * the wanted ones, in order, the others are appended and true is returned; otherwise nothing
+ * moves and false is returned.
+ */
+export function appendNew<E extends OrderedChild<E>>(parent: OrderedParent<E>, wanted: readonly E[]): boolean {
+  let index = 0;
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling, index++) {
+    if (wanted[index] !== child) return false;
+  }
+  for (; index < wanted.length; index++) parent.insertBefore(wanted[index]!, null);
+  return true;
+}
+
+/**
  * Puts the parent's children in the wanted order with as few moves as there can be: the
  * longest run of elements already in the right order stays, every other element moves once
  * (new ones are inserted). The parent must hold nothing but wanted elements.

@@ -107,11 +107,15 @@ export class OFCPresenter extends Component {
     model.on(OFC_MOVE_REFUSED_EVENT, () => this.onMoveRefused());
   }
 
-  /** Beyond the table it hears only its sit-out option; the host's chat button is its own. */
+  /**
+   * Beyond the table it hears only its sit-out option and the stickers thrown at its seats;
+   * the host's chat button is its own.
+   */
   listenBeyondTable(): void {
     const presenter = this.presenter;
     if (!presenter) return;
     presenter.sitOutNextHandCheckBox?.registerCallback(() => presenter.onSitOutNextHand());
+    presenter.listenToStickers();
     const chat = presenter.host()?.chatBtn;
     if (chat) presenter.chatSubmitBtn = chat;
   }
