@@ -23,6 +23,7 @@ import {
   WrapMode,
   type Node,
   type Prefab,
+  view,
 } from '../engine';
 import { PlayerPresenter } from '../gameplay/PlayerPresenter';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
@@ -164,9 +165,11 @@ function chatHead(side: Side): Node {
 }
 
 function sitHere(): Node {
+  // A phone draws the texts larger (11 CSS px at least): the words there take two lines inside the button.
+  const fit = view.isPhoneSized() ? { size: [100, 96] as const, overflow: LabelOverflow.CLAMP } : { size: [110, 60] as const };
   return node('SitHerePanel', { size: SEAT_SIZE }, [
     sprite('SitHereButton', sitHereFrame, { size: [108, 108], position: [0, AVATAR_Y], components: [comp(Button)] }, [
-      label('Text', { size: [110, 60], fontSize: 24, enableBold: true, color: SeatColors.sitHere, components: [keyed('TXT_SIT_HERE')] }),
+      label('Text', { ...fit, fontSize: 24, enableBold: true, color: SeatColors.sitHere, components: [keyed('TXT_SIT_HERE')] }),
     ]),
   ]);
 }

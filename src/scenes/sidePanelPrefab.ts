@@ -339,11 +339,13 @@ function dealerLine(): Prefab {
  * controls take.
  */
 export function dealerLines(): Node {
-  const lines = list('Lines', [LINES[0] - 60, LINES[1] - 12], [-24, 0], 2);
-  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [LINES[0] / 2 - 28, LINES[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
-  // Just above the closed side panel's strip, which a phone draws in two rows.
-  const bottom = 248 + STRIP * (panelMeasures().rows - 1);
-  const box = sprite('DealerLines', dealerLinesFrame, { size: LINES, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
+  // Just above the closed side panel's strip, which a phone draws in two rows; its top stays clear of the left seat.
+  const extraRows = panelMeasures().rows - 1;
+  const size: readonly [number, number] = [LINES[0], LINES[1] - STRIP * extraRows];
+  const bottom = 248 + STRIP * extraRows;
+  const lines = list('Lines', [size[0] - 60, size[1] - 12], [-24, 0], 2);
+  const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
+  const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
   const dealer = box.addComponent(MarloChat);
   Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
   clickOf(minimise, () => dealer.onMinimise());
