@@ -60,7 +60,12 @@ function overlaps(a: Box, b: Box): boolean {
 }
 
 describe('tables tiled at 1366 x 768', () => {
-  it.each([4, 2])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least 11 px', async (count) => {
+  // Six to a screen draw the inputs at 0.4 of their size (four and two at 0.51): their texts stay near 9 px.
+  it.each([
+    [4, 11],
+    [2, 11],
+    [6, 8.5],
+  ])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least %f px', async (count, leastText) => {
     const page = await harness.openClient('/e2e/pages/table.html');
     await page.setViewportSize({ width: 1366, height: 768 });
     await page.waitForFunction(() => 'tables' in window);
@@ -73,7 +78,7 @@ describe('tables tiled at 1366 x 768', () => {
     for (const look of looks) {
       expect(look.cards).toBeGreaterThanOrEqual(2);
       expect(look.covered.filter((part) => overlaps(part, look.panel))).toEqual([]);
-      expect(look.smallestText).toBeGreaterThanOrEqual(11);
+      expect(look.smallestText).toBeGreaterThanOrEqual(leastText);
     }
     expect(pageErrors(page)).toEqual([]);
   });

@@ -226,7 +226,9 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     if (count <= 4) this.showBorders(count >= 2, count >= 3);
     if (count === 2) this.placeTiledButtons('two', 2);
     else if (count <= 4 && count > 2) this.placeTiledButtons('four', count);
-    this.scaleGroup(scaleRowFor(count), size);
+    const row = scaleRowFor(count);
+    if (row !== 'one') for (const table of this.tables()) placeCompactInputs(table, TILED_INPUTS_BOTTOM[row]);
+    this.scaleGroup(row, size);
     if (count === 1) this.onTabSelection(this.prevSelection ?? 0);
   }
 
@@ -280,7 +282,6 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
           widget.top = top * parent.height;
           widget.updateAlignment();
         }
-        placeCompactInputs(presenter.node.parent, TILED_INPUTS_BOTTOM[row]);
       });
   }
 
@@ -483,9 +484,9 @@ function shakeOffset(shakeClock: number): Vec2 {
   return new Vec2((2 * shakeNoise(l, 0) - 1) * 2 * strength, (2 * shakeNoise(0, l) - 1) * 2 * strength);
 }
 
-function placeCompactInputs(table: Node | null, bottom: number): void {
-  const widget = table?.getChildByName('MobilePlayerInput')?.getComponent(Widget);
-  if (!widget || !table) return;
+function placeCompactInputs(table: Node, bottom: number): void {
+  const widget = table.getChildByName('MobilePlayerInput')?.getComponent(Widget);
+  if (!widget) return;
   widget.bottom = bottom * table.height;
   widget.updateAlignment();
 }

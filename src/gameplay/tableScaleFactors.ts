@@ -62,10 +62,11 @@ function tiledButtonRow(top: number): Readonly<Record<string, number>> {
 
 /**
  * Bottom margin of the compact move inputs in a tiled cell, as a fraction of the cell's height.
- * Four to a screen they stand at the cell's foot, under the seats; two to a screen the larger
- * options take the foot's left end, and the bet panel's slider row beside the buttons would lie over them.
+ * Four to a screen they stand at the cell's foot, under the seats. Two or six to a screen the
+ * felt leaves room above the options, and at the foot the bet panel's slider row, left of the
+ * buttons, would lie over the options' right-hand column.
  */
-export const TILED_INPUTS_BOTTOM: Readonly<Record<'two' | 'four', number>> = { two: 0.125, four: 0.008 };
+export const TILED_INPUTS_BOTTOM: Readonly<Record<Exclude<ScaleRow, 'one'>, number>> = { two: 0.125, four: 0.008, six: 0.125 };
 
 /** Right and bottom margins of "HandStrength", as fractions of its parent. */
 export const HAND_STRENGTH_MARGINS = {

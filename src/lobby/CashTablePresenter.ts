@@ -57,7 +57,7 @@ export class CashTablePresenter extends Table {
   protected override onEnable(): void {
     super.onEnable();
     if (!this.isMobile) {
-      if (this.selectedTableDetails) this.selectedTableDetails.active = true;
+      // The cash details come back with the next selection (`refreshSideTable`); until then the base enable keeps them hidden.
       if (this.selectedTableDetailsTour) this.selectedTableDetailsTour.active = false;
       if (this.DropDownData) this.initDropDowns(objectOf(this.DropDownData).normal);
     }

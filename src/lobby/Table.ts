@@ -130,7 +130,7 @@ export class Table<Box extends Component = Toggle> extends Component implements 
 
   /** Re-runs the list: clears the selection, then shows the cached list or fetches it 0.2 s later. */
   protected override onEnable(): void {
-    TableContent.prevSelection = null;
+    this.dropSelection();
     TableContent.callback = () => this.tableContentClick();
     this.cancelRowStep();
     this.showHeads();
@@ -155,7 +155,7 @@ export class Table<Box extends Component = Toggle> extends Component implements 
 
   /** Shows the cached list of the current money kind and variation, or fetches it. */
   onGetTableData(channelType: string | null = null): void {
-    TableContent.prevSelection = null;
+    this.dropSelection();
     const key = this.currentKey();
     const cached = this.lobbyData.get(key);
     if (cached) {
@@ -424,6 +424,16 @@ export class Table<Box extends Component = Toggle> extends Component implements 
     }
     this.currentSideTableData = null;
     this.handler?.refreshSideTable(record, (answer) => this.setSideTableData(answer), () => undefined);
+  }
+
+  /**
+   * No row is selected until the list is shown again. Meanwhile the side panel's notice,
+   * without its text, takes the place of the last table's details, whose buttons would
+   * otherwise stay on show with no table to act on.
+   */
+  private dropSelection(): void {
+    TableContent.prevSelection = null;
+    if (!this.isMobile) this.disableSideTable(true, undefined, false);
   }
 
   /** The side panel shows a cash table's details, not a tournament's. */

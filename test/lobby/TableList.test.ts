@@ -190,6 +190,26 @@ describe('the cash-table list', () => {
     expect([fixture.list.contentPool.length, fixture.list.sideTableInfo?.active, fixture.list.selectedTableDetails?.active]).toEqual([0, true, false]);
   });
 
+  it('shows no table in the side panel while a switched tab waits for its list, then the new first table', async () => {
+    fixture = await startLobby({ tables: [fakeTable({ channelId: 'h1', channelName: 'H1' }), fakeTable({ channelId: 'h2', channelName: 'H2', smallBlind: 5 }), fakeTable({ channelId: 'o', channelName: 'O', channelVariation: 'Omaha' })] });
+    const list = fixture.list;
+    await showList(fixture, 3);
+    rowOf('H2').onClick();
+    await until(() => list.sideTableNameLbl?.string === 'H2' && list['currentSideTableData'] !== null, 'the side table of H2');
+    const panel = (): unknown[] => [list.joinBtn?.activeInHierarchy, list.autoSitBtn?.activeInHierarchy, list.sideTableInfo?.active, list.sideTableInfo?.getChildByName('Label')?.active];
+    expect(panel()).toEqual([true, true, false, true]);
+    fixture.connector.holdAnswers(K.PomeloAPI.getTables);
+    showVariation(list, 'Omaha');
+    director.advance(200);
+    await until(() => fetches() === 2, 'the Omaha fetch');
+    expect([selectedId(), ...panel()]).toEqual([undefined, false, false, true, false]);
+    fixture.connector.release(K.PomeloAPI.getTables);
+    await until(() => list.contentPool.length === 1, 'the Omaha list');
+    director.advance(100);
+    await until(() => list['currentSideTableData'] !== null, 'the side table of O');
+    expect([selectedId(), list.sideTableNameLbl?.string, ...panel()]).toEqual(['o', 'O', true, true, false, true]);
+  });
+
   it('rewrites a row from a "tableUpdate" push of players, average pot and flops, the selected row staying bright, and marks a joined table at once', async () => {
     const table = fakeTable({ channelId: 'x', channelName: 'X' }, 2);
     fixture = await startLobby({ tables: [table, fakeTable({ channelId: 'y', channelName: 'Y', smallBlind: 3 })] });
