@@ -10,6 +10,7 @@ import { carryPreAction, type HeldPreAction, NO_PRE_ACTION, preActionMove, preAc
 import { playerOf, roomConfigOf, tableDetailsOf, type MoveClock } from './tableWire';
 import { TableSeat } from './TableSeat';
 import { OPEN_WALLET, SHORT_BALANCE, type TableWallet } from './TableWallet';
+import { chatAt, stickerAt } from './tableTalk';
 
 /** Where a table's pushes go, and the time it runs on (already scaled by the dealer's speed). */
 export interface TableHost {
@@ -265,17 +266,12 @@ export class DealerTable {
 
   /** A player's chat line goes to everyone at the table. */
   chat(playerId: string, playerName: string, message: unknown): Record<string, unknown> {
-    if (typeof message !== 'string' || message.trim() === '') return refused('Nothing to say.');
-    this.push('chat', { playerId, playerName: this.seatOf(playerId)?.playerName ?? playerName, message });
-    return ok();
+    return chatAt(this, playerId, playerName, message);
   }
 
   /** A sticker thrown at a seated player goes to everyone at the table. */
   sendSticker(senderId: string, receiverId: string, stickerId: unknown): Record<string, unknown> {
-    if (!this.seatOf(senderId) || !this.seatOf(receiverId)) return refused('Stickers go between seated players.');
-    if (typeof stickerId !== 'string' || stickerId === '') return refused('No sticker.');
-    this.push('sendSticker', { senderId, receiverId, stickerId, sendToAll: false });
-    return ok();
+    return stickerAt(this, senderId, receiverId, stickerId);
   }
 
   handTabs(): Record<string, unknown> {

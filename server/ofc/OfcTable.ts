@@ -9,6 +9,7 @@ import { OfcHand, OFC_ROUNDS, type OfcHandPlayer } from './OfcHand';
 import { OfcSeat } from './OfcSeat';
 import { shownRoyalties } from './OfcScoring';
 import type { OfcTableConfig } from './OfcTableConfig';
+import { chatAt, stickerAt } from '../dealer/tableTalk';
 
 export const OFC_VARIATION = 'Open Face Chinese Poker';
 
@@ -154,17 +155,12 @@ export class OfcTable {
 
   /** A player's chat line goes to everyone at the table. */
   chat(playerId: string, playerName: string, message: unknown): Record<string, unknown> {
-    if (typeof message !== 'string' || message.trim() === '') return refused('Nothing to say.');
-    this.push('chat', { playerId, playerName: this.seatOf(playerId)?.playerName ?? playerName, message });
-    return ok();
+    return chatAt(this, playerId, playerName, message);
   }
 
   /** A sticker thrown at a seated player goes to everyone at the table. */
   sendSticker(senderId: string, receiverId: string, stickerId: unknown): Record<string, unknown> {
-    if (!this.seatOf(senderId) || !this.seatOf(receiverId)) return refused('Stickers go between seated players.');
-    if (typeof stickerId !== 'string' || stickerId === '') return refused('No sticker.');
-    this.push('sendSticker', { senderId, receiverId, stickerId, sendToAll: false });
-    return ok();
+    return stickerAt(this, senderId, receiverId, stickerId);
   }
 
   /** Sends a push to the whole table, or only to player `to`; tests script pushes through it. */
