@@ -1,7 +1,7 @@
 import { NodeEventType } from '../../node/NodeEvent';
 import { Component } from '../Component';
 import { cutToBox, fitFontSize, layoutAt, type LabelTextStyle, type LaidOutText } from './text/fitLabel';
-import { followLeastFontSize, leastFontSize, type LeastFontSizeFollower } from './text/leastFontSize';
+import { followLeastFontSize, leastFontSize, readableFontSize, type LeastFontSizeFollower } from './text/leastFontSize';
 import { type MeasureText, textMeasurer } from './text/textMeasure';
 
 /** What a label does with text that does not fit its node. */
@@ -75,7 +75,7 @@ export class Label extends Component implements LeastFontSizeFollower {
 
   /** The size the text is drawn at before any shrinking: on a phone at least the least font size. */
   get drawnFontSize(): number {
-    return Math.max(this.size, leastFontSize());
+    return readableFontSize(this.size);
   }
 
   /** The height of one line; follows the font size until set. */
