@@ -68,10 +68,12 @@ it('sends a chat line on the poker route; it comes back on the side panel and ov
   const chat = table.getComponentInChildren(ChatInfoPanel)!;
   chat.chatLbl!.string = 'gl <smile>';
   chat.onSubmit();
-  await playUntil(() => chat.chatGridParent!.childrenCount === 1, 'the line comes back');
+  const bubble = seatOf(presenter, 'me').chatLbl!.parent;
+  // The panel's line and the seat's bubble come by separate messages; wait for both.
+  await playUntil(() => chat.chatGridParent!.childrenCount === 1 && shownLines(bubble).includes('gl [smile]'), 'the line comes back');
   expect(fixture!.sent(K.PomeloAPI.chatRequest)).toMatchObject([{ channelId: 'ofc-chat', playerId: 'me', message: "gl <img src = 'smile'/>" }]);
   expect(shownLines(chat.chatGridParent)).toEqual(['\u2068Me\u2069: gl [smile]']);
-  expect(shownLines(seatOf(presenter, 'me').chatLbl!.parent)).toContain('gl [smile]');
+  expect(shownLines(bubble)).toContain('gl [smile]');
 });
 
 it("throws a sticker from the opponent's emoji button; it shows on his face for 3 s", async () => {
