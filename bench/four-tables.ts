@@ -14,7 +14,7 @@ import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
-import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
+import { printSelfTimes, selfTimes, totalTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
@@ -270,10 +270,16 @@ function reportProfile(run: Run): void {
   writeFileSync(PROFILE_PATH, JSON.stringify(run.profile));
   console.log(`\nCPU profile written to ${PROFILE_PATH}`);
   const traced = run.frames.spans;
-  printSelfTimes('self time in traced frames', selfTimes(run.profile, traced), PROFILE_TOP);
+  const tracedSelf = selfTimes(run.profile, traced);
+  printSelfTimes('self time in traced frames', tracedSelf, PROFILE_TOP);
+  const tracedSampled = tracedSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in traced frames', totalTimes(run.profile, traced), PROFILE_TOP, tracedSampled);
   const long = traced.filter((_, i) => run.frames.script[i]! > FRAME_BUDGET_MS);
   if (long.length === 0) return;
-  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
+  const longSelf = selfTimes(run.profile, long);
+  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, longSelf, PROFILE_TOP);
+  const sampled = longSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in those frames', totalTimes(run.profile, long), PROFILE_TOP, sampled);
   console.log('\nthe frames over the budget: script, and the longest task');
   run.frames.script.forEach((ms, i) => {
     if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
