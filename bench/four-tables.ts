@@ -6,7 +6,8 @@
 // client unminified, records a CPU profile of the traced windows, writes it and prints where
 // script time goes, over all frames and over the frames past the budget. `--unminified` builds the
 // client unminified too, so that the heap's growth names the client's own constructors.
-// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--unminified] [--no-build]   (see bench/README.md)
+// `--allocations` (unminified) samples what the first traced window allocates, by function.
+// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--allocations] [--unminified] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -14,14 +15,16 @@ import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
+import { printAllocations, startAllocationSampling, stopAllocationSampling, type Allocation } from './lib/allocationProfile';
 import { printSelfTimes, selfTimes, totalTimes, type CpuProfile } from './lib/cpuProfile';
-import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
+import { frameScript, noCollections, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
 
 const LONG = process.argv.includes('--long');
 const PROFILE = process.argv.includes('--profile');
 const UNMINIFIED = process.argv.includes('--unminified');
+const ALLOCATIONS = process.argv.includes('--allocations');
 const PROFILE_PATH = joinPath(tmpdir(), 'four-tables.cpuprofile');
 const PROFILE_TOP = 40;
 const RUN_MS = (LONG ? 10 : 3) * 60_000;
@@ -58,7 +61,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function build(): void {
   if (process.argv.includes('--no-build')) return;
-  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED || ALLOCATIONS ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
@@ -201,6 +204,8 @@ async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
 interface Run {
   frames: FrameScript;
   profile?: CpuProfile;
+  /** What the first traced window allocated, by function (`--allocations`). */
+  allocations?: Allocation[];
   heapAfterWarmUp: HeapReading | null;
   heapAtEnd: HeapReading;
   cycles: number;
@@ -210,8 +215,9 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections() };
   let profiler: CDPSession | undefined;
+  let allocations: Allocation[] | undefined;
   const failedCycles: string[] = [];
   let heapAfterWarmUp: HeapReading | null = null;
   let cycles = 0;
@@ -226,11 +232,21 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
     }
     if (Date.now() - started >= WARM_UP_MS) {
       if (PROFILE && !profiler) profiler = await startProfiler(page);
+      const sampler = ALLOCATIONS && !allocations ? await page.context().newCDPSession(page) : undefined;
+      if (sampler) await startAllocationSampling(sampler);
       const window = await traceFrames(harness, page);
+      if (sampler) {
+        allocations = await stopAllocationSampling(sampler);
+        await sampler.detach();
+      }
       frames.script.push(...window.script);
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
       frames.longest.push(...window.longest);
+      frames.collections.minor += window.collections.minor;
+      frames.collections.minorMs += window.collections.minorMs;
+      frames.collections.major += window.collections.major;
+      frames.collections.majorMs += window.collections.majorMs;
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
     // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
@@ -239,7 +255,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page);
-  return { frames, profile, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+  return { frames, profile, allocations, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
 }
 
 function share(part: number, whole: number): string {
@@ -266,6 +282,7 @@ function reportHeap(afterWarmUp: HeapReading, atEnd: HeapReading): void {
 }
 
 function reportProfile(run: Run): void {
+  if (run.allocations) printAllocations('allocated in the first traced window, by function', run.allocations, TRACE_MS / 1000, PROFILE_TOP);
   if (!run.profile) return;
   writeFileSync(PROFILE_PATH, JSON.stringify(run.profile));
   console.log(`\nCPU profile written to ${PROFILE_PATH}`);
@@ -280,9 +297,15 @@ function reportProfile(run: Run): void {
   printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, longSelf, PROFILE_TOP);
   const sampled = longSelf.reduce((sum, t) => sum + t.ms, 0);
   printSelfTimes('total time (with callees) in those frames', totalTimes(run.profile, long), PROFILE_TOP, sampled);
-  console.log('\nthe frames over the budget: script, and the longest task');
-  run.frames.script.forEach((ms, i) => {
-    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
+}
+
+function reportLongFrames(frames: FrameScript): void {
+  const { minor, minorMs, major, majorMs } = frames.collections;
+  console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms)`);
+  if (!frames.script.some((ms) => ms > FRAME_BUDGET_MS)) return;
+  console.log('the frames over the budget: script, and the longest task');
+  frames.script.forEach((ms, i) => {
+    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${frames.longest[i]}`);
   });
 }
 
@@ -298,6 +321,7 @@ function report(run: Run, startup: Startup): void {
   console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed${run.failedCycles.length ? `: ${run.failedCycles.join('; ')}` : ''})`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  reportLongFrames(run.frames);
   console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   if (run.heapAfterWarmUp) reportHeap(run.heapAfterWarmUp, run.heapAtEnd);
   const span = `minute 1 to ${run.minutes.toFixed(0)}`;
