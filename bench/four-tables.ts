@@ -76,9 +76,9 @@ function seated(harness: Harness, table: BenchTable): boolean {
   return harness.server.control('dealer').table(table.channelId).seatOf(playerId(harness)) !== undefined;
 }
 
-async function waitUntil(check: () => boolean, timeoutMs: number, what: string): Promise<void> {
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await sleep(100);
   }
@@ -115,7 +115,10 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
   await sitHere.waitFor({ state: 'visible', timeout: 15_000 });
   startup.tableShownMs.push(Date.now() - started);
   await sitHere.click();
-  await buyIn(page, table);
+  // A player who left with more than the table's maximum a while ago brings exactly that back, without the dialog.
+  const box = page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first();
+  await waitUntil(async () => seated(harness, table) || (await box.isVisible()), 15_000, `the buy-in of ${table.name}`);
+  if (!seated(harness, table)) await buyIn(page, table, box);
   await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
 }
 
@@ -123,9 +126,7 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
  * Types the table's buy-in, or the least the dialog allows when that is more: a player who left
  * the table a while ago with a bigger stack must bring at least that stack again.
  */
-async function buyIn(page: Page, table: BenchTable): Promise<void> {
-  const box = page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first();
-  await box.waitFor({ state: 'visible' });
+async function buyIn(page: Page, table: BenchTable, box: Locator): Promise<void> {
   // The dialog's limits are drawn in the frame it shows in; one more frame and they are in the page.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const least = Number(await page.locator(nodeSelector('BuyInPopup/MinLabel')).filter({ visible: true }).first().innerText());

@@ -8,20 +8,17 @@ const VIEWS = ['LoginScreen', 'LobbyScreen', 'TiledView', 'UnTiledView'];
 const TEXT_LENGTH = 160;
 
 export async function pageState(page: Page): Promise<string> {
+  // No function is given a name inside: tsx would wrap it in a helper the page does not have.
   return page.evaluate(
     ({ views, textLength }) => {
-      const shown = (element: Element): boolean => element.checkVisibility();
-      const nameOf = (element: Element | null): string => (element instanceof HTMLElement ? (element.dataset.node ?? '?') : '?');
-      const textOf = (element: Element): string => (element instanceof HTMLElement ? element.innerText.replace(/\s+/g, ' ').trim().slice(0, textLength) : '');
-      const inView = views.filter((view) => [...document.querySelectorAll(`[data-node="${view}"]`)].some(shown));
-      // A modal dialog lays a backdrop under its card; the dialog is the backdrop's parent.
-      const dialogs = [...document.querySelectorAll('[data-node="Backdrop"]')]
-        .filter(shown)
-        .map((backdrop) => backdrop.parentElement)
-        .filter((dialog): dialog is HTMLElement => dialog !== null)
-        .map((dialog) => `${nameOf(dialog)} "${textOf(dialog)}"`);
-      const questions = [...document.querySelectorAll('[data-node="SureToLeave"], [data-node="SureToFold"]')].filter(shown).map((question) => `${nameOf(question)} "${textOf(question)}"`);
-      const open = [...dialogs, ...questions];
+      const inView = views.filter((view) => [...document.querySelectorAll(`[data-node="${view}"]`)].some((element) => element.checkVisibility()));
+      const open = [
+        // A modal dialog lays a backdrop under its card; the dialog is the backdrop's parent (a screen's own backdrop is no dialog).
+        ...[...document.querySelectorAll('[data-node="Backdrop"]')].filter((backdrop) => backdrop.checkVisibility()).map((backdrop) => backdrop.parentElement).filter((dialog) => !(dialog instanceof HTMLElement && dialog.dataset.node?.endsWith('Screen'))),
+        ...[...document.querySelectorAll('[data-node="SureToLeave"], [data-node="SureToFold"]')].filter((question) => question.checkVisibility()),
+      ]
+        .filter((dialog): dialog is HTMLElement => dialog instanceof HTMLElement)
+        .map((dialog) => `${dialog.dataset.node ?? '?'} "${dialog.innerText.replace(/\s+/g, ' ').trim().slice(0, textLength)}"`);
       return `views: ${inView.join(', ') || 'none'}; dialogs: ${open.length > 0 ? open.join(' | ') : 'none'}`;
     },
     { views: VIEWS, textLength: TEXT_LENGTH },
