@@ -2,7 +2,7 @@
 // (as recorded by the DevTools protocol's HeapProfiler domain, keeping the objects collected
 // since), so that the allocation behind the collector's pauses can be named.
 import type { CDPSession } from 'playwright-core';
-import type { CallFrame } from './cpuProfile';
+import { describe, type CallFrame } from './cpuProfile';
 
 interface SamplingNode {
   readonly callFrame: CallFrame;
@@ -38,12 +38,6 @@ export async function stopAllocationSampling(session: CDPSession): Promise<Alloc
   };
   visit(profile.head);
   return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
-}
-
-function describe(frame: CallFrame): string {
-  const file = frame.url.split('/').pop()?.split('?')[0] ?? '';
-  const name = frame.functionName || '(anonymous)';
-  return file ? `${name} ${file}:${frame.lineNumber + 1}` : name;
 }
 
 export function printAllocations(title: string, allocations: readonly Allocation[], seconds: number, top: number): void {

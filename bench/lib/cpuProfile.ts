@@ -83,7 +83,8 @@ function sorted(totals: Map<string, number>): SelfTime[] {
   return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
 }
 
-function describe(frame: CallFrame | undefined): string {
+/** A function as "name file:line". */
+export function describe(frame: CallFrame | undefined): string {
   if (!frame) return '(unknown)';
   const file = frame.url.split('/').pop()?.split('?')[0] ?? '';
   const name = frame.functionName || '(anonymous)';
