@@ -34,6 +34,8 @@ export class PotSplitter extends Component {
   /** The layer the copies fly on, the one that holds the seats; the splitter's own node when unset. */
   flightLayer: Node | null = null;
   private readonly guards = new Set<TimerHandle>();
+  /** Copies that have landed, hidden on the flight layer until the next payout takes them. */
+  private readonly landedCopies: Node[] = [];
 
   protected override onDestroy(): void {
     for (const guard of this.guards) director.clock.clear(guard);
@@ -72,7 +74,7 @@ export class PotSplitter extends Component {
       this.guards.delete(guard);
       if (seat) this.credit(seat, share);
       potLabel?.children[0]?.getComponent(PokerChipsView)?.destroyChips();
-      if (copy?.isValid) copy.destroy();
+      if (copy?.isValid) this.putAway(copy);
       landed();
     };
     const guard = director.clock.setTimeout(land, LANDING_GUARD_MS);
@@ -83,16 +85,30 @@ export class PotSplitter extends Component {
 
   /** The copy of the pot, on the flight layer, a little below its pot and labelled with the share. */
   private makeCopy(share: PotWinnerShare, layer: Node): Node | null {
-    if (!this.centralPot) return null;
-    const copy = instantiate(this.centralPot);
+    const copy = this.takeCopy();
+    if (!copy) return null;
     const amount = copy.getChildByName('PotAmount')?.getComponent(Label);
     if (amount) amount.string = amountText(share.winningAmount);
     const pot = this.potPosRef[share.potIndex] ?? this.potPosRef[0];
     const start = pot ? layer.convertToNodeSpaceAR(pot.convertToWorldSpaceAR()) : new Vec2(0, 0);
     copy.setPosition(start.x + Math.random() * START_SPREAD, start.y - START_DROP);
-    layer.addChild(copy);
+    // Drawn over everything on the layer, as a copy just added would be.
+    if (copy.parent === layer) copy.setSiblingIndex(layer.childrenCount - 1);
+    else layer.addChild(copy);
     copy.active = true;
     return copy;
+  }
+
+  private takeCopy(): Node | null {
+    for (let copy = this.landedCopies.pop(); copy; copy = this.landedCopies.pop()) if (copy.isValid) return copy;
+    return this.centralPot ? instantiate(this.centralPot) : null;
+  }
+
+  /** A landed copy stops (the guard may land it mid-flight) and waits hidden for the next payout. */
+  private putAway(copy: Node): void {
+    copy.stopAllActions();
+    copy.active = false;
+    this.landedCopies.push(copy);
   }
 
   /** The seat's chip count grows by the share, unless that would go past the winner's stack after the hand. */
