@@ -54,7 +54,7 @@ export class BingoTable {
   readonly players = new Map<string, BingoPlayer>();
   readonly communityCards: Record<string, BingoCard[]> = emptyColumns();
   hand: BingoHand | null = null;
-  /** No new hand starts while held (a tournament's break). */
+  /** No new hand starts while held (a tournament's break, or a test seating its players first). */
   held = false;
   dealsUnwatched = false;
   handsPlayed = 0;

@@ -45,10 +45,15 @@ function contribution(playerId: string, total: number, flags: Partial<Contributi
   return { playerId, total, folded: false, allIn: false, ...flags };
 }
 
-/** A table of the test's own with two scripted bots: one short of chips, one deep. */
+/**
+ * A table of the test's own with two scripted bots: one short of chips, one deep. It is held:
+ * the player's join alone would let the bots' hand start on the table's real-time clock before
+ * his seat request arrives, so the test releases it once he sits.
+ */
 function tableWithBots(shortChips: number): BingoTable {
   // The turns never run out while the test's own moves are on their way.
   const table = game.openTable({ ...cashTableConfig({ id: 't1', name: 'Test', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 7), turnTime: 1_000_000 });
+  table.held = true;
   table.seatEntrant('short', 'Short', shortChips, true, 0);
   table.seatEntrant('deep', 'Deep', 5000, true, 1);
   table.botMove = (player, bet) => (player.chips > bet ? 'bet' : 'allin');
@@ -85,10 +90,11 @@ describe('pots', () => {
 
 describe('a hand at the game server', () => {
   it('deals in order, builds a side pot and a refund, pays the pots and keeps every chip', async () => {
-    tableWithBots(30);
+    const table = tableWithBots(30);
     expect(await request('JoinTable', { tableId: 't1' })).toMatchObject({ success: true });
     expect(await request('SitTable', { tableId: 't1', buyIn: 1000, seatIndex: 2, autoBuyIn: false })).toMatchObject({ success: true });
     expect(account.realChips).toBe(2000);
+    table.release();
     await until(() => pushes('RoundStartBroadcast').length === 1, 'the first betting round');
     const round = pushes('RoundStartBroadcast')[0] ?? {};
     expect((round.players as Record<string, { roundOptions: string[] }>).idp1?.roundOptions).toEqual(['bet', 'fold', 'allin']);
@@ -131,9 +137,10 @@ describe('a hand at the game server', () => {
   });
 
   it('a leave in a hand folds, and the chips go back to the balance when it is over', async () => {
-    tableWithBots(500);
+    const table = tableWithBots(500);
     await request('JoinTable', { tableId: 't1' });
     await request('SitTable', { tableId: 't1', buyIn: 1000, seatIndex: 2, autoBuyIn: false });
+    table.release();
     await until(() => pushes('RoundStartBroadcast').length === 1, 'the first betting round');
     expect(await request('LeaveTable', { tableId: 't1' })).toMatchObject({ success: true });
     await until(() => pushes('LeaveTableBroadcast').some((push) => push.playerId === 'p1'), 'the leave');

@@ -60,6 +60,8 @@ describe('a Bingo table against the stand-in', () => {
     own.seatEntrant('bot-a', 'Ann', 5000, true, 0);
     own.seatEntrant('bot-b', 'Bob', 5000, true, 1);
     own.botMove = () => 'bet';
+    // The player's join alone lets the bots' hand start: held until he sits, so he is dealt in.
+    own.held = true;
     room.lobby.goToGameplay('bingo-t');
     const controller = await opened('bingo-t');
     const view = controller.getUIController();
@@ -69,6 +71,7 @@ describe('a Bingo table against the stand-in', () => {
     expect(popup?.node.active).toBe(true);
     popup?.onOKBtnClick();
     await driveUntil(() => view.getPlayerHandler(4)?.playerId === playerId(), 'the seat is taken');
+    own.release();
     expect(view.getPlayerHandler(4)?.currentSitStatus).toBe(SitStatus.SITTING);
     expect(view.allPlayerSitHandlers().filter((seat) => seat.currentSitStatus === SitStatus.WAITING)).toEqual([]);
     let gameOvers = 0;
