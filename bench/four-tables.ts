@@ -5,8 +5,12 @@
 // of it that fixed waits take. `--long` runs ten minutes instead of three. `--profile` builds the
 // client unminified, records a CPU profile of the traced windows, writes it and prints where
 // script time goes, over all frames and over the frames past the budget. `--unminified` builds the
-// client unminified too, so that the heap's growth names the client's own constructors.
-// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--unminified] [--no-build]   (see bench/README.md)
+// client unminified too, so that the heap's growth names the client's own constructors, and
+// writes the two snapshots. `--heap-trend` reads the collected heap at the end of every cycle after
+// the first minute and prints its course (compiled code apart), to tell a growth that levels off
+// from one that goes on. `--allocations` (unminified) samples what the first traced window
+// allocates, by function.
+// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--allocations] [--unminified] [--heap-trend] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -14,14 +18,18 @@ import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
-import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
-import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
+import { printAllocations, startAllocationSampling, stopAllocationSampling, type Allocation } from './lib/allocationProfile';
+import { printSelfTimes, selfTimes, totalTimes, type CpuProfile } from './lib/cpuProfile';
+import { frameScript, noCollections, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
+import { pageState } from './lib/pageState';
 
 const LONG = process.argv.includes('--long');
 const PROFILE = process.argv.includes('--profile');
 const UNMINIFIED = process.argv.includes('--unminified');
+const ALLOCATIONS = process.argv.includes('--allocations');
+const HEAP_TREND = process.argv.includes('--heap-trend');
 const PROFILE_PATH = joinPath(tmpdir(), 'four-tables.cpuprofile');
 const PROFILE_TOP = 40;
 const RUN_MS = (LONG ? 10 : 3) * 60_000;
@@ -39,14 +47,15 @@ const TABLE_LAYOUT_WAIT_MS = 700;
 interface BenchTable {
   readonly channelId: string;
   readonly name: string;
-  readonly buyIn: string;
+  /** Chips brought to the table, unless its buy-in dialog asks for more. */
+  readonly buyIn: number;
 }
 
 const TABLES: readonly BenchTable[] = [
-  { channelId: 'coral-bay-0.5-1', name: 'Coral Bay 0.5/1', buyIn: '80' },
-  { channelId: 'blue-lagoon-1-2', name: 'Blue Lagoon 1/2', buyIn: '160' },
-  { channelId: 'harbour-2-4', name: 'Harbour 2/4', buyIn: '320' },
-  { channelId: 'silver-oak-5-10', name: 'Silver Oak 5/10', buyIn: '800' },
+  { channelId: 'coral-bay-0.5-1', name: 'Coral Bay 0.5/1', buyIn: 80 },
+  { channelId: 'blue-lagoon-1-2', name: 'Blue Lagoon 1/2', buyIn: 160 },
+  { channelId: 'harbour-2-4', name: 'Harbour 2/4', buyIn: 320 },
+  { channelId: 'silver-oak-5-10', name: 'Silver Oak 5/10', buyIn: 800 },
 ];
 
 interface Startup {
@@ -58,7 +67,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function build(): void {
   if (process.argv.includes('--no-build')) return;
-  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED || ALLOCATIONS ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
@@ -70,9 +79,9 @@ function seated(harness: Harness, table: BenchTable): boolean {
   return harness.server.control('dealer').table(table.channelId).seatOf(playerId(harness)) !== undefined;
 }
 
-async function waitUntil(check: () => boolean, timeoutMs: number, what: string): Promise<void> {
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await sleep(100);
   }
@@ -109,9 +118,23 @@ async function join(harness: Harness, page: Page, table: BenchTable, startup: St
   await sitHere.waitFor({ state: 'visible', timeout: 15_000 });
   startup.tableShownMs.push(Date.now() - started);
   await sitHere.click();
-  await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first().fill(table.buyIn);
-  await clickNode(page, 'BuyInPopup/ConfirmButton');
+  // A player who left with more than the table's maximum a while ago brings exactly that back, without the dialog.
+  const box = page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).filter({ visible: true }).first();
+  await waitUntil(async () => seated(harness, table) || (await box.isVisible()), 15_000, `the buy-in of ${table.name}`);
+  if (!seated(harness, table)) await buyIn(page, table, box);
   await waitUntil(() => seated(harness, table), 15_000, `a seat at ${table.name}`);
+}
+
+/**
+ * Types the table's buy-in, or the least the dialog allows when that is more: a player who left
+ * the table a while ago with a bigger stack must bring at least that stack again.
+ */
+async function buyIn(page: Page, table: BenchTable, box: Locator): Promise<void> {
+  // The dialog's limits are drawn in the frame it shows in; one more frame and they are in the page.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const least = Number(await page.locator(nodeSelector('BuyInPopup/MinLabel')).filter({ visible: true }).first().innerText());
+  await box.fill(String(Number.isFinite(least) ? Math.max(table.buyIn, least) : table.buyIn));
+  await clickNode(page, 'BuyInPopup/ConfirmButton');
 }
 
 /** Wheels the lobby's list until the row is inside its view: the list clips the rows below its fold. */
@@ -150,14 +173,34 @@ async function leaveAndRejoin(harness: Harness, page: Page, startup: Startup): P
   await tile(page);
 }
 
-/** After a failed cycle: joins again every table the player is not seated at, and tiles the four again. */
+/** After a failed cycle: closes a buy-in left up, joins again every table the player is not seated at, and tiles the four again. */
 async function recover(harness: Harness, page: Page, startup: Startup): Promise<void> {
   try {
+    if (await visible(page, 'BuyInPopup/CancelButton')) await clickNode(page, 'BuyInPopup/CancelButton');
     for (const table of TABLES) if (!seated(harness, table)) await join(harness, page, table, startup);
     if (!(await visible(page, 'TiledView/Tile_Untile'))) await tile(page);
   } catch {
     // The next cycle fails too, and is counted.
   }
+}
+
+interface FailedCycle {
+  readonly message: string;
+  readonly screenshot: string;
+  /** The screens and dialogs the page showed, and the player's seats and balance at the stand-ins. */
+  readonly state: string;
+}
+
+/** What a failed cycle left: its error, a screenshot and the state of the page and of the player at the tables. */
+async function failedCycle(harness: Harness, page: Page, error: unknown, count: number): Promise<FailedCycle> {
+  const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+  const screenshot = joinPath(tmpdir(), `four-tables-failure-${count}.png`);
+  const taken = await page.screenshot({ path: screenshot }).then(() => true, () => false);
+  const shown = await pageState(page).catch((reason: unknown) => `page state not read (${String(reason).split('\n')[0]})`);
+  const seats = TABLES.filter((table) => seated(harness, table)).map((table) => table.name);
+  const balance = harness.server.control('login').userRecord(harness.server.demoLogin.userName).freeChips;
+  const state = `${shown}; seated at ${seats.join(', ') || 'no table'}; balance ${String(balance)}`;
+  return { message, screenshot: taken ? screenshot : 'none taken', state };
 }
 
 interface HeapReading {
@@ -168,14 +211,26 @@ interface HeapReading {
   readonly census: HeapCensus;
 }
 
-async function collectedHeap(page: Page): Promise<HeapReading> {
+/** Collects garbage and reads the heap; with `--unminified`, a labelled reading's snapshot is written too. */
+async function collectedHeap(page: Page, label?: string): Promise<HeapReading> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize, embedderHeapUsedSize } = await session.send('Runtime.getHeapUsage');
-  const census = await heapCensus(session);
+  const census = await heapCensus(session, UNMINIFIED && label ? snapshotPath(label) : undefined);
   await session.detach();
   return { used: usedSize, embedder: embedderHeapUsedSize, census };
 }
+
+const snapshotPath = (label: string): string => joinPath(tmpdir(), `four-tables-${label}.heapsnapshot`);
+
+/** A reading of the heap's course: when, the JS heap, and of it the compiled code. */
+interface TrendPoint {
+  readonly minute: number;
+  readonly used: number;
+  readonly code: number;
+}
+
+const trendPoint = (minute: number, reading: HeapReading): TrendPoint => ({ minute, used: reading.used, code: reading.census.byKind.get('code')?.bytes ?? 0 });
 
 async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
   await harness.browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -201,19 +256,24 @@ async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
 interface Run {
   frames: FrameScript;
   profile?: CpuProfile;
+  /** What the first traced window allocated, by function (`--allocations`). */
+  allocations?: Allocation[];
   heapAfterWarmUp: HeapReading | null;
   heapAtEnd: HeapReading;
+  heapTrend: TrendPoint[];
   cycles: number;
-  failedCycles: string[];
+  failedCycles: FailedCycle[];
   minutes: number;
 }
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections() };
   let profiler: CDPSession | undefined;
-  const failedCycles: string[] = [];
+  let allocations: Allocation[] | undefined;
+  const failedCycles: FailedCycle[] = [];
   let heapAfterWarmUp: HeapReading | null = null;
+  const heapTrend: TrendPoint[] = [];
   let cycles = 0;
   while (Date.now() - started < RUN_MS) {
     const cycleStart = Date.now();
@@ -221,25 +281,38 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       await leaveAndRejoin(harness, page, startup);
       cycles++;
     } catch (error) {
-      failedCycles.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+      failedCycles.push(await failedCycle(harness, page, error, failedCycles.length + 1));
       await recover(harness, page, startup);
     }
     if (Date.now() - started >= WARM_UP_MS) {
       if (PROFILE && !profiler) profiler = await startProfiler(page);
+      const sampler = ALLOCATIONS && !allocations ? await page.context().newCDPSession(page) : undefined;
+      if (sampler) await startAllocationSampling(sampler);
       const window = await traceFrames(harness, page);
+      if (sampler) {
+        allocations = await stopAllocationSampling(sampler);
+        await sampler.detach();
+      }
       frames.script.push(...window.script);
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
       frames.longest.push(...window.longest);
+      frames.collections.minor += window.collections.minor;
+      frames.collections.minorMs += window.collections.minorMs;
+      frames.collections.major += window.collections.major;
+      frames.collections.majorMs += window.collections.majorMs;
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
     // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
     // table holds by then (its recent hands, its chat lines: lists with a bound) is in both.
-    if (Date.now() - started >= WARM_UP_MS) heapAfterWarmUp ??= await collectedHeap(page);
+    if (Date.now() - started < WARM_UP_MS) continue;
+    const reading = heapAfterWarmUp && HEAP_TREND ? await collectedHeap(page) : null;
+    heapAfterWarmUp ??= await collectedHeap(page, 'minute-1');
+    if (HEAP_TREND) heapTrend.push(trendPoint((Date.now() - started) / 60_000, reading ?? heapAfterWarmUp));
   }
   const profile = profiler && (await stopProfiler(profiler));
-  const heapAtEnd = await collectedHeap(page);
-  return { frames, profile, heapAfterWarmUp, heapAtEnd, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+  const heapAtEnd = await collectedHeap(page, 'end');
+  return { frames, profile, allocations, heapAfterWarmUp, heapAtEnd, heapTrend, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
 }
 
 function share(part: number, whole: number): string {
@@ -263,20 +336,45 @@ function reportHeap(afterWarmUp: HeapReading, atEnd: HeapReading): void {
   console.log(`  of which compiled code (the JIT's, no leak) ${kb(code)}, everything else ${kb(rest)}`);
   const byConstructor = largestGrowth(afterWarmUp.census.byConstructor, atEnd.census.byConstructor, 8);
   console.log(`  most grown objects: ${byConstructor.map((c) => `${c.name} ${kb(c.bytes)} (${c.count >= 0 ? '+' : ''}${c.count})`).join(', ')}`);
+  if (UNMINIFIED) console.log(`  snapshots written: ${snapshotPath('minute-1')}, ${snapshotPath('end')}`);
+}
+
+/** The heap's course from the first minute on, each reading against the first: compiled code apart from the rest. */
+function reportTrend(trend: readonly TrendPoint[]): void {
+  const first = trend[0];
+  if (!first) return;
+  console.log('JS heap course (collected, at the end of each cycle): minute, heap, growth of compiled code / of the rest');
+  for (const point of trend) {
+    const code = point.code - first.code;
+    console.log(`  ${point.minute.toFixed(1).padStart(5)}  ${mb(point.used)}  code ${kb(code)}  rest ${kb(point.used - first.used - code)}`);
+  }
 }
 
 function reportProfile(run: Run): void {
+  if (run.allocations) printAllocations('allocated in the first traced window, by function', run.allocations, TRACE_MS / 1000, PROFILE_TOP);
   if (!run.profile) return;
   writeFileSync(PROFILE_PATH, JSON.stringify(run.profile));
   console.log(`\nCPU profile written to ${PROFILE_PATH}`);
   const traced = run.frames.spans;
-  printSelfTimes('self time in traced frames', selfTimes(run.profile, traced), PROFILE_TOP);
+  const tracedSelf = selfTimes(run.profile, traced);
+  printSelfTimes('self time in traced frames', tracedSelf, PROFILE_TOP);
+  const tracedSampled = tracedSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in traced frames', totalTimes(run.profile, traced), PROFILE_TOP, tracedSampled);
   const long = traced.filter((_, i) => run.frames.script[i]! > FRAME_BUDGET_MS);
   if (long.length === 0) return;
-  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
-  console.log('\nthe frames over the budget: script, and the longest task');
-  run.frames.script.forEach((ms, i) => {
-    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
+  const longSelf = selfTimes(run.profile, long);
+  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, longSelf, PROFILE_TOP);
+  const sampled = longSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in those frames', totalTimes(run.profile, long), PROFILE_TOP, sampled);
+}
+
+function reportLongFrames(frames: FrameScript): void {
+  const { minor, minorMs, major, majorMs } = frames.collections;
+  console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms)`);
+  if (!frames.script.some((ms) => ms > FRAME_BUDGET_MS)) return;
+  console.log('the frames over the budget: script, and the longest task');
+  frames.script.forEach((ms, i) => {
+    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${frames.longest[i]}`);
   });
 }
 
@@ -289,11 +387,14 @@ function report(run: Run, startup: Startup): void {
   const tableShown = percentile([...startup.tableShownMs].sort((a, b) => a - b), 0.5);
   console.log(`start-up: page to login form ${startup.loginFormMs} ms, of which the wait before the status check ${STATUS_CHECK_WAIT_MS} ms (${share(STATUS_CHECK_WAIT_MS, startup.loginFormMs)})`);
   console.log(`opening a table: lobby row to its seats shown ${tableShown} ms (median of ${startup.tableShownMs.length}), of which the layout wait ${TABLE_LAYOUT_WAIT_MS} ms (${share(TABLE_LAYOUT_WAIT_MS, tableShown)})`);
-  console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed${run.failedCycles.length ? `: ${run.failedCycles.join('; ')}` : ''})`);
+  console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed)`);
+  for (const failed of run.failedCycles) console.log(`  failed: ${failed.message}\n    ${failed.state}\n    screenshot ${failed.screenshot}`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  reportLongFrames(run.frames);
   console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   if (run.heapAfterWarmUp) reportHeap(run.heapAfterWarmUp, run.heapAtEnd);
+  reportTrend(run.heapTrend);
   const span = `minute 1 to ${run.minutes.toFixed(0)}`;
   reportGoals([
     goal(`p95 script per frame under ${GOAL_P95_MS} ms`, `${percentile(script, 0.95).toFixed(2)} ms`, script.length > 0 && percentile(script, 0.95) < GOAL_P95_MS),

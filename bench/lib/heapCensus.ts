@@ -1,6 +1,7 @@
 // What the JS heap holds, from a heap snapshot of the page: bytes and counts by kind (code,
 // strings, objects, closures...) and by constructor, so that a growth can be told apart as
 // compiled code, a filling cache or objects left reachable.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 
 interface Tally {
@@ -22,14 +23,16 @@ interface Snapshot {
 /** Kinds the snapshot lists that live outside the JS heap (the page's own objects) or are bookkeeping. */
 const OUTSIDE_THE_HEAP = new Set(['native', 'synthetic', 'hidden']);
 
-/** Takes a snapshot (which collects garbage first) and tallies it. */
-export async function heapCensus(session: CDPSession): Promise<HeapCensus> {
+/** Takes a snapshot (which collects garbage first) and tallies it; with a path, also writes the snapshot there (DevTools' Memory tab opens it). */
+export async function heapCensus(session: CDPSession, savePath?: string): Promise<HeapCensus> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }): void => void chunks.push(chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return tally(JSON.parse(chunks.join('')) as Snapshot);
+  const text = chunks.join('');
+  if (savePath) writeFileSync(savePath, text);
+  return tally(JSON.parse(text) as Snapshot);
 }
 
 function tally(snapshot: Snapshot): HeapCensus {

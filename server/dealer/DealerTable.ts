@@ -202,7 +202,8 @@ export class DealerTable {
     if (!seat) return refused('You have no seat at this table.');
     if (!(amount > 0)) return refused('Enter an amount to add.');
     const stack = seat.chips + seat.pendingChips + amount;
-    if (stack > this.config.maxBuyIn) return refused('You can not have more chips than the maximum buy-in.');
+    const most = seat.state === 'RESERVED' ? this.maximumFor(playerId) : this.config.maxBuyIn;
+    if (stack > most) return refused('You can not have more chips than the maximum buy-in.');
     if (seat.state === 'RESERVED' && stack < this.minimumFor(playerId)) return refused('Bring at least the minimum buy-in.');
     if (!this.wallet.take(playerId, amount, this.config.isRealMoney)) return refused(SHORT_BALANCE);
     if (this.hand?.over === false && this.hand.player(playerId)) seat.pendingChips += amount;
@@ -548,13 +549,18 @@ export class DealerTable {
   private buyInRefusal(playerId: string, chips: number): string | null {
     if (!Number.isFinite(chips)) return 'Enter the chips to bring.';
     if (chips < this.minimumFor(playerId)) return `Bring at least ${this.minimumFor(playerId)} chips.`;
-    if (chips > this.config.maxBuyIn) return `Bring at most ${this.config.maxBuyIn} chips.`;
+    if (chips > this.maximumFor(playerId)) return `Bring at most ${this.maximumFor(playerId)} chips.`;
     return null;
   }
 
   private minimumFor(playerId: string): number {
     const raised = this.antiBankingOf(playerId);
     return raised ? Math.max(this.config.minBuyIn, raised.amount) : this.config.minBuyIn;
+  }
+
+  /** The table's maximum, lifted to a raised minimum above it: the player brings back exactly the stack taken away. */
+  private maximumFor(playerId: string): number {
+    return Math.max(this.config.maxBuyIn, this.minimumFor(playerId));
   }
 
   private antiBankingOf(playerId: string): { amount: number; timeRemains: number } | null {

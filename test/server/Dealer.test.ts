@@ -203,3 +203,36 @@ describe('money at a cash table', () => {
     expect([records.ann!.realChips, table.seatOf('ann')?.chips]).toEqual([10, 100]);
   });
 });
+
+describe('a buy-in after leaving with a big stack', () => {
+  /** A 1/2 table (buy-in 40 to 200) that ann left, a moment ago, with the stack given. */
+  function leftWith(stack: number): DealerTable {
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, maxBuyIn: 200 }), new SteppedHost());
+    table.sitHere('ann', 'ann', 1, 1, '150');
+    table.seatOf('ann')!.chips = stack;
+    table.leave('ann', true);
+    return table;
+  }
+
+  it.each([
+    [120, '119', false],
+    [120, '120', true],
+    [120, '200', true],
+    [120, '201', false],
+    [300, '200', false],
+    [300, '300', true],
+    [300, '301', false],
+  ])('left with %i chips, a buy-in of %s is taken: %s', (stack, amount, taken) => {
+    const table = leftWith(stack);
+    expect(table.sitHere('ann', 'ann', 1, 1, amount)).toMatchObject({ success: taken });
+    expect(table.seatOf('ann')?.chips).toBe(taken ? Number(amount) : undefined);
+  });
+
+  it('lets a held seat take a stack above the maximum when that is the raised minimum', () => {
+    const table = leftWith(300);
+    expect(table.autoSit('ann', 'ann', 1, 1)).toMatchObject({ success: true, antibanking: { isAntiBanking: true, amount: 300 } });
+    expect(table.addChips('ann', '301')).toMatchObject({ success: false });
+    expect(table.addChips('ann', '300')).toMatchObject({ success: true });
+    expect(table.seatOf('ann')?.chips).toBe(300);
+  });
+});
