@@ -220,14 +220,11 @@ async function collectedHeap(page: Page, label?: string): Promise<HeapReading> {
 
 const snapshotPath = (label: string): string => joinPath(tmpdir(), `four-tables-${label}.heapsnapshot`);
 
-/** A reading of the heap's course: when, the JS heap, and of it the compiled code. */
+/** A reading of the heap's course: when, and the collected JS heap with its census. */
 interface TrendPoint {
   readonly minute: number;
-  readonly used: number;
-  readonly code: number;
+  readonly reading: HeapReading;
 }
-
-const trendPoint = (minute: number, reading: HeapReading): TrendPoint => ({ minute, used: reading.used, code: reading.census.byKind.get('code')?.bytes ?? 0 });
 
 async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
   await harness.browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -292,7 +289,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
     if (Date.now() - started < WARM_UP_MS) continue;
     const reading = heapAfterWarmUp && HEAP_TREND ? await collectedHeap(page) : null;
     heapAfterWarmUp ??= await collectedHeap(page, 'minute-1');
-    if (HEAP_TREND) heapTrend.push(trendPoint((Date.now() - started) / 60_000, reading ?? heapAfterWarmUp));
+    if (HEAP_TREND) heapTrend.push({ minute: (Date.now() - started) / 60_000, reading: reading ?? heapAfterWarmUp });
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page, 'end');
@@ -323,14 +320,17 @@ function reportHeap(afterWarmUp: HeapReading, atEnd: HeapReading): void {
   if (UNMINIFIED) console.log(`  snapshots written: ${snapshotPath('minute-1')}, ${snapshotPath('end')}`);
 }
 
-/** The heap's course from the first minute on, each reading against the first: compiled code apart from the rest. */
+/** The heap's course from the first minute on, each reading against the first: compiled code apart from the rest, and the kinds that moved most. */
 function reportTrend(trend: readonly TrendPoint[]): void {
-  const first = trend[0];
+  const first = trend[0]?.reading;
   if (!first) return;
-  console.log('JS heap course (collected, at the end of each cycle): minute, heap, growth of compiled code / of the rest');
-  for (const point of trend) {
-    const code = point.code - first.code;
-    console.log(`  ${point.minute.toFixed(1).padStart(5)}  ${mb(point.used)}  code ${kb(code)}  rest ${kb(point.used - first.used - code)}`);
+  console.log('JS heap course (collected, at the end of each cycle): minute, heap, growth of compiled code / of the rest (its largest kinds)');
+  for (const { minute, reading } of trend) {
+    const byKind = largestGrowth(first.census.byKind, reading.census.byKind, Infinity);
+    const code = byKind.find((kind) => kind.name === 'code')?.bytes ?? 0;
+    const rest = byKind.filter((kind) => kind.name !== 'code').sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes));
+    const kinds = rest.slice(0, 3).map((kind) => `${kind.name} ${kb(kind.bytes)}`).join(', ');
+    console.log(`  ${minute.toFixed(1).padStart(5)}  ${mb(reading.used)}  code ${kb(code)}  rest ${kb(reading.used - first.used - code)} (${kinds})`);
   }
 }
 
