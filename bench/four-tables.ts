@@ -301,6 +301,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.collections.minorMs += window.collections.minorMs;
       frames.collections.major += window.collections.major;
       frames.collections.majorMs += window.collections.majorMs;
+      for (const [reason, count] of Object.entries(window.collections.majorReasons)) frames.collections.majorReasons[reason] = (frames.collections.majorReasons[reason] ?? 0) + count;
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
     // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
@@ -369,8 +370,9 @@ function reportProfile(run: Run): void {
 }
 
 function reportLongFrames(frames: FrameScript): void {
-  const { minor, minorMs, major, majorMs } = frames.collections;
-  console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms)`);
+  const { minor, minorMs, major, majorMs, majorReasons } = frames.collections;
+  const reasons = Object.entries(majorReasons).map(([reason, count]) => `${count} ${reason}`).join(', ');
+  console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms${reasons ? `: ${reasons}` : ''})`);
   if (!frames.script.some((ms) => ms > FRAME_BUDGET_MS)) return;
   console.log('the frames over the budget: script, and the longest task');
   frames.script.forEach((ms, i) => {
