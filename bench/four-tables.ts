@@ -8,8 +8,9 @@
 // client unminified too, so that the heap's growth names the client's own constructors, and
 // writes the two snapshots. `--heap-trend` reads the collected heap at the end of every cycle after
 // the first minute and prints its course (compiled code apart), to tell a growth that levels off
-// from one that goes on.
-// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--unminified] [--heap-trend] [--no-build]   (see bench/README.md)
+// from one that goes on. `--allocations` (unminified) samples what the first traced window
+// allocates, by function.
+// Run: npx tsx bench/four-tables.ts [--long] [--profile] [--allocations] [--unminified] [--heap-trend] [--no-build]   (see bench/README.md)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -17,8 +18,9 @@ import { join as joinPath } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import type { Locator, Page } from 'playwright-core';
 import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from '../e2e/harness';
-import { printSelfTimes, selfTimes, type CpuProfile } from './lib/cpuProfile';
-import { frameScript, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
+import { printAllocations, startAllocationSampling, stopAllocationSampling, type Allocation } from './lib/allocationProfile';
+import { printSelfTimes, selfTimes, totalTimes, type CpuProfile } from './lib/cpuProfile';
+import { frameScript, noCollections, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
 import { pageState } from './lib/pageState';
@@ -26,6 +28,7 @@ import { pageState } from './lib/pageState';
 const LONG = process.argv.includes('--long');
 const PROFILE = process.argv.includes('--profile');
 const UNMINIFIED = process.argv.includes('--unminified');
+const ALLOCATIONS = process.argv.includes('--allocations');
 const HEAP_TREND = process.argv.includes('--heap-trend');
 const PROFILE_PATH = joinPath(tmpdir(), 'four-tables.cpuprofile');
 const PROFILE_TOP = 40;
@@ -64,7 +67,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function build(): void {
   if (process.argv.includes('--no-build')) return;
-  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...(PROFILE || UNMINIFIED || ALLOCATIONS ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the client did not build');
 }
 
@@ -255,6 +258,8 @@ async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
 interface Run {
   frames: FrameScript;
   profile?: CpuProfile;
+  /** What the first traced window allocated, by function (`--allocations`). */
+  allocations?: Allocation[];
   heapAfterWarmUp: HeapReading | null;
   heapAtEnd: HeapReading;
   heapTrend: TrendPoint[];
@@ -265,8 +270,9 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [] };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections() };
   let profiler: CDPSession | undefined;
+  let allocations: Allocation[] | undefined;
   const failedCycles: FailedCycle[] = [];
   let heapAfterWarmUp: HeapReading | null = null;
   const heapTrend: TrendPoint[] = [];
@@ -282,11 +288,22 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
     }
     if (Date.now() - started >= WARM_UP_MS) {
       if (PROFILE && !profiler) profiler = await startProfiler(page);
+      const sampler = ALLOCATIONS && !allocations ? await page.context().newCDPSession(page) : undefined;
+      if (sampler) await startAllocationSampling(sampler);
       const window = await traceFrames(harness, page);
+      if (sampler) {
+        allocations = await stopAllocationSampling(sampler);
+        await sampler.detach();
+      }
       frames.script.push(...window.script);
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
       frames.longest.push(...window.longest);
+      frames.collections.minor += window.collections.minor;
+      frames.collections.minorMs += window.collections.minorMs;
+      frames.collections.major += window.collections.major;
+      frames.collections.majorMs += window.collections.majorMs;
+      for (const [reason, count] of Object.entries(window.collections.majorReasons)) frames.collections.majorReasons[reason] = (frames.collections.majorReasons[reason] ?? 0) + count;
     }
     await sleep(Math.max(0, CYCLE_MS - (Date.now() - cycleStart)));
     // Both heap readings end a cycle, half a minute after a table was joined again, so that what a
@@ -298,7 +315,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page, 'end');
-  return { frames, profile, heapAfterWarmUp, heapAtEnd, heapTrend, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+  return { frames, profile, allocations, heapAfterWarmUp, heapAtEnd, heapTrend, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
 }
 
 function share(part: number, whole: number): string {
@@ -337,17 +354,31 @@ function reportTrend(trend: readonly TrendPoint[]): void {
 }
 
 function reportProfile(run: Run): void {
+  if (run.allocations) printAllocations('allocated in the first traced window, by function', run.allocations, TRACE_MS / 1000, PROFILE_TOP);
   if (!run.profile) return;
   writeFileSync(PROFILE_PATH, JSON.stringify(run.profile));
   console.log(`\nCPU profile written to ${PROFILE_PATH}`);
   const traced = run.frames.spans;
-  printSelfTimes('self time in traced frames', selfTimes(run.profile, traced), PROFILE_TOP);
+  const tracedSelf = selfTimes(run.profile, traced);
+  printSelfTimes('self time in traced frames', tracedSelf, PROFILE_TOP);
+  const tracedSampled = tracedSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in traced frames', totalTimes(run.profile, traced), PROFILE_TOP, tracedSampled);
   const long = traced.filter((_, i) => run.frames.script[i]! > FRAME_BUDGET_MS);
   if (long.length === 0) return;
-  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, selfTimes(run.profile, long), PROFILE_TOP);
-  console.log('\nthe frames over the budget: script, and the longest task');
-  run.frames.script.forEach((ms, i) => {
-    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${run.frames.longest[i]}`);
+  const longSelf = selfTimes(run.profile, long);
+  printSelfTimes(`self time in the ${long.length} frames over ${FRAME_BUDGET_MS} ms of script`, longSelf, PROFILE_TOP);
+  const sampled = longSelf.reduce((sum, t) => sum + t.ms, 0);
+  printSelfTimes('total time (with callees) in those frames', totalTimes(run.profile, long), PROFILE_TOP, sampled);
+}
+
+function reportLongFrames(frames: FrameScript): void {
+  const { minor, minorMs, major, majorMs, majorReasons } = frames.collections;
+  const reasons = Object.entries(majorReasons).map(([reason, count]) => `${count} ${reason}`).join(', ');
+  console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms${reasons ? `: ${reasons}` : ''})`);
+  if (!frames.script.some((ms) => ms > FRAME_BUDGET_MS)) return;
+  console.log('the frames over the budget: script, and the longest task');
+  frames.script.forEach((ms, i) => {
+    if (ms > FRAME_BUDGET_MS) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${frames.longest[i]}`);
   });
 }
 
@@ -367,6 +398,7 @@ function report(run: Run, startup: Startup): void {
   for (const failed of run.failedCycles) console.log(`  failed: ${failed.message}\n    ${failed.state}\n    screenshot ${failed.screenshot}`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  reportLongFrames(run.frames);
   console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   if (run.heapAfterWarmUp) reportHeap(run.heapAfterWarmUp, run.heapAtEnd);
   reportTrend(run.heapTrend);

@@ -24,29 +24,27 @@ interface SettledLook {
   readonly pots: string[];
 }
 
-function settledLook(page: Page): Promise<SettledLook> {
-  return page.evaluate(() => {
-    const shown = (element: Element): boolean => (element as HTMLElement).offsetParent !== null;
-    const stacks = [...document.querySelectorAll('[data-node="NamePlate"] [data-node="Amount"]')]
-      .filter(shown)
-      .map((amount) => (amount as HTMLElement).innerText.trim())
-      .filter((text) => /^-?\d+(\.\d+)?$/.test(text))
-      .map(Number)
-      .sort((a, b) => a - b);
-    const pots = [...document.querySelectorAll('[data-node="Pots"] [data-node="PotLabel"]')].filter(shown).map((pot) => (pot as HTMLElement).innerText.trim());
-    return { stacks, pots };
-  });
+/** Reads the look in the page; it is sent to the page as source, so it uses nothing from outside. */
+function readLook(): SettledLook {
+  const shown = (element: Element): boolean => (element as HTMLElement).offsetParent !== null;
+  const stacks = [...document.querySelectorAll('[data-node="NamePlate"] [data-node="Amount"]')]
+    .filter(shown)
+    .map((amount) => (amount as HTMLElement).innerText.trim())
+    .filter((text) => /^-?\d+(\.\d+)?$/.test(text))
+    .map(Number)
+    .sort((a, b) => a - b);
+  const pots = [...document.querySelectorAll('[data-node="Pots"] [data-node="PotLabel"]')].filter(shown).map((pot) => (pot as HTMLElement).innerText.trim());
+  return { stacks, pots };
 }
 
-/** Waits until the page shows what the dealer holds, and gives the last look when it never does. */
+/**
+ * Waits until the page shows what the dealer holds, looking again at every frame the page
+ * draws (within the common 30 s guard), and gives the last look when it never does.
+ */
 async function waitForSettled(page: Page, expected: SettledLook): Promise<SettledLook> {
-  const deadline = Date.now() + 20_000;
-  let look = await settledLook(page);
-  while (JSON.stringify(look) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resume) => setTimeout(resume, 50));
-    look = await settledLook(page);
-  }
-  return look;
+  const matches = `JSON.stringify((${readLook.toString()})()) === ${JSON.stringify(JSON.stringify(expected))}`;
+  await page.waitForFunction(matches, undefined, { polling: 'raf', timeout: 30_000 }).catch(() => undefined);
+  return page.evaluate(readLook);
 }
 
 describe('hands at a fast dealer', () => {

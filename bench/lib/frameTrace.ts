@@ -9,7 +9,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
+  readonly args?: { readonly name?: string; readonly type?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
 }
 
 export interface FrameScript {
@@ -21,6 +21,21 @@ export interface FrameScript {
   readonly spans: [number, number][];
   /** Each frame's longest script task or collection, as "name (what ran) ms". */
   readonly longest: string[];
+  /** The collector's pauses on the main thread, by kind. */
+  readonly collections: Collections;
+}
+
+export interface Collections {
+  minor: number;
+  minorMs: number;
+  major: number;
+  majorMs: number;
+  /** Major collections by the reason the trace gives. */
+  majorReasons: Record<string, number>;
+}
+
+export function noCollections(): Collections {
+  return { minor: 0, minorMs: 0, major: 0, majorMs: 0, majorReasons: {} };
 }
 
 /** Trace events that are script running, or the collector running for it. */
@@ -66,7 +81,24 @@ export function frameScript(trace: Buffer): FrameScript {
     gaps.push((end - start) / 1000);
     frameSpans.push([start, end]);
   }
-  return { script, gaps, spans: frameSpans, longest };
+  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine) };
+}
+
+function collectionsOf(events: readonly TraceEvent[]): Collections {
+  const tally = noCollections();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    if (e.name === 'MinorGC') {
+      tally.minor++;
+      tally.minorMs += e.dur / 1000;
+    } else if (e.name === 'MajorGC') {
+      tally.major++;
+      tally.majorMs += e.dur / 1000;
+      const reason = e.args?.type ?? e.args?.data?.type ?? '-';
+      tally.majorReasons[reason] = (tally.majorReasons[reason] ?? 0) + 1;
+    }
+  }
+  return tally;
 }
 
 /** For each frame (between one animation frame and the next), its longest complete script event. */

@@ -33,11 +33,21 @@ export class PotSplitter extends Component {
   potPosRef: Node[] = [];
   /** The layer the copies fly on, the one that holds the seats; the splitter's own node when unset. */
   flightLayer: Node | null = null;
-  private readonly guards = new Set<TimerHandle>();
+  /** The flights in the air, each by the step that calls it off. */
+  private readonly flights = new Set<() => void>();
+  /** Copies that have landed, hidden on the flight layer until the next payout takes them. */
+  private readonly landedCopies: Node[] = [];
 
   protected override onDestroy(): void {
-    for (const guard of this.guards) director.clock.clear(guard);
-    this.guards.clear();
+    this.stopFlights();
+  }
+
+  /**
+   * Calls off every flight in the air: the copies are put away, no seat is credited and no
+   * completion callback runs. The next hand's stacks have come meanwhile.
+   */
+  stopFlights(): void {
+    for (const stop of [...this.flights]) stop();
   }
 
   /**
@@ -64,35 +74,49 @@ export class PotSplitter extends Component {
     if (share.type !== REFUND_TYPE) seat?.showWinnerBanner?.();
     const layer = this.flightLayer ?? this.node;
     const copy = this.makeCopy(share, layer);
-    let done = false;
-    const land = (): void => {
-      if (done) return;
-      done = true;
+    let guard: TimerHandle | null = null;
+    const end = (arrived: boolean): void => {
+      if (!this.flights.delete(stop)) return;
       director.clock.clear(guard);
-      this.guards.delete(guard);
-      if (seat) this.credit(seat, share);
-      potLabel?.children[0]?.getComponent(PokerChipsView)?.destroyChips();
-      if (copy?.isValid) copy.destroy();
-      landed();
+      if (arrived && seat) this.credit(seat, share);
+      if (arrived) potLabel?.children[0]?.getComponent(PokerChipsView)?.destroyChips();
+      if (copy?.isValid) this.putAway(copy);
+      if (arrived) landed();
     };
-    const guard = director.clock.setTimeout(land, LANDING_GUARD_MS);
-    this.guards.add(guard);
+    const land = (): void => end(true);
+    const stop = (): void => end(false);
+    this.flights.add(stop);
+    guard = director.clock.setTimeout(land, LANDING_GUARD_MS);
     const target = layer.convertToNodeSpaceAR(share.targetNode.convertToWorldSpaceAR());
     if (copy) tween(copy).to(FLIGHT_SECONDS, { position: target }).call(land).start();
   }
 
   /** The copy of the pot, on the flight layer, a little below its pot and labelled with the share. */
   private makeCopy(share: PotWinnerShare, layer: Node): Node | null {
-    if (!this.centralPot) return null;
-    const copy = instantiate(this.centralPot);
+    const copy = this.takeCopy();
+    if (!copy) return null;
     const amount = copy.getChildByName('PotAmount')?.getComponent(Label);
     if (amount) amount.string = amountText(share.winningAmount);
     const pot = this.potPosRef[share.potIndex] ?? this.potPosRef[0];
     const start = pot ? layer.convertToNodeSpaceAR(pot.convertToWorldSpaceAR()) : new Vec2(0, 0);
     copy.setPosition(start.x + Math.random() * START_SPREAD, start.y - START_DROP);
-    layer.addChild(copy);
+    // Drawn over everything on the layer, as a copy just added would be.
+    if (copy.parent === layer) copy.setSiblingIndex(layer.childrenCount - 1);
+    else layer.addChild(copy);
     copy.active = true;
     return copy;
+  }
+
+  private takeCopy(): Node | null {
+    for (let copy = this.landedCopies.pop(); copy; copy = this.landedCopies.pop()) if (copy.isValid) return copy;
+    return this.centralPot ? instantiate(this.centralPot) : null;
+  }
+
+  /** A landed copy stops (the guard may land it mid-flight) and waits hidden for the next payout. */
+  private putAway(copy: Node): void {
+    copy.stopAllActions();
+    copy.active = false;
+    this.landedCopies.push(copy);
   }
 
   /** The seat's chip count grows by the share, unless that would go past the winner's stack after the hand. */

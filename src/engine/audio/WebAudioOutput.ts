@@ -12,10 +12,13 @@ function audioContextClass(): AudioContextClass | null {
 /**
  * Plays effects through Web Audio. The context is made on the first play, which
  * comes from a click in practice; browsers keep a context made before any
- * gesture suspended, so every play asks it to resume.
+ * gesture suspended, so every play asks it to resume. Every effect sounds
+ * through one shared gain (the engine gives all of them the same volume), so a
+ * play makes only its buffer source; each clip's samples are made once.
  */
 export class WebAudioOutput implements AudioOutput {
   private context: AudioContext | null = null;
+  private volume: GainNode | null = null;
   private buffers = new Map<AudioClip, AudioBuffer>();
 
   static isAvailable(): boolean {
@@ -25,24 +28,31 @@ export class WebAudioOutput implements AudioOutput {
   play(clip: AudioClip, loop: boolean, volume: number): AudioVoice {
     const context = this.ensureContext();
     if (context.state === 'suspended') context.resume().catch(() => undefined);
+    const output = this.ensureVolume(context);
+    this.setVolume(volume);
     const source = context.createBufferSource();
     source.buffer = this.bufferFor(clip, context);
     source.loop = loop;
-    const gain = context.createGain();
-    gain.gain.value = volume;
-    source.connect(gain).connect(context.destination);
-    source.onended = () => gain.disconnect();
+    source.connect(output);
     source.start();
     return {
       stop: () => {
-        source.onended = null;
         source.stop();
-        gain.disconnect();
+        source.disconnect();
       },
-      setVolume: (value) => {
-        gain.gain.value = value;
-      },
+      setVolume: (value) => this.setVolume(value),
     };
+  }
+
+  private setVolume(value: number): void {
+    if (this.volume) this.volume.gain.value = value;
+  }
+
+  private ensureVolume(context: AudioContext): GainNode {
+    if (this.volume) return this.volume;
+    this.volume = context.createGain();
+    this.volume.connect(context.destination);
+    return this.volume;
   }
 
   private ensureContext(): AudioContext {

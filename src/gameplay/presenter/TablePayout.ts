@@ -79,7 +79,10 @@ export class TablePayout {
     });
   }
 
+  /** The pots go, and with them what is still to be paid out of them: a payout waiting for a runout, chips in the air. */
   clearPots(): void {
+    this.cancelPayoutWait();
+    this.presenter.potAnimator?.stopFlights();
     this.presenter.cancelTimer(this.potsShowing);
     this.potsShowing = null;
     if (this.presenter.totalPotLbl?.node.parent) this.presenter.totalPotLbl.node.parent.active = false;
@@ -98,13 +101,17 @@ export class TablePayout {
     if (push.endingType === K.GameEndType.GameCompleted) for (const seat of seats) this.presenter.getPlayerBySeat(seat)?.revealCards();
     const model = this.presenter.model;
     const runout = model?.number0 === WHOLE_BOARD && (model.number1 === 0 || model.number1 === WHOLE_BOARD);
-    director.clock.clear(this.presenter.payoutWait);
-    this.presenter.payoutWait = null;
+    this.cancelPayoutWait();
     if (!runout) return this.payOut(push);
     this.presenter.payoutWait = director.clock.setTimeout(() => {
       this.presenter.payoutWait = null;
       if (this.presenter.node.isValid) this.payOut(push);
     }, RUNOUT_PAYOUT_WAIT_MS);
+  }
+
+  private cancelPayoutWait(): void {
+    director.clock.clear(this.presenter.payoutWait);
+    this.presenter.payoutWait = null;
   }
 
   private payOut(push: GameOverPush): void {

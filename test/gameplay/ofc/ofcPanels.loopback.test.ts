@@ -64,16 +64,19 @@ function seatOf(presenter: PokerPresenter, playerId: string) {
 }
 
 it('sends a chat line on the poker route; it comes back on the side panel and over the own seat', async () => {
-  const { table, presenter } = await seatedAtOfc('ofc-chat');
+  const { table, model, presenter } = await seatedAtOfc('ofc-chat');
+  // The first hand's start turns the user's seat to the bottom and resets every seat view, its bubble
+  // with it: chat once the hand runs, and look for the bubble on whichever view holds the user's seat.
+  await playUntil(() => model.gameData.tableDetails.state === K.GameState.Running, 'a hand runs');
   const chat = table.getComponentInChildren(ChatInfoPanel)!;
   chat.chatLbl!.string = 'gl <smile>';
   chat.onSubmit();
-  const bubble = seatOf(presenter, 'me').chatLbl!.parent;
+  const bubble = (): Node | null => seatOf(presenter, 'me').chatLbl!.parent;
   // The panel's line and the seat's bubble come by separate messages; wait for both.
-  await playUntil(() => chat.chatGridParent!.childrenCount === 1 && shownLines(bubble).includes('gl [smile]'), 'the line comes back');
+  await playUntil(() => chat.chatGridParent!.childrenCount === 1 && shownLines(bubble()).includes('gl [smile]'), 'the line comes back');
   expect(fixture!.sent(K.PomeloAPI.chatRequest)).toMatchObject([{ channelId: 'ofc-chat', playerId: 'me', message: "gl <img src = 'smile'/>" }]);
   expect(shownLines(chat.chatGridParent)).toEqual(['\u2068Me\u2069: gl [smile]']);
-  expect(shownLines(bubble)).toContain('gl [smile]');
+  expect(shownLines(bubble())).toContain('gl [smile]');
 });
 
 it("throws a sticker from the opponent's emoji button; it shows on his face for 3 s", async () => {

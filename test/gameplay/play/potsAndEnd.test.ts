@@ -148,6 +148,29 @@ describe('the end of a hand', () => {
     expect([2, 4].map((seat) => seatOf(table.presenter, seat).amountLabel!.string)).toEqual(['0', '98']);
   });
 
+  // A fast table deals the next hand while the payout of the last one is still to come or in the air:
+  // bob won 2 (102) and posts the big blind of the next hand (100); his plate and his bet stay the new hand's.
+  it.each([
+    ['waiting for a runout', true, 300],
+    ['in the air', false, 800],
+  ])('drops a payout still %s when the next hand starts', (_case, runout, nextHandAt) => {
+    const table = river([2]);
+    if (runout) table.push('roundOver', { roundName: K.Round.Showdown, boardCard: [['2s', '3s', '4s', '5d', '9h'].map(wire), []] });
+    table.push('gameOver', { winners: [winner('bob', { amount: 2, winningAmount: 2, chips: 102 })], endingType: 'GAMECOMPLETED', cardsToShow: [] });
+    table.run(nextHandAt);
+    table.push('gamePlayers', { players: ['bob', 'me', 'cat'].map((playerId) => ({ playerId, chips: playerId === 'bob' ? 102 : 99, state: K.PlayerState.Playing })), removed: [] });
+    table.push('startGame', { dealerIndex: 6, smallBlindIndex: 4, bigBlindIndex: 2, straddleIndex: -1, currentMoveIndex: -1, bigBlind: 2, smallBlind: 1, roundMaxBet: 0, state: K.GameState.Running, roundName: K.Round.Preflop });
+    table.push('blindDeduction', { smallBlindIndex: 4, smallBlind: 1, smallBlindChips: 98, bigBlindIndex: 2, bigBlind: 2, bigBlindChips: 100, pot: [3], totalPot: 3 });
+    const bob = seatOf(table.presenter, 2);
+    const plates = new Set<string>();
+    for (let t = 0; t < 5000; t += 10) {
+      table.run(10);
+      plates.add(bob.amountLabel!.string);
+    }
+    const banner = table.presenter.node.getChildByName('winnerBannerBg')!;
+    expect([[...plates], bob.playerBetLabel!.parent!.active, banner.active]).toEqual([['100'], true, false]);
+  });
+
   it.each([
     [12.5, '12.5'],
     [3.457, '3.46'],
