@@ -79,6 +79,11 @@ describe('the screens a player meets, at desktop and phone sizes, in English and
       await page.waitForFunction((wide) => [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].every((table) => table.getBoundingClientRect().width < wide / 2 + 2), width);
       await midHand(page);
       await shoot(page, 'tables-tiled', language);
+      await clickOnScreen(page, 'SidePanelButton');
+      await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+      await shoot(page, 'tables-tiled-side-panel', language);
+      await clickOnScreen(page, 'SidePanel/ChatPanel/Tabs/HideButton');
+      await page.locator(nodeSelector('SidePanel/ChatPanel')).filter({ visible: true }).waitFor({ state: 'hidden' });
     }
 
     await clickOnScreen(page, phoneSized ? 'UnTiledView/LobbyButton' : 'TiledView/LobbyButton');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -19,16 +19,27 @@ interface Box {
   height: number;
 }
 
-interface TiledTableLook {
-  panel: Box;
-  cards: number;
-  /** Every seat's shown hole cards and name plates, the user's own included, and the options beside the panel. */
-  covered: Box[];
-  /** The smallest text of the bet panel and the move buttons, in CSS pixels as drawn. */
+/** A part of the table as drawn: its box and its smallest text, in CSS pixels (Infinity without text). */
+interface Part {
+  box: Box;
   smallestText: number;
 }
 
-/** What each tiled table shows while the user's move waits there: its bet panel, the hole cards and the input texts. */
+interface TiledTableLook {
+  cell: Box;
+  cards: number;
+  /** The compact move inputs' bet panel and the smallest text of the inputs. */
+  betPanel: Part;
+  /** Every seat's shown hole cards and name plates, the user's own included, and the options beside the bet panel. */
+  besideBetPanel: Box[];
+  /** The button that opens the side panel, and the side panel itself while it is shown. */
+  sideButton: Part | null;
+  sidePanel: Part | null;
+  /** What the side panel's button must leave clear: seats, pots, board and own cards, and the table's other controls. */
+  besideSideButton: Box[];
+}
+
+/** What each tiled table shows: its bet panel (while the user's move waits there), its side panel or the button that opens it, and what lies around them. */
 function tiledLooks(page: Page): Promise<TiledTableLook[]> {
   return page.evaluate(() => {
     const shown = (element: Element): boolean => {
@@ -39,17 +50,30 @@ function tiledLooks(page: Page): Promise<TiledTableLook[]> {
       const { x, y, width, height } = element.getBoundingClientRect();
       return { x, y, width, height };
     };
+    const boxes = (within: Element, selector: string): Box[] => [...within.querySelectorAll(selector)].filter(shown).map(box);
     /** A text's size as drawn: its font size times the scale of everything above it. */
     const drawnSize = (text: HTMLElement): number => text.getBoundingClientRect().height / text.offsetHeight * parseFloat(getComputedStyle(text).fontSize);
+    const part = (element: Element | undefined): Part | null => {
+      if (!element) return null;
+      const texts = [...element.querySelectorAll<HTMLElement>('[data-node] span, [data-node] div')].filter((text) => shown(text) && text.childElementCount === 0 && text.textContent?.trim());
+      return { box: box(element), smallestText: Math.min(...texts.map(drawnSize)) };
+    };
+    const seats = '[data-node="AvatarRim"], [data-node="NamePlate"], [data-node="SitHereButton"], [data-node="EmptyPanel"] [data-node="Disc"], [data-node="HandPlayer"] [data-node="Card"]';
     return [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].map((table) => {
-      const inputs = [...table.querySelectorAll('[data-node="MobilePlayerInput"]')].find(shown)!;
-      const panel = [...inputs.querySelectorAll('[data-node="TiledBetPanel"]')].find(shown)!;
-      const texts = [...inputs.querySelectorAll<HTMLElement>('[data-node] span, [data-node] div')].filter((element) => shown(element) && element.childElementCount === 0 && element.textContent?.trim());
+      const inputs = [...table.querySelectorAll('[data-node="MobilePlayerInput"]')].find(shown);
+      const betPanel = inputs ? [...inputs.querySelectorAll('[data-node="TiledBetPanel"]')].find(shown) : undefined;
+      const inputTexts = inputs ? part(inputs)!.smallestText : Infinity;
       return {
-        panel: box(panel),
+        cell: box(table),
         cards: table.querySelectorAll('[data-node="HandPlayer"] [data-node="Card"]').length,
-        covered: [...table.querySelectorAll('[data-node="HandPlayer"] [data-node="Card"], [data-node="NamePlate"], [data-node="GameplayOptions"] > [data-node]')].filter(shown).map(box),
-        smallestText: Math.min(...texts.map(drawnSize)),
+        betPanel: { box: betPanel ? box(betPanel) : { x: 0, y: 0, width: 0, height: 0 }, smallestText: inputTexts },
+        besideBetPanel: boxes(table, '[data-node="HandPlayer"] [data-node="Card"], [data-node="NamePlate"], [data-node="GameplayOptions"] > [data-node]'),
+        sideButton: part([...table.querySelectorAll('[data-node="SidePanelButton"]')].find(shown)),
+        sidePanel: part([...table.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].find(shown)),
+        besideSideButton: boxes(
+          table,
+          `${seats}, [data-node="Pots"] > [data-node], [data-node="HoleCards"] [data-node="Card"], [data-node="TiledBetPanel"], [data-node="MobilePlayerInput"] > [data-node], [data-node="GameplayOptions"] > [data-node], [data-node="TiledView"] > [data-node]`,
+        ),
       };
     });
   });
@@ -59,27 +83,72 @@ function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+function inside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+}
+
+/** Opens `count` tables tiled at that size and plays each one's hand until the user's move waits there. */
+async function tiledTables(width: number, height: number, count: number): Promise<Page> {
+  const page = await harness.openClient('/e2e/pages/table.html');
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(() => 'tables' in window);
+  await page.evaluate((tables) => window.tables.open(tables, true, true), count);
+  await page.waitForFunction(() => window.tables.done);
+  await page.waitForFunction((want) => [...document.querySelectorAll('[data-node="TiledBetPanel"]')].filter((panel) => (panel as HTMLElement).offsetParent !== null).length === want, count);
+  return page;
+}
+
 describe('tables tiled at 1366 x 768', () => {
-  // Six to a screen draw the inputs at 0.4 of their size (four and two at 0.51): their texts stay near 9 px.
-  it.each([
-    [4, 11],
-    [2, 11],
-    [6, 8.5],
-  ])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least %f px', async (count, leastText) => {
-    const page = await harness.openClient('/e2e/pages/table.html');
-    await page.setViewportSize({ width: 1366, height: 768 });
-    await page.waitForFunction(() => 'tables' in window);
-    await page.evaluate((tables) => window.tables.open(tables, true, true), count);
-    await page.waitForFunction(() => window.tables.done);
-    await page.waitForFunction((want) => [...document.querySelectorAll('[data-node="TiledBetPanel"]')].filter((panel) => (panel as HTMLElement).offsetParent !== null).length === want, count);
+  it.each([4, 2, 6])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least 11 px', async (count) => {
+    const page = await tiledTables(1366, 768, count);
     await screenshot(page, `tables-tiled-${count}-own-turn`);
     const looks = await tiledLooks(page);
     expect(looks).toHaveLength(count);
     for (const look of looks) {
       expect(look.cards).toBeGreaterThanOrEqual(2);
-      expect(look.covered.filter((part) => overlaps(part, look.panel))).toEqual([]);
-      expect(look.smallestText).toBeGreaterThanOrEqual(leastText);
+      expect(inside(look.betPanel.box, look.cell)).toBe(true);
+      expect(look.besideBetPanel.filter((part) => overlaps(part, look.betPanel.box))).toEqual([]);
+      expect(look.betPanel.smallestText).toBeGreaterThanOrEqual(11);
     }
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('the side panel of tiled tables', () => {
+  it.each([
+    [1600, 900, 2],
+    [1600, 900, 4],
+    [1600, 900, 6],
+    [1366, 768, 2],
+    [1366, 768, 4],
+    [1366, 768, 6],
+  ])('at %i x %i with %i tables: one button clear of seats, pots, cards and controls opens the panel over its cell, texts of 11 px at least', async (width, height, count) => {
+    const page = await tiledTables(width, height, count);
+    const looks = await tiledLooks(page);
+    expect(looks).toHaveLength(count);
+    for (const look of looks) {
+      expect(look.sidePanel).toBeNull();
+      expect(look.sideButton).not.toBeNull();
+      const button = look.sideButton!;
+      expect(inside(button.box, look.cell)).toBe(true);
+      expect(look.besideSideButton.filter((part) => overlaps(part, button.box))).toEqual([]);
+      expect(button.smallestText).toBeGreaterThanOrEqual(11);
+    }
+
+    const last = count - 1;
+    await page.locator(nodeSelector('SidePanelButton')).filter({ visible: true }).nth(last).click();
+    await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+    await page.locator(nodeSelector('SidePanelBackdrop')).filter({ visible: true }).waitFor();
+    await screenshot(page, `tables-tiled-${count}-side-panel-${width}x${height}`);
+    const opened = (await tiledLooks(page))[last]!;
+    expect(opened.sidePanel).not.toBeNull();
+    expect(inside(opened.sidePanel!.box, opened.cell)).toBe(true);
+    expect(opened.sidePanel!.smallestText).toBeGreaterThanOrEqual(11);
+
+    await page.locator(nodeSelector('SidePanel/ChatPanel/Tabs/HideButton')).filter({ visible: true }).click();
+    await page.locator(nodeSelector('SidePanel/ChatPanel')).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page.locator(nodeSelector('SidePanelBackdrop')).filter({ visible: true }).waitFor({ state: 'hidden' });
+    expect((await tiledLooks(page))[last]!.sideButton).not.toBeNull();
     expect(pageErrors(page)).toEqual([]);
   });
 });

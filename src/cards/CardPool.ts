@@ -102,7 +102,6 @@ export class CardPool extends Component {
     this.usedCardList.push(card);
     card.active = true;
     card.setPosition(0, 0);
-    if (idle) freshen(idle);
     return card;
   }
 
@@ -123,8 +122,8 @@ export class CardPool extends Component {
     const view = card.getComponent(Card);
     view?.unbind();
     view?.resetCardColor();
+    rest(card);
     this.home.addChild(card);
-    card.opacity = 255;
     card.active = false;
   }
 
@@ -134,21 +133,36 @@ export class CardPool extends Component {
   }
 }
 
+/** Every card view under `holder` goes back to the pool; a node the pool did not make is destroyed. */
+export function returnCards(holder: Node): void {
+  const pool = CardPool.instance;
+  while (holder.childrenCount > 0) {
+    const first = holder.children[0]!;
+    pool?.destroyCard(first, () => {});
+    if (first.parent === holder) first.destroy();
+  }
+}
+
 /**
- * A view that was lent before carries its last borrower's tints, glow and transform, and
- * maybe a motion that was cut short when it came back: none of it may reach the next table.
+ * A view coming back carries its borrower's tints, glow and transform, and maybe motions
+ * cut short on it or on its faces (the deal's tint runs on a face): none of it may reach
+ * the next table, and no motion may keep this one's callbacks.
  */
-function freshen(card: Node): void {
-  card.stopAllActions();
-  const front = card.getChildByName('FrontFace');
-  if (front) front.color = Color.WHITE;
-  const bigSuit = front?.getChildByName('Big_Suit');
+function rest(card: Node): void {
+  stopMotions(card);
+  for (const face of card.children) face.color = Color.WHITE;
+  const bigSuit = card.getChildByPath('FrontFace/Big_Suit');
   if (bigSuit) bigSuit.color = Color.WHITE;
-  const glow = front?.getChildByName('CardGlow');
+  const glow = card.getChildByPath('FrontFace/CardGlow');
   if (glow) glow.active = false;
   card.opacity = 255;
   card.setScale(1);
   card.angle = 0;
   card.skewX = 0;
   card.skewY = 0;
+}
+
+function stopMotions(part: Node): void {
+  part.stopAllActions();
+  for (const child of part.children) stopMotions(child);
 }

@@ -35,13 +35,15 @@ export class PotSplitter extends Component {
   flightLayer: Node | null = null;
   /** The flights in the air, each by the step that calls it off. */
   private readonly flights = new Set<() => void>();
+  /** Copies that have landed, hidden on the flight layer until the next payout takes them. */
+  private readonly landedCopies: Node[] = [];
 
   protected override onDestroy(): void {
     this.stopFlights();
   }
 
   /**
-   * Calls off every flight in the air: the copies go, no seat is credited and no
+   * Calls off every flight in the air: the copies are put away, no seat is credited and no
    * completion callback runs. The next hand's stacks have come meanwhile.
    */
   stopFlights(): void {
@@ -78,7 +80,7 @@ export class PotSplitter extends Component {
       director.clock.clear(guard);
       if (arrived && seat) this.credit(seat, share);
       if (arrived) potLabel?.children[0]?.getComponent(PokerChipsView)?.destroyChips();
-      if (copy?.isValid) copy.destroy();
+      if (copy?.isValid) this.putAway(copy);
       if (arrived) landed();
     };
     const land = (): void => end(true);
@@ -91,16 +93,30 @@ export class PotSplitter extends Component {
 
   /** The copy of the pot, on the flight layer, a little below its pot and labelled with the share. */
   private makeCopy(share: PotWinnerShare, layer: Node): Node | null {
-    if (!this.centralPot) return null;
-    const copy = instantiate(this.centralPot);
+    const copy = this.takeCopy();
+    if (!copy) return null;
     const amount = copy.getChildByName('PotAmount')?.getComponent(Label);
     if (amount) amount.string = amountText(share.winningAmount);
     const pot = this.potPosRef[share.potIndex] ?? this.potPosRef[0];
     const start = pot ? layer.convertToNodeSpaceAR(pot.convertToWorldSpaceAR()) : new Vec2(0, 0);
     copy.setPosition(start.x + Math.random() * START_SPREAD, start.y - START_DROP);
-    layer.addChild(copy);
+    // Drawn over everything on the layer, as a copy just added would be.
+    if (copy.parent === layer) copy.setSiblingIndex(layer.childrenCount - 1);
+    else layer.addChild(copy);
     copy.active = true;
     return copy;
+  }
+
+  private takeCopy(): Node | null {
+    for (let copy = this.landedCopies.pop(); copy; copy = this.landedCopies.pop()) if (copy.isValid) return copy;
+    return this.centralPot ? instantiate(this.centralPot) : null;
+  }
+
+  /** A landed copy stops (the guard may land it mid-flight) and waits hidden for the next payout. */
+  private putAway(copy: Node): void {
+    copy.stopAllActions();
+    copy.active = false;
+    this.landedCopies.push(copy);
   }
 
   /** The seat's chip count grows by the share, unless that would go past the winner's stack after the hand. */

@@ -1,4 +1,5 @@
 import { Card as CardView } from '../cards/Card';
+import { CardPool, returnCards } from '../cards/CardPool';
 import { K } from '../config/K';
 import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
@@ -99,7 +100,7 @@ export class TableTab extends EventEmitter {
     if (!model || !parent || !this.cardPrefab || model.myCards.length === 0) return;
     this.removeCards();
     for (const wire of model.myCards) {
-      const view = instantiate(this.cardPrefab);
+      const view = CardPool.instance?.generateCard(this.cardPrefab.name) ?? instantiate(this.cardPrefab);
       const card = view.getComponent(CardView);
       card?.init(model.getCardByData(wire), model);
       card?.reveal(true);
@@ -107,8 +108,9 @@ export class TableTab extends EventEmitter {
     }
   }
 
+  /** The views go back to the card pool, which lent them. */
   removeCards(): void {
-    this.cardParent?.destroyAllChildren();
+    if (this.cardParent) returnCards(this.cardParent);
   }
 
   setTableColor(): void {

@@ -61,7 +61,7 @@ const DEALER_SPOT: readonly [number, number] = [-320, 130];
 
 const CONTROL: readonly [number, number] = [150, 56];
 /** The side panel's strip lies at the table's foot, right of the sit-out option and under the user's rows. */
-const SIDE_PANEL_PLACE: SidePanelPlace = { left: 320, bottom: 24 };
+const SIDE_PANEL_PLACE: SidePanelPlace = { left: 320, bottom: 24, buttonTop: 8, buttonRight: 12 };
 
 function keyed(key: string) {
   return comp(LocalizedLabel, { localizeKey: key });

@@ -33,6 +33,8 @@ import { DealerChatPanel } from '../gameplay/panels/DealerChatPanel';
 import { MarloChat } from '../gameplay/panels/MarloChat';
 import { NotePanel } from '../gameplay/panels/NotePanel';
 import { TableInfoPanel } from '../gameplay/panels/TableInfoPanel';
+import { TiledSidePanel } from '../gameplay/panels/TiledSidePanel';
+import { DOCKED_SHAPE, HIDE_BUTTON_WIDTH, PHONE_SHAPE, shapeSidePanel, SIDE_PANEL_PAGES, type SidePanelShape, TAB_ROW } from '../gameplay/panels/sidePanelShape';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
@@ -56,9 +58,8 @@ import {
   tabInactiveFrame,
 } from './art/chatArt';
 
-const WIDTH = 520;
-const STRIP = 56;
-const PAGES = 430;
+const WIDTH = DOCKED_SHAPE.width;
+const PAGES = SIDE_PANEL_PAGES;
 const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
 const LINE_WIDTH = PAGE[0] - 30;
 /** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
@@ -244,46 +245,31 @@ function feedbackPage(panel: () => ChatPanel | null): Node {
   return node('Feedback', { size: PAGE, active: false }, [caption('Prompt', 'TXT_REPORT_GAMEPLAY', [PAGE[0] - 30, 100], [0, top - 70]), input, submit]);
 }
 
-/** The panel's width and its tab strip's rows: a phone draws the texts larger (11 CSS px at least), so its strip has two rows of wider tabs. */
-interface PanelMeasures {
-  readonly width: number;
-  readonly rows: number;
-}
-const DESKTOP_PANEL: PanelMeasures = { width: WIDTH, rows: 1 };
-const PHONE_PANEL: PanelMeasures = { width: 700, rows: 2 };
-
-function panelMeasures(): PanelMeasures {
-  return view.isPhoneSized() ? PHONE_PANEL : DESKTOP_PANEL;
+function panelShape(): SidePanelShape {
+  return view.isPhoneSized() ? PHONE_SHAPE : DOCKED_SHAPE;
 }
 
-/** The tab strip, its tabs in order, and its height. */
-function tabStrip(measures: PanelMeasures): { strip: Node; tabs: Node[]; height: number } {
-  const perRow = Math.ceil(TABS.length / measures.rows);
-  const width = (measures.width - 56) / perRow;
+/** The tab strip: the tabs in order, then the hide button; `shapeSidePanel` lays them out. */
+function tabStrip(): { strip: Node; tabs: Node[] } {
   const tabs = TABS.map(([name, key]) =>
-    sprite(name, tabInactiveFrame, { size: [width - 4, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [
-      label('Label', { size: [width - 10, STRIP - 10], fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
+    sprite(name, tabInactiveFrame, { components: [comp(Button, { zoomScale: 0.95 })] }, [
+      label('Label', { fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
     ]),
   );
-  const hide = sprite('HideButton', tabInactiveFrame, { size: [44, STRIP - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [44, STRIP - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
-  const height = STRIP * measures.rows;
-  const row = (name: string, children: Node[]): Node => node(name, { size: [measures.width, STRIP], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, children);
-  if (measures.rows === 1) return { strip: node('Tabs', { size: [measures.width, STRIP], position: [0, PAGES / 2], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 })] }, [...tabs, hide]), tabs, height };
-  const top = row('TopRow', tabs.slice(0, perRow));
-  const bottom = row('BottomRow', [...tabs.slice(perRow), hide]);
-  top.setPosition(0, STRIP / 2);
-  bottom.setPosition(0, -STRIP / 2);
-  return { strip: node('Tabs', { size: [measures.width, height], position: [0, PAGES / 2] }, [top, bottom]), tabs, height };
+  const hide = sprite('HideButton', tabInactiveFrame, { size: [HIDE_BUTTON_WIDTH, TAB_ROW - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [HIDE_BUTTON_WIDTH, TAB_ROW - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
+  return { strip: node('Tabs', {}, [...tabs, hide]), tabs };
 }
 
-/** Where the holder's lower left corner lies in the table. */
+/** Where the holder's lower left corner lies in the table, and the top right corner of the button that opens the panel of a tiled table. */
 export interface SidePanelPlace {
   readonly left: number;
   readonly bottom: number;
+  readonly buttonTop: number;
+  readonly buttonRight: number;
 }
 
-/** At the left foot of the table, above the option rows. */
-const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184 };
+/** At the left foot of the table, above the option rows; tiled, the button at the cell's top right corner. */
+const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184, buttonTop: 8, buttonRight: 12 };
 
 /**
  * The table's side panel in its holder (at the left foot of the table above the option
@@ -293,12 +279,8 @@ const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184 };
 export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
   let chatPanel: ChatPanel | null = null;
   const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
-  const measures = panelMeasures();
-  const { strip, tabs, height } = tabStrip(measures);
-  const panelNode = sprite('ChatPanel', sidePanelFrame, { size: [measures.width, PAGES + height], position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [
-    node('Pages', { size: [measures.width, PAGES], position: [0, -height / 2] }, pages),
-    strip,
-  ]);
+  const { strip, tabs } = tabStrip();
+  const panelNode = sprite('ChatPanel', sidePanelFrame, { position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [node('Pages', {}, pages), strip]);
   const bar = panelNode.addComponent(TabBtnUtil);
   Object.assign(bar, { tabs: pages, tabButtons: tabs.flatMap((tab) => tab.getComponent(Sprite) ?? []), activeSprite: tabActiveFrame, inactiveSprite: tabInactiveFrame });
   const panel = panelNode.addComponent(ChatPanel);
@@ -310,18 +292,31 @@ export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
       panel.showPanel();
     });
   });
-  clickOf(strip.getChildByPath(measures.rows === 1 ? 'HideButton' : 'BottomRow/HideButton'), () => panel.onHide());
-  return node('SidePanel', { size: [measures.width, PAGES + height], components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: place.left, bottom: place.bottom })] }, [panelNode]);
+  clickOf(strip.getChildByName('HideButton'), () => panel.onHide());
+  const shape = panelShape();
+  const holder = node('SidePanel', { components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: place.left, bottom: place.bottom }), comp(TiledSidePanel, { panel, dockedShape: shape })] }, [panelNode]);
+  shapeSidePanel(holder, shape);
+  return holder;
 }
 
-/** The side panel of a table of `size`, with the backdrop a phone shows behind it while it is open. */
-export function sidePanelWithBackdrop(size: readonly [number, number], place?: SidePanelPlace): Node[] {
+/** The button that stands in for the strip of a tiled table: it opens the panel on its chat page. */
+function openButton(place: SidePanelPlace, holder: TiledSidePanel | null): Node {
+  const button = pill('SidePanelButton', 'TXT_CHAT', [150, 56], [0, 0]);
+  button.active = false;
+  Object.assign(button.addComponent(Widget), { isAlignTop: true, isAlignRight: true, top: place.buttonTop, right: place.buttonRight });
+  clickOf(button, () => holder?.open());
+  if (holder) holder.openButton = button;
+  return button;
+}
+
+/** The side panel of a table of `size`, with the backdrop it opens over on a phone or a tiled table, and the button that opens it on a tiled table. */
+export function sidePanelWithBackdrop(size: readonly [number, number], place: SidePanelPlace = ABOVE_OPTIONS): Node[] {
   const holder = sidePanel(place);
   const panel = holder.getComponentInChildren(ChatPanel);
   const backdrop = sprite('SidePanelBackdrop', backdropFrame, { size, active: false, components: [comp(ScreenCover), comp(Button, { zoomScale: 1 }), comp(BlockInputEvents)] });
   clickOf(backdrop, () => panel?.mobClosePanel());
   if (panel) panel.bgA = backdrop;
-  return [backdrop, holder];
+  return [openButton(place, holder.getComponent(TiledSidePanel)), backdrop, holder];
 }
 
 const LINES: readonly [number, number] = [WIDTH, 140];
@@ -340,9 +335,9 @@ function dealerLine(): Prefab {
  */
 export function dealerLines(): Node {
   // Just above the closed side panel's strip, which a phone draws in two rows; its top stays clear of the left seat.
-  const extraRows = panelMeasures().rows - 1;
-  const size: readonly [number, number] = [LINES[0], LINES[1] - STRIP * extraRows];
-  const bottom = 248 + STRIP * extraRows;
+  const extraRows = panelShape().rows - 1;
+  const size: readonly [number, number] = [LINES[0], LINES[1] - TAB_ROW * extraRows];
+  const bottom = 248 + TAB_ROW * extraRows;
   const lines = list('Lines', [size[0] - 60, size[1] - 12], [-24, 0], 2);
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
   const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);

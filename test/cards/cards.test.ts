@@ -5,7 +5,7 @@ import { CardPool } from '../../src/cards/CardPool';
 import { Card as CardValue } from '../../src/cards/types/Card';
 import { Suit } from '../../src/cards/types/Suit';
 import { K } from '../../src/config/K';
-import { comp, director, EventEmitter, instantiate, moveTo, node, type Node } from '../../src/engine';
+import { Color, comp, director, EventEmitter, instantiate, moveTo, node, type Node, tween } from '../../src/engine';
 import { GameManager } from '../../src/GameManager';
 import { DeckColors, handCardPrefab, tableCardPrefab } from '../../src/scenes/cardPrefabs';
 
@@ -159,6 +159,62 @@ describe('the card pool', () => {
     director.advance(100);
     expect([again.angle, again.skewX, again.opacity, again.scale, again.x, again.y]).toEqual([0, 0, 255, 1, 0, 0]);
     expect(again.getChildByPath('FrontFace/CardGlow')!.active).toBe(false);
+  });
+
+  /** What a view shows and what still moves it. */
+  function look(card: Node) {
+    const cardView = card.getComponent(CardView)!;
+    const parts = [card, ...['FrontFace', 'BackFace', 'FrontFace/Big_Suit', 'FrontFace/Point', 'FrontFace/Small_Suit', 'FrontFace/CardGlow'].map((path) => card.getChildByPath(path)!)];
+    return {
+      place: [card.x, card.y, card.angle, card.skewX, card.skewY, card.scale, card.opacity],
+      parts: parts.map((part) => [part.active, hex(part.color)]),
+      paper: cardView.frontFace!.enabled,
+      table: cardView.model,
+    };
+  }
+
+  it.each([
+    ['a deal cut short', (card: Node) => card.runAction(moveTo(1, 200, 100))],
+    ['the deal tint running on its second child', (card: Node) => {
+      card.getComponent(CardView)!.reveal(true);
+      card.children[1]!.color = Color.BLACK;
+      tween(card.children[1]!).to(0.3, { color: Color.WHITE }).start();
+    }],
+    ['a winning lift: raised, lit, the others greyed', (card: Node) => {
+      card.y = 20;
+      card.getChildByPath('FrontFace/CardGlow')!.active = true;
+      card.getChildByName('FrontFace')!.color = new Color(170, 161, 161);
+    }],
+    ['the own hand face up with its paper switched off', (card: Node) => {
+      card.getComponent(CardView)!.reveal(true);
+      card.getComponent(CardView)!.frontFace!.enabled = false;
+    }],
+    ['a four-colour deck of its table', (card: Node, deck: DeckModel) => {
+      deck.gameData.settings.cardColor = true;
+      card.getComponent(CardView)!.init(new CardValue(12, Suit.Diamond), deck);
+    }],
+    ['a flight spinning, shrunk and faded', (card: Node) => {
+      Object.assign(card, { angle: 200, skewX: 22, skewY: 3, opacity: 145 });
+      card.setScale(0.4);
+      tween(card).to(0.2, { angle: 720, scale: 1 }).start();
+    }],
+  ])('takes a view back clean after %s: lent again it looks like a view never lent', (_case, use) => {
+    const { pool } = scene();
+    const table = node('Table');
+    director.getScene()!.addChild(table);
+    const card = view(pool, new CardValue(3, Suit.Heart), model()).node;
+    table.addChild(card);
+    use(card, card.getComponent(CardView)!.model as DeckModel);
+    director.advance(50);
+    pool.destroyCard(card, () => {});
+    const again = pool.generateCard('Card')!;
+    const fresh = pool.generateCard('Card')!;
+    expect(again).toBe(card);
+    table.addChild(again);
+    table.addChild(fresh);
+    expect(look(again)).toEqual(look(fresh));
+    director.advance(1000);
+    expect(look(again)).toEqual(look(fresh));
   });
 
   it('takes back only its own views, and only with a callback', () => {

@@ -53,6 +53,27 @@ export function openTableView(scene: PresenterScene, answer: JoinResponse): Open
   return { model, presenter, table, push: (route, body = {}) => scene.gameModel.onMessage(push(route, body, answer.channelId)) };
 }
 
+/** `count` tables with the user seated at each, opened on the game-play screen and laid out, tiled or tabbed. */
+export function openTables(count: number, tiled: boolean): { scene: PresenterScene; tables: OpenTable[] } {
+  const scene = loadPresenterScene();
+  const tables = Array.from({ length: count }, (_, i) => openTableView(scene, joinAnswer({ channelId: `t${i}`, players: [player('me', 2)] })));
+  if (tiled) scene.screen.setTiledView();
+  director.advance(800);
+  return { scene, tables };
+}
+
+/** Taps the middle of a node through the engine's input and says whether its click came. */
+export function tapReaches(target: Node): boolean {
+  let clicked = false;
+  const listener = (): void => void (clicked = true);
+  target.on('click', listener);
+  const at = target.convertToWorldSpaceAR();
+  director.input.touchStart(3, at.x, at.y);
+  director.input.touchEnd(3, at.x, at.y);
+  target.off('click', listener);
+  return clicked;
+}
+
 interface AnswerShape {
   channelId?: string;
   seats?: number;

@@ -65,7 +65,9 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
     (this.table?.model.handTabs ?? []).forEach((_, index) => this.createRow(index));
   }
 
+  /** A closed list builds nothing: opening it builds every row afresh. */
   onNewTab(): void {
+    if (!this.node.active) return;
     const count = this.table?.model.handTabs.length ?? 0;
     if (count > 0) this.createRow(count - 1);
   }

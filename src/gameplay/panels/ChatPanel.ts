@@ -15,10 +15,13 @@ const REQUEST_TIMEOUT_MS = 5000;
 /**
  * The table's side panel: a strip of tab buttons over the pages (dealer chat, chat,
  * hands, notes, information, feedback). A tab button opens it; its hide button closes
- * it. It slides up and down inside the table; on phones it opens over a backdrop and
- * closes when tables close or the grid is laid out again, unless tiled beside others.
+ * it. It slides up and down inside the table; on phones, and on a tiled table beside others,
+ * it opens over a backdrop. A phone's panel closes when tables close or the grid is laid out
+ * again, unless tiled beside others. It emits `CLOSED` on its node once it has slid shut.
  */
 export class ChatPanel extends Component implements TablePanel {
+  static readonly CLOSED = 'side-panel-closed';
+
   isVisible = true;
   /** The feedback text. */
   reportLabel: EditBox | null = null;
@@ -73,8 +76,16 @@ export class ChatPanel extends Component implements TablePanel {
     if (this.isVisible) this.slide(false);
   }
 
+  /** Closed and hidden behind the strip at once, without a slide. */
+  closeAtOnce(): void {
+    this.node.stopAllActions();
+    this.isVisible = false;
+    this.switchBg();
+    this.node.y = this.closedY;
+  }
+
   switchBg(): void {
-    if (this.bgA) this.bgA.active = this.isMobileView && this.isVisible;
+    if (this.bgA) this.bgA.active = (this.isMobileView || this.tiledWithOthers()) && this.isVisible;
   }
 
   /** The feedback page's submit button. */
@@ -90,7 +101,12 @@ export class ChatPanel extends Component implements TablePanel {
     this.node.stopAllActions();
     this.isVisible = open;
     this.switchBg();
-    tween(this.node).to(SLIDE_SECONDS, { y: open ? this.openY : this.closedY }).start();
+    tween(this.node)
+      .to(SLIDE_SECONDS, { y: open ? this.openY : this.closedY })
+      .call(() => {
+        if (!open) this.node.emit(ChatPanel.CLOSED);
+      })
+      .start();
   }
 
   /** A phone panel stays open only beside other tiled tables. */
@@ -98,7 +114,7 @@ export class ChatPanel extends Component implements TablePanel {
     if (!this.tiledWithOthers()) this.mobClosePanel();
   }
 
-  private tiledWithOthers(): boolean {
+  tiledWithOthers(): boolean {
     const host = this.table?.host;
     return host?.viewType === LayoutType.Tiled && host.tableCount > 1;
   }

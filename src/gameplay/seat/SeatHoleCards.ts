@@ -1,5 +1,5 @@
 import { Card as CardView } from '../../cards/Card';
-import { CardPool } from '../../cards/CardPool';
+import { CardPool, returnCards } from '../../cards/CardPool';
 import type { CardTypes } from '../../cards/CardTypes';
 import { K } from '../../config/K';
 import { Color, Layout, type Node, tween } from '../../engine';
@@ -91,13 +91,7 @@ export class SeatHoleCards {
   /** Every view goes back to the pool; a node the pool did not make (none should be here) is destroyed. */
   clearPlayerCards(): void {
     const holder = this.seat.cardHolder;
-    if (!holder) return;
-    const pool = CardPool.instance;
-    while (holder.childrenCount > 0) {
-      const first: Node = holder.children[0]!;
-      pool?.destroyCard(first, () => {});
-      if (first.parent === holder) first.destroy();
-    }
+    if (holder) returnCards(holder);
   }
 
 

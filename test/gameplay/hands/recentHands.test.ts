@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WireCard } from '../../../src/cards/types/WireCard';
 import { K } from '../../../src/config/K';
 import { comp, director, Label, node } from '../../../src/engine';
@@ -8,6 +8,7 @@ import { colouredHistory, handIdOf } from '../../../src/gameplay/hands/handHisto
 import { HandPanel } from '../../../src/gameplay/hands/HandPanel';
 import { handRowLayout } from '../../../src/gameplay/hands/handRowLayout';
 import { HandTab } from '../../../src/gameplay/HandTab';
+import { handCardPrefab } from '../../../src/scenes/cardPrefabs';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { collectGarbage, nextTurn } from '../../collectGarbage';
 import type { OpenTable } from '../presenterFixture';
@@ -107,6 +108,20 @@ describe('the recent hands over loopback', () => {
     panel.node.active = true;
     director.advance(2000);
     expect(rowsOf(panel.valueParent)).toEqual(Array.from({ length: 11 }, (_, index) => `hand-${index + 20}`));
+  });
+
+  it('builds no row of the closed history list; opened, it lists the kept hands and adds each new one', async () => {
+    const { table, panel } = await handPage('closed');
+    panel.node.active = false;
+    const built = vi.spyOn(handCardPrefab, 'create');
+    for (let hand = 1; hand <= 20; hand++) pushHand(table, hand);
+    director.advance(2000);
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
+    table.model.showHandHistoryDetail();
+    const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
+    pushHand(table, 21);
+    expect(rowsOf(popup.contentParent)).toEqual(Array.from({ length: 11 }, (_, index) => `hand-${index + 11}`));
   });
 
   it('staggers a rebuild: the third row 200 ms in, for the hand it was asked for', async () => {

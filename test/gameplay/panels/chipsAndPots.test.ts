@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, instantiate, Label, label, Node, node } from '../../../src/engine';
 import { GameScreen } from '../../../src/gameplay/GameScreen';
 import { LayoutType } from '../../../src/gameplay/LayoutType';
@@ -180,7 +180,21 @@ describe('the pot flying to the winners', () => {
     director.advance(200);
     expect([table.chips('a'), table.chips('b'), done, table.potChips.chips.length]).toEqual(['160.5', '139.5', 1, 0]);
     director.advance(1000);
-    expect([done, table.layer.children.filter((child) => child.name === 'CentralPot').length]).toEqual([1, 0]);
+    expect([done, table.layer.children.filter((child) => child.name === 'CentralPot' && child.active).length]).toEqual([1, 0]);
+  });
+
+  it('flies the landed copies again at the next payout instead of building new ones, drawn over the layer', () => {
+    table.splitter.runPotSplitter(group([winner('a', { winningAmount: 60 }), winner('b', { winningAmount: 40 })]), null, () => undefined);
+    director.advance(700);
+    const copies = table.layer.children.filter((child) => child.name === 'CentralPot');
+    table.layer.addChild(node('AddedSince'));
+    const built = vi.spyOn(centralPotPrefab, 'create');
+    table.splitter.runPotSplitter(group([winner('b', { winningAmount: 7 })]), null, () => undefined);
+    const flying = table.layer.children.at(-1)!;
+    expect([built.mock.calls.length, copies.includes(flying), flying.active, flying.getChildByName('PotAmount')!.getComponent(Label)!.string]).toEqual([0, true, true, '7']);
+    director.advance(700);
+    expect([table.chips('b'), table.layer.children.filter((child) => child.name === 'CentralPot').length]).toEqual(['147', 2]);
+    built.mockRestore();
   });
 
   it('labels the flying pot with the share', () => {

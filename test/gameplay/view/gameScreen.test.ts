@@ -154,11 +154,11 @@ describe('the game-play screen', () => {
     const { scene, opened } = screenWith(4);
     tiled(scene);
     const { table } = opened[0]!;
-    const panel = table.getChildByName('SidePanel')!;
+    const options = table.getChildByName('GameplayOptions')!;
     const corner = (node: Node) => node.convertToWorldSpaceAR(v2(-node.anchorX * node.width, -node.anchorY * node.height));
-    const [panelCorner, cellCorner] = [corner(panel), corner(table)];
-    expect(panel.scaleX).toBeLessThan(1);
-    expect([Math.round(panelCorner.x - cellCorner.x), Math.round(panelCorner.y - cellCorner.y)]).toEqual([24, 184]);
+    const [optionsCorner, cellCorner] = [corner(options), corner(table)];
+    expect(options.scaleX).toBeLessThan(1);
+    expect([Math.round(optionsCorner.x - cellCorner.x), Math.round(optionsCorner.y - cellCorner.y)]).toEqual([24, 24]);
   });
 
   it('opens an Omaha table on the Hold em prefab with four face-down cards per seat', () => {

@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, type Node } from '../../../src/engine';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
-import { joinAnswer, loadPresenterScene, type OpenTable, openTableView, player, type PresenterScene } from '../presenterFixture';
-
-/** Taps the middle of a node through the engine's input and says whether its click came. */
-function tapReaches(target: Node): boolean {
-  let clicked = false;
-  const listener = (): void => void (clicked = true);
-  target.on('click', listener);
-  const at = target.convertToWorldSpaceAR();
-  director.input.touchStart(3, at.x, at.y);
-  director.input.touchEnd(3, at.x, at.y);
-  target.off('click', listener);
-  return clicked;
-}
-
-function openTables(count: number, tiled: boolean): { scene: PresenterScene; tables: OpenTable[] } {
-  const scene = loadPresenterScene();
-  const tables = Array.from({ length: count }, (_, i) => openTableView(scene, joinAnswer({ channelId: `t${i}`, players: [player('me', 2)] })));
-  if (tiled) scene.screen.setTiledView();
-  director.advance(800);
-  return { scene, tables };
-}
+import { type OpenTable, openTables, tapReaches } from '../presenterFixture';
 
 /** Whether a tap on `target` reaches it while the first table's dialog is open, and once it has closed. */
 function reachedAroundDialog(first: OpenTable, target: Node): boolean[] {

@@ -3,6 +3,7 @@ import { K } from '../../../src/config/K';
 import { director, Sprite } from '../../../src/engine';
 import { TableTab } from '../../../src/gameplay/TableTab';
 import { selectedTabColorFrames, tabColorFrames } from '../../../src/scenes/art/feltArt';
+import { handCardPrefab } from '../../../src/scenes/cardPrefabs';
 import { cardText, joinAnswer, loadPresenterScene, openTableView, player, wire } from '../presenterFixture';
 
 function tabbed(settings: Record<string, unknown> = {}) {
@@ -23,6 +24,22 @@ describe('the table tab', () => {
     expect(cards()).toEqual([]);
     push('playerCards', { playerId: 'me', cards: [wire('2c'), wire('3c')] });
     expect(cards()).toEqual(['2c', '3c']);
+  });
+
+  it('borrows its card views from the pool and gives them back: hand after hand builds none', () => {
+    const { scene, tab, push, cards } = tabbed();
+    const idle = scene.pool.cardPools[1]!.length;
+    const built = vi.spyOn(handCardPrefab, 'create');
+    for (let hand = 0; hand < 20; hand++) {
+      push('playerCards', { playerId: 'me', cards: [wire('Ah'), wire('Kd')] });
+      tab.model!.emit('FoldEvent');
+    }
+    push('playerCards', { playerId: 'me', cards: [wire('Qs'), wire('Js')] });
+    expect(cards()).toEqual(['Qs', 'Js']);
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
+    tab.releaseModel();
+    expect([tab.cardParent!.childrenCount, scene.pool.cardPools[1]!.length]).toEqual([0, idle]);
   });
 
   it('names its table and stakes in both looks, the name kept on one line and apart from the stakes', () => {
