@@ -132,11 +132,20 @@ export class DomRenderer {
       wanted.push(childView.element);
     }
     if (appendNew<Element>(element, wanted)) return;
+    this.releaseUnwanted(element, wanted);
+    // Children only taken out (a node destroyed, one hidden part gone): the rest is in order.
+    if (appendNew<Element>(element, wanted)) return;
+    reorderChildren<Element>(element, wanted);
+  }
+
+  /** Takes out the elements the parent holds that are not wanted any more. */
+  private releaseUnwanted(element: Element, wanted: readonly Element[]): void {
+    // As many children as wanted elements, all of them here already: none is unwanted.
+    if (element.childElementCount === wanted.length && wanted.every((child) => child.parentElement === element)) return;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
       if (!keep.has(existing)) this.release(existing);
     }
-    reorderChildren<Element>(element, wanted);
   }
 
   /**
