@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitForSidePanelOnChat } from './clientSteps';
 import { nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -99,20 +100,16 @@ async function tiledTables(width: number, height: number, count: number): Promis
 }
 
 describe('tables tiled at 1366 x 768', () => {
-  // Six to a screen draw the inputs at 0.4 of their size (four and two at 0.51): their texts stay near 9 px.
-  it.each([
-    [4, 11],
-    [2, 11],
-    [6, 8.5],
-  ])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least %f px', async (count, leastText) => {
+  it.each([4, 2, 6])('%i tables: each bet panel lies clear of the seats and the options, its texts of at least 11 px', async (count) => {
     const page = await tiledTables(1366, 768, count);
     await screenshot(page, `tables-tiled-${count}-own-turn`);
     const looks = await tiledLooks(page);
     expect(looks).toHaveLength(count);
     for (const look of looks) {
       expect(look.cards).toBeGreaterThanOrEqual(2);
+      expect(inside(look.betPanel.box, look.cell)).toBe(true);
       expect(look.besideBetPanel.filter((part) => overlaps(part, look.betPanel.box))).toEqual([]);
-      expect(look.betPanel.smallestText).toBeGreaterThanOrEqual(leastText);
+      expect(look.betPanel.smallestText).toBeGreaterThanOrEqual(11);
     }
     expect(pageErrors(page)).toEqual([]);
   });
@@ -141,7 +138,7 @@ describe('the side panel of tiled tables', () => {
 
     const last = count - 1;
     await page.locator(nodeSelector('SidePanelButton')).filter({ visible: true }).nth(last).click();
-    await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+    await waitForSidePanelOnChat(page);
     await page.locator(nodeSelector('SidePanelBackdrop')).filter({ visible: true }).waitFor();
     await screenshot(page, `tables-tiled-${count}-side-panel-${width}x${height}`);
     const opened = (await tiledLooks(page))[last]!;

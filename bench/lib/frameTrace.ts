@@ -9,7 +9,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
+  readonly args?: { readonly name?: string; readonly type?: string; readonly data?: { readonly functionName?: string; readonly type?: string; readonly url?: string } };
 }
 
 export interface FrameScript {
@@ -30,10 +30,12 @@ export interface Collections {
   minorMs: number;
   major: number;
   majorMs: number;
+  /** Major collections by the reason the trace gives. */
+  majorReasons: Record<string, number>;
 }
 
 export function noCollections(): Collections {
-  return { minor: 0, minorMs: 0, major: 0, majorMs: 0 };
+  return { minor: 0, minorMs: 0, major: 0, majorMs: 0, majorReasons: {} };
 }
 
 /** Trace events that are script running, or the collector running for it. */
@@ -92,6 +94,8 @@ function collectionsOf(events: readonly TraceEvent[]): Collections {
     } else if (e.name === 'MajorGC') {
       tally.major++;
       tally.majorMs += e.dur / 1000;
+      const reason = e.args?.type ?? e.args?.data?.type ?? '-';
+      tally.majorReasons[reason] = (tally.majorReasons[reason] ?? 0) + 1;
     }
   }
   return tally;

@@ -10,7 +10,8 @@ export type ScaleRow = 'one' | 'two' | 'four' | 'six';
 export const SCALE_FACTORS: Readonly<Record<string, Readonly<Record<ScaleRow, number>>>> = {
   PokerPresenter: { one: 1, two: 0.56, four: 0.5, six: 0.33 },
   PlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.4 },
-  MobilePlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.4 },
+  // Six to a screen, 0.4 drew the compact inputs' texts near 9 CSS px at 1366 x 768; the cell takes them at 0.51 (11 px) as well.
+  MobilePlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.51 },
   Popups: { one: 1, two: 0.9, four: 0.5, six: 0.33 },
   TopRight: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
   TiledView: { one: 1, two: 0.5, four: 0.5, six: 0.4 },

@@ -4,9 +4,12 @@ import type { Action } from './Action';
 /** Runs the actions of every node, once a frame, each node's in the order they were started. */
 export class ActionManager {
   private running = new Map<Node, Action[]>();
-  /** Reused each frame: the targets and one target's actions as they stood when the step began. */
-  private targets: Node[] = [];
-  private steps: Action[] = [];
+  /**
+   * Reused each frame (emptied, never shortened, so they are not grown again every frame): the
+   * targets and one target's actions as they stood when the step began.
+   */
+  private targets: (Node | null)[] = [];
+  private steps: (Action | null)[] = [];
 
   run(target: Node, action: Action): Action {
     const list = this.running.get(target);
@@ -44,21 +47,23 @@ export class ActionManager {
 
   update(dt: number): void {
     const targets = this.targets;
-    targets.length = 0;
-    for (const target of this.running.keys()) targets.push(target);
-    for (const target of targets) {
+    let targetCount = 0;
+    for (const target of this.running.keys()) targets[targetCount++] = target;
+    for (let t = 0; t < targetCount; t++) {
+      const target = targets[t]!;
       const list = this.running.get(target);
       if (!list || !target.activeInHierarchy) continue;
       const steps = this.steps;
-      steps.length = 0;
-      for (const action of list) steps.push(action);
-      for (const action of steps) {
+      const stepCount = list.length;
+      for (let i = 0; i < stepCount; i++) steps[i] = list[i]!;
+      for (let i = 0; i < stepCount; i++) {
+        const action = steps[i]!;
         if (action.step(dt)) this.finish(target, action);
       }
+      steps.fill(null, 0, stepCount);
     }
-    // Nothing of this frame is held until the next one.
-    targets.length = 0;
-    this.steps.length = 0;
+    // Nothing of this frame is held until the next one; the arrays keep their room.
+    targets.fill(null, 0, targetCount);
   }
 
   private finish(target: Node, action: Action): void {

@@ -17,6 +17,14 @@ describe('shrink fit', () => {
     expect(size).toBeGreaterThan(expected - 0.5);
   });
 
+  it('without wrapping, still finds the fitting size when widths do not grow in step with the size', () => {
+    const padded: MeasureText = (text, font) => estimateText(text, font) + 10;
+    const size = fitFontSize('abcdefghij', style, { width: 110, height: 60 }, padded);
+    const widthAt = (s: number): number => padded('abcdefghij', { size: s, bold: false, italic: false });
+    expect(widthAt(size)).toBeLessThanOrEqual(110);
+    expect(widthAt(size + 0.2)).toBeGreaterThan(110);
+  });
+
   it('with wrapping, shrinks until the wrapped lines fit the height', () => {
     const wrapped = { ...style, wrap: true };
     const text = 'aaaa bbbb cccc dddd';

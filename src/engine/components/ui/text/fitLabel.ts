@@ -35,13 +35,23 @@ export function layoutAt(text: string, style: LabelTextStyle, width: number, fon
  * box: every line within its width and all lines within its height.
  */
 export function fitFontSize(text: string, style: LabelTextStyle, box: { width: number; height: number }, measure: MeasureText): number {
-  const fits = (size: number): boolean => {
+  const extentAt = (size: number): { widest: number; height: number } => {
     const laid = layoutAt(text, style, box.width, size, measure);
     const font: FontSpec = { size, bold: style.bold, italic: style.italic };
-    const widest = Math.max(0, ...laid.lines.map((line) => measure(line, font)));
-    return widest <= box.width + SLACK && laid.lines.length * laid.lineHeight <= box.height + SLACK;
+    return { widest: Math.max(0, ...laid.lines.map((line) => measure(line, font))), height: laid.lines.length * laid.lineHeight };
   };
-  if (fits(style.fontSize)) return style.fontSize;
+  const fits = (size: number): boolean => {
+    const extent = extentAt(size);
+    return extent.widest <= box.width + SLACK && extent.height <= box.height + SLACK;
+  };
+  const full = extentAt(style.fontSize);
+  if (full.widest <= box.width + SLACK && full.height <= box.height + SLACK) return style.fontSize;
+  // Unwrapped lines keep their count, and widths grow with the size: the size follows at once.
+  if (!style.wrap) {
+    const scale = Math.min(full.widest > 0 ? (box.width + SLACK) / full.widest : 1, full.height > 0 ? (box.height + SLACK) / full.height : 1);
+    const direct = Math.max(MIN_FONT_SIZE, Math.floor(style.fontSize * scale * 10) / 10);
+    if (direct === MIN_FONT_SIZE || fits(direct)) return direct;
+  }
   let low = MIN_FONT_SIZE;
   let high = style.fontSize;
   for (let step = 0; step < SEARCH_STEPS; step++) {
