@@ -45,3 +45,14 @@ export async function eventually(condition: () => boolean, what: string, timeout
     await new Promise((resume) => setTimeout(resume, 20));
   }
 }
+
+/** Waits until a side panel shows its chat page and has slid all the way up into its holder. */
+export async function waitForSidePanelOnChat(page: Page): Promise<void> {
+  await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].some((panel) => {
+      const [own, holder] = [panel.getBoundingClientRect(), panel.parentElement!.getBoundingClientRect()];
+      return own.height > 0 && Math.abs(own.top - holder.top) < 1 && Math.abs(own.bottom - holder.bottom) < 1;
+    }),
+  );
+}

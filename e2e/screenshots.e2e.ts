@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seatDemoPlayerAt, submitDemoLogin, waitForTables } from './clientSteps';
+import { seatDemoPlayerAt, submitDemoLogin, waitForSidePanelOnChat, waitForTables } from './clientSteps';
 import { clickNode, nodeSelector, pageErrors, phone, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -80,7 +80,7 @@ describe('the screens a player meets, at desktop and phone sizes, in English and
       await midHand(page);
       await shoot(page, 'tables-tiled', language);
       await clickOnScreen(page, 'SidePanelButton');
-      await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+      await waitForSidePanelOnChat(page);
       await shoot(page, 'tables-tiled-side-panel', language);
       await clickOnScreen(page, 'SidePanel/ChatPanel/Tabs/HideButton');
       await page.locator(nodeSelector('SidePanel/ChatPanel')).filter({ visible: true }).waitFor({ state: 'hidden' });

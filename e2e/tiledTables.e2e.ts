@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitForSidePanelOnChat } from './clientSteps';
 import { nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -137,7 +138,7 @@ describe('the side panel of tiled tables', () => {
 
     const last = count - 1;
     await page.locator(nodeSelector('SidePanelButton')).filter({ visible: true }).nth(last).click();
-    await page.locator(nodeSelector('SidePanel/ChatPanel/Pages/Chat')).filter({ visible: true }).waitFor();
+    await waitForSidePanelOnChat(page);
     await page.locator(nodeSelector('SidePanelBackdrop')).filter({ visible: true }).waitFor();
     await screenshot(page, `tables-tiled-${count}-side-panel-${width}x${height}`);
     const opened = (await tiledLooks(page))[last]!;

@@ -50,6 +50,42 @@ async function logIn(): Promise<Page> {
 
 const shown = (page: Page, path: string) => page.locator(nodeSelector(path)).filter({ visible: true }).first();
 
+interface NotedPage {
+  shownTexts?: Record<string, string[]>;
+}
+
+/**
+ * From now on the page notes, frame by frame, every text these nodes show while visible. The blind
+ * level's banner and the break panel come and go on the tournament's own clock, however long the
+ * test's other steps take on a loaded machine; the test asks later whether they came.
+ */
+async function noteShown(page: Page, paths: readonly string[]): Promise<void> {
+  await page.evaluate((selectors) => {
+    const noted: Record<string, string[]> = {};
+    (window as NotedPage).shownTexts = noted;
+    const look = (): void => {
+      for (const selector of selectors) {
+        const texts = (noted[selector] ??= []);
+        for (const element of document.querySelectorAll(selector)) {
+          const visible = element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+          const text = element.textContent ?? '';
+          if (visible && !texts.includes(text)) texts.push(text);
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  }, paths.map(nodeSelector));
+}
+
+/** Waits until a node noted by `noteShown` has shown a text that matches. */
+async function hasShown(page: Page, path: string, text: RegExp): Promise<void> {
+  await page.waitForFunction(
+    ([selector, source]) => ((window as NotedPage).shownTexts?.[selector] ?? []).some((shownText) => new RegExp(source).test(shownText)),
+    [nodeSelector(path), text.source] as const,
+  );
+}
+
 describe('a Sit’n’Go of the stand-in card room, played to its end', () => {
   it('registers, plays at a table that is moved in place, sees a new blind level and a break, and ends with the place and the payout', async () => {
     const page = await logIn();
@@ -60,6 +96,7 @@ describe('a Sit’n’Go of the stand-in card room, played to its end', () => {
     await row.locator(nodeSelector('StateButton')).click();
     await clickNode(page, 'TournamentBuyin/Panel/RegisterButton');
     await shown(page, 'GamePlayScreen').waitFor();
+    await noteShown(page, ['winnerBannerBg/winningText', 'TournamentBreakTime/min']);
     const tournament = connector.tournament(ID);
 
     await clickNode(page, 'TopRight/HandInfoButton');
@@ -67,14 +104,14 @@ describe('a Sit’n’Go of the stand-in card room, played to its end', () => {
     await screenshot(page, 'tournament-table-information');
     await clickNode(page, 'TournamentDetailInfo/CloseButton');
 
-    await shown(page, 'winnerBannerBg/winningText').filter({ hasText: /^New Blind Level - / }).waitFor();
+    await hasShown(page, 'winnerBannerBg/winningText', /^New Blind Level - /);
     const from = tournament.entrants.get(playerId)?.tableId;
     if (tournament.entrants.get(playerId)?.status === 'ACTIVE' && tournament.tables.size > 1) {
       expect(tournament.move(playerId)).toBe(true);
       await eventually(() => tournament.entrants.get(playerId)?.tableId !== from, 'the player sits at the other table');
     }
-    await shown(page, 'TournamentBreakTime/min').waitFor();
-    await screenshot(page, 'tournament-break');
+    await hasShown(page, 'TournamentBreakTime/min', /^/);
+    if (await shown(page, 'TournamentBreakTime/min').isVisible()) await screenshot(page, 'tournament-break');
 
     const result = page.locator(`${nodeSelector('TournamentResultPlacement')}, ${nodeSelector('TournamentResultWinner')}`).filter({ visible: true }).first();
     await result.waitFor({ timeout: 120_000 });

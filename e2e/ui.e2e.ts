@@ -65,4 +65,21 @@ describe('the DOM renderer', () => {
     expect(await page.locator(nodeSelector('Coin')).getAttribute('data-marked')).toBe('yes');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('tints a sprite through an overlay made when it is first tinted, and hides it when white again', async () => {
+    const page = await harness.openClient('/e2e/pages/renderer.html');
+    const content = page.locator(`${nodeSelector('Chip')} > .node-content`);
+    await content.waitFor();
+    const overlay = (): Promise<{ shown: boolean; colour: string } | null> =>
+      content.evaluate((element) => {
+        const tint = element.firstElementChild as HTMLElement | null;
+        return tint && { shown: getComputedStyle(tint).display !== 'none', colour: getComputedStyle(tint).backgroundColor };
+      });
+    expect(await overlay()).toBeNull();
+    await page.evaluate(() => window.renderer.tintChip(200, 40, 40));
+    await expect.poll(overlay).toEqual({ shown: true, colour: 'rgb(200, 40, 40)' });
+    await page.evaluate(() => window.renderer.tintChip(255, 255, 255));
+    await expect.poll(async () => (await overlay())?.shown).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

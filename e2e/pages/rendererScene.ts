@@ -1,6 +1,6 @@
-// Nodes the browser test moves between parents, renames and reorders through `window.renderer`,
+// Nodes the browser test moves between parents, renames, tints and reorders through `window.renderer`,
 // to check what the DOM renderer writes.
-import { director, node, sprite, SpriteFrame, type Node } from '../../src/engine';
+import { Color, director, node, sprite, SpriteFrame, type Node } from '../../src/engine';
 import { startEngine } from '../../src/engine/dom/startEngine';
 
 const CHIP = SpriteFrame.fromPanel({ fill: '#e0b040', radius: 20 });
@@ -19,13 +19,14 @@ director.registerScene('Renderer', () => {
 
 declare global {
   interface Window {
-    renderer: { moveChip(): void; renameChip(name: string): void; frames(): number };
+    renderer: { moveChip(): void; renameChip(name: string): void; tintChip(r: number, g: number, b: number): void; frames(): number };
   }
 }
 
 window.renderer = {
   moveChip: () => right.addChild(chip),
   renameChip: (name) => (chip.name = name),
+  tintChip: (r, g, b) => (chip.color = new Color(r, g, b)),
   frames: () => director.getTotalFrames(),
 };
 

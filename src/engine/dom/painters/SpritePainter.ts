@@ -28,9 +28,6 @@ export const spritePainter: Painter<Sprite> = {
   mount(_sprite, host) {
     const content = document.createElement('div');
     content.style.cssText = 'isolation:isolate;';
-    const tint = document.createElement('div');
-    tint.style.cssText = 'position:absolute;inset:0;border-radius:inherit;mix-blend-mode:multiply;mask-size:100% 100%;-webkit-mask-size:100% 100%;';
-    content.append(tint);
     host.append(content);
     return content;
   },
@@ -45,7 +42,7 @@ export const spritePainter: Painter<Sprite> = {
     setStyle(content, 'border', panel?.border ?? '');
     setStyle(content, 'box-shadow', panel?.shadow ?? '');
     setStyle(content, 'filter', sprite.grayscale ? 'grayscale(1)' : '');
-    paintTint(sprite, content.firstElementChild as HTMLElement, image, !!panel);
+    paintTint(sprite, content, image, !!panel);
     paintFill(sprite, content);
   },
 };
@@ -59,15 +56,29 @@ function imageOf(content: HTMLElement, frame: SpriteFrame, width: number, height
   return drawn;
 }
 
-function paintTint(sprite: Sprite, tint: HTMLElement, image: string | null, panel: boolean): void {
+/**
+ * The overlay is made the first time the sprite is tinted (most never are, and a sprite without
+ * it is one element less to build, style and keep); after that it is hidden while untinted.
+ */
+function paintTint(sprite: Sprite, content: HTMLElement, image: string | null, panel: boolean): void {
   const color = sprite.node.color;
   const white = color.r === 255 && color.g === 255 && color.b === 255;
   const shown = !white && (image !== null || panel);
+  let tint = content.firstElementChild as HTMLElement | null;
+  if (!tint && !shown) return;
+  tint ??= mountTint(content);
   setStyle(tint, 'display', shown ? '' : 'none');
   if (!shown) return;
   setStyle(tint, 'background-color', rgb(color));
   setStyle(tint, 'mask-image', image ?? 'none');
   setStyle(tint, '-webkit-mask-image', image ?? 'none');
+}
+
+function mountTint(content: HTMLElement): HTMLElement {
+  const tint = document.createElement('div');
+  tint.style.cssText = 'position:absolute;inset:0;border-radius:inherit;mix-blend-mode:multiply;mask-size:100% 100%;-webkit-mask-size:100% 100%;';
+  content.append(tint);
+  return tint;
 }
 
 function paintFill(sprite: Sprite, content: HTMLElement): void {
