@@ -87,8 +87,9 @@ async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs: num
   }
 }
 
+/** Whether any element of the node is shown: every table has its own dialogs and buttons, most of them hidden. */
 async function visible(page: Page, path: string): Promise<boolean> {
-  return page.locator(nodeSelector(path)).first().isVisible();
+  return (await page.locator(nodeSelector(path)).filter({ visible: true }).count()) > 0;
 }
 
 async function logIn(harness: Harness, startup: Startup): Promise<Page> {

@@ -1,7 +1,7 @@
 import { Card as CardView } from '../cards/Card';
 import { CardPool, returnCards } from '../cards/CardPool';
 import { K } from '../config/K';
-import { EventEmitter, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
+import { EventEmitter, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
 import { outsideText } from '../utilities/outsideText';
 import type { PokerModel } from './PokerModel';
@@ -100,7 +100,9 @@ export class TableTab extends EventEmitter {
     if (!model || !parent || !this.cardPrefab || model.myCards.length === 0) return;
     this.removeCards();
     for (const wire of model.myCards) {
-      const view = CardPool.instance?.generateCard(this.cardPrefab.name) ?? instantiate(this.cardPrefab);
+      // Only the pool's own views: it takes back a view of its name that it never lent without destroying it.
+      const view = CardPool.instance?.generateCard(this.cardPrefab.name);
+      if (!view) continue;
       const card = view.getComponent(CardView);
       card?.init(model.getCardByData(wire), model);
       card?.reveal(true);
