@@ -193,10 +193,10 @@ function transformText(box: Float64Array): string {
   const scaleY = box[BoxSlot.SCALE_Y]!;
   const skewX = box[BoxSlot.SKEW_X]!;
   const skewY = box[BoxSlot.SKEW_Y]!;
-  const placed = left === 0 && top === 0 ? '' : `translate(${left}px,${top}px) `;
-  if (angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) return left === 0 && top === 0 ? 'none' : `translate(${left}px,${top}px)`;
+  const placed = left === 0 && top === 0 ? '' : `translate(${left}px,${top}px)`;
+  if (angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) return placed || 'none';
   const skew = skewX === 0 && skewY === 0 ? '' : ` skew(${-skewX}deg,${-skewY}deg)`;
-  return `${placed}rotate(${-angle}deg) scale(${scaleX},${scaleY})${skew}`;
+  return `${placed} rotate(${-angle}deg) scale(${scaleX},${scaleY})${skew}`.trimStart();
 }
 
 function round(value: number): number {
