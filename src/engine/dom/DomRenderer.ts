@@ -14,7 +14,7 @@ html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;overscroll-b
 body{position:fixed;inset:0;}
 .stage{position:absolute;left:0;top:0;transform-origin:0 0;overflow:clip;user-select:none;-webkit-user-select:none;touch-action:none;
   font-family:"Noto Sans","Noto Sans Devanagari","Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;}
-.stage .node{position:absolute;left:0;top:0;box-sizing:border-box;}
+.stage .node{position:absolute;box-sizing:border-box;}
 .stage .node-content{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;}
 `;
 
@@ -75,6 +75,8 @@ export class DomRenderer {
 
   private syncRoot(scene: Node, root: NodeElement): void {
     root.setName(scene.name);
+    root.setStyle('left', '0px');
+    root.setStyle('top', '0px');
     root.setStyle('width', `${scene.width}px`);
     root.setStyle('height', `${scene.height}px`);
     this.syncContents(scene, root);
@@ -102,10 +104,12 @@ export class DomRenderer {
   private writeBox(node: Node, parent: Node, nodeView: NodeElement): void {
     const left = parent.anchorX * parent.width + node.x - node.anchorX * node.width;
     const top = (1 - parent.anchorY) * parent.height - node.y - (1 - node.anchorY) * node.height;
+    nodeView.setPixels(BoxSlot.LEFT, 'left', left);
+    nodeView.setPixels(BoxSlot.TOP, 'top', top);
     nodeView.setPixels(BoxSlot.WIDTH, 'width', node.width);
     nodeView.setPixels(BoxSlot.HEIGHT, 'height', node.height);
     nodeView.setOrigin(node.anchorX * node.width, (1 - node.anchorY) * node.height);
-    nodeView.setPlacement(left, top, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
+    nodeView.setTransform(node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
     nodeView.setOpacity(node.opacity / 255);
     // Presses always reach the stage, which hit-tests them itself; a node that listens to
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.

@@ -72,15 +72,9 @@ export class NodeElement {
     this.element.style.setProperty('transform-origin', `${this.box[BoxSlot.ORIGIN_X]}px ${this.box[BoxSlot.ORIGIN_Y]}px`);
   }
 
-  /**
-   * The place in the parent's element (from its top left), rotation (degrees, counter-clockwise),
-   * scale and skew (degrees) as one CSS transform: a node that moves is one write, and moving
-   * lays nothing out again (the element's own left and top stay at the parent's corner).
-   */
-  setPlacement(left: number, top: number, angle: number, scaleX: number, scaleY: number, skewX: number, skewY: number): void {
-    let same = this.keep(BoxSlot.LEFT, left);
-    same = this.keep(BoxSlot.TOP, top) && same;
-    same = this.keep(BoxSlot.ANGLE, angle) && same;
+  /** Rotation (degrees, counter-clockwise), scale and skew (degrees) as one CSS transform. */
+  setTransform(angle: number, scaleX: number, scaleY: number, skewX: number, skewY: number): void {
+    let same = this.keep(BoxSlot.ANGLE, angle);
     same = this.keep(BoxSlot.SCALE_X, scaleX) && same;
     same = this.keep(BoxSlot.SCALE_Y, scaleY) && same;
     same = this.keep(BoxSlot.SKEW_X, skewX) && same;
@@ -186,17 +180,14 @@ export class NodeElement {
 }
 
 function transformText(box: Float64Array): string {
-  const left = box[BoxSlot.LEFT]!;
-  const top = box[BoxSlot.TOP]!;
   const angle = box[BoxSlot.ANGLE]!;
   const scaleX = box[BoxSlot.SCALE_X]!;
   const scaleY = box[BoxSlot.SCALE_Y]!;
   const skewX = box[BoxSlot.SKEW_X]!;
   const skewY = box[BoxSlot.SKEW_Y]!;
-  const placed = left === 0 && top === 0 ? '' : `translate(${left}px,${top}px)`;
-  if (angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) return placed || 'none';
+  if (angle === 0 && scaleX === 1 && scaleY === 1 && skewX === 0 && skewY === 0) return 'none';
   const skew = skewX === 0 && skewY === 0 ? '' : ` skew(${-skewX}deg,${-skewY}deg)`;
-  return `${placed} rotate(${-angle}deg) scale(${scaleX},${scaleY})${skew}`.trimStart();
+  return `rotate(${-angle}deg) scale(${scaleX},${scaleY})${skew}`;
 }
 
 function round(value: number): number {
