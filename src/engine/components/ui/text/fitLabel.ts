@@ -40,12 +40,10 @@ export function fitFontSize(text: string, style: LabelTextStyle, box: { width: n
     const font: FontSpec = { size, bold: style.bold, italic: style.italic };
     return { widest: Math.max(0, ...laid.lines.map((line) => measure(line, font))), height: laid.lines.length * laid.lineHeight };
   };
-  const fits = (size: number): boolean => {
-    const extent = extentAt(size);
-    return extent.widest <= box.width + SLACK && extent.height <= box.height + SLACK;
-  };
+  const within = (extent: { widest: number; height: number }): boolean => extent.widest <= box.width + SLACK && extent.height <= box.height + SLACK;
+  const fits = (size: number): boolean => within(extentAt(size));
   const full = extentAt(style.fontSize);
-  if (full.widest <= box.width + SLACK && full.height <= box.height + SLACK) return style.fontSize;
+  if (within(full)) return style.fontSize;
   // Unwrapped lines keep their count, and widths grow with the size: the size follows at once.
   if (!style.wrap) {
     const scale = Math.min(full.widest > 0 ? (box.width + SLACK) / full.widest : 1, full.height > 0 ? (box.height + SLACK) / full.height : 1);
