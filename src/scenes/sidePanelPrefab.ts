@@ -34,7 +34,7 @@ import { MarloChat } from '../gameplay/panels/MarloChat';
 import { NotePanel } from '../gameplay/panels/NotePanel';
 import { TableInfoPanel } from '../gameplay/panels/TableInfoPanel';
 import { TiledSidePanel } from '../gameplay/panels/TiledSidePanel';
-import { DOCKED_SHAPE, HIDE_BUTTON_WIDTH, PHONE_SHAPE, shapeSidePanel, SIDE_PANEL_PAGES, type SidePanelShape, TAB_ROW } from '../gameplay/panels/sidePanelShape';
+import { DOCKED_SHAPE, HIDE_BUTTON_WIDTH, PHONE_SHAPE, shapeSidePanel, SIDE_PANEL_PAGES, type SidePanelShape, TAB_HEIGHT, TAB_ROW } from '../gameplay/panels/sidePanelShape';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
@@ -256,7 +256,7 @@ function tabStrip(): { strip: Node; tabs: Node[] } {
       label('Label', { fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
     ]),
   );
-  const hide = sprite('HideButton', tabInactiveFrame, { size: [HIDE_BUTTON_WIDTH, TAB_ROW - 10], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [HIDE_BUTTON_WIDTH, TAB_ROW - 10], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
+  const hide = sprite('HideButton', tabInactiveFrame, { size: [HIDE_BUTTON_WIDTH, TAB_HEIGHT], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [HIDE_BUTTON_WIDTH, TAB_HEIGHT], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
   return { strip: node('Tabs', {}, [...tabs, hide]), tabs };
 }
 

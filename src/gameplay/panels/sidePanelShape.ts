@@ -11,7 +11,8 @@ export const SIDE_PANEL_PAGES = 430;
 export const TAB_ROW = 56;
 export const HIDE_BUTTON_WIDTH = 44;
 const GAP = 4;
-const TAB_HEIGHT = TAB_ROW - 10;
+/** A tab button's height inside its row. */
+export const TAB_HEIGHT = TAB_ROW - 10;
 
 /** Docked at the foot of a desktop table: one row of tabs. */
 export const DOCKED_SHAPE: SidePanelShape = { width: 520, rows: 1 };
