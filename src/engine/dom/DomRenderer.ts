@@ -75,10 +75,10 @@ export class DomRenderer {
 
   private syncRoot(scene: Node, root: NodeElement): void {
     root.setName(scene.name);
-    root.setStyle('left', '0px');
-    root.setStyle('top', '0px');
-    root.setStyle('width', `${scene.width}px`);
-    root.setStyle('height', `${scene.height}px`);
+    root.setPixels(BoxSlot.LEFT, 'left', 0);
+    root.setPixels(BoxSlot.TOP, 'top', 0);
+    root.setPixels(BoxSlot.WIDTH, 'width', scene.width);
+    root.setPixels(BoxSlot.HEIGHT, 'height', scene.height);
     this.syncContents(scene, root);
   }
 
@@ -93,7 +93,7 @@ export class DomRenderer {
     if (!changed && nodeView.syncedSubtree === node.subtreeRevision) return;
     if (changed) {
       nodeView.setName(node.name);
-      nodeView.setStyle('display', node.active ? '' : 'none');
+      nodeView.setShown(node.active);
       if (node.active) this.writeBox(node, parent, nodeView);
     }
     if (node.active) this.syncContents(node, nodeView);
@@ -113,8 +113,8 @@ export class DomRenderer {
     nodeView.setOpacity(node.opacity / 255);
     // Presses always reach the stage, which hit-tests them itself; a node that listens to
     // touches still takes the pointer, so the page (and a browser test) sees it as clickable.
-    nodeView.setStyle('pointer-events', node.hasTouchListeners() ? 'auto' : 'none');
-    nodeView.setStyle('overflow', node.clipsChildren ? 'clip' : 'visible');
+    nodeView.setTakesPointer(node.hasTouchListeners());
+    nodeView.setClips(node.clipsChildren);
   }
 
   /** Paints the node's own components, then orders and syncs its children above them. */

@@ -3,6 +3,7 @@ import type { Node } from '../node/Node';
 import { painterFor, type Painter } from './Painter';
 
 interface PaintedPart {
+  readonly component: Component;
   readonly painter: Painter<Component>;
   readonly content: HTMLElement;
   /** Whether the content was last left shown (its component enabled). */
@@ -27,7 +28,11 @@ export const BoxSlot = {
 type BoxSlotValue = (typeof BoxSlot)[keyof typeof BoxSlot];
 const BOX_SLOTS = 12;
 
-/** The element that mirrors one node, with what was last written to it. */
+/**
+ * The element that mirrors one node, with what was last written to it. Kept in plain fields and
+ * short lists (no maps, typed arrays or `dataset`): there is one for every node on show, and
+ * every object it holds is one more for the collector to trace.
+ */
 export class NodeElement {
   readonly element: HTMLDivElement;
   /** The node's `subtreeRevision` and `revision` when it and its subtree were last written. */
@@ -35,29 +40,45 @@ export class NodeElement {
   syncedRevision = -1;
   /** The children's elements in drawing order, as last ordered. */
   childViews: readonly NodeElement[] = [];
-  private written = new Map<string, string>();
+  /** The name, `display`, `pointer-events` and `overflow` as last written (undefined: never). */
+  private writtenName: string | undefined;
+  private shown: boolean | undefined;
+  private takesPointer: boolean | undefined;
+  private clips: boolean | undefined;
   /** Rounded numbers behind the box styles (NaN: never written), compared before any text is made. */
-  private box = new Float64Array(BOX_SLOTS).fill(Number.NaN);
+  private box: number[] = Array.from({ length: BOX_SLOTS }, () => Number.NaN);
   private paintedRevision = -1;
   /** Where the children are placed from in the element (its anchor point from the top left) when last asked. */
   private childOriginX = Number.NaN;
   private childOriginY = Number.NaN;
   private orderedChildren = -1;
   private partsChanged = true;
-  private parts = new Map<Component, PaintedPart>();
+  private parts: PaintedPart[] = [];
   /** Components of the node that no painter draws (layouts, widgets, scripts), so they are not looked up again. */
-  private unpainted = new Set<Component>();
+  private unpainted: Component[] = [];
 
   constructor(readonly node: Node) {
     this.element = document.createElement('div');
     this.element.className = 'node';
   }
 
-  /** Writes a style property only when its value changed since the last write. */
-  setStyle(property: string, value: string): void {
-    if (this.written.get(property) === value) return;
-    this.written.set(property, value);
-    this.element.style.setProperty(property, value);
+  setShown(shown: boolean): void {
+    if (this.shown === shown) return;
+    this.shown = shown;
+    this.element.style.setProperty('display', shown ? '' : 'none');
+  }
+
+  /** Whether the element takes the pointer (a node that listens to touches), so the page sees it as clickable. */
+  setTakesPointer(takes: boolean): void {
+    if (this.takesPointer === takes) return;
+    this.takesPointer = takes;
+    this.element.style.setProperty('pointer-events', takes ? 'auto' : 'none');
+  }
+
+  setClips(clips: boolean): void {
+    if (this.clips === clips) return;
+    this.clips = clips;
+    this.element.style.setProperty('overflow', clips ? 'clip' : 'visible');
   }
 
   /** Writes a length in pixels when its rounded value changed. */
@@ -98,9 +119,9 @@ export class NodeElement {
   }
 
   setName(name: string): void {
-    if (this.written.get('data-node') === name) return;
-    this.written.set('data-node', name);
-    this.element.dataset.node = name;
+    if (this.writtenName === name) return;
+    this.writtenName = name;
+    this.element.setAttribute('data-node', name);
   }
 
   /** True when the node's size or anchor moved the point its children are placed from since the last call. */
@@ -119,8 +140,8 @@ export class NodeElement {
     this.paintedRevision = this.node.paintRevision;
     const components = this.node.allComponents();
     for (const component of components) {
-      if (this.unpainted.has(component)) continue;
-      const part = this.parts.get(component) ?? this.mountPart(component);
+      if (this.unpainted.includes(component)) continue;
+      const part = this.parts.find((p) => p.component === component) ?? this.mountPart(component);
       if (!part) continue;
       if (part.shown !== component.enabled) {
         part.shown = component.enabled;
@@ -129,7 +150,7 @@ export class NodeElement {
       if (part.shown) part.painter.paint(component, part.content);
     }
     // Every component the node has is known now: anything more was removed.
-    if (this.parts.size + this.unpainted.size > components.length) this.forgetRemoved(components);
+    if (this.parts.length + this.unpainted.length > components.length) this.forgetRemoved(components);
   }
 
   /** True once per change of the node's children (list or order) or painted parts: the elements need ordering. */
@@ -141,45 +162,45 @@ export class NodeElement {
   }
 
   contentElements(): Element[] {
-    return Array.from(this.parts.values(), (p) => p.content);
+    return this.parts.map((p) => p.content);
   }
 
   dispose(): void {
-    for (const [component, part] of [...this.parts]) this.unmountPart(component, part);
+    for (const part of [...this.parts]) this.unmountPart(part);
     this.element.remove();
   }
 
   /** Unmounts the parts of components the node no longer has. */
   private forgetRemoved(components: readonly Component[]): void {
-    for (const [component, part] of [...this.parts]) {
-      if (!components.includes(component)) this.unmountPart(component, part);
+    for (const part of [...this.parts]) {
+      if (!components.includes(part.component)) this.unmountPart(part);
     }
-    for (const component of [...this.unpainted]) if (!components.includes(component)) this.unpainted.delete(component);
+    this.unpainted = this.unpainted.filter((component) => components.includes(component));
   }
 
   private mountPart(component: Component): PaintedPart | null {
     const painter = painterFor(component);
     if (!painter) {
-      this.unpainted.add(component);
+      this.unpainted.push(component);
       return null;
     }
     const content = painter.mount(component, this.element);
     content.classList.add('node-content');
-    const part = { painter, content, shown: true };
-    this.parts.set(component, part);
+    const part = { component, painter, content, shown: true };
+    this.parts.push(part);
     this.partsChanged = true;
     return part;
   }
 
-  private unmountPart(component: Component, part: PaintedPart): void {
-    part.painter.unmount?.(component, part.content);
+  private unmountPart(part: PaintedPart): void {
+    part.painter.unmount?.(part.component, part.content);
     part.content.remove();
-    this.parts.delete(component);
+    this.parts = this.parts.filter((p) => p !== part);
     this.partsChanged = true;
   }
 }
 
-function transformText(box: Float64Array): string {
+function transformText(box: readonly number[]): string {
   const angle = box[BoxSlot.ANGLE]!;
   const scaleX = box[BoxSlot.SCALE_X]!;
   const scaleY = box[BoxSlot.SCALE_Y]!;

@@ -12,7 +12,8 @@ interface Subscription {
 }
 
 export class Emitter {
-  private table = new Map<string, Subscription[]>();
+  /** Made at the first subscription: most emitters (one or two on every node) never get one. */
+  private table: Map<string, Subscription[]> | null = null;
 
   on<H extends Handler>(name: string, handler: H, target?: object): H {
     this.add(name, { handler, target, once: false });
@@ -26,14 +27,15 @@ export class Emitter {
 
   /** Without a handler, drops every handler of the name; with a target, only that target's. */
   off(name: string, handler?: Handler, target?: object): void {
-    const list = this.table.get(name);
-    if (!list) return;
+    const list = this.table?.get(name);
+    if (!this.table || !list) return;
     const kept = list.filter((s) => !matches(s, handler, target));
     if (kept.length === 0) this.table.delete(name);
     else this.table.set(name, kept);
   }
 
   targetOff(target: object): void {
+    if (!this.table) return;
     for (const [name, list] of [...this.table]) {
       const kept = list.filter((s) => s.target !== target);
       if (kept.length === 0) this.table.delete(name);
@@ -42,7 +44,7 @@ export class Emitter {
   }
 
   emit(name: string, ...args: unknown[]): void {
-    const list = this.table.get(name);
+    const list = this.table?.get(name);
     if (!list) return;
     // A list is never changed in place (adding and removing make a new one), so a handler
     // that subscribes or unsubscribes while the event runs does not change this round.
@@ -53,14 +55,15 @@ export class Emitter {
   }
 
   hasListeners(name: string): boolean {
-    return (this.table.get(name)?.length ?? 0) > 0;
+    return (this.table?.get(name)?.length ?? 0) > 0;
   }
 
   removeAllListeners(): void {
-    this.table.clear();
+    this.table = null;
   }
 
   private add(name: string, sub: Subscription): void {
+    this.table ??= new Map();
     const list = this.table.get(name);
     this.table.set(name, list ? [...list, sub] : [sub]);
   }
