@@ -33,7 +33,6 @@ const RELEASE_CHECK_MS = 1000;
 export class DomRenderer {
   private readonly stage: HTMLDivElement;
   private views = new WeakMap<Node, NodeElement>();
-  private byElement = new WeakMap<Element, NodeElement>();
   private rootView: NodeElement | null = null;
   /** Views of hidden nodes that still hold their children's elements. */
   private hidden = new Set<NodeElement>();
@@ -142,6 +141,7 @@ export class DomRenderer {
   private orderChildren(parentView: NodeElement, children: readonly Node[]): void {
     const wanted: Element[] = parentView.contentElements();
     const element = parentView.element;
+    const previous = parentView.childViews;
     parentView.childViews = children.map((child) => this.viewOf(child));
     for (const childView of parentView.childViews) {
       // A node that came from another parent is placed from this one's anchor: its element is written again.
@@ -149,19 +149,19 @@ export class DomRenderer {
       wanted.push(childView.element);
     }
     if (appendNew<Element>(element, wanted)) return;
-    this.releaseUnwanted(element, wanted);
+    this.releaseUnwanted(element, wanted, previous);
     // Children only taken out (a node destroyed, one hidden part gone): the rest is in order.
     if (appendNew<Element>(element, wanted)) return;
     reorderChildren<Element>(element, wanted);
   }
 
-  /** Takes out the elements the parent holds that are not wanted any more. */
-  private releaseUnwanted(element: Element, wanted: readonly Element[]): void {
+  /** Takes out the elements the parent holds that are not wanted any more; `previous` are the children's views as last ordered. */
+  private releaseUnwanted(element: Element, wanted: readonly Element[], previous: readonly NodeElement[]): void {
     // As many children as wanted elements, all of them here already: none is unwanted.
     if (element.childElementCount === wanted.length && wanted.every((child) => child.parentElement === element)) return;
     const keep = new Set(wanted);
     for (const existing of Array.from(element.children)) {
-      if (!keep.has(existing)) this.release(existing);
+      if (!keep.has(existing)) this.release(existing, previous.find((view) => view.element === existing));
     }
   }
 
@@ -170,8 +170,7 @@ export class DomRenderer {
    * keeps its element (and its painted parts) for the new place; any other's is dropped, and a
    * node shown again later gets a fresh one.
    */
-  private release(element: Element): void {
-    const nodeView = this.byElement.get(element);
+  private release(element: Element, nodeView: NodeElement | undefined): void {
     if (!nodeView || (nodeView.node.isValid && nodeView.node.parent)) return void element.remove();
     nodeView.dispose();
     this.hidden.delete(nodeView);
@@ -220,7 +219,6 @@ export class DomRenderer {
     if (!nodeView) {
       nodeView = new NodeElement(node);
       this.views.set(node, nodeView);
-      this.byElement.set(nodeView.element, nodeView);
     }
     return nodeView;
   }

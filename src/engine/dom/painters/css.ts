@@ -1,16 +1,20 @@
 import type { SpriteFrame } from '../../components/ui/SpriteFrame';
 import type { Color } from '../../math/Color';
 
-const written = new WeakMap<HTMLElement, Map<string, string>>();
+/**
+ * A painted element with the inline styles last written to it, kept on the element itself: a
+ * weak map keyed by every painted element made the collector settle its entries against the
+ * page's own heap in each of its pauses.
+ */
+type StyledElement = HTMLElement & { writtenStyles?: Map<string, string> };
 
 /**
  * Writes an inline style property only when it differs from what was last
  * written (browsers rewrite values such as shorthands when read back, so the
  * last written value is kept instead of read), so repaints stay cheap.
  */
-export function setStyle(element: HTMLElement, property: string, value: string): void {
-  let values = written.get(element);
-  if (!values) written.set(element, (values = new Map()));
+export function setStyle(element: StyledElement, property: string, value: string): void {
+  const values = (element.writtenStyles ??= new Map());
   if (values.get(property) === value) return;
   values.set(property, value);
   element.style.setProperty(property, value);
