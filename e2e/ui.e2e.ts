@@ -66,31 +66,6 @@ describe('the DOM renderer', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('lets go of the elements below a node hidden for long, and builds them as they were when it shows again', async () => {
-    const page = await harness.openClient('/e2e/pages/renderer.html');
-    const row = page.locator(nodeSelector('Panel/Row'));
-    await row.waitFor();
-    const shown = async () => ({ box: await row.boundingBox(), badge: await row.locator(`${nodeSelector('Badge')} > .node-content`).getAttribute('style'), text: await row.innerText() });
-    const before = await shown();
-    await row.evaluate((element) => element.setAttribute('data-marked', 'yes'));
-    // In one evaluation, so that no frame of real time runs between hiding and counting.
-    const keptAfterAWhile = await page.evaluate(() => {
-      window.renderer.showPanel(false);
-      window.renderer.advance(5000);
-      return document.querySelectorAll('[data-marked]').length;
-    });
-    // Hidden a short while (a dialog closed and opened again, the next turn's buttons): kept.
-    expect(keptAfterAWhile).toBe(1);
-    await page.evaluate(() => window.renderer.advance(6000));
-    expect(await page.locator(nodeSelector('Panel')).count()).toBe(1);
-    expect(await page.locator(`${nodeSelector('Panel')} *`).count()).toBe(0);
-    await page.evaluate(() => window.renderer.showPanel(true));
-    await row.waitFor();
-    expect(await page.locator('[data-marked]').count()).toBe(0);
-    expect(await shown()).toEqual(before);
-    expect(pageErrors(page)).toEqual([]);
-  });
-
   it('tints a sprite through an overlay made when it is first tinted, and hides it when white again', async () => {
     const page = await harness.openClient('/e2e/pages/renderer.html');
     const content = page.locator(`${nodeSelector('Chip')} > .node-content`);

@@ -18,25 +18,15 @@ body{position:fixed;inset:0;}
 .stage .node-content{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;}
 `;
 
-/** How long a node stays hidden before the elements below it are let go; they are built again when it shows. */
-const RELEASE_HIDDEN_AFTER_MS = 10_000;
-/** How often the hidden nodes are looked over for that. */
-const RELEASE_CHECK_MS = 1000;
-
 /**
  * Mirrors the running scene into absolutely positioned elements, once a frame,
  * writing only what changed. Pointer input on the stage goes back to the
- * director as touches in world coordinates. A subtree that stays hidden gives
- * its elements up, so the page (and what its collector traces) holds about what
- * is on show.
+ * director as touches in world coordinates.
  */
 export class DomRenderer {
   private readonly stage: HTMLDivElement;
   private views = new WeakMap<Node, NodeElement>();
   private rootView: NodeElement | null = null;
-  /** Views of hidden nodes that still hold their children's elements. */
-  private hidden = new Set<NodeElement>();
-  private nextReleaseCheck = 0;
 
   constructor(private readonly host: HTMLElement) {
     const style = document.createElement('style');
@@ -58,12 +48,10 @@ export class DomRenderer {
     const root = this.viewOf(scene);
     if (root !== this.rootView) {
       this.rootView?.dispose();
-      this.hidden.clear();
       this.rootView = root;
       this.stage.append(root.element);
     }
     this.syncRoot(scene, root);
-    this.releaseLongHidden();
   }
 
   private measureFrame(): void {
@@ -106,7 +94,6 @@ export class DomRenderer {
       nodeView.setName(node.name);
       nodeView.setShown(node.active);
       if (node.active) this.writeBox(node, parent, nodeView);
-      this.noteHidden(nodeView);
     }
     if (node.active) this.syncContents(node, nodeView);
     nodeView.syncedSubtree = node.subtreeRevision;
@@ -173,45 +160,7 @@ export class DomRenderer {
   private release(element: Element, nodeView: NodeElement | undefined): void {
     if (!nodeView || (nodeView.node.isValid && nodeView.node.parent)) return void element.remove();
     nodeView.dispose();
-    this.hidden.delete(nodeView);
     if (this.views.get(nodeView.node) === nodeView) this.views.delete(nodeView.node);
-  }
-
-  private noteHidden(nodeView: NodeElement): void {
-    if (nodeView.node.active) this.hidden.delete(nodeView);
-    else if (nodeView.childViews.length > 0 && !this.hidden.has(nodeView)) {
-      nodeView.hiddenSince = director.clock.elapsed();
-      this.hidden.add(nodeView);
-    }
-  }
-
-  /** Lets go of the elements below nodes hidden for long; a node shown again (or gone) leaves the watch. */
-  private releaseLongHidden(): void {
-    const now = director.clock.elapsed();
-    if (now < this.nextReleaseCheck) return;
-    this.nextReleaseCheck = now + RELEASE_CHECK_MS;
-    for (const nodeView of this.hidden) {
-      const { node } = nodeView;
-      if (node.isValid && !node.active && now - nodeView.hiddenSince < RELEASE_HIDDEN_AFTER_MS) continue;
-      this.hidden.delete(nodeView);
-      if (node.isValid && !node.active) this.releaseChildren(nodeView);
-    }
-  }
-
-  private releaseChildren(nodeView: NodeElement): void {
-    for (const childView of nodeView.childViews) {
-      // A child moved to another parent since took its element along: it is that parent's now.
-      if (childView.element.parentElement === nodeView.element) this.disposeTree(childView);
-    }
-    nodeView.forgetChildren();
-  }
-
-  /** Takes a view's element out, then forgets its subtree's views, whose elements went with it. */
-  private disposeTree(nodeView: NodeElement): void {
-    nodeView.dispose();
-    this.hidden.delete(nodeView);
-    if (this.views.get(nodeView.node) === nodeView) this.views.delete(nodeView.node);
-    this.releaseChildren(nodeView);
   }
 
   private viewOf(node: Node): NodeElement {

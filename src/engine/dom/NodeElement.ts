@@ -40,8 +40,6 @@ export class NodeElement {
   syncedRevision = -1;
   /** The children's elements in drawing order, as last ordered. */
   childViews: readonly NodeElement[] = [];
-  /** When the node was last seen hidden, on the director's clock (ms). */
-  hiddenSince = 0;
   /** The name, `display`, `pointer-events` and `overflow` as last written (undefined: never). */
   private writtenName: string | undefined;
   private shown: boolean | undefined;
@@ -167,17 +165,9 @@ export class NodeElement {
     return this.parts.map((p) => p.content);
   }
 
-  /** Takes the element out of the page, then lets go of its painted parts. */
   dispose(): void {
-    this.element.remove();
     for (const part of [...this.parts]) this.unmountPart(part);
-  }
-
-  /** Forgets the children's views (their elements were let go): they are built again when next ordered. */
-  forgetChildren(): void {
-    this.childViews = [];
-    this.orderedChildren = -1;
-    this.syncedSubtree = -1;
+    this.element.remove();
   }
 
   /** Unmounts the parts of components the node no longer has. */
