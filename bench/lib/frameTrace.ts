@@ -85,7 +85,8 @@ export function frameScript(trace: Buffer): FrameScript {
     gaps.push((end - start) / 1000);
     frameSpans.push([start, end]);
   }
-  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine), majorPauses: majorPauses(mine) };
+  const helpers = events.filter((e) => e.pid === mine[0]?.pid && `${e.pid}:${e.tid}` !== thread);
+  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine), majorPauses: majorPauses(mine, helpers) };
 }
 
 function collectionsOf(events: readonly TraceEvent[]): Collections {

@@ -1,7 +1,9 @@
 // What a major collection's pause on the main thread is made of: the phases V8 (`V8.GC_*`) and
 // the page's own collector (`CppGC.*`, the heap that holds the DOM) trace inside it, nested as
 // they ran. Each pause gives, per phase, the time of its outermost events; the report gives the
-// median and the largest over the pauses, in the order and depth the phases first ran.
+// median and the largest over the pauses, in the order and depth the phases first ran. Beside
+// them, the phases the collector's helper threads ran during each pause: the main thread waits
+// on some of them (a join), and they say what that wait was made of.
 
 export interface PhaseEvent {
   readonly name: string;
@@ -16,6 +18,8 @@ export interface GcPause {
   readonly phases: Map<string, number>;
   /** The phase each phase first ran inside (null: run by the pause itself), in the order they first ran. */
   readonly parents: Map<string, string | null>;
+  /** Time of each phase on the helper threads within the pause. */
+  readonly helpers: Map<string, number>;
 }
 
 export interface PhaseSummary {
@@ -34,14 +38,30 @@ const isPhase = (name: string): boolean => PHASE_PREFIXES.some((prefix) => name.
 
 type Complete = PhaseEvent & { readonly dur: number };
 
-/** The major pauses among one thread's events (`MajorGC`), each broken down by the phases inside it. */
-export function majorPauses(events: readonly PhaseEvent[]): GcPause[] {
-  const complete = events.filter((e): e is Complete => e.ph === 'X' && e.dur !== undefined);
+/**
+ * The major pauses among one thread's events (`MajorGC`), each broken down by the phases inside
+ * it, and by the phases the helper threads' events (`helperEvents`) ran during it.
+ */
+export function majorPauses(events: readonly PhaseEvent[], helperEvents: readonly PhaseEvent[] = []): GcPause[] {
+  const complete = events.filter(isComplete);
   const phases = complete.filter((e) => isPhase(e.name)).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  return complete.filter((e) => e.name === 'MajorGC').map((pause) => breakDown(pause, phases));
+  const helpers = helperEvents.filter((e): e is Complete => isComplete(e) && isPhase(e.name));
+  return complete.filter((e) => e.name === 'MajorGC').map((pause) => ({ ...breakDown(pause, phases), helpers: helperTimes(pause, helpers) }));
 }
 
-function breakDown(pause: Complete, phases: readonly Complete[]): GcPause {
+const isComplete = (e: PhaseEvent): e is Complete => e.ph === 'X' && e.dur !== undefined;
+
+/** Each helper phase's time inside the pause (the part of its events that falls in it), in ms. */
+function helperTimes(pause: Complete, helpers: readonly Complete[]): Map<string, number> {
+  const times = new Map<string, number>();
+  for (const e of helpers) {
+    const overlap = Math.min(pause.ts + pause.dur, e.ts + e.dur) - Math.max(pause.ts, e.ts);
+    if (overlap > 0) times.set(e.name, (times.get(e.name) ?? 0) + overlap / 1000);
+  }
+  return times;
+}
+
+function breakDown(pause: Complete, phases: readonly Complete[]): Omit<GcPause, 'helpers'> {
   const end = pause.ts + pause.dur;
   const times = new Map<string, number>();
   const parents = new Map<string, string | null>();
@@ -92,14 +112,36 @@ function middle(sorted: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[half]! : (sorted[half - 1]! + sorted[half]!) / 2;
 }
 
-/** The breakdown as lines: each phase indented by its depth, with its median and largest time. */
+/** The helper threads' phases during the pauses, the longest (by median) first: median and largest time. */
+export function summarizeHelpers(pauses: readonly GcPause[], count: number, leastMs = 0.1): PhaseSummary[] {
+  const names = new Set(pauses.flatMap((pause) => [...pause.helpers.keys()]));
+  return [...names]
+    .map((name) => {
+      const times = pauses.map((pause) => pause.helpers.get(name) ?? 0).sort((a, b) => a - b);
+      return { name, depth: 1, medianMs: middle(times), maxMs: times.at(-1)!, pauses: pauses.filter((pause) => pause.helpers.has(name)).length };
+    })
+    .filter((phase) => phase.maxMs >= leastMs)
+    .sort((a, b) => b.medianMs - a.medianMs || b.maxMs - a.maxMs)
+    .slice(0, count);
+}
+
+const HELPER_LINES = 8;
+
+/** The breakdown as lines: each phase indented by its depth, with its median and largest time; then the helpers' longest phases. */
 export function phaseLines(pauses: readonly GcPause[]): string[] {
   if (pauses.length === 0) return [];
   const lengths = pauses.map((pause) => pause.ms).sort((a, b) => a - b);
   const lines = [`major pauses by phase (${pauses.length} pauses, median ${middle(lengths).toFixed(1)} ms, max ${lengths.at(-1)!.toFixed(1)} ms): median / max ms, pauses with it`];
   for (const phase of summarizePhases(pauses)) {
     const label = `${'  '.repeat(phase.depth)}${phase.name}`;
-    lines.push(`  ${label.padEnd(64)} ${phase.medianMs.toFixed(2).padStart(6)} / ${phase.maxMs.toFixed(2).padStart(6)}  ${phase.pauses}`);
+    lines.push(phaseLine(label, phase));
   }
+  const helpers = summarizeHelpers(pauses, HELPER_LINES);
+  if (helpers.length > 0) lines.push('  on helper threads during the pauses (the main thread joins some of them):');
+  for (const phase of helpers) lines.push(phaseLine(`    ${phase.name}`, phase));
   return lines;
+}
+
+function phaseLine(label: string, phase: PhaseSummary): string {
+  return `  ${label.padEnd(64)} ${phase.medianMs.toFixed(2).padStart(6)} / ${phase.maxMs.toFixed(2).padStart(6)}  ${phase.pauses}`;
 }

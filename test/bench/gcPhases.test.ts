@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { majorPauses, summarizePhases, type PhaseEvent } from '../../bench/lib/gcPhases';
+import { majorPauses, summarizeHelpers, summarizePhases, type PhaseEvent } from '../../bench/lib/gcPhases';
 
 const x = (name: string, ts: number, dur: number): PhaseEvent => ({ name, ph: 'X', ts, dur });
 
@@ -19,6 +19,9 @@ const events: PhaseEvent[] = [
   x('V8.GC_MC_SWEEP', 52_000, 500),
   { name: 'V8.GC_MC_SWEEP', ph: 'B', ts: 53_000 },
 ];
+
+// A helper thread's clearing job, half of it inside the first pause, and its sweeping after both.
+const helpers: PhaseEvent[] = [x('V8.GC_MC_CLEAR_EXTERNAL_STRING_TABLE', 9_000, 2_000), x('V8.GC_MC_BACKGROUND_SWEEPING', 70_000, 5_000)];
 
 describe('major pauses by phase', () => {
   it('sums each phase once where it nests in itself, inside its own pause only', () => {
@@ -44,5 +47,11 @@ describe('major pauses by phase', () => {
       ['V8.GC_MC_CLEAR', 2, 0.5, 1, 1],
       ['V8.GC_MC_SWEEP', 1, 0.25, 0.5, 1],
     ]);
+  });
+
+  it('counts of the helper threads\' phases only what ran during a pause', () => {
+    const pauses = majorPauses(events, helpers);
+    expect(pauses.map((pause) => Object.fromEntries(pause.helpers))).toEqual([{ 'V8.GC_MC_CLEAR_EXTERNAL_STRING_TABLE': 1 }, {}]);
+    expect(summarizeHelpers(pauses, 8).map((p) => [p.name, p.medianMs, p.maxMs, p.pauses])).toEqual([['V8.GC_MC_CLEAR_EXTERNAL_STRING_TABLE', 0.5, 1, 1]]);
   });
 });
