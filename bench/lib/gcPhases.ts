@@ -18,7 +18,7 @@ export interface GcPause {
   readonly phases: Map<string, number>;
   /** The phase each phase first ran inside (null: run by the pause itself), in the order they first ran. */
   readonly parents: Map<string, string | null>;
-  /** Time of each phase on the helper threads within the pause. */
+  /** Time of each phase on the helper threads within the pause, summed over the threads. */
   readonly helpers: Map<string, number>;
 }
 
@@ -137,7 +137,7 @@ export function phaseLines(pauses: readonly GcPause[]): string[] {
     lines.push(phaseLine(label, phase));
   }
   const helpers = summarizeHelpers(pauses, HELPER_LINES);
-  if (helpers.length > 0) lines.push('  on helper threads during the pauses (the main thread joins some of them):');
+  if (helpers.length > 0) lines.push('  on helper threads during the pauses, summed over the threads (the main thread joins some of them):');
   for (const phase of helpers) lines.push(phaseLine(`    ${phase.name}`, phase));
   return lines;
 }
