@@ -21,6 +21,7 @@ import { clickNode, logInAsDemo, nodeSelector, startHarness, type Harness } from
 import { printAllocations, startAllocationSampling, stopAllocationSampling, type Allocation } from './lib/allocationProfile';
 import { printSelfTimes, selfTimes, totalTimes, type CpuProfile } from './lib/cpuProfile';
 import { frameScript, noCollections, TRACE_CATEGORIES, type FrameScript } from './lib/frameTrace';
+import { phaseLines } from './lib/gcPhases';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
 import { pageState } from './lib/pageState';
@@ -271,7 +272,7 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections() };
+  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections(), majorPauses: [] };
   let profiler: CDPSession | undefined;
   let allocations: Allocation[] | undefined;
   const failedCycles: FailedCycle[] = [];
@@ -300,6 +301,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
       frames.longest.push(...window.longest);
+      frames.majorPauses.push(...window.majorPauses);
       frames.collections.minor += window.collections.minor;
       frames.collections.minorMs += window.collections.minorMs;
       frames.collections.major += window.collections.major;
@@ -376,6 +378,7 @@ function reportLongFrames(frames: FrameScript): void {
   const { minor, minorMs, major, majorMs, majorReasons } = frames.collections;
   const reasons = Object.entries(majorReasons).map(([reason, count]) => `${count} ${reason}`).join(', ');
   console.log(`collector in traced frames: ${minor} minor (${minorMs.toFixed(0)} ms), ${major} major (${majorMs.toFixed(0)} ms${reasons ? `: ${reasons}` : ''})`);
+  for (const line of phaseLines(frames.majorPauses)) console.log(`  ${line}`);
   if (!frames.script.some((ms) => ms > FRAME_BUDGET_MS)) return;
   console.log('the frames over the budget: script, and the longest task');
   frames.script.forEach((ms, i) => {

@@ -1,6 +1,7 @@
 // Script time per frame from a Chromium performance trace: every task of the page's main thread
 // that runs script (animation frames, socket and timer handlers, events, microtasks) and the
 // garbage collector, summed between one animation frame and the next.
+import { majorPauses, type GcPause } from './gcPhases';
 
 interface TraceEvent {
   readonly name: string;
@@ -23,6 +24,8 @@ export interface FrameScript {
   readonly longest: string[];
   /** The collector's pauses on the main thread, by kind. */
   readonly collections: Collections;
+  /** Each major collection's pause on the main thread, by phase. */
+  readonly majorPauses: GcPause[];
 }
 
 export interface Collections {
@@ -57,7 +60,8 @@ const SCRIPT_EVENTS = new Set([
   'V8.GCCompactor',
 ]);
 
-export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.gc'];
+/** The collector's categories: V8's phases, and those of the page's own heap (the DOM's). */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc'];
 
 type Span = readonly [number, number];
 
@@ -81,7 +85,7 @@ export function frameScript(trace: Buffer): FrameScript {
     gaps.push((end - start) / 1000);
     frameSpans.push([start, end]);
   }
-  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine) };
+  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine), majorPauses: majorPauses(mine) };
 }
 
 function collectionsOf(events: readonly TraceEvent[]): Collections {
