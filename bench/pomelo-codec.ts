@@ -43,7 +43,8 @@ async function pageScript(): Promise<string> {
   const chunks = outputs.flatMap((output) => ('output' in output ? output.output : []));
   const script = chunks.find((chunk) => chunk.type === 'chunk');
   if (!script || chunks.length !== 1) throw new Error('the page script did not build into one file');
-  return script.code;
+  // Named, so that a profile tells the page's own functions from the browser's.
+  return `${script.code}\n//# sourceURL=codecPage.js`;
 }
 
 async function chromiumRuntime(browser: Browser): Promise<{ runtime: Runtime; page: Page }> {
