@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BingoControl } from '../server/bingo/bingoService';
 import { openLogin, submitDemoLogin } from './clientSteps';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { hasShown, noteShown } from './shownNotes';
 
 let harness: Harness;
 let bingo: BingoControl;
@@ -75,6 +76,9 @@ async function whenClickable(page: Page, path: string): Promise<void> {
   );
 }
 
+/** The hand's result banner stays up for a second or so: the page notes it from `noteShown` on. */
+const gameOver = (tableId: string): string => atTable(tableId, 'Banners/GameOver');
+
 function demoPlayerId(): string {
   return String(harness.server.control('login').userRecord(harness.server.demoLogin.userName).playerId);
 }
@@ -107,11 +111,12 @@ describe('a Bingo table in the browser', () => {
 
     let before = handsPlayed('bingo-1');
     await whenClickable(page, bet);
+    await noteShown(page, [gameOver('bingo-1')]);
     await clickNode(page, bet);
     await screenshot(page, 'bingo-hand-desktop');
     await columnCards(page, 'bingo-1', 4);
     await screenshot(page, 'bingo-columns-desktop');
-    await page.locator(nodeSelector(atTable('bingo-1', 'Banners/GameOver'))).waitFor({ state: 'visible', ...GUARD });
+    await hasShown(page, gameOver('bingo-1'), /^/);
     await screenshot(page, 'bingo-result-desktop');
     await handOver('bingo-1', before);
 
@@ -181,6 +186,7 @@ describe('a Bingo table in the browser', () => {
     await openTable(page, 'bingo-2');
     await sitDown(page, 'bingo-2', 5);
     await whenClickable(page, atTable('bingo-2', 'Controls/ActionButtons/BetBtn'));
+    await noteShown(page, [gameOver('bingo-2')]);
     await screenshot(page, 'bingo-hand-phone');
     await clickNode(page, atTable('bingo-2', 'Controls/ActionButtons/AutoBtn'));
     for (const target of ['Controls/ActionButtons/BetBtn', 'Controls/ActionButtons/FoldBtn', 'TopButtons/HomeButton', 'Controls/SitOutBtnGroup/SitOutBtn']) {
@@ -189,7 +195,7 @@ describe('a Bingo table in the browser', () => {
     }
     await columnCards(page, 'bingo-2', 4);
     await screenshot(page, 'bingo-columns-phone');
-    await page.locator(nodeSelector(atTable('bingo-2', 'Banners/GameOver'))).waitFor({ state: 'visible', ...GUARD });
+    await hasShown(page, gameOver('bingo-2'), /^/);
     await screenshot(page, 'bingo-result-phone');
     expect(pageErrors(page)).toEqual([]);
     await context.close();

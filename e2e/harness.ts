@@ -31,12 +31,17 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
+/** A headless Chromium with the flags every browser test and benchmark runs it with. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
 /** Starts the stand-ins on free ports in this process (serving the client and the test pages) and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   const server = await startServer({ freePorts: true, pagesDir: TEST_PAGES_DIR });
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+    browser = await launchChromium();
   } catch (error) {
     await server.stop();
     throw error;

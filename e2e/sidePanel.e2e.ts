@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { hasShown, noteShown } from './shownNotes';
 
 let harness: Harness;
 
@@ -90,8 +91,10 @@ describe('the side panel at a stand-in table', () => {
     await page.locator(nodeSelector('StickerPopup/Pages')).waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await screenshot(page, 'side-panel-sticker-picker');
+    // The sticker stays over the seat for 3 s from the server's echo: the page notes it.
+    await noteShown(page, ['StickerController/Sticker_3']);
     await page.locator(nodeSelector('Sticker_3')).filter({ visible: true }).first().click();
-    await page.locator(nodeSelector('StickerController/Sticker_3')).waitFor({ state: 'visible' });
+    await hasShown(page, 'StickerController/Sticker_3', /^/);
     await screenshot(page, 'side-panel-sticker');
     expect(table.sent.some((push) => push.route === 'sendSticker' && push.body.stickerId === '3')).toBe(true);
     expect(pageErrors(page)).toEqual([]);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIT_N_GO } from '../server/tournament/TournamentConfig';
 import { eventually, openLogin } from './clientSteps';
 import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { hasShown, noteShown } from './shownNotes';
 
 let harness: Harness;
 const ID = 'e2e-turbo-1';
@@ -49,42 +50,6 @@ async function logIn(): Promise<Page> {
 }
 
 const shown = (page: Page, path: string) => page.locator(nodeSelector(path)).filter({ visible: true }).first();
-
-interface NotedPage {
-  shownTexts?: Record<string, string[]>;
-}
-
-/**
- * From now on the page notes, frame by frame, every text these nodes show while visible. The blind
- * level's banner and the break panel come and go on the tournament's own clock, however long the
- * test's other steps take on a loaded machine; the test asks later whether they came.
- */
-async function noteShown(page: Page, paths: readonly string[]): Promise<void> {
-  await page.evaluate((selectors) => {
-    const noted: Record<string, string[]> = {};
-    (window as NotedPage).shownTexts = noted;
-    const look = (): void => {
-      for (const selector of selectors) {
-        const texts = (noted[selector] ??= []);
-        for (const element of document.querySelectorAll(selector)) {
-          const visible = element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
-          const text = element.textContent ?? '';
-          if (visible && !texts.includes(text)) texts.push(text);
-        }
-      }
-      requestAnimationFrame(look);
-    };
-    look();
-  }, paths.map(nodeSelector));
-}
-
-/** Waits until a node noted by `noteShown` has shown a text that matches. */
-async function hasShown(page: Page, path: string, text: RegExp): Promise<void> {
-  await page.waitForFunction(
-    ([selector, source]) => ((window as NotedPage).shownTexts?.[selector] ?? []).some((shownText) => new RegExp(source).test(shownText)),
-    [nodeSelector(path), text.source] as const,
-  );
-}
 
 describe('a Sit’n’Go of the stand-in card room, played to its end', () => {
   it('registers, plays at a table that is moved in place, sees a new blind level and a break, and ends with the place and the payout', async () => {

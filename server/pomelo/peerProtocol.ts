@@ -19,7 +19,7 @@ export interface PeerMessage {
   body: Buffer;
 }
 
-interface PinusProtocol {
+export interface PinusProtocol {
   Package: {
     TYPE_HANDSHAKE: number;
     TYPE_HANDSHAKE_ACK: number;
@@ -43,7 +43,7 @@ interface PinusProtocol {
   };
 }
 
-interface PomeloProtobuf {
+export interface PomeloProtobuf {
   parse(protos: Record<string, unknown>): Record<string, unknown>;
   init(options: { encoderProtos: Record<string, unknown>; decoderProtos: Record<string, unknown> }): void;
   encode(route: string, message: Record<string, unknown>): Buffer | null;

@@ -423,7 +423,12 @@ export class Table<Box extends Component = Toggle> extends Component implements 
       return;
     }
     this.currentSideTableData = null;
-    this.handler?.refreshSideTable(record, (answer) => this.setSideTableData(answer), () => undefined);
+    this.handler?.refreshSideTable(record, (answer) => this.onSideTableAnswer(record._id, answer), () => undefined);
+  }
+
+  /** The answer shows only while its table is still selected: a row touched meanwhile has asked for its own. */
+  private onSideTableAnswer(channelId: string, answer: unknown): void {
+    if (TableContent.prevSelection?.channelData?._id === channelId) this.setSideTableData(answer);
   }
 
   /**

@@ -177,6 +177,29 @@ describe('the side panel and the waiting list', () => {
     expect([list.tableInfoHolder?.childrenCount, list.autoSitBtn?.active, list.joinWaitingListBtn?.node.active]).toEqual([5, true, false]);
   });
 
+  it('shows only the answer for the row now selected: a slow answer for a row left meanwhile changes nothing', async () => {
+    fixture = await startLobby({ tables: [fakeTable({ channelId: 'full', channelName: 'Full', maxPlayers: 2 }, 2), fakeTable({ channelId: 'open', channelName: 'Open', smallBlind: 5 }, 1)] });
+    await showList(fixture, 2);
+    const list = fixture.list;
+    await until(() => list['currentSideTableData'] !== null, 'the first side table');
+    const sideTable = fixture.connector.handlerOf(K.PomeloAPI.getTableData)!;
+    let answerFull: (() => void) | null = null;
+    fixture.connector.handle(K.PomeloAPI.getTableData, async (body, context) => {
+      if (body.channelId === 'full') await new Promise<void>((go) => (answerFull = go));
+      return sideTable(body, context);
+    });
+    rowOf('Full').onClick();
+    await until(() => answerFull !== null, 'the request for Full');
+    rowOf('Open').onClick();
+    await until(() => list['currentSideTableData'] !== null, 'the side table of Open');
+    const panel = (): unknown[] => [list.sideTableNameLbl?.string, list.tableInfoHolder?.childrenCount, list.joinWaitingListBtn?.node.active, list.autoSitBtn?.active];
+    expect(panel()).toEqual(['Open', 1, false, true]);
+    answerFull!();
+    await pomeloRoundTrip();
+    expect(panel()).toEqual(['Open', 1, false, true]);
+    expect(list['currentSideTableData']?.players.map((player) => player.playerId)).toEqual(['bot-open-0']);
+  });
+
   it('offers a freed seat to the first player waiting, and a table already open on the screen opens its buy-in instead', async () => {
     await selectFull();
     // The tables' push router hears the offer's route too, and takes a push without its route for a lost connection.

@@ -72,6 +72,22 @@ describe('DropDown', () => {
     expect([d.getSelection(), heard.at(-1)]).toEqual(['Hold\'em', 'Hold\'em']);
   });
 
+  it('a new list reuses the options there are: it builds only what is missing and hides what is left over', () => {
+    const { dropDown: d, heard } = dropDown();
+    d.setContent(['Ann', 'Bob', 'Cy']);
+    const built = d.contentHolder!.children.slice();
+    const shown = (): [string | undefined, boolean][] => options(d).map((o) => [o.label?.string, o.node.active]);
+    options(d)[2]!.onClick();
+    d.setContent(['Ann', 'Cy']);
+    expect([shown(), d.getSelection(), heard.at(-1), d.prevSelection?.node]).toEqual([[['Ann', true], ['Cy', true], ['Cy', false]], 'Cy', 'Cy', built[1]]);
+    d.setContent(['Ann', 'Cy', 'Dee', 'Eve']);
+    expect(shown()).toEqual([['Ann', true], ['Cy', true], ['Dee', true], ['Eve', true]]);
+    expect(d.contentHolder!.children.slice(0, 3)).toEqual(built);
+    d.setContent(['Bob']);
+    options(d)[0]!.onClick();
+    expect([d.getSelection(), heard.at(-1), shown().filter(([, active]) => active)]).toEqual(['Bob', 'Bob', [['Bob', true]]]);
+  });
+
   it('an empty list leaves the head empty and calls nobody', () => {
     const { dropDown: d, heard } = dropDown();
     d.setContent([]);

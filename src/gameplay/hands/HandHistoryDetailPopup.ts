@@ -6,7 +6,7 @@ import type { Table } from '../table/Table';
 import type { TablePanel } from '../table/TablePanel';
 import type { HandHistoryTab } from './HandHistoryTab';
 import { colouredHistory, handIdOf } from './handHistoryText';
-import { HandRowBuilder } from './HandRowBuilder';
+import { HandRowBuilder, shownChildren } from './HandRowBuilder';
 import { showReplay } from './showReplay';
 
 const EVEN_SHADE = new Color(179, 179, 179);
@@ -44,6 +44,7 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
   moved = 0;
 
   private table: Table | null = null;
+  private rowBuilder: HandRowBuilder | null = null;
 
   attach(table: Table): () => void {
     this.table = table;
@@ -61,11 +62,11 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
   }
 
   populateRows(): void {
-    for (const row of [...(this.contentParent?.children ?? [])]) row.destroy();
+    this.builder()?.hideRows();
     (this.table?.model.handTabs ?? []).forEach((_, index) => this.createRow(index));
   }
 
-  /** A closed list builds nothing: opening it builds every row afresh. */
+  /** A closed list fills nothing: opening it fills every row afresh. */
   onNewTab(): void {
     if (!this.node.active) return;
     const count = this.table?.model.handTabs.length ?? 0;
@@ -118,7 +119,8 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
     historyText.scaleY = 0;
     if (this.handIDLabel) this.handIDLabel.string = `Hand ID  #${handIdOf(historyLog)}`;
     if (this.infoLbl) this.infoLbl.string = colouredHistory(historyLog);
-    const place = (row.getChildByName('BoardCardContainer')?.childrenCount ?? 0) > ONE_BOARD_CARDS ? TEXT_LAYOUT.twoBoards : TEXT_LAYOUT.oneBoard;
+    const board = row.getChildByName('BoardCardContainer');
+    const place = board && shownChildren(board).length > ONE_BOARD_CARDS ? TEXT_LAYOUT.twoBoards : TEXT_LAYOUT.oneBoard;
     historyText.y = place.textY;
     contentBlocker.y = place.shieldY;
     if (this.shadow) {
@@ -155,12 +157,18 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
 
   /** The rows above `row`, each less its overlap. */
   private offsetOf(row: Node): number {
-    const rows = this.contentParent?.children ?? [];
+    const rows = this.contentParent ? shownChildren(this.contentParent) : [];
     const index = rows.indexOf(row);
     return rows.slice(0, Math.max(index, 0)).reduce((sum, above) => sum + above.height - ROW_OVERLAP, 0);
   }
 
+  /** One builder for the list's life: it keeps the rows to fill again. */
   private builder(): HandRowBuilder | null {
+    this.rowBuilder ??= this.makeBuilder();
+    return this.rowBuilder;
+  }
+
+  private makeBuilder(): HandRowBuilder | null {
     if (!this.rowPrefab || !this.cardPrefab || !this.contentParent) return null;
     const style = {
       rowPrefab: this.rowPrefab,

@@ -45,10 +45,10 @@ export class HandPanel extends Component implements TablePanel {
     };
   }
 
-  /** Rebuilds every row from the table's kept hands. */
+  /** Fills every row again from the table's kept hands. */
   showHandTab(): void {
     this.dropWaitingRows();
-    for (const row of [...(this.valueParent?.children ?? [])]) row.destroy();
+    this.builder?.hideRows();
     (this.table?.model.handTabs ?? []).forEach((tab, index) => this.initialize(tab, index));
     this.TabCounts = 0;
   }

@@ -34,8 +34,19 @@ export interface HandRowCallbacks {
   readonly onReplay: ReplayClick;
 }
 
-/** Builds the rows of recent hands into a list node: at most 11, the oldest leaving first. */
+/**
+ * Fills the rows of recent hands into a list node: at most 11 shown, the oldest leaving first.
+ * Rows and their cards are kept and shown again for later hands (the oldest row becomes the
+ * newest), so a list that follows the play builds nothing once it is full; a row or a card is
+ * built only when the list has none to spare.
+ */
 export class HandRowBuilder {
+  /** The latest filling of each row: a staggered step of an earlier one does nothing. */
+  private readonly fillings = new Map<Node, number>();
+  private filled = 0;
+  /** A one-line row's height, the template's. */
+  private rowHeight = 0;
+
   constructor(
     private readonly style: HandRowStyle,
     private readonly list: Node,
@@ -45,23 +56,47 @@ export class HandRowBuilder {
   /** Adds the row of `tab`, the hand at `index`; `rowNumber` sets its shade. */
   addRow(model: PokerModel, tab: HandTab, index: number, rowNumber: number, isTournament: boolean): void {
     const { style } = this;
-    const row = instantiate(style.rowPrefab);
-    row.active = true;
-    if (this.list.children.length >= KEPT_ROWS) this.list.children[0]?.destroy();
-    this.list.addChild(row);
+    const row = this.nextRow();
+    const filling = ++this.filled;
+    this.fillings.set(row, filling);
+    const later = (delayMs: number, step: () => void): void => style.later(delayMs, () => this.fillings.get(row) === filling && step());
     const base = row.getChildByName('Base');
     if (base) base.color = style.shade(rowNumber);
     const layout = handRowLayout(tab, isTournament);
     const board = row.getChildByName('BoardCardContainer');
     for (const place of layout.places) {
-      style.later(style.staggerMs * place.slot, () => this.addCard(board, model, place.card));
+      later(style.staggerMs * place.slot, () => this.showCard(board, model, place.card));
     }
-    if (layout.twoLines && style.rowPrefab.name !== MOBILE_ROW) setHeight(row, style.twoLineHeight);
+    setHeight(row, layout.twoLines && style.rowPrefab.name !== MOBILE_ROW ? style.twoLineHeight : this.rowHeight);
     const mine = row.getChildByName('MyCardContainer');
-    style.later(style.staggerMs * index, () => tab.myCards.forEach((card) => this.addCard(mine, model, card)));
+    later(style.staggerMs * index, () => tab.myCards.forEach((card) => this.showCard(mine, model, card)));
     const pot = row.getChildByName('PotLabel')?.getComponent(Label);
-    if (pot && layout.potText !== null) pot.string = layout.potText;
+    if (pot) pot.string = layout.potText ?? '';
     this.bind(row.getComponent(HandHistoryTab), tab, index);
+  }
+
+  /** Hides every row for the next filling, which shows them again in its own order. */
+  hideRows(): void {
+    for (const row of this.list.children) row.active = false;
+  }
+
+  /** A hidden row, else the oldest of a full list, else a new one; put last, without cards. */
+  private nextRow(): Node {
+    const rows = this.list.children;
+    const spare = rows.find((row) => !row.active) ?? (rows.length >= KEPT_ROWS ? rows[0] : undefined);
+    if (!spare) return this.buildRow();
+    spare.setSiblingIndex(rows.length - 1);
+    for (const name of CARD_CONTAINERS) hideChildren(spare.getChildByName(name));
+    spare.active = true;
+    return spare;
+  }
+
+  private buildRow(): Node {
+    const row = instantiate(this.style.rowPrefab);
+    row.active = true;
+    this.rowHeight ||= row.height;
+    this.list.addChild(row);
+    return row;
   }
 
   private bind(rowTab: HandHistoryTab | null, tab: HandTab, index: number): void {
@@ -73,19 +108,40 @@ export class HandRowBuilder {
     rowTab.id = index;
   }
 
-  private addCard(container: Node | null, model: PokerModel, wire: HandTab['myCards'][number] | null): void {
+  /** Shows the container's next card: a hidden one when it has one, else a new one. */
+  private showCard(container: Node | null, model: PokerModel, wire: HandTab['myCards'][number] | null): void {
     if (!container?.isValid) return;
-    const node = instantiate(this.style.cardPrefab);
+    const node = container.children.find((child) => !child.active) ?? this.buildCard(container);
+    node.active = true;
     node.setScale(this.style.cardScale, this.style.cardScale);
-    container.addChild(node);
+    const card = node.getComponent(Card);
     if (!wire) {
-      if (this.style.faintPlaceholders) node.opacity = PLACEHOLDER_OPACITY;
+      card?.unbind();
+      card?.reveal(false);
+      node.opacity = this.style.faintPlaceholders ? PLACEHOLDER_OPACITY : 255;
       return;
     }
-    const card = node.getComponent(Card);
+    node.opacity = 255;
     card?.init(model.getCardByData(wire), model);
     card?.reveal(true);
   }
+
+  private buildCard(container: Node): Node {
+    const node = instantiate(this.style.cardPrefab);
+    container.addChild(node);
+    return node;
+  }
+}
+
+const CARD_CONTAINERS = ['MyCardContainer', 'BoardCardContainer'] as const;
+
+/** The children on show, in order. */
+export function shownChildren(parent: Node): Node[] {
+  return parent.children.filter((child) => child.active);
+}
+
+function hideChildren(parent: Node | null): void {
+  for (const child of parent?.children ?? []) child.active = false;
 }
 
 function setHeight(row: Node, height: number): void {

@@ -20,7 +20,8 @@ export type RecordedEvents = readonly (readonly [route: string, event: PushBodyE
 
 /**
  * Makes a table a replay of a recorded hand: it never reaches the live connection (no
- * request but the hand's text, no turn timer, no chat or notes), touches no live state,
+ * request but the hand's text, no move, no turn timer, no chat or notes), touches no live
+ * state, offers nothing to play (the user's recorded turns and pre-actions show no buttons),
  * and takes its pushes only from the recording, handed to `connect` as the delivery.
  * The routes of `events` go out as their model events.
  */
@@ -31,9 +32,15 @@ export function replayExtension(connect: (deliver: DeliverPush | null) => void, 
       registerBroadcasts: ignore,
       startTimerTick: ignore,
       playerNewChannel: ignore,
+      // A move goes out as a notify of its own, past `request`.
+      makeMove: ignore,
       request: (base) => (route, ...rest) => {
         if (REPLAY_REQUESTS.has(route)) base(route, ...rest);
       },
+    },
+    presenter: {
+      enableSelfTurn: ignore,
+      onPreCheck: ignore,
     },
     members: ({ model }) => {
       model.isVideo = true;

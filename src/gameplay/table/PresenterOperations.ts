@@ -1,8 +1,9 @@
 import type { CardTypes } from '../../cards/CardTypes';
 import type { Player } from '../../dataFormats/response/Player';
 import type { OFCGameOverPush, OFCStartGamePush, OFCTurnPush } from '../ofc/ofcPushes';
+import type { PlayerPresenter } from '../PlayerPresenter';
 import type { PresenterHooks } from '../PresenterHooks';
-import type { GameOverPush, StartGamePush, TurnPush } from '../TablePushes';
+import type { GameOverPush, PreCheckPush, StartGamePush, TurnPush } from '../TablePushes';
 
 /**
  * The operations of a table presenter that a `TableExtension` may replace on one
@@ -50,6 +51,10 @@ export interface PresenterOperations extends PresenterHooks {
   onBestHand(): void;
 
   // ---- buttons and options ----
+  /** The user's own turn: the offered move buttons and bet panels show. */
+  enableSelfTurn(seat: PlayerPresenter, moves: readonly number[]): void;
+  /** The pre-action the server holds for the user shows in the option boxes ("preCheck" push). */
+  onPreCheck(push: PreCheckPush): void;
   setTiledView(tiled: boolean): void;
   manageBtns(seated: boolean): void;
   handleSitOutBtns(playing: boolean): void;

@@ -25,7 +25,7 @@ export class DropDown extends Component {
   optionLabel: Label | null = null;
   optionColor: Node | null = null;
   isColor = false;
-  /** The option template; each option is a fresh copy of it. */
+  /** The option template; an option is a copy of it, kept and shown again by later lists. */
   original: Prefab | null = null;
   contentHolder: Node | null = null;
   prevSelection: DropDownSelection | null = null;
@@ -42,8 +42,8 @@ export class DropDown extends Component {
       body.scaleY = 0.001;
       body.opacity = 0;
     }
-    this.clearContent();
-    for (const item of items) this.addOption(item);
+    this.showInHead('');
+    this.fillOptions(items);
     this.scheduleOnce(this.readyListBody, RESET_DELAY);
     if (items.length > 0) this.showDefault(select);
   }
@@ -107,21 +107,38 @@ export class DropDown extends Component {
     return this.contentHolder?.parent?.parent ?? null;
   }
 
-  private addOption(item: OptionValue): void {
-    if (!this.original || !this.contentHolder) return;
-    const node = instantiate(this.original);
-    node.active = true;
-    this.contentHolder.addChild(node);
-    const option = node.getComponent(DropDownOption);
-    if (!option) return;
-    option.dropDownRef = this;
-    option.dropListRef = this.listBody()?.getComponent(DropList) ?? null;
-    if (typeof item === 'string') option.setOptionLabel(item);
-    else option.setOptionColor(item);
+  /**
+   * Shows the items, in order, on the options the holder already has (a list that changes
+   * with every sit and leave builds nothing once it has been as long); only missing options
+   * are built, and those left over are hidden for a longer list later.
+   */
+  private fillOptions(items: readonly OptionValue[]): void {
+    const { contentHolder: holder, original } = this;
+    if (!holder || !original) return;
+    items.forEach((item, index) => {
+      const node = holder.children[index] ?? this.addOption(holder, original);
+      node.active = true;
+      const option = node.getComponent(DropDownOption);
+      if (typeof item === 'string') option?.setOptionLabel(item);
+      else option?.setOptionColor(item);
+    });
+    for (const spare of holder.children.slice(items.length)) spare.active = false;
   }
 
+  private addOption(holder: Node, original: Prefab): Node {
+    const node = instantiate(original);
+    holder.addChild(node);
+    const option = node.getComponent(DropDownOption);
+    if (option) {
+      option.dropDownRef = this;
+      option.dropListRef = this.listBody()?.getComponent(DropList) ?? null;
+    }
+    return node;
+  }
+
+  /** The options the list shows, in order; hidden spares are not offered. */
   private options(): DropDownOption[] {
-    return (this.contentHolder?.children ?? []).flatMap((node) => node.getComponent(DropDownOption) ?? []);
+    return (this.contentHolder?.children ?? []).flatMap((node) => (node.active ? (node.getComponent(DropDownOption) ?? []) : []));
   }
 
   private showInHead(option: OptionValue | ''): void {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WireCard } from '../../../src/cards/types/WireCard';
 import { K } from '../../../src/config/K';
-import { comp, director, Label, node } from '../../../src/engine';
+import { comp, director, Label, node, type Node } from '../../../src/engine';
 import { HandHistoryDetailPopup } from '../../../src/gameplay/hands/HandHistoryDetailPopup';
 import { HandHistoryTab } from '../../../src/gameplay/hands/HandHistoryTab';
 import { colouredHistory, handIdOf } from '../../../src/gameplay/hands/handHistoryText';
 import { HandPanel } from '../../../src/gameplay/hands/HandPanel';
 import { handRowLayout } from '../../../src/gameplay/hands/handRowLayout';
 import { HandTab } from '../../../src/gameplay/HandTab';
+import { shownChildren } from '../../../src/gameplay/hands/HandRowBuilder';
 import { handCardPrefab } from '../../../src/scenes/cardPrefabs';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { collectGarbage, nextTurn } from '../../collectGarbage';
@@ -70,8 +71,9 @@ function pushHand(table: OpenTable, number: number, hands = [board(5)]): void {
   table.push(K.BroadcastRoute.handTab, { handTab: { handHistoryId: `hand-${number}`, videoId: `video-${number}`, hands, pot: number + 0.5 } });
 }
 
-function rowsOf(list: { children: readonly { getComponent: (type: typeof HandHistoryTab) => HandHistoryTab | null }[] } | null | undefined): string[] {
-  return (list?.children ?? []).map((row) => row.getComponent(HandHistoryTab)?.handHistoryId ?? '');
+/** The hands of the rows on show, in order. */
+function rowsOf(list: Node | null | undefined): string[] {
+  return (list ? shownChildren(list) : []).map((row) => row.getComponent(HandHistoryTab)?.handHistoryId ?? '');
 }
 
 async function handPage(channelId: string): Promise<{ table: OpenTable; panel: HandPanel }> {
@@ -124,7 +126,44 @@ describe('the recent hands over loopback', () => {
     expect(rowsOf(popup.contentParent)).toEqual(Array.from({ length: 11 }, (_, index) => `hand-${index + 11}`));
   });
 
-  it('staggers a rebuild: the third row 200 ms in, for the hand it was asked for', async () => {
+  it('fills its kept rows and cards again once full: a shown page and an open list build none for later hands', async () => {
+    const { table, panel } = await handPage('refill');
+    const twice = [board(5), board(5, 3)];
+    table.model.showHandHistoryDetail();
+    const popup = table.table.getComponentInChildren(HandHistoryDetailPopup)!;
+    for (let hand = 1; hand <= 11; hand++) {
+      table.model.myCards = [card(9), card(10)];
+      pushHand(table, hand, twice);
+    }
+    director.advance(3000);
+    const oneLine = panel.valuePrefab!.create().height;
+    const built = [vi.spyOn(panel.valuePrefab!, 'create'), vi.spyOn(popup.rowPrefab!, 'create'), vi.spyOn(handCardPrefab, 'create')];
+    const hands = Array.from({ length: 19 }, (_, index) => index + 12);
+    for (const hand of hands) {
+      table.model.myCards = hand % 3 === 0 ? [] : [card(9), card(10)];
+      pushHand(table, hand, hand % 2 === 0 ? twice : [board(hand % 6)]);
+    }
+    director.advance(3000);
+    for (const spy of built) expect(spy).not.toHaveBeenCalled();
+    const kept = hands.slice(-11);
+    const cardsOf = (row: Node, name: string): Node[] => shownChildren(row.getChildByName(name)!);
+    const faceUp = (cards: Node[]): number => cards.filter((view) => !view.getChildByName('BackFace')!.active).length;
+    const look = (row: Node): unknown[] => {
+      const board = cardsOf(row, 'BoardCardContainer');
+      return [board.length, faceUp(board), board.filter((view) => view.opacity === 255).length, faceUp(cardsOf(row, 'MyCardContainer')), row.height, row.getChildByName('PotLabel')!.getComponent(Label)!.string];
+    };
+    const expected = (lines: number, faint: boolean) => (hand: number): unknown[] => {
+      const dealt = hand % 2 === 0 ? 7 : Math.min(hand % 6, 5);
+      const places = hand % 2 === 0 ? 10 : 5;
+      return [places, dealt, faint ? dealt : places, hand % 3 === 0 ? 0 : 2, hand % 2 === 0 ? lines : oneLine, `${hand}.50`];
+    };
+    expect(rowsOf(panel.valueParent)).toEqual(kept.map((hand) => `hand-${hand}`));
+    expect(shownChildren(panel.valueParent!).map(look)).toEqual(kept.map(expected(78, true)));
+    expect(rowsOf(popup.contentParent)).toEqual(kept.map((hand) => `hand-${hand}`));
+    expect(shownChildren(popup.contentParent!).map(look)).toEqual(kept.map(expected(140, false)));
+  });
+
+  it('staggers a rebuild: the third row 200 ms in, for the hand it was asked for; a rebuild cut short leaves no card behind', async () => {
     const { table, panel } = await handPage('stagger');
     for (let hand = 1; hand <= 3; hand++) pushHand(table, hand, [board(5), board(5, 3)]);
     director.advance(1000);
@@ -134,10 +173,15 @@ describe('the recent hands over loopback', () => {
     pushHand(table, 4);
     director.advance(1000);
     expect(rowsOf(panel.valueParent)).toEqual(['hand-1', 'hand-2', 'hand-3', 'hand-4']);
-    const twoLine = panel.valueParent!.children.find((row) => row.getComponent(HandHistoryTab)?.handHistoryId === 'hand-3')!;
+    const twoLine = shownChildren(panel.valueParent!).find((row) => row.getComponent(HandHistoryTab)?.handHistoryId === 'hand-3')!;
     expect(twoLine.height).toBe(78);
-    expect(twoLine.getChildByName('BoardCardContainer')!.childrenCount).toBe(10);
+    expect(shownChildren(twoLine.getChildByName('BoardCardContainer')!)).toHaveLength(10);
     expect(twoLine.getChildByName('PotLabel')!.getComponent(Label)!.string).toBe('3.50');
+    panel.showHandTab();
+    director.advance(150);
+    panel.showHandTab();
+    director.advance(2000);
+    expect(shownChildren(panel.valueParent!).map((row) => shownChildren(row.getChildByName('BoardCardContainer')!).length)).toEqual([10, 10, 10, 5]);
   });
 
   it('opens a hand\'s history under its row with the hand id, and folds it away again', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HandRecord } from '../../../server/dealer/DealerTable';
 import { K } from '../../../src/config/K';
 import { Button, comp, director, node, ProgressBar } from '../../../src/engine';
 import { GameManager } from '../../../src/GameManager';
@@ -44,13 +45,15 @@ function recording(channelId: string, duration: number, times: number[], channel
   return new HandRecording({ success: true, handHistoryId: 'h1', duration, roundId: 'r1', broadcasts, joinResponse });
 }
 
-/** The user checks when he can and folds otherwise, so the dealer's hands go on. */
-function checkOrFold(table: OpenTable): void {
-  table.model.on(K.PokerEvents.OnTurn, (turn) => {
+/** The user checks when he can and folds otherwise, so the dealer's hands go on; gives back the stop. */
+function checkOrFold(table: OpenTable): () => void {
+  const play = (turn: unknown): void => {
     const push = turn as TurnPush;
     if (push.currentMoveIndex !== table.model.getMyPlayer()?.seatIndex) return;
     table.model.makeMove('0', push.moves.includes(1) ? K.PlayerMove.Check : K.PlayerMove.Fold);
-  });
+  };
+  table.model.on(K.PokerEvents.OnTurn, play);
+  return () => table.model.off(K.PokerEvents.OnTurn, play);
 }
 
 interface Replay {
@@ -184,6 +187,41 @@ describe('the hand replay', () => {
     expect(dialog.infoLbl!.string).toContain(`Hand: #H`);
     dialog.cancel();
     expect(dialog.node.active).toBe(false);
+  });
+
+  it('offers nothing to play on the user\'s recorded turns and pre-actions, and sends no move', async () => {
+    const { live, popup } = await replayOf('watched', 0);
+    const stopPlaying = checkOrFold(live);
+    // A hand in which the user was offered pre-actions and had a turn of his own.
+    const seat = live.model.getMyPlayer()!.seatIndex;
+    const offersPlay = ({ recordings }: HandRecord): boolean => {
+      const pushes = recordings.get('me')?.broadcasts.map(({ data }) => data) ?? [];
+      return pushes.some((push) => push.route === 'preCheck') && pushes.some((push) => push.route === 'turn' && push.currentMoveIndex === seat);
+    };
+    const history = fixture!.dealer.table('watched').history;
+    const tabOf = (): HandTab | undefined => live.model.handTabs.find((tab) => tab.videoId !== undefined && history.some((hand) => hand.handTab.videoId === tab.videoId && offersPlay(hand)));
+    await playUntil(() => tabOf() !== undefined, 'a hand that offered the user pre-actions and a turn is over');
+    stopPlaying();
+    const hand = tabOf()!;
+    popup.onShow({ currentId: hand.videoId!, refModel: live.model, id: live.model.handTabs.indexOf(hand), playSound: () => undefined });
+    await playUntil(() => popup.state === ReplayState.STOPPED, 'the recording is loaded');
+    const [replay, presenter] = [popup.pokerModel!, popup.presenter!];
+    let over = false;
+    replay.on(K.PokerEvents.OnGameOver, () => (over = true));
+    const offered = new Set<string>();
+    popup.onPlay();
+    popup.onThreeXSpeed();
+    while (!over && popup.currentTime <= popup.videoDuration + 1) {
+      director.advance(50);
+      for (const input of [...presenter.playerInput, ...presenter.mobilePlayerInput]) if (input.activeInHierarchy) offered.add(input.name);
+      for (const set of presenter.optionalPlayerInput?.node.children ?? []) for (const option of set.children) if (option.activeInHierarchy) offered.add(`pre-action ${option.name}`);
+    }
+    expect(over).toBe(true);
+    expect([...offered]).toEqual([]);
+    const moves = fixture!.sent(K.PomeloAPI.makeMove).length;
+    replay.makeMove('0', K.PlayerMove.Fold);
+    await roundTrip(fixture!);
+    expect(fixture!.sent(K.PomeloAPI.makeMove)).toHaveLength(moves);
   });
 
   it.each([

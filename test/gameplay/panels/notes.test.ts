@@ -56,6 +56,24 @@ describe('the note page over loopback', () => {
     expect(page.selectedPlayerID).toBe(bots[0]);
   });
 
+  it('follows sits and leaves on the options it has, keeping the choice and the names in the table\'s order', async () => {
+    const { page, bots, table } = await notePage('churn');
+    const holder = page.playersDropdown!.contentHolder!;
+    const names = (): string[] => holder.children.filter((n) => n.active).map((n) => n.getComponent(DropDownOption)!.label!.string);
+    pick(page.playersDropdown, 1);
+    const built = holder.children.slice();
+    const seated = names();
+    for (let round = 0; round < 3; round++) {
+      table.push('leave', { playerId: bots[0] });
+      expect([page.offeredIds, names(), page.selectedPlayerID]).toEqual([bots.slice(1), seated.slice(1), bots[1]]);
+      table.push('sit', { playerId: 'zed', playerName: 'Zed', seatIndex: 6, chips: 100, state: K.PlayerState.Waiting });
+      table.push('leave', { playerId: 'zed' });
+      table.push('sit', { playerId: bots[0], playerName: seated[0], seatIndex: 0, chips: 100, state: K.PlayerState.Waiting });
+    }
+    expect([names(), page.selectedPlayerID, page.playersDropdown!.getSelection()]).toEqual([[...seated.slice(1), seated[0]], bots[1], seated[1]]);
+    expect(holder.children).toEqual(built);
+  });
+
   it('saves a note on the chosen player; saving again becomes a change, and the seat marker follows both', async () => {
     const { page, bots, table } = await notePage('save');
     await roundTrip(fixture!);

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Card as CardView } from '../../../src/cards/Card';
-import { K } from '../../../src/config/K';
 import { director, type Prefab } from '../../../src/engine';
-import type { PokerModel } from '../../../src/gameplay/PokerModel';
-import type { TurnPush } from '../../../src/gameplay/TablePushes';
 import { handCardPrefab, tableCardPrefab } from '../../../src/scenes/cardPrefabs';
-import { joinView, playUntil, sitDown, startPlay, type PlayFixture } from './playFixture';
+import { foldOrCheckEveryTurn, joinView, playUntil, sitDown, startPlay, type PlayFixture } from './playFixture';
 
 let fixture: PlayFixture | null = null;
 
@@ -18,16 +15,6 @@ afterEach(async () => {
 function countBuilds(prefabs: readonly Prefab[]): () => number {
   const spies = prefabs.map((prefab) => vi.spyOn(prefab, 'create'));
   return () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-}
-
-/** The user checks when it can and folds otherwise, so that no hand waits on the user's clock. */
-function foldOrCheckEveryTurn(model: PokerModel, seat: number): void {
-  model.on(K.PokerEvents.OnTurn, (turn) => {
-    const push = turn as TurnPush;
-    if (push.currentMoveIndex !== seat) return;
-    if (push.moves.includes(1)) model.makeMove('0', K.PlayerMove.Check);
-    else model.makeMove('0', K.PlayerMove.Fold);
-  });
 }
 
 describe('the card views of a table at play', () => {

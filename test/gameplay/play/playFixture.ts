@@ -9,6 +9,8 @@ import { K } from '../../../src/config/K';
 import { GameData } from '../../../src/dataFormats/response/GameData';
 import { JoinResponse } from '../../../src/dataFormats/response/JoinResponse';
 import { comp, director, node } from '../../../src/engine';
+import type { PokerModel } from '../../../src/gameplay/PokerModel';
+import type { TurnPush } from '../../../src/gameplay/TablePushes';
 import { TableHandler } from '../../../src/lobby/TableHandler';
 import type { ErrorData } from '../../../src/network/ErrorData';
 import { pomelo } from '../../../src/network/pomelo/pomelo';
@@ -113,3 +115,13 @@ export function playUntil(condition: () => boolean, what: string): Promise<void>
 }
 
 export { pomeloRoundTrip, settle, until };
+
+/** The user checks when it can and folds otherwise, so that no hand waits on the user's clock. */
+export function foldOrCheckEveryTurn(model: PokerModel, seat: number): void {
+  model.on(K.PokerEvents.OnTurn, (turn) => {
+    const push = turn as TurnPush;
+    if (push.currentMoveIndex !== seat) return;
+    if (push.moves.includes(1)) model.makeMove('0', K.PlayerMove.Check);
+    else model.makeMove('0', K.PlayerMove.Fold);
+  });
+}

@@ -13,7 +13,8 @@ export type SvgArt = (width: number, height: number) => string;
 
 export type SpriteArt =
   | { readonly kind: 'url'; readonly url: string }
-  | { readonly kind: 'svg'; readonly draw: SvgArt }
+  /** `sized`: the markup depends on the size it is drawn for (fixed markup does not). */
+  | { readonly kind: 'svg'; readonly draw: SvgArt; readonly sized: boolean }
   | { readonly kind: 'panel'; readonly panel: PanelStyle };
 
 export interface FrameOptions {
@@ -55,8 +56,8 @@ export class SpriteFrame {
 
   /** A frame of generated SVG: fixed markup, or a function that draws for the node's size. */
   static fromSvg(svg: string | SvgArt, options: FrameOptions = {}): SpriteFrame {
-    const draw: SvgArt = typeof svg === 'string' ? () => svg : svg;
-    return new SpriteFrame(options.name ?? '', { kind: 'svg', draw }, options.width ?? 0, options.height ?? 0);
+    const art = typeof svg === 'string' ? { kind: 'svg' as const, draw: () => svg, sized: false } : { kind: 'svg' as const, draw: svg, sized: true };
+    return new SpriteFrame(options.name ?? '', art, options.width ?? 0, options.height ?? 0);
   }
 
   static fromPanel(panel: PanelStyle, options: FrameOptions = {}): SpriteFrame {

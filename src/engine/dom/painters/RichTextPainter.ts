@@ -3,7 +3,8 @@ import type { RichText } from '../../components/ui/RichText';
 import { readableFontSize } from '../../components/ui/text/leastFontSize';
 import type { RichTextRun } from '../../components/ui/text/parseRichText';
 import type { Painter } from '../Painter';
-import { frameImage, rgba, round, setStyle } from './css';
+import { rgba, round, setStyle } from './css';
+import { drawnFrame } from './frameImages';
 
 const TEXT_ALIGN = { [HorizontalTextAlignment.LEFT]: 'left', [HorizontalTextAlignment.CENTER]: 'center', [HorizontalTextAlignment.RIGHT]: 'right' };
 
@@ -52,7 +53,7 @@ function drawImage(span: HTMLElement, name: string, richText: RichText): void {
   const frame = richText.imageAtlas?.getSpriteFrame(name);
   const width = richText.imageWidth(name);
   const height = richText.drawnLineHeight;
-  const image = frame ? frameImage(frame, width, height) : null;
+  const drawn = frame ? drawnFrame(frame, width, height) : null;
   span.style.cssText += `display:inline-block;vertical-align:top;width:${round(width)}px;height:${round(height)}px;`;
-  if (image) span.style.background = `${image} center / 100% 100% no-repeat`;
+  if (drawn?.image) span.style.background = drawn.background;
 }

@@ -1,22 +1,7 @@
 import { FillType, Sprite, SpriteType } from '../../components/ui/Sprite';
-import type { SpriteFrame } from '../../components/ui/SpriteFrame';
 import type { Painter } from '../Painter';
-import { frameImage, rgb, round, setStyle } from './css';
-
-/** A frame's CSS image at a size, and the background made of it. */
-interface DrawnImage {
-  readonly frame: SpriteFrame;
-  readonly width: number;
-  readonly height: number;
-  readonly image: string | null;
-  readonly background: string;
-}
-
-/**
- * The image last written, by what it was made from: SVG art is drawn again only when its frame
- * or size changed, and the same strings are written again (compared by identity, not by text).
- */
-const drawnImage = new WeakMap<HTMLElement, DrawnImage>();
+import { rgb, round, setStyle } from './css';
+import { drawnFrame } from './frameImages';
 
 /**
  * The frame is the content's background, stretched to the node; a panel frame
@@ -34,7 +19,7 @@ export const spritePainter: Painter<Sprite> = {
 
   paint(sprite, content) {
     const frame = sprite.spriteFrame;
-    const drawn = frame ? imageOf(content, frame, sprite.node.width, sprite.node.height) : null;
+    const drawn = frame ? drawnFrame(frame, sprite.node.width, sprite.node.height) : null;
     const image = drawn?.image ?? null;
     const panel = frame?.art.kind === 'panel' ? frame.art.panel : null;
     setStyle(content, 'background', panel ? panel.fill : (drawn?.background ?? 'none'));
@@ -46,15 +31,6 @@ export const spritePainter: Painter<Sprite> = {
     paintFill(sprite, content);
   },
 };
-
-function imageOf(content: HTMLElement, frame: SpriteFrame, width: number, height: number): DrawnImage {
-  const last = drawnImage.get(content);
-  if (last && last.frame === frame && (frame.art.kind !== 'svg' || (last.width === width && last.height === height))) return last;
-  const image = frameImage(frame, width, height);
-  const drawn = { frame, width, height, image, background: image ? `${image} center / 100% 100% no-repeat` : 'none' };
-  drawnImage.set(content, drawn);
-  return drawn;
-}
 
 /**
  * The overlay is made the first time the sprite is tinted (most never are, and a sprite without

@@ -1,4 +1,3 @@
-import type { SpriteFrame } from '../../components/ui/SpriteFrame';
 import type { Color } from '../../math/Color';
 
 /**
@@ -36,14 +35,6 @@ export function cssUrl(url: string): string {
 
 export function svgUrl(markup: string): string {
   return cssUrl(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
-}
-
-/** The CSS image of a picture frame at a size; panels are no image. */
-export function frameImage(frame: SpriteFrame, width: number, height: number): string | null {
-  const art = frame.art;
-  if (art.kind === 'url') return cssUrl(art.url);
-  if (art.kind === 'svg') return svgUrl(art.draw(width, height));
-  return null;
 }
 
 export function round(value: number): number {

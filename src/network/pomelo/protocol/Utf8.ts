@@ -1,10 +1,17 @@
 /**
  * UTF-8 for the wire. Short texts (routes, small bodies) are converted by hand,
  * which beats the platform coders' call cost; long ones go to the platform coders.
+ * In the browser a call of `encodeInto` (the binding, a wrapper for the target view,
+ * the garbage both leave) costs as much as writing a few hundred units by hand, so
+ * texts are written by hand up to a larger size than they are read by hand: reading,
+ * the platform's decoder beats a loop of string appends from a few dozen bytes on.
  */
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
+/** Bytes up to which a text is read by hand. */
 const SHORT_TEXT = 64;
+/** UTF-16 units up to which a text is written by hand. */
+const HAND_ENCODE_LIMIT = 256;
 
 /** Bytes the text takes in UTF-8; a lone surrogate counts as U+FFFD, as the encoder writes it. */
 export function utf8Length(text: string): number {
@@ -23,7 +30,7 @@ export function utf8Length(text: string): number {
 
 /** Writes the text at `offset` (room for 3 bytes per UTF-16 unit must be there) and gives the end. */
 export function writeUtf8(text: string, target: Uint8Array, offset: number): number {
-  if (text.length > SHORT_TEXT) return offset + encoder.encodeInto(text, target.subarray(offset)).written;
+  if (text.length > HAND_ENCODE_LIMIT) return offset + encoder.encodeInto(text, target.subarray(offset)).written;
   let at = offset;
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);

@@ -1,0 +1,3 @@
+import type { PeerLibrary } from './codecBench';
+
+export declare const peerLibrary: PeerLibrary;
