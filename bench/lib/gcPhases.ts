@@ -96,14 +96,20 @@ export function summarizePhases(pauses: readonly GcPause[], leastMs = 0.1): Phas
   const summaries: PhaseSummary[] = [];
   const visit = (parent: string | null, depth: number): void => {
     for (const name of children.get(parent) ?? []) {
-      const times = pauses.map((pause) => pause.phases.get(name) ?? 0).sort((a, b) => a - b);
-      const ran = pauses.filter((pause) => pause.phases.has(name)).length;
-      if (times.at(-1)! >= leastMs) summaries.push({ name, depth, medianMs: middle(times), maxMs: times.at(-1)!, pauses: ran });
+      const summary = summaryOf(name, depth, pauses.map((pause) => pause.phases));
+      if (summary.maxMs >= leastMs) summaries.push(summary);
       visit(name, depth + 1);
     }
   };
   visit(null, 1);
   return summaries;
+}
+
+/** A phase's median and largest time over the pauses' phase times (a pause without it counts 0). */
+function summaryOf(name: string, depth: number, timesByPause: readonly Map<string, number>[]): PhaseSummary {
+  const times = timesByPause.map((phases) => phases.get(name) ?? 0).sort((a, b) => a - b);
+  const pauses = timesByPause.filter((phases) => phases.has(name)).length;
+  return { name, depth, medianMs: middle(times), maxMs: times.at(-1) ?? 0, pauses };
 }
 
 function middle(sorted: readonly number[]): number {
@@ -116,10 +122,7 @@ function middle(sorted: readonly number[]): number {
 export function summarizeHelpers(pauses: readonly GcPause[], count: number, leastMs = 0.1): PhaseSummary[] {
   const names = new Set(pauses.flatMap((pause) => [...pause.helpers.keys()]));
   return [...names]
-    .map((name) => {
-      const times = pauses.map((pause) => pause.helpers.get(name) ?? 0).sort((a, b) => a - b);
-      return { name, depth: 1, medianMs: middle(times), maxMs: times.at(-1)!, pauses: pauses.filter((pause) => pause.helpers.has(name)).length };
-    })
+    .map((name) => summaryOf(name, 1, pauses.map((pause) => pause.helpers)))
     .filter((phase) => phase.maxMs >= leastMs)
     .sort((a, b) => b.medianMs - a.medianMs || b.maxMs - a.maxMs)
     .slice(0, count);
