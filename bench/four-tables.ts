@@ -24,6 +24,7 @@ import { frameScript, noCollections, TRACE_CATEGORIES, type FrameScript } from '
 import { phaseLines } from './lib/gcPhases';
 import { goal, percentile, reportGoals } from './lib/goals';
 import { heapCensus, largestGrowth, type HeapCensus } from './lib/heapCensus';
+import { addCourse, followPageHeap, noCourse, type PageHeapCourse } from './lib/pageHeapCourse';
 import { pageState } from './lib/pageState';
 
 const LONG = process.argv.includes('--long');
@@ -236,10 +237,17 @@ interface TrendPoint {
   readonly reading: HeapReading;
 }
 
-async function traceFrames(harness: Harness, page: Page): Promise<FrameScript> {
+interface TracedWindow {
+  readonly frames: FrameScript;
+  readonly pageHeap: PageHeapCourse;
+}
+
+async function traceWindow(harness: Harness, page: Page): Promise<TracedWindow> {
+  const session = await page.context().newCDPSession(page);
   await harness.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await sleep(TRACE_MS);
-  return frameScript(await harness.browser.stopTracing());
+  const pageHeap = await followPageHeap(session, sleep(TRACE_MS));
+  await session.detach();
+  return { frames: frameScript(await harness.browser.stopTracing()), pageHeap };
 }
 
 /** Samples every 200 µs from the first traced window to the end of the run. */
@@ -259,6 +267,8 @@ async function stopProfiler(session: CDPSession): Promise<CpuProfile> {
 
 interface Run {
   frames: FrameScript;
+  /** The page's own heap over the traced windows. */
+  pageHeap: PageHeapCourse;
   profile?: CpuProfile;
   /** What the first traced window allocated, by function (`--allocations`). */
   allocations?: Allocation[];
@@ -272,7 +282,8 @@ interface Run {
 
 async function play(harness: Harness, page: Page, startup: Startup): Promise<Run> {
   const started = Date.now();
-  const frames: FrameScript = { script: [], gaps: [], spans: [], longest: [], collections: noCollections(), majorPauses: [] };
+  const pageHeap = noCourse();
+  const frames: FrameScript = { script: [], scriptAlone: [], gaps: [], spans: [], longest: [], collections: noCollections(), majorPauses: [] };
   let profiler: CDPSession | undefined;
   let allocations: Allocation[] | undefined;
   const failedCycles: FailedCycle[] = [];
@@ -292,12 +303,14 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
       if (PROFILE && !profiler) profiler = await startProfiler(page);
       const sampler = ALLOCATIONS && !allocations ? await page.context().newCDPSession(page) : undefined;
       if (sampler) await startAllocationSampling(sampler);
-      const window = await traceFrames(harness, page);
+      const { frames: window, pageHeap: windowHeap } = await traceWindow(harness, page);
+      addCourse(pageHeap, windowHeap);
       if (sampler) {
         allocations = await stopAllocationSampling(sampler);
         await sampler.detach();
       }
       frames.script.push(...window.script);
+      frames.scriptAlone.push(...window.scriptAlone);
       frames.gaps.push(...window.gaps);
       frames.spans.push(...window.spans);
       frames.longest.push(...window.longest);
@@ -318,7 +331,7 @@ async function play(harness: Harness, page: Page, startup: Startup): Promise<Run
   }
   const profile = profiler && (await stopProfiler(profiler));
   const heapAtEnd = await collectedHeap(page, 'end');
-  return { frames, profile, allocations, heapAfterWarmUp, heapAtEnd, heapTrend, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
+  return { frames, pageHeap, profile, allocations, heapAfterWarmUp, heapAtEnd, heapTrend, cycles, failedCycles, minutes: (Date.now() - started) / 60_000 };
 }
 
 function share(part: number, whole: number): string {
@@ -374,6 +387,20 @@ function reportProfile(run: Run): void {
   printSelfTimes('total time (with callees) in those frames', totalTimes(run.profile, long), PROFILE_TOP, sampled);
 }
 
+/** Script per frame without the collector's own time, beside the goal's figure: what the client's own code takes. */
+function reportScriptAlone(frames: FrameScript): void {
+  const alone = [...frames.scriptAlone].sort((a, b) => a - b);
+  const over = alone.filter((ms) => ms > FRAME_BUDGET_MS).length;
+  console.log(`  without the collector's own time: p95 ${percentile(alone, 0.95).toFixed(2)} ms, max ${(alone.at(-1) ?? 0).toFixed(2)} ms, ${over} frames over ${FRAME_BUDGET_MS} ms`);
+}
+
+/** How the page's own heap went in the traced windows: its garbage builds up until a major collection runs. */
+function reportPageHeap(course: PageHeapCourse): void {
+  if (course.ms === 0) return;
+  const rate = course.grownBytes / (course.ms / 1000);
+  console.log(`the page's own heap in the traced windows: ${mb(course.lowestBytes)} to ${mb(course.highestBytes)}, allocating ${mb(rate)}/s between collections`);
+}
+
 function reportLongFrames(frames: FrameScript): void {
   const { minor, minorMs, major, majorMs, majorReasons } = frames.collections;
   const reasons = Object.entries(majorReasons).map(([reason, count]) => `${count} ${reason}`).join(', ');
@@ -401,7 +428,9 @@ function report(run: Run, startup: Startup): void {
   console.log(`run: ${run.minutes.toFixed(1)} min, tables left and joined again ${run.cycles} times (${run.failedCycles.length} failed)`);
   for (const failed of run.failedCycles) console.log(`  failed: ${failed.message}\n    ${failed.state}\n    screenshot ${failed.screenshot}`);
   console.log(`frames traced: ${script.length}; script per frame median ${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms, p99 ${percentile(script, 0.99).toFixed(2)} ms, max ${(script.at(-1) ?? 0).toFixed(2)} ms`);
+  reportScriptAlone(run.frames);
   console.log(`frame gaps over 25 ms: ${longGaps} (${share(longGaps, run.frames.gaps.length)})`);
+  reportPageHeap(run.pageHeap);
   reportLongFrames(run.frames);
   console.log(`load average (1 min) at the end ${loadavg()[0]!.toFixed(1)}: the goals hold on a quiet machine`);
   if (run.heapAfterWarmUp) reportHeap(run.heapAfterWarmUp, run.heapAtEnd);

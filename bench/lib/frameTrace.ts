@@ -16,6 +16,8 @@ interface TraceEvent {
 export interface FrameScript {
   /** Script per frame, in milliseconds, one entry a frame. */
   readonly script: number[];
+  /** The same without the collector's own time (its pauses, and its steps inside script), one entry a frame. */
+  readonly scriptAlone: number[];
   /** Time from one animation frame to the next, in milliseconds. */
   readonly gaps: number[];
   /** Each frame's start and end on the trace's clock, in microseconds. */
@@ -60,6 +62,9 @@ const SCRIPT_EVENTS = new Set([
   'V8.GCCompactor',
 ]);
 
+/** The collector's events among them: what `scriptAlone` leaves out. */
+const COLLECTOR_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCIncrementalMarking', 'V8.GCFinalizeMC', 'V8.GCCompactor']);
+
 /** The collector's categories: V8's phases, and those of the page's own heap (the DOM's). */
 export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc'];
 
@@ -70,23 +75,16 @@ export function frameScript(trace: Buffer): FrameScript {
   const thread = mainThread(events);
   const mine = events.filter((e) => `${e.pid}:${e.tid}` === thread);
   const frames = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts).sort((a, b) => a - b);
-  const spans = merge(scriptSpans(mine));
-  const script: number[] = [];
-  const gaps: number[] = [];
-  const frameSpans: [number, number][] = [];
+  const spans = merge(scriptSpans(mine, SCRIPT_EVENTS));
+  const collector = merge(scriptSpans(mine, COLLECTOR_EVENTS));
+  const frameSpans = frames.slice(1).map((end, i): [number, number] => [frames[i]!, end]);
+  const script = busyPerFrame(spans, frameSpans);
+  const collectorPerFrame = busyPerFrame(collector, frameSpans);
+  const scriptAlone = script.map((ms, i) => Math.max(0, ms - collectorPerFrame[i]!));
+  const gaps = frameSpans.map(([start, end]) => (end - start) / 1000);
   const longest = longestTasks(mine, frames);
-  let cursor = 0;
-  for (let i = 0; i + 1 < frames.length; i++) {
-    const [start, end] = [frames[i]!, frames[i + 1]!];
-    let busy = 0;
-    while (cursor < spans.length && spans[cursor]![1] <= start) cursor++;
-    for (let j = cursor; j < spans.length && spans[j]![0] < end; j++) busy += Math.min(end, spans[j]![1]) - Math.max(start, spans[j]![0]);
-    script.push(busy / 1000);
-    gaps.push((end - start) / 1000);
-    frameSpans.push([start, end]);
-  }
   const helpers = events.filter((e) => e.pid === mine[0]?.pid && `${e.pid}:${e.tid}` !== thread);
-  return { script, gaps, spans: frameSpans, longest, collections: collectionsOf(mine), majorPauses: majorPauses(mine, helpers) };
+  return { script, scriptAlone, gaps, spans: frameSpans, longest, collections: collectionsOf(mine), majorPauses: majorPauses(mine, helpers) };
 }
 
 function collectionsOf(events: readonly TraceEvent[]): Collections {
@@ -150,11 +148,23 @@ function mainThread(events: readonly TraceEvent[]): string {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 }
 
-function scriptSpans(events: readonly TraceEvent[]): Span[] {
+/** Milliseconds of each frame the spans (merged, in order) cover. */
+function busyPerFrame(spans: readonly Span[], frames: readonly Span[]): number[] {
+  let cursor = 0;
+  return frames.map(([start, end]) => {
+    let busy = 0;
+    while (cursor < spans.length && spans[cursor]![1] <= start) cursor++;
+    for (let j = cursor; j < spans.length && spans[j]![0] < end; j++) busy += Math.min(end, spans[j]![1]) - Math.max(start, spans[j]![0]);
+    return busy / 1000;
+  });
+}
+
+/** The spans of the named events, complete ones and begin / end pairs alike. */
+function scriptSpans(events: readonly TraceEvent[], names: ReadonlySet<string>): Span[] {
   const spans: Span[] = [];
   const open = new Map<string, number[]>();
   for (const e of events) {
-    if (!SCRIPT_EVENTS.has(e.name)) continue;
+    if (!names.has(e.name)) continue;
     if (e.ph === 'X' && e.dur !== undefined) spans.push([e.ts, e.ts + e.dur]);
     else if (e.ph === 'B') open.set(e.name, [...(open.get(e.name) ?? []), e.ts]);
     else if (e.ph === 'E') {
