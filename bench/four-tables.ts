@@ -245,7 +245,7 @@ interface TracedWindow {
 async function traceWindow(harness: Harness, page: Page): Promise<TracedWindow> {
   const session = await page.context().newCDPSession(page);
   await harness.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const pageHeap = await followPageHeap(session, sleep(TRACE_MS));
+  const pageHeap = await followPageHeap(session, TRACE_MS);
   await session.detach();
   return { frames: frameScript(await harness.browser.stopTracing()), pageHeap };
 }

@@ -43,6 +43,9 @@ export function noCollections(): Collections {
   return { minor: 0, minorMs: 0, major: 0, majorMs: 0, majorReasons: {} };
 }
 
+/** The collector's events: what `scriptAlone` leaves out. */
+const COLLECTOR_EVENTS = ['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCIncrementalMarking', 'V8.GCFinalizeMC', 'V8.GCCompactor'];
+
 /** Trace events that are script running, or the collector running for it. */
 const SCRIPT_EVENTS = new Set([
   'FunctionCall',
@@ -54,16 +57,8 @@ const SCRIPT_EVENTS = new Set([
   'RunMicrotasks',
   'v8.callFunction',
   'V8.Execute',
-  'MinorGC',
-  'MajorGC',
-  'V8.GCScavenger',
-  'V8.GCIncrementalMarking',
-  'V8.GCFinalizeMC',
-  'V8.GCCompactor',
+  ...COLLECTOR_EVENTS,
 ]);
-
-/** The collector's events among them: what `scriptAlone` leaves out. */
-const COLLECTOR_EVENTS = new Set(['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCIncrementalMarking', 'V8.GCFinalizeMC', 'V8.GCCompactor']);
 
 /** The collector's categories: V8's phases, and those of the page's own heap (the DOM's). */
 export const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc'];
@@ -75,8 +70,8 @@ export function frameScript(trace: Buffer): FrameScript {
   const thread = mainThread(events);
   const mine = events.filter((e) => `${e.pid}:${e.tid}` === thread);
   const frames = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts).sort((a, b) => a - b);
-  const spans = merge(scriptSpans(mine, SCRIPT_EVENTS));
-  const collector = merge(scriptSpans(mine, COLLECTOR_EVENTS));
+  const spans = merge(spansOf(mine, SCRIPT_EVENTS));
+  const collector = merge(spansOf(mine, new Set(COLLECTOR_EVENTS)));
   const frameSpans = frames.slice(1).map((end, i): [number, number] => [frames[i]!, end]);
   const script = busyPerFrame(spans, frameSpans);
   const collectorPerFrame = busyPerFrame(collector, frameSpans);
@@ -160,7 +155,7 @@ function busyPerFrame(spans: readonly Span[], frames: readonly Span[]): number[]
 }
 
 /** The spans of the named events, complete ones and begin / end pairs alike. */
-function scriptSpans(events: readonly TraceEvent[], names: ReadonlySet<string>): Span[] {
+function spansOf(events: readonly TraceEvent[], names: ReadonlySet<string>): Span[] {
   const spans: Span[] = [];
   const open = new Map<string, number[]>();
   for (const e of events) {

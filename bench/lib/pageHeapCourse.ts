@@ -12,26 +12,24 @@ export interface PageHeapCourse {
   ms: number;
 }
 
-export const READ_EVERY_MS = 250;
+const READ_EVERY_MS = 250;
 
 export function noCourse(): PageHeapCourse {
   return { lowestBytes: Infinity, highestBytes: 0, grownBytes: 0, ms: 0 };
 }
 
-/** Reads the page's heap until `done` settles, and gives its course over that time. */
-export async function followPageHeap(session: CDPSession, done: Promise<unknown>): Promise<PageHeapCourse> {
+/** Reads the page's heap for `ms`, and gives its course over that time. */
+export async function followPageHeap(session: CDPSession, ms: number): Promise<PageHeapCourse> {
   const course = noCourse();
-  let settled = false;
-  void done.finally(() => (settled = true));
   const started = Date.now();
   let last: number | undefined;
-  while (!settled) {
+  while (Date.now() - started < ms) {
     const { embedderHeapUsedSize: bytes } = await session.send('Runtime.getHeapUsage');
     course.lowestBytes = Math.min(course.lowestBytes, bytes);
     course.highestBytes = Math.max(course.highestBytes, bytes);
     if (last !== undefined && bytes > last) course.grownBytes += bytes - last;
     last = bytes;
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, READ_EVERY_MS))]);
+    await new Promise((resolve) => setTimeout(resolve, Math.min(READ_EVERY_MS, Math.max(0, ms - (Date.now() - started)))));
   }
   course.ms = Date.now() - started;
   return course;

@@ -5,7 +5,7 @@ const main = { pid: 1, tid: 7 };
 const x = (name: string, ts: number, dur: number, thread = main) => ({ name, ph: 'X', ts, dur, ...thread });
 
 // Three animation frames 16 ms apart (times in microseconds) on the page's main thread, and a
-// busy animation frame on another thread of the page, which is not the page's.
+// long animation frame on another thread, which is left out.
 const trace = {
   traceEvents: [
     { name: 'thread_name', ph: 'M', ts: 0, ...main, args: { name: 'CrRendererMain' } },
