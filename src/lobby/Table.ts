@@ -498,14 +498,15 @@ export class Table<Box extends Component = Toggle> extends Component implements 
     for (const dropDown of [this.gameTypeDropdown, this.stakesDropdown, this.maxPlayersDropdown]) dropDown?.registerCallback(this.applyFilterCB);
   }
 
+  /** The enable resets the players drop-down quietly: the list it shows next runs the filter pass itself. */
   setPlayerFilters(): void {
-    this.maxPlayersDropdown?.setContent([...(this.isOfcList ? OFC_SEAT_FILTERS : SEAT_FILTERS)]);
+    this.maxPlayersDropdown?.resetContent([...(this.isOfcList ? OFC_SEAT_FILTERS : SEAT_FILTERS)]);
   }
 
   initDropDowns(filterData: unknown): void {
     const seats = objectOf(filterData).playersRequired;
     if (Array.isArray(seats) && seats[0] !== ALL) seats.unshift(ALL);
-    this.maxPlayersDropdown?.setContent([...ALL_SEAT_COUNTS]);
+    this.maxPlayersDropdown?.resetContent([...ALL_SEAT_COUNTS]);
   }
 
   // ---- inner workings ----

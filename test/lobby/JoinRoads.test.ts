@@ -205,7 +205,7 @@ describe('the side panel and the waiting list', () => {
     fixture.tables.add(fakeTable({ channelId: 'gone', channelName: 'Gone', smallBlind: 5 }));
     await until(() => list.contentPool.length === 2, 'the added row');
     list.onJoinWaitingList();
-    await until(() => list.isOnWaitingList, 'the join');
+    await until(() => list.isOnWaitingList && list.numWaitingPlayers?.string === '1', 'the join');
     const panel = (): unknown[] => [list.joinWaitingListBtn?.node.active, list.isOnWaitingList, list.joinBtn?.active, list.autoSitBtn?.active, list.numWaitingPlayers?.string];
     expect(panel()).toEqual([true, true, true, false, '1']);
     fixture.connector.handle(K.PomeloAPI.getTableData, () => refused('This table has been closed.'));
