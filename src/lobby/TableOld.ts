@@ -54,7 +54,7 @@ export class TableOld extends Table<Checkbox> {
   override initDropDowns(filterData: unknown): void {
     const seats = objectOf(filterData).playersRequired;
     const counts = Array.isArray(seats) ? seats.map(String) : [];
-    this.maxPlayersDropdown?.resetContent([ALL, ...counts]);
+    this.maxPlayersDropdown?.setContent([ALL, ...counts]);
   }
 
   protected override listsTaking(money: string, variation: string): string[] {
