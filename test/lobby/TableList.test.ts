@@ -296,7 +296,7 @@ describe('the cash-table list', () => {
 });
 
 describe('the phone list', () => {
-  it('starts with the own table, then stakes ascending with more players first, and keeps that order as the list updates', async () => {
+  it('starts with the own table, then stakes ascending with more players first; a second later equal stakes keep the order they came in', async () => {
     const tables = [
       fakeTable({ channelId: 'a', channelName: 'A', smallBlind: 10 }, 1),
       fakeTable({ channelId: 'b', channelName: 'B', smallBlind: 5 }, 2),
@@ -313,7 +313,7 @@ describe('the phone list', () => {
     fixture.lobby.sync('a');
     await until(() => fixture.list.contentPool[3]?.plyrText?.string === '2/6', 'the update');
     director.advance(300);
-    expect(rowNames(fixture.list)).toEqual(['J', 'C', 'B', 'A']);
+    expect(rowNames(fixture.list)).toEqual(['J', 'B', 'C', 'A']);
   });
 
   it('hides empty tables and keeps only private ones on its switches', async () => {
