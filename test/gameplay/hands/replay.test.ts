@@ -267,12 +267,12 @@ describe('the hand replay', () => {
     const app = GameManager.instance!;
     app.emit('openBuyInPopup', 'unheard');
     app.emit(K.PokerEvents.onSendSticker, { channelId: 'unheard', senderId: 'me', receiverId: 'rec-bot', stickerId: '1' });
-    app.emit(K.GameEvents.OnTableColorChange, new SpriteFrame('felt'));
+    app.emit(K.GameEvents.OnTableColorChange, SpriteFrame.fromSvg('<svg/>', { name: 'felt' }));
     director.advance(100);
     expect([replay.popUpManager!.checkIfPopupActive(), presenter.stickerCtrl!.node.childrenCount, presenter.table!.spriteFrame]).toEqual([false, 0, felt]);
     popup.onHide();
     expect([replay.isValid, popup.contentHolder!.childrenCount]).toEqual([false, 0]);
-    app.emit(K.GameEvents.OnTableColorChange, new SpriteFrame('felt'));
+    app.emit(K.GameEvents.OnTableColorChange, SpriteFrame.fromSvg('<svg/>', { name: 'felt' }));
     expect(live.presenter.table!.spriteFrame?.name).toBe('felt');
   });
 
@@ -282,7 +282,7 @@ describe('the hand replay', () => {
     recorded.broadcasts.push({ timestamp: 0.1, route: 'playerElimination', data: { route: 'playerElimination', channelId: 'prize', playerId: 'me', rank: 2, chipsWon: 50, tournamentId: 'T9', gameVersionCount: 1 } });
     popup.onVideoLoaded(recorded);
     popup.onPlay();
-    const result = popup.pokerModel!.node.getComponentInChildren(SitNGoResultPopup, true)!;
+    const result = popup.pokerModel!.node.getComponentInChildren(SitNGoResultPopup)!;
     director.advance(2500);
     expect(result.node.active).toBe(true);
     result.onExit();
