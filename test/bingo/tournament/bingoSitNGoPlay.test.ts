@@ -62,8 +62,9 @@ describe('a Bingo Sit\'n\'Go against the stand-in', () => {
     press(rowOf(list, list.contentHolderSitNGo, 'duo-1').node.getChildByName('StateButton'));
     list.tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();
 
-    await driveUntil(() => [...room.lobby.activeGamePlayByTableId.values()].some((open) => open.table?.tournamentId === 'duo-1' && open.table.activeTableData !== null), 'the loaded Duo table');
-    const open = [...room.lobby.activeGamePlayByTableId.values()].find((entry) => entry.table?.tournamentId === 'duo-1') as { page: Node; table: BingoGameplayController };
+    const duoTable = () => [...room.lobby.activeGamePlayByTableId.values()].find((entry) => entry.table?.tournamentId === 'duo-1') as { page: Node; table: BingoGameplayController } | undefined;
+    await driveUntil(() => (duoTable()?.table.activeTableData ?? null) !== null, 'the loaded Duo table');
+    const open = duoTable() as { page: Node; table: BingoGameplayController };
     expect(open.table.localPlayerData?.id).toBe(localPlayerId());
     tournaments.standIn.push(`duo-1:Elimination:${localPlayerId()}`, { tournamentId: 'duo-1', playerId: localPlayerId(), rank: 2, prize: 0 });
     await driveUntil(() => open.page.getChildByName('TournamentResultPlacement')?.active === true, 'the elimination');
