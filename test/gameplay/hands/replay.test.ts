@@ -289,4 +289,17 @@ describe('the hand replay', () => {
     await roundTrip(fixture!);
     expect([fixture!.sent(K.PomeloAPI.collectPrize), result.node.active, popup.pokerModel!.isValid]).toEqual([[], false, true]);
   });
+
+  it('shows none of the live table\'s controls, its dealer lines or its option boxes, before and after each push', async () => {
+    const { popup } = await replayOf('controls');
+    popup.onVideoLoaded(recording('controls', 2, [0.1]));
+    const root = popup.pokerModel!.node;
+    const live = ['TopRight/SettingsButton', 'TopRight/Tile_Untile', 'TopRight/StandUpButton', 'TopRight/ReplayButton', 'TopRight/BuddiesButton', 'TopRight/HandHistoryButton', 'DealerLineSet'];
+    const boxes = ['SitOutNextHand', 'PostBigBlind', 'Straddle', 'RunItTwice', 'MuckHand', 'ResumeButton'];
+    const shown = (): string[] => [...live, ...boxes.map((row) => `GameplayOptions/${row}`)].filter((path) => root.getChildByPath(`PokerPresenter/${path}`)?.activeInHierarchy ?? root.getChildByPath(path)?.activeInHierarchy);
+    expect(shown()).toEqual([]);
+    popup.onPlay();
+    director.advance(500);
+    expect([popup.currentEventIdx, shown()]).toEqual([1, []]);
+  });
 });
