@@ -30,4 +30,42 @@ describe('touch targets', () => {
     tap(500 + offset, 500 + offset / 2);
     expect(pressed()).toBe(clicks);
   });
+
+  it('on a phone a tap inside a small button presses it, though a later neighbour\'s reach covers the spot', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const pressed: string[] = [];
+    // Two tabs one above the other, as a strip of two rows lays them; the lower one is drawn later.
+    for (const [name, y] of [['Upper', 520], ['Lower', 480]] as const) {
+      const tab = new Node(name);
+      tab.setContentSize(200, 40);
+      tab.setPosition(500, y);
+      tab.addComponent(Button);
+      tab.on('click', () => pressed.push(name));
+      scene.addChild(tab);
+    }
+    director.advance(20);
+    tap(500, 510);
+    tap(500, 490);
+    expect(pressed).toEqual(['Upper', 'Lower']);
+  });
+
+  it('on a phone a tap beside a small button on a panel that takes touches presses the button', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const panel = new Node('Panel');
+    panel.setContentSize(800, 600);
+    panel.setPosition(500, 500);
+    panel.addComponent(Button);
+    scene.addChild(panel);
+    const button = new Node('Small');
+    button.setContentSize(40, 20);
+    button.addComponent(Button);
+    let clicks = 0;
+    button.on('click', () => clicks++);
+    panel.addChild(button);
+    director.advance(20);
+    tap(500 + 45, 500);
+    expect(clicks).toBe(1);
+  });
 });
