@@ -33,7 +33,7 @@ export interface SentPush {
 export interface HandRecord {
   readonly handTab: Record<string, unknown>;
   readonly historyLog: string;
-  /** What each real player dealt in saw of the hand; only they may read its history or replay it. */
+  /** What each real player at the table saw of the hand, dealt in or watching; only they may read its history or replay it. */
   readonly recordings: ReadonlyMap<string, PlayerRecording>;
   readonly duration: number;
 }
