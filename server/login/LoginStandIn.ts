@@ -76,6 +76,11 @@ export class LoginStandIn {
     return owner ? textOf(this.userRecord(owner).playerId) : null;
   }
 
+  /** The user records of everyone who logged in. */
+  userRecords(): Record<string, unknown>[] {
+    return [...this.users.values()];
+  }
+
   /** The user record of a player id, once that player has logged in. */
   userRecordOfPlayer(playerId: string): Record<string, unknown> | undefined {
     return [...this.users.values()].find((record) => record.playerId === playerId);
