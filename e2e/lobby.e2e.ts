@@ -69,13 +69,13 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
   await page.locator(nodeSelector(`Filters/${dropDown}/List/Option`)).filter({ hasText: new RegExp(`^${option}$`) }).click();
 }
 
-/** Every table of the room is listed, sorted by stakes: the OFC tables (no blinds) first, then the cheapest cash table up to the dearest. */
+/** Every table of the room is listed, sorted by stakes: the cheapest cash table first up to the dearest, then the OFC tables (no blinds). */
 async function wholeRoomListed(page: Page): Promise<void> {
   await rowsHold(page, roomTables());
   await page.waitForFunction((ofc) => {
     const names = [...document.querySelectorAll('[data-node="CashRow"] [data-node="Name"]')].map((cell) => (cell as HTMLElement).innerText.trim());
-    const cheapest = names.indexOf('Coral Bay 0.5/1');
-    return names.slice(0, cheapest).sort().join() === [...ofc].sort().join() && names.at(-1) === 'Summit 200/400';
+    const dearest = names.indexOf('Summit 200/400');
+    return names[0] === 'Coral Bay 0.5/1' && names.slice(dearest + 1).sort().join() === [...ofc].sort().join();
   }, roomTables(true));
 }
 
