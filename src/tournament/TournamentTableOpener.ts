@@ -33,7 +33,6 @@ export class TournamentTableOpener {
   /** The open table of the tournament that is being moved to the player's new table. */
   private moving: PokerModel | null = null;
 
-  private readonly onRegistrationReply: SocketPushHandler = (push: unknown) => this.onLobbyReply(new TournamentLobbyReply(push));
   private readonly onNewTable: SocketPushHandler = (push: unknown) => this.onTournamentNewTable(push);
   private readonly onTableAnswer: SocketPushHandler = (push: unknown) => this.onTournamentTableUserBroadcast(new TournamentChannelMessage(push));
 
@@ -52,13 +51,12 @@ export class TournamentTableOpener {
     return opener;
   }
 
-  /** Listens for the outcome of a Sit'n'Go registration. */
-  listenForRegistration(): void {
-    ServerCom.instance?.socketIOBroadcast(K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent, this.onRegistrationReply);
-  }
-
-  stopListening(): void {
-    ServerCom.instance?.removeSocketIOBroadcast(K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent, this.onRegistrationReply);
+  /** A removed tournament's opener goes, with every listener it holds. */
+  static forget(tournamentId: string): void {
+    const opener = TournamentTableOpener.openers.get(tournamentId);
+    if (!opener) return;
+    TournamentTableOpener.openers.delete(tournamentId);
+    ServerCom.instance?.socketIOSubscriptions.offOwner(opener);
   }
 
   /**
@@ -85,16 +83,14 @@ export class TournamentTableOpener {
     TournamentLobbyHandler.instance?.requestTournamentJoinTable({ channelId: tableId });
   }
 
-  private onLobbyReply(reply: TournamentLobbyReply): void {
-    if (reply.eventName !== 'Res-RegisterSNG') return;
-    hideLoading();
-    if (reply.requestedTournamentId !== this.record.id) return;
+  /** The reply to this tournament's Sit'n'Go registration, heard by its rows. */
+  onRegistrationReply(reply: TournamentLobbyReply): void {
     const popUps = GameManager.instance?.popUpManager;
     if (!reply.success) return void popUps?.show(PopUpType.CommonDialog, { title: 'Error!', content: reply.text });
     const transport = ServerCom.instance;
     const name = newTablePushName(reply.requestedTournamentId, reply.requesterPlayerId);
     transport?.removeSocketIOBroadcast(name, this.onNewTable);
-    transport?.socketIOBroadcast(name, this.onNewTable);
+    transport?.socketIOBroadcast(name, this.onNewTable, this);
     popUps?.show(PopUpType.RegDialog, 1);
   }
 
@@ -138,6 +134,6 @@ export class TournamentTableOpener {
 
   private listenToTable(tableId: string): void {
     const channel = playerTableChannel(tableId, GameManager.instance?.user?.playerId ?? '');
-    ServerCom.instance?.socketIOBroadcast(channel, this.onTableAnswer);
+    ServerCom.instance?.socketIOBroadcast(channel, this.onTableAnswer, this);
   }
 }

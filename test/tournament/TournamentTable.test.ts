@@ -7,6 +7,7 @@ import { TournamentLobbyHandler } from '../../src/tournament/TournamentLobbyHand
 import { SitOutMode } from '../../src/gameplay/PokerModel';
 import { setSocketIO, socketIO } from '../../src/network/socketIO';
 import { Tournament } from '../../src/tournament/data/Tournament';
+import { TournamentLobbyReply } from '../../src/tournament/data/TournamentLobbyReply';
 import { TournamentModelHandler } from '../../src/tournament/table/TournamentModelHandler';
 import { TournamentTableOpener } from '../../src/tournament/TournamentTableOpener';
 import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
@@ -174,8 +175,8 @@ describe('a tournament table', () => {
       standIn.push('T2:me', { eventName: 'enterChannelResponse', channelId: 'T2', playerId: 'me', eventTo: 'T2:me', data: enterAnswer('T2') });
       return { success: true };
     });
-    TournamentTableOpener.of(new Tournament({ _id: 't1' })).listenForRegistration();
-    standIn.push(K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent, { eventName: 'Res-RegisterSNG', data: { success: true, requestedTournamentId: 't1', requesterPlayerId: 'me' } });
+    const reply = new TournamentLobbyReply({ eventName: 'Res-RegisterSNG', data: { success: true, requestedTournamentId: 't1', requesterPlayerId: 'me' } });
+    TournamentTableOpener.of(new Tournament({ _id: 't1' })).onRegistrationReply(reply);
     standIn.push('t1:NewTable:me', { eventData: { tournamentId: 't1', tableId: 'T2', playerId: 'me' } });
     await until(() => moved.model.channelId === 'T2', 'the table takes up its new table');
     expect(scene.screen.gridParent!.children.filter((child) => child.isValid)).toHaveLength(1);
