@@ -1,8 +1,7 @@
 /**
  * The mode's fixed captions that the text table has words for, by their English text, so that they
- * follow the player's language. Words the mode uses in another sense than the table ("Max", a kind of
- * table here, maximum there) and the seats' and players' states, which the code writes and reads,
- * are left out: they stay as written.
+ * follow the player's language. A word the mode also uses in another sense ("Max", a kind of table
+ * as well as a maximum) is left out here and keyed where it stands (`withCaptionKey`).
  */
 export const BINGO_CAPTION_KEYS: Readonly<Record<string, string>> = {
   All: 'TXT_ALL',
