@@ -112,12 +112,15 @@ describe('a tournament table', () => {
     other.end();
   });
 
-  it('shows a break of an hour or more in hours and minutes; its close button keeps the player at the table', async () => {
-    const table = new TableStandIn('t1', 'bt-1', record('t1', { isInBreak: true, currentTournamentBreak: { breakEndTime: director.clock.now() + 65 * 60_000 + 7000 } }));
+  it('shows a break of an hour or more in hours and minutes; its close button takes its own table back, not the one opened later', async () => {
+    const inBreak = () => record('t1', { isInBreak: true, currentTournamentBreak: { breakEndTime: director.clock.now() + 65 * 60_000 + 7000 } });
+    const table = new TableStandIn('t1', 'bt-1', inBreak());
+    const later = new TableStandIn('t1', 'bt-2', inBreak());
     expect([table.shown('tournamentBreakTime'), table.text('TournamentBreakTime/Panel/min'), table.text('TournamentBreakTime/Panel/sec')]).toEqual([true, '1h', '05m']);
     press(table.view.getChildByPath('TournamentBreakTime/Panel/CloseButton'));
-    expect([table.shown('tournamentBreakTime'), table.backToLobby]).toEqual([false, 0]);
+    expect([table.shown('tournamentBreakTime'), table.backToLobby, later.shown('tournamentBreakTime'), later.backToLobby]).toEqual([false, 1, true, 0]);
     table.end();
+    later.end();
   });
 
   it.each([
