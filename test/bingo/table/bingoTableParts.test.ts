@@ -105,6 +105,23 @@ describe('the action buttons and labels', () => {
   });
 });
 
+describe('the seat controls by the player\'s state when the table loads', () => {
+  // [Sit In, the sit-out group, the leave group, the sit-out tick]
+  it.each([
+    ['playing', 'Playing', false, [false, true, true, false]],
+    ['sitting out, sitOut "true"', 'Sitting Out', 'true', [true, false, false, true]],
+    ['sitting out, sitOut "false"', 'Sitting Out', 'false', [false, true, false, false]],
+    ['waiting for the next game', 'WaitingGame', false, [false, true, false, false]],
+    ['joining', 'Joining', false, [false, false, false, false]],
+  ])('a player %s', (_case, tableStatus, sitOut, shown) => {
+    const seated = tableStatus === 'Joining' ? [] : [{ id: 'me', seatIndex: 2, tableStatus }];
+    const { view } = openTablePage(tableRecord([{ id: 'p1', seatIndex: 1 }, ...seated]), { id: 'me', tableStatus, sitOut });
+    const tick = view.sitOutBtn?.node.getChildByName('Tick')?.active;
+    expect([view.sitInBtn?.node.active, view.isGroupShown(view.sitOutBtn), view.isGroupShown(view.leaveGammeOnEndBtn), tick]).toEqual(shown);
+    expect(view.addChipsBtn?.node.active).toBe(false);
+  });
+});
+
 describe('the new-game banner', () => {
   it.each([
     [{ countdown: 3 }, 'New game will start in 3 seconds.'],
