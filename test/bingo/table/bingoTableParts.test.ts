@@ -56,6 +56,10 @@ describe('the seat', () => {
     expect(shown()).toEqual([false, true]);
     director.advance(2000);
     expect(shown()).toEqual([true, false]);
+    // An update in the name's turn (a chip count, a round end's refresh) starts the blink again.
+    seat(3).updateUserInfo({ chipNumber: 900 });
+    director.advance(2000);
+    expect(shown()).toEqual([false, true]);
     seat(3).updateUserInfo({ isSittingOut: false });
     director.advance(4000);
     expect(shown()).toEqual([true, false]);
