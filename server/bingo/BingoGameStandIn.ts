@@ -40,7 +40,7 @@ export class BingoGameStandIn {
   /** Table time runs this many times faster than real time. */
   speed = 1;
   private readonly socketsByPlayer = new Map<string, string>();
-  private readonly requests: BingoTableRequests;
+  readonly requests: BingoTableRequests;
 
   constructor(
     readonly standIn: SocketIoStandIn,

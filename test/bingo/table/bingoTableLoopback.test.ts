@@ -141,6 +141,25 @@ describe('a Bingo table against the stand-in', () => {
     room.lobby.inLobby = false;
   });
 
+  it('two quick auto-bet clicks, the second refused: each answer is its own, and the tick ends on what the server holds', async () => {
+    const controller = await opened('bingo-t');
+    const local = controller.localPlayerData;
+    const tick = controller.getUIController()?.autoBetBtn?.node.getChildByName('Tick');
+    if (!local || !tick) throw new Error('no local player');
+    const before = local.autoBet;
+    const answered = (): boolean => BingoNetworkHandler.inst.socket?.listeners('AutoBetResponse').length === 0;
+    room.bingo.game.requests.scripted.set('AutoBet', [null, 'Not now']);
+    controller.onLocalPlayerAutoBetToggle();
+    controller.onLocalPlayerAutoBetToggle();
+    await driveUntil(() => answered() && room.bingo.game.requests.scripted.get('AutoBet')?.length === 0, 'both answers');
+    await settle(20);
+    const held = room.bingo.game.book.table('bingo-t')?.players.get(playerId())?.autoBet;
+    expect([held, local.autoBet, tick.active]).toEqual([!before, !before, !before]);
+    controller.onLocalPlayerAutoBetToggle();
+    await driveUntil(answered, 'the switch back');
+    expect(local.autoBet).toBe(before);
+  });
+
   it('leaving: the reply is awaited only once confirmed; the seat is freed and the page goes 2 s later', async () => {
     const controller = await opened('bingo-2');
     const socket = BingoNetworkHandler.inst.socket;
