@@ -1,12 +1,19 @@
 import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
-import { envelopeOf, refused } from '../envelope';
+import { envelopeOf, ok, refused } from '../envelope';
 import { AnswerGate } from '../control/AnswerGate';
 import { MessageLog } from '../control/MessageLog';
 import { standInHttpServer } from '../http/jsonHttp';
 
 export type TokenVerdict = 'valid' | 'expired' | 'invalid';
+
+/**
+ * The events with which a client hands a renewed access token to a connection: the
+ * tournament connector's "RefreshToken" {access_token} and the second game mode's
+ * "TokenRefresh" with the token itself.
+ */
+const TOKEN_HAND_OVERS = new Set(['RefreshToken', 'TokenRefresh']);
 
 export interface SocketIoRequestContext {
   readonly socketId: string;
@@ -38,7 +45,8 @@ export interface SocketIoStandInOptions {
 /**
  * A Socket.IO server standing in for the tournament connector. The access token of
  * every handshake is checked: an expired one is refused with "jwt expired", any other
- * bad one with "Invalid Session". Requests arrive as a channel event carrying
+ * bad one with "Invalid Session". A valid token handed over later ("RefreshToken",
+ * "TokenRefresh") is the one the connection's next requests act with. Requests arrive as a channel event carrying
  * {eventName, data} with an acknowledgement, which gets the answer envelope; an
  * unknown request gets a refused one. Tests steer it through the control methods.
  */
@@ -162,7 +170,7 @@ export class SocketIoStandIn {
     const token = tokenOf(socket.handshake.auth);
     this.handshakeTokens.push(token);
     if (this.refusing) return new Error('server unavailable');
-    const verdict = this.options.verifyToken ? this.options.verifyToken(token) : this.verdictOf(token);
+    const verdict = this.verdict(token);
     if (verdict === 'expired') return new Error('jwt expired');
     if (verdict === 'invalid') return new Error('Invalid Session');
     return undefined;
@@ -174,8 +182,23 @@ export class SocketIoStandIn {
   }
 
   private accept(socket: Socket): void {
-    const accessToken = tokenOf(socket.handshake.auth);
-    socket.onAny((event: string, payload: unknown, ack: unknown) => this.onRequest(socket, accessToken, event, payload, ack));
+    const session = { accessToken: tokenOf(socket.handshake.auth) };
+    socket.onAny((event: string, payload: unknown, ack: unknown) => {
+      if (TOKEN_HAND_OVERS.has(event)) this.takeToken(socket, session, event, payload, ack);
+      else this.onRequest(socket, session.accessToken, event, payload, ack);
+    });
+  }
+
+  private takeToken(socket: Socket, session: { accessToken: string }, event: string, payload: unknown, ack: unknown): void {
+    this.log.add({ socketId: socket.id, event, route: event, data: payload });
+    const token = typeof payload === 'string' ? payload : tokenOf(payload);
+    const valid = this.verdict(token) === 'valid';
+    if (valid) session.accessToken = token;
+    if (typeof ack === 'function') (ack as (answer: unknown) => void)(valid ? ok() : refused('Invalid Session'));
+  }
+
+  private verdict(token: string): TokenVerdict {
+    return this.options.verifyToken ? this.options.verifyToken(token) : this.verdictOf(token);
   }
 
   private onRequest(socket: Socket, accessToken: string, event: string, payload: unknown, ack: unknown): void {
