@@ -55,6 +55,7 @@ export class SocketIoStandIn {
   /** The access token of every handshake, refused ones included, in order. */
   readonly handshakeTokens: string[] = [];
   private readonly handlers = new Map<string, SocketIoRouteHandler>();
+  private readonly accessTokens = new Map<string, string>();
   private readonly validTokens = new Set<string>();
   private readonly expiredTokens = new Set<string>();
   private readonly answers = new AnswerGate();
@@ -181,19 +182,25 @@ export class SocketIoStandIn {
     return this.expiredTokens.has(token) ? 'expired' : 'invalid';
   }
 
+  /** The access token a connection acts with: its handshake's, or the last valid one handed over since. */
+  accessTokenOf(socketId: string): string {
+    return this.accessTokens.get(socketId) ?? '';
+  }
+
   private accept(socket: Socket): void {
-    const session = { accessToken: tokenOf(socket.handshake.auth) };
+    this.accessTokens.set(socket.id, tokenOf(socket.handshake.auth));
+    socket.on('disconnect', () => this.accessTokens.delete(socket.id));
     socket.onAny((event: string, payload: unknown, ack: unknown) => {
-      if (TOKEN_HAND_OVERS.has(event)) this.takeToken(socket, session, event, payload, ack);
-      else this.onRequest(socket, session.accessToken, event, payload, ack);
+      if (TOKEN_HAND_OVERS.has(event)) this.takeToken(socket, event, payload, ack);
+      else this.onRequest(socket, this.accessTokenOf(socket.id), event, payload, ack);
     });
   }
 
-  private takeToken(socket: Socket, session: { accessToken: string }, event: string, payload: unknown, ack: unknown): void {
+  private takeToken(socket: Socket, event: string, payload: unknown, ack: unknown): void {
     this.log.add({ socketId: socket.id, event, route: event, data: payload });
     const token = typeof payload === 'string' ? payload : tokenOf(payload);
     const valid = this.verdict(token) === 'valid';
-    if (valid) session.accessToken = token;
+    if (valid) this.accessTokens.set(socket.id, token);
     if (typeof ack === 'function') (ack as (answer: unknown) => void)(valid ? ok() : refused('Invalid Session'));
   }
 
