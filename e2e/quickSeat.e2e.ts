@@ -30,8 +30,9 @@ describe('quick seat and the buddies panel', () => {
     await page.locator(nodeSelector(`${CASH}/Stakes/Selected`)).filter({ hasText: /\// }).waitFor({ state: 'visible' });
     // A drop-down folds its list flat for 0.5 s after it is filled; a list opened meanwhile would fold away.
     await page.waitForTimeout(700);
-    await choose(page, 'Stakes', '1/2');
-    await choose(page, 'Players', '9');
+    // Half-chip stakes at the six-seat table of the room (Coral Bay 0.5/1).
+    await choose(page, 'Stakes', '0.5/1');
+    await choose(page, 'Players', '6');
     await choose(page, 'Speed', 'Standard');
     await screenshot(page, 'quick-seat');
     await clickNode(page, `${CASH}/Buttons/PlayNowButton`);
@@ -39,9 +40,9 @@ describe('quick seat and the buddies panel', () => {
     await page.locator(nodeSelector('TopRight/BuddiesButton')).filter({ visible: true }).first().waitFor({ state: 'visible' });
     // Quick seat holds a seat at the table; the player brings chips to it.
     await clickNode(page, 'BuyInPopup/ConfirmButton');
-    const quietCorner = harness.server.control('dealer').table('quiet-corner-1-2');
+    const coralBay = harness.server.control('dealer').table('coral-bay-0.5-1');
     const demo = String(harness.server.control('login').userRecord(harness.server.demoLogin.userName).playerId);
-    await expect.poll(() => quietCorner.seatOf(demo)?.chips ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => coralBay.seatOf(demo)?.chips ?? 0).toBeGreaterThan(0);
     await clickNode(page, 'TopRight/BuddiesButton');
     const ada = page.locator(nodeSelector('BuddiesPopup/BuddyItem')).filter({ hasText: 'Ada' });
     await ada.waitFor({ state: 'visible' });

@@ -38,6 +38,8 @@ export class BingoTournamentStandIn {
   readonly accounts = new BingoAccounts();
   /** Tournament time runs this many times faster than real time. */
   speed = 1;
+  /** A seat's join answers first on the player's table channel ("joinChannelResponse"), then as "JoinTableResponse". */
+  channelAnswerFirst = false;
   private readonly socketsByPlayer = new Map<string, string>();
   private readonly requests: BingoTableRequests;
   private readonly stageCounts = new Map<string, number>();
@@ -229,6 +231,9 @@ export class BingoTournamentStandIn {
     const player = table.players.get(account.playerId) ?? table.join(account.playerId, account.userName);
     const seated = player.seatIndex >= 0;
     const record = seated ? { ...(table.playersMap()[playerKey(account.playerId)] as Data), playerId: account.playerId } : {};
+    if (seated && this.channelAnswerFirst) {
+      this.standIn.push(`${table.id}:${account.playerId}`, { eventName: 'joinChannelResponse', data: { success: true, info: '', response: 'Seated' } }, context.socketId);
+    }
     this.standIn.push('JoinTableResponse', { success: true, tableId: table.id, data: { ...record, ...base, info: '', response: seated ? 'Seated' : 'Watching' } }, context.socketId);
     return { tableId: table.id };
   }

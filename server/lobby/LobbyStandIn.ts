@@ -31,8 +31,8 @@ const HANDS_COUNTED = 10;
 const SEAT_COUNTS = [2, 6, 9];
 const WRONG_PASSWORD = 'Wrong password, please try again.';
 const NO_SIMILAR_TABLE = 'There is no similar table open right now.';
-/** The fields of a table that a similar one must share. */
-const SIMILAR_FIELDS = ['isRealMoney', 'channelVariation', 'smallBlind', 'bigBlind', 'maxPlayers', 'turnTime'] as const;
+/** The fields of a table that a similar one must share; the turn time is only preferred. */
+const SIMILAR_FIELDS = ['isRealMoney', 'channelVariation', 'smallBlind', 'bigBlind', 'maxPlayers'] as const;
 
 /**
  * The lobby of the card room on the connector: the cash-table list with the player's
@@ -115,19 +115,25 @@ export class LobbyStandIn {
     return { result };
   }
 
-  /** Another open table like the one asked from (variation, stakes, seats, turn time), which the player is not at yet. */
+  /**
+   * Another open table like the one asked for (variation, stakes, seats), with a seat free
+   * and not joined by the player yet. The turn time is a preference: a table of the same
+   * speed comes first, else one of another speed is found.
+   */
   private similarTable(body: Body): unknown {
     const search = typeof body.searchParams === 'object' && body.searchParams !== null ? (body.searchParams as Body) : {};
     const playerId = text(body.playerId);
-    const similar = this.options.registry
+    const candidates = this.options.registry
       .all()
-      .find(
-        ({ listing, state }) =>
-          listing.channelId !== body.channelId &&
-          listing.password === '' &&
-          !state.hasJoined(playerId) &&
-          SIMILAR_FIELDS.every((field) => listing[field] === search[field]),
+      .filter(
+        (table) =>
+          table.listing.channelId !== body.channelId &&
+          table.listing.password === '' &&
+          !table.state.hasJoined(playerId) &&
+          table.state.seated().length < table.listing.maxPlayers &&
+          SIMILAR_FIELDS.every((field) => table.listing[field] === search[field]),
       );
+    const similar = candidates.find(({ listing }) => listing.turnTime === search.turnTime) ?? candidates[0];
     return similar ? { similarChannelId: similar.listing.channelId } : refused(NO_SIMILAR_TABLE);
   }
 

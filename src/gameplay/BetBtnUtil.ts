@@ -318,7 +318,7 @@ export class BetBtnUtil extends Component {
       this.writeButtonLabels(amountText(this.minAmount));
     } else {
       this.enableBetButtons(true);
-      this.writeButtonLabels(amountText(amount));
+      this.writeButtonLabels(amountText(this.amountToSend(amount)));
     }
   }
 
@@ -338,9 +338,14 @@ export class BetBtnUtil extends Component {
       this.writeBox(amountText(this.minAmount));
       return;
     }
-    const amount = Math.min(Math.max(roundOff(Number(text), this.chipDecimals), this.minAmount), this.maxAmount);
+    const amount = this.amountToSend(Number(text));
     this.writeBox(amountText(amount));
     this.pokerPresenter?.onBet(this.editBox?.string ?? amountText(amount), action);
+  }
+
+  /** What a typed amount goes out as, and so what the Bet and Raise buttons show for it. */
+  private amountToSend(amount: number): number {
+    return Math.min(Math.max(roundOff(amount, this.chipDecimals), this.minAmount), this.maxAmount);
   }
 
   private sendFromReturn(shown: Button): void {

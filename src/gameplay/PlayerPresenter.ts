@@ -416,16 +416,20 @@ export class PlayerPresenter extends SeatFields {
     else if (player.lastMove === K.PlayerMove.AllIn) this.enableAllInView();
   }
 
+  /** A player sitting out is not in the hand: his seat keeps no cards and no bet. */
   enableOutOfMoneyView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     this.activatePlayerBet(false);
+    this.clearPlayerCards();
   }
 
   enableOnbreakView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     if (this.grayer) this.grayer.active = true;
+    this.activatePlayerBet(false);
+    this.clearPlayerCards();
     this.changeLblColor();
   }
 

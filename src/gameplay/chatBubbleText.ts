@@ -1,4 +1,5 @@
 import { characterCount, cutCharacters, escapeRichText } from '../engine';
+import { oneLine } from '../utilities/outsideText';
 
 /** A plain message shows its first 25 characters (whole characters: an emoji is one). */
 export const CHAT_BUBBLE_LIMIT = 25;
@@ -36,11 +37,11 @@ export function determineString(message: string): string {
 
 /**
  * The rich text of a player's chat bubble. Players' texts are never markup: every
- * character is escaped but the image tags of the emoticons `isEmoticon` knows.
- * A plain message of up to 25 characters shows whole; a longer one shows 25 and "...".
+ * character is escaped but the image tags of the emoticons `isEmoticon` knows, and the
+ * message stays on one line. A plain message of up to 25 characters shows whole; a longer one shows 25 and "...".
  */
 export function chatBubbleMarkup(message: string, isEmoticon: (name: string) => boolean): string {
-  const text = message.trim();
+  const text = oneLine(message).trim();
   if (!text.includes(IMAGE_MARK)) return escapeRichText(cutCharacters(text, CHAT_BUBBLE_LIMIT)) + (characterCount(text) > CHAT_BUBBLE_LIMIT ? ELLIPSIS : '');
   return escapeExceptEmoticons(determineString(text), isEmoticon) + (characterCount(text) > EMOTICON_BUBBLE_LIMIT ? ELLIPSIS : '');
 }

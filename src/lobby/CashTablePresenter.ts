@@ -175,7 +175,10 @@ export class CashTablePresenter extends Table {
     const row = TableContent.prevSelection;
     if (row?.channelData && this.sideTableNameLbl) this.sideTableNameLbl.string = textOf(row.channelData.channelName);
     const data = answer instanceof SideTableData ? answer : new SideTableData(answer);
-    if (!data.success) return;
+    if (!data.success) {
+      this.showUnknownTable();
+      return;
+    }
     this.currentSideTableData = data;
     if (this.joinWaitingListBtn) this.joinWaitingListBtn.node.active = data.isTableFull && !data.isAlreadyPlaying;
     this.onAlreadyJoined(data.isJoinedWaitingList);
@@ -187,6 +190,16 @@ export class CashTablePresenter extends Table {
     if (row?.channelData?.isPrivateTabel === 'true' && !row.isJoinShown) return;
     for (const player of data.players) this.addPlayerInView(player);
     for (const player of data.waitingPlayer) this.addPlayerInView(player, true);
+  }
+
+  /** A table whose details did not come: the join buttons as for any table, no waiting list, no figures of the table before. */
+  private showUnknownTable(): void {
+    if (this.joinWaitingListBtn) this.joinWaitingListBtn.node.active = false;
+    this.onAlreadyJoined(false);
+    if (this.joinBtn) this.joinBtn.active = true;
+    if (this.autoSitBtn) this.autoSitBtn.active = true;
+    if (this.avgPotLbl) this.avgPotLbl.string = '';
+    if (this.numWaitingPlayers) this.numWaitingPlayers.string = '';
   }
 
   addPlayerInView(player: SidePlayer, waiting = false): void {

@@ -28,10 +28,8 @@ export class InviteToPlayPopup extends PopUpBase {
     const table = objectOf(fields.tableDetails);
     const player = textOf(friend.playerName) || UNKNOWN_PLAYER;
     const place = `${textOf(table.tableName) || UNKNOWN_TABLE}( ${String(table.smallBlind ?? '')}/${String(table.bigBlind ?? '')} )`;
-    // Replaced by functions, so that a name never reads as a replacement pattern.
-    const text = t('TXT_HAS_INVITED_YOU')
-      .replace(/XXX/gi, () => player)
-      .replace(/YYY/gi, () => place);
+    // One pass over the template, so that a name holding the other marker stays as it is; a function, so that it never reads as a replacement pattern.
+    const text = t('TXT_HAS_INVITED_YOU').replace(/XXX|YYY/gi, (marker) => (marker.toUpperCase() === 'XXX' ? player : place));
     if (this.infoLbl) this.infoLbl.string = text;
     this.channelId = textOf(table.channelId);
     this.joinChannelData = {

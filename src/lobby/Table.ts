@@ -21,7 +21,8 @@ const DESCENDING_MARK = '\u25BC';
 /** A list's data is asked for this long after its enable, so that quick re-runs ask once. */
 const FETCH_DELAY_SECONDS = 0.2;
 const REFILTER_DELAY_SECONDS = 0.2;
-/** The playing-players pass only orders a list as it first appears. */
+/** The playing-players pass only orders a list as it first appears: its flag is cleared this long after the first pass that ran it. */
+const PLAYING_PLAYERS_SECONDS = 1;
 const OFC_STAKES_CAPTION = 'Point Cost:';
 const FILTERS_WINDOW_MS = 5000;
 
@@ -86,6 +87,9 @@ export class Table<Box extends Component = Toggle> extends Component implements 
   readonly applyFilterCB = (): void => this.applyFilter();
   private readonly fetchLater = (): void => this.onGetTableData();
   private readonly refilterLater = (): void => this.applyFilter(true);
+  private readonly endPlayingPlayersOrder = (): void => {
+    this.sortFlags.isSortedByPlayingPlayers = false;
+  };
   private tempCallback: (() => void) | null = null;
   private stopPushes: (() => void) | null = null;
   private readonly pushes: [string, (push: unknown) => void][] = [
@@ -268,18 +272,23 @@ export class Table<Box extends Component = Toggle> extends Component implements 
 
   /**
    * The records in the list's order: more players first while the phone's start order
-   * holds, then every set column in its fixed order (a later pass decides, the earlier
+   * holds (its first second), then every set column in its fixed order (a later pass decides, the earlier
    * ones break its ties; a column runs ascending while its direction flag is set), then
    * the joined tables first.
    */
   sortedRecords(records: LobbyTableData[]): LobbyTableData[] {
     const handler = this.handler;
     if (!handler) return records;
-    const start = this.sortFlags.isSortedByPlayingPlayers ? handler.sortByNumber(records, true, 'playingPlayers') : records;
+    const start = this.sortFlags.isSortedByPlayingPlayers ? this.sortByPlayingPlayers(handler, records) : records;
     const list = this.columnPasses(start);
     if (!this.isSortByJoined) return list;
     this.tableJoined = !this.tableJoined;
     return handler.sortByJoined([...list]);
+  }
+
+  private sortByPlayingPlayers(handler: TableHandler, records: LobbyTableData[]): LobbyTableData[] {
+    if (!this.isScheduled(this.endPlayingPlayersOrder)) this.scheduleOnce(this.endPlayingPlayersOrder, PLAYING_PLAYERS_SECONDS);
+    return handler.sortByNumber(records, true, 'playingPlayers');
   }
 
   /** Every set column in the given pass order, each in its direction. */
@@ -498,14 +507,15 @@ export class Table<Box extends Component = Toggle> extends Component implements 
     for (const dropDown of [this.gameTypeDropdown, this.stakesDropdown, this.maxPlayersDropdown]) dropDown?.registerCallback(this.applyFilterCB);
   }
 
+  /** The enable resets the players drop-down quietly: the list it shows next runs the filter pass itself. */
   setPlayerFilters(): void {
-    this.maxPlayersDropdown?.setContent([...(this.isOfcList ? OFC_SEAT_FILTERS : SEAT_FILTERS)]);
+    this.maxPlayersDropdown?.resetContent([...(this.isOfcList ? OFC_SEAT_FILTERS : SEAT_FILTERS)]);
   }
 
   initDropDowns(filterData: unknown): void {
     const seats = objectOf(filterData).playersRequired;
     if (Array.isArray(seats) && seats[0] !== ALL) seats.unshift(ALL);
-    this.maxPlayersDropdown?.setContent([...ALL_SEAT_COUNTS]);
+    this.maxPlayersDropdown?.resetContent([...ALL_SEAT_COUNTS]);
   }
 
   // ---- inner workings ----

@@ -88,11 +88,22 @@ export class TableHandler extends EventEmitter implements LobbyTables {
     return variation;
   }
 
-  /** A comparison by one field as stored, or through `transform`; `reverse` sorts descending. */
+  /**
+   * A comparison by one field as stored, or through `transform`; `reverse` sorts descending.
+   * A value that cannot be ordered goes last either way: counted equal to everything, it
+   * would leave the order of the others to wherever the sort met it.
+   */
   sort(key: string, reverse: boolean, transform?: (value: unknown) => unknown): Comparison {
     const sign = reverse ? -1 : 1;
     const valueOf = (record: LobbyTableData): unknown => (transform ? transform(record[key]) : record[key]);
-    return (a, b) => sign * rawOrder(valueOf(a), valueOf(b));
+    return (a, b) => {
+      const x = valueOf(a);
+      const y = valueOf(b);
+      const xLast = isUnordered(x, y);
+      const yLast = isUnordered(y, x);
+      if (xLast || yLast) return Number(xLast) - Number(yLast);
+      return sign * rawOrder(x, y);
+    };
   }
 
   sortByString(list: readonly LobbyTableData[], reverse: boolean, key: string): LobbyTableData[] {
@@ -159,7 +170,18 @@ export class TableHandler extends EventEmitter implements LobbyTables {
   }
 }
 
-/** Numbers as numbers, texts by their character codes; values that do not compare count as equal. */
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Missing, or not a number where the other value is compared as one. */
+function isUnordered(value: unknown, other: unknown): boolean {
+  if (isMissing(value)) return true;
+  if (typeof value === 'string' && (typeof other === 'string' || isMissing(other))) return false;
+  return Number.isNaN(Number(value));
+}
+
+/** Numbers as numbers, texts by their character codes. */
 function rawOrder(a: unknown, b: unknown): number {
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
   const x = Number(a);

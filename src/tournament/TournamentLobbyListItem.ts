@@ -1,8 +1,13 @@
+import { K } from '../config/K';
 import { objectOf, textOf } from '../dataFormats/wire';
 import { type Button, Color, Component, eventBus, type Label, type Node, type Sprite, type SpriteFrame } from '../engine';
 import { GameManager } from '../GameManager';
 import { globals } from '../globals/globals';
+import { ServerCom } from '../network/ServerCom';
+import type { SocketPushHandler } from '../network/SocketSubscriptions';
 import { entryPriceOf, type Tournament } from './data/Tournament';
+import { TournamentLobbyReply } from './data/TournamentLobbyReply';
+import { hideLoading } from './openTournamentTable';
 import { type CountdownKind, isSitNGo, playerDataOf, rowStateButton, TournamentState } from './rowStateButton';
 import { TournamentBuyin, TournamentBuyinType } from './TournamentBuyin';
 import { TournamentTableOpener } from './TournamentTableOpener';
@@ -59,9 +64,15 @@ export class TournamentLobbyListItem extends Component {
   private countdown: CountdownKind | null = null;
   private readonly tick = (): void => this.onCountdownTick();
   private readonly unhighlight = (): void => this.setHighlight(false);
+  private readonly onLobbyReply: SocketPushHandler = (push: unknown) => this.onTournamentLobbyResponseEvent(new TournamentLobbyReply(push));
+
+  /** Set once the row has loaded: only then does its destroy hook run, which ends its listener. */
+  private hasLoaded = false;
 
   protected override onLoad(): void {
+    this.hasLoaded = true;
     if (this.highlightBg) this.highlightBg.active = false;
+    this.listenForRegistration(this.tourItemInfo !== null && isSitNGo(this.tourItemInfo));
   }
 
   get isMobile(): boolean {
@@ -76,7 +87,7 @@ export class TournamentLobbyListItem extends Component {
     this.tourItemInfo = record;
     const sitNGo = isSitNGo(record);
     setText(this.tournamentName, sitNGo ? textOf(record.raw.stageName) : record.tournamentName);
-    if (sitNGo) TournamentTableOpener.of(record).listenForRegistration();
+    if (this.hasLoaded) this.listenForRegistration(sitNGo);
     this.stopCountdown();
     this.showLabels(sitNGo);
     const button = rowStateButton(record, this.isMobile);
@@ -138,8 +149,24 @@ export class TournamentLobbyListItem extends Component {
     if (firstTable) opener.observeTable(tableIdOfStackKey(firstTable.id));
   }
 
+  /** A Sit'n'Go registration's reply; every Sit'n'Go row lets the loading overlay go. */
+  onTournamentLobbyResponseEvent(reply: TournamentLobbyReply): void {
+    if (reply.eventName !== 'Res-RegisterSNG') return;
+    hideLoading();
+    const record = this.tourItemInfo;
+    if (record && reply.requestedTournamentId === record.id) TournamentTableOpener.of(record).onRegistrationReply(reply);
+  }
+
   protected override onDestroy(): void {
     this.stopCountdown();
+    this.listenForRegistration(false);
+  }
+
+  /** A Sit'n'Go row hears the registration replies while it exists. */
+  private listenForRegistration(on: boolean): void {
+    const event = K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent;
+    if (on) ServerCom.instance?.socketIOBroadcast(event, this.onLobbyReply, this);
+    else ServerCom.instance?.removeSocketIOBroadcast(event, this.onLobbyReply);
   }
 
   private onRegistrationButton(record: Tournament): void {

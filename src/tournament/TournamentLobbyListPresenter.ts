@@ -11,6 +11,7 @@ import { TournamentLobbyReply } from './data/TournamentLobbyReply';
 import { isSitNGo } from './rowStateButton';
 import { TournamentLobbyHandler } from './TournamentLobbyHandler';
 import { TournamentLobbyListItem } from './TournamentLobbyListItem';
+import { TournamentTableOpener } from './TournamentTableOpener';
 import { type CountdownTick, SIDE_PANEL_COUNTDOWNS, type TournamentSidePanel } from './TournamentSidePanel';
 
 declare module '../engine/services/ServiceRegistry' {
@@ -223,6 +224,7 @@ export class TournamentLobbyListPresenter extends Component {
 
   onTournamentRemoved(push: unknown): void {
     const id = textOf(objectOf(push).tournamentId);
+    TournamentTableOpener.forget(id);
     if (!this.isInitDone) return;
     const inAll = this.rowsOf(this.contentHolderAll).filter((row) => row.tourItemInfo?.id === id);
     for (const row of inAll) row.node.destroy();

@@ -1,7 +1,8 @@
 /** First strong isolate and pop directional isolate (Unicode bidi isolation). */
 const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
-const LINE_BREAKS = /\r\n|[\n\r\u2028\u2029\u0085]/g;
+/** A line break (CR LF counting once), the line and paragraph separators, and every other control character. */
+const BREAKS_AND_CONTROLS = /\r\n|[\p{Cc}\u2028\u2029]/gu;
 
 /**
  * A player's or the server's text set beside the client's own, as in "<name>  1/2":
@@ -12,9 +13,13 @@ export function isolated(text: string): string {
   return `${ISOLATE_START}${text}${ISOLATE_END}`;
 }
 
-/** Line breaks in an outside text become blanks: a title or a seat stays one line. */
+/**
+ * Line breaks and other control characters in an outside text become blanks: a title,
+ * a seat or a chat line stays one line, and a player cannot start a line that reads
+ * as another player's.
+ */
 export function oneLine(text: string): string {
-  return text.replace(LINE_BREAKS, ' ');
+  return text.replace(BREAKS_AND_CONTROLS, ' ');
 }
 
 /** An outside text for a line of the client's own: on one line and isolated. */

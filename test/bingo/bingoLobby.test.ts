@@ -109,8 +109,18 @@ describe('joining', () => {
     expect(room.lobby.selectedTableId).toBe('bingo-4');
   });
 
-  it('a refused join shows the server\'s reason', async () => {
+  it('two joins back to back, one refused: each answer goes to its own join, so one page opens and the refusal shows', async () => {
     room.lobby.goToGameplay('bingo-3');
+    room.lobby.goToGameplay('no-such-table');
+    await driveUntil(() => room.hub.info?.node.active === true, 'the refusal');
+    expect(room.hub.info?.text).toBe('Table not found');
+    room.hub.info?.onOKBtnClick();
+    expect([...room.lobby.activeGamePlayByTableId.keys()]).toEqual(['bingo-2', 'bingo-4', 'bingo-3']);
+    expect(room.lobby.tableSelectorUINode?.children.map((tab) => tab.name)).toEqual(['bingo-2', 'bingo-4', 'bingo-3']);
+    expect(BingoNetworkHandler.inst.socket?.listeners('JoinTableResponse')).toEqual([]);
+  });
+
+  it('a refused join shows the server\'s reason', async () => {
     room.lobby.goToGameplay('bingo-5');
     await driveUntil(() => room.lobby.activeGamePlayByTableId.size === 4, 'four tables');
     room.lobby.goToGameplay('bingo-1');
@@ -293,11 +303,17 @@ describe('the game socket coming back', () => {
     const since = game.received.length;
     const joins = (): unknown[] => game.received.slice(since).filter((message) => message.route === 'game|JoinTable').map((message) => message.data);
     game.kill();
+    await driveUntil(() => !BingoNetworkHandler.inst.isConnected(), 'the socket lost');
+    room.lobby.goToGameplay('bingo-1');
+    expect(takeNotice(room)).toBe('No connection to the game server. Please try again.');
     await driveUntil(() => joins().length === 2, 'both joins');
     expect(joins()).toEqual([{ tableId: 'bingo-3' }, { tableId: 'bingo-5' }]);
     const routes = game.received.slice(since).map((message) => message.route);
     expect(routes.indexOf('lobby|ListAllTables')).toBeLessThan(routes.indexOf('game|Reconnect'));
     await driveUntil(() => room.lobby.activeGamePlayByTableId.has('bingo-5'), 'the last page');
+    // The join dropped while the socket was down awaits no answer, and takes none of the others'.
+    expect(room.lobby.activeGamePlayByTableId.has('bingo-1')).toBe(false);
+    expect(BingoNetworkHandler.inst.socket?.listeners('JoinTableResponse')).toEqual([]);
   });
 });
 

@@ -39,6 +39,7 @@ describe("a buddy's invitation", () => {
   it.each([
     ['names the buddy and the table with its blinds', { playerName: 'Bob' }, { tableName: 'Ace', smallBlind: 25, bigBlind: 50 }, 'Bob has invited you to join\nAce( 25/50 )'],
     ['stands in for missing names', {}, { smallBlind: 1, bigBlind: 2 }, 'Unknow Player has invited you to join\nUnknow Table( 1/2 )'],
+    ['keeps a name that holds the other marker as it is', { playerName: 'Yyyvonne' }, { tableName: 'xxx Club', smallBlind: 1, bigBlind: 2 }, 'Yyyvonne has invited you to join\nxxx Club( 1/2 )'],
     ['keeps a name that looks like a replacement pattern as it is', { playerName: '$& $1' }, { tableName: "$'", smallBlind: 1, bigBlind: 2 }, "$& $1 has invited you to join\n$'( 1/2 )"],
   ])('%s', (_case, friendDetails, tableDetails, expected) => {
     const { fixture, root } = withDialog(PopUpType.InviteToPlayPopup, (f) => inviteToPlayPopupPrefab(f.popUps), InviteToPlayPopup);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok } from '../../server/envelope';
+import { ok, refused } from '../../server/envelope';
 import { K } from '../../src/config/K';
 import { director, EditBox, InputFlag, Node, Vec2 } from '../../src/engine';
 import { GameModel } from '../../src/gameplay/GameModel';
@@ -198,6 +198,20 @@ describe('the side panel and the waiting list', () => {
     await pomeloRoundTrip();
     expect(panel()).toEqual(['Open', 1, false, true]);
     expect(list['currentSideTableData']?.players.map((player) => player.playerId)).toEqual(['bot-open-0']);
+  });
+
+  it("a refused side table leaves none of the last table's buttons: the join buttons are back and the waiting list is not offered", async () => {
+    const list = await selectFull();
+    fixture.tables.add(fakeTable({ channelId: 'gone', channelName: 'Gone', smallBlind: 5 }));
+    await until(() => list.contentPool.length === 2, 'the added row');
+    list.onJoinWaitingList();
+    await until(() => list.isOnWaitingList && list.numWaitingPlayers?.string === '1', 'the join');
+    const panel = (): unknown[] => [list.joinWaitingListBtn?.node.active, list.isOnWaitingList, list.joinBtn?.active, list.autoSitBtn?.active, list.numWaitingPlayers?.string];
+    expect(panel()).toEqual([true, true, true, false, '1']);
+    fixture.connector.handle(K.PomeloAPI.getTableData, () => refused('This table has been closed.'));
+    list.contentPool.find((row) => row.channelData?._id === 'gone')!.onClick();
+    await until(() => fixture.errors.length === 1, 'the refusal');
+    expect([list.sideTableNameLbl?.string, list.tableInfoHolder?.childrenCount, ...panel()]).toEqual(['Gone', 0, false, false, true, true, '']);
   });
 
   it('offers a freed seat to the first player waiting, and a table already open on the screen opens its buy-in instead', async () => {

@@ -10,7 +10,7 @@ import { NO_TABLE_FOUND, QuickSeatPopup } from '../../src/lobby/quickseat/QuickS
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { pomeloRoundTrip, settle, until } from '../network/helpers/waiting';
 import { startPomeloTournaments, tournament, type PomeloTournamentFixture } from '../tournament/pomelo/pomeloTournamentFixture';
-import { fakeTable, startLobby } from './lobbyFixture';
+import { type FakeTable, fakeTable, startLobby } from './lobbyFixture';
 
 let fixture: { stop(): Promise<void> } | null = null;
 
@@ -34,7 +34,7 @@ const MINUTE = 60_000;
  * players and two tournaments of 50 (one starting in ten minutes, one already started),
  * and the quick seat dialog shown for real money with its drop-downs filled.
  */
-async function quickSeat(): Promise<{ fixture: PomeloTournamentFixture; popup: QuickSeatPopup }> {
+async function quickSeat(extraTables: readonly FakeTable[] = []): Promise<{ fixture: PomeloTournamentFixture; popup: QuickSeatPopup }> {
   const now = director.clock.now();
   const started = await startPomeloTournaments([
     tournament({ _id: 's1', channelName: 'Sit s1', channelVariation: K.Variation.TexasHoldem, tournamentType: 'SIT N GO', state: 'REGISTER', isRealMoney: true, entryfees: 100, housefees: 5, bountyfees: 2, maxPlayersForTournament: 10, turnTime: 30, gameVersionCount: 3 }),
@@ -43,6 +43,7 @@ async function quickSeat(): Promise<{ fixture: PomeloTournamentFixture; popup: Q
   ]);
   fixture = started;
   started.tables.add(fakeTable({ channelId: 'qs-six', maxPlayers: 6, smallBlind: 1, bigBlind: 2, turnTime: 30 }));
+  for (const table of extraTables) started.tables.add(table);
   new QuickSeatStandIn({
     connector: started.connector,
     registry: started.tables,
@@ -74,6 +75,21 @@ describe('quick seat over loopback', () => {
     popup.onCashObserve();
     await until(() => fixture.sent(K.PomeloAPI.joinChannel).length === 1, 'the table is watched');
     expect(fixture.sent(K.PomeloAPI.joinChannel)[0]).not.toHaveProperty('seatIndex');
+  });
+
+  it('finds a table of half-chip blinds and of another speed when none of the chosen speed is open, and passes over a full one', async () => {
+    const { fixture, popup } = await quickSeat([
+      fakeTable({ channelId: 'qs-full', maxPlayers: 2, smallBlind: 0.5, bigBlind: 1, turnTime: 30 }, 2),
+      fakeTable({ channelId: 'qs-heads-up', maxPlayers: 2, smallBlind: 0.5, bigBlind: 1, turnTime: 10 }),
+    ]);
+    expect(popup.cashSmallBlindDropDown!.getSelection()).toBe('0.5/1');
+    const pick = (dropDown: typeof popup.cashPlayersReqDropDown, option: string): void => dropDown!.onOptionSelect({ option, node: null });
+    pick(popup.cashPlayersReqDropDown, '2');
+    pick(popup.cashSpeedDropDown, 'Standard');
+    popup.onCashPlayNow();
+    await until(() => fixture.sent(K.PomeloAPI.autoSit).length === 1, 'the seat is asked for');
+    expect(fixture.sent(K.PomeloAPI.joinSimilar)[0]).toMatchObject({ searchParams: { smallBlind: 0.5, bigBlind: 1, maxPlayers: 2, turnTime: 30 } });
+    expect(fixture.sent(K.PomeloAPI.autoSit)).toEqual([expect.objectContaining({ channelId: 'qs-heads-up' })]);
   });
 
   it('tells the player when the answer names no table, and joins nothing', async () => {

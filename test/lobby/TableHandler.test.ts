@@ -58,6 +58,11 @@ describe('TableHandler', () => {
     const named = [{ _id: 'lower', channelName: 'ace' }, { _id: 'upper', channelName: 'Bee' }];
     const sized = [{ _id: 'ten', minBuyIn: '10' }, { _id: 'nine', minBuyIn: 9 }, { _id: 'odd', minBuyIn: '12.9 chips' }];
     expect(ids(handler.sortByString(named, false, 'channelName'))).toEqual(['upper', 'lower']);
+    const unnamed = [{ _id: 'none' }, ...named];
+    expect([ids(handler.sortByString(unnamed, false, 'channelName')), ids(handler.sortByString(unnamed, true, 'channelName'))]).toEqual([
+      ['upper', 'lower', 'none'],
+      ['lower', 'upper', 'none'],
+    ]);
     expect(ids(handler.sortByNumber(sized, false, 'minBuyIn'))).toEqual(['nine', 'ten', 'odd']);
     expect(ids(handler.sortByNumber(sized, true, 'minBuyIn'))).toEqual(['odd', 'ten', 'nine']);
     expect(ids(sized)).toEqual(['ten', 'nine', 'odd']);
@@ -75,6 +80,19 @@ describe('TableHandler', () => {
       expect(handler.sortByJoined(list)).toBe(list);
       expect(ids(list)).toEqual(expected);
     }
+  });
+
+  it.each([
+    ['as stored, ascending', false, false, ['five', 'ten', 'none', 'blank']],
+    ['as stored, descending', true, false, ['ten', 'five', 'none', 'blank']],
+    ['by whole number, ascending', false, true, ['five', 'ten', 'none', 'blank']],
+    ['by whole number, descending', true, true, ['ten', 'five', 'none', 'blank']],
+  ])('sorts the numbers in order and a missing or unreadable value last, %s', async (_case, reverse, byNumber, expected) => {
+    fixture = await startLobby();
+    const { handler } = fixture;
+    const list = [{ _id: 'ten', smallBlind: 10 }, { _id: 'none' }, { _id: 'five', smallBlind: 5 }, { _id: 'blank', smallBlind: byNumber ? 'n/a' : null }];
+    const sorted = byNumber ? handler.sortByNumber(list, reverse, 'smallBlind') : handler.sortByString(list, reverse, 'smallBlind');
+    expect(ids(sorted)).toEqual(expected);
   });
 
   it("joins a waiting list on its own table's route, whichever list was fetched last; leaving always takes the poker route", async () => {

@@ -210,6 +210,27 @@ describe('the cash-table list', () => {
     expect([selectedId(), list.sideTableNameLbl?.string, ...panel()]).toEqual(['o', 'O', true, true, false, true]);
   });
 
+  it('a variation switch shows the new list alone and asks for its side table once, nothing for the list it leaves', async () => {
+    fixture = await startLobby({ tables: [fakeTable({ channelId: 'h', channelName: 'H' }), fakeTable({ channelId: 'o', channelName: 'O', channelVariation: 'Omaha' })] });
+    const list = fixture.list;
+    await showList(fixture, 2);
+    await until(() => list['currentSideTableData'] !== null, 'the first side table');
+    const asked = (): unknown[] => fixture.sent(K.PomeloAPI.getTableData).map((body) => body.channelId);
+    const before = asked().length;
+    const passes = vi.spyOn(list, 'applyFilter');
+    fixture.connector.holdAnswers(K.PomeloAPI.getTables);
+    showVariation(list, 'Omaha');
+    director.advance(200);
+    await until(() => fetches() === 2, 'the Omaha fetch');
+    await settle();
+    expect([passes.mock.calls.length, asked().slice(before)]).toEqual([0, []]);
+    fixture.connector.release(K.PomeloAPI.getTables);
+    await until(() => list.contentPool.length === 1 && rowNames(list)[0] === 'O', 'the Omaha list');
+    director.advance(200);
+    await until(() => list['currentSideTableData'] !== null, 'the side table of O');
+    expect(asked().slice(before)).toEqual(['o']);
+  });
+
   it('rewrites a row from a "tableUpdate" push of players, average pot and flops, the selected row staying bright, and marks a joined table at once', async () => {
     const table = fakeTable({ channelId: 'x', channelName: 'X' }, 2);
     fixture = await startLobby({ tables: [table, fakeTable({ channelId: 'y', channelName: 'Y', smallBlind: 3 })] });
@@ -275,7 +296,7 @@ describe('the cash-table list', () => {
 });
 
 describe('the phone list', () => {
-  it('starts with the own table, then stakes ascending with more players first, and keeps that order as the list updates', async () => {
+  it('starts with the own table, then stakes ascending with more players first; a second later equal stakes keep the order they came in', async () => {
     const tables = [
       fakeTable({ channelId: 'a', channelName: 'A', smallBlind: 10 }, 1),
       fakeTable({ channelId: 'b', channelName: 'B', smallBlind: 5 }, 2),
@@ -292,7 +313,7 @@ describe('the phone list', () => {
     fixture.lobby.sync('a');
     await until(() => fixture.list.contentPool[3]?.plyrText?.string === '2/6', 'the update');
     director.advance(300);
-    expect(rowNames(fixture.list)).toEqual(['J', 'C', 'B', 'A']);
+    expect(rowNames(fixture.list)).toEqual(['J', 'B', 'C', 'A']);
   });
 
   it('hides empty tables and keeps only private ones on its switches', async () => {

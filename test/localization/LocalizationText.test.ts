@@ -64,6 +64,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'TXT_NO_BUDDIES_AVAILABLE', 'TXT_NO_FRIEND_INVITE_AVAILABLE', 'TXT_USERNAME_NOT_EXIST', 'TXT_FIND',
   'TXT_ADD_FRIEND', 'TXT_INVITED', 'TXT_HAS_INVITED_YOU', 'TXT_SENT', 'TXT_SEND_INVITE_TO_ALL', 'TXT_PLAY',
   'TXT_TUTORIAL', 'TXT_NEXT', 'TXT_SKIP', 'TXT_GOT_IT', 'TXT_GAME_TUTORIAL', 'TXT_TURN_PHONE',
+  'TXT_FREE_ROLL', 'TXT_GAURENTEED', 'TXT_FILTERS',
 ];
 
 /** Short texts that read the same in both languages. */
@@ -197,7 +198,7 @@ describe('LocalizationText', () => {
 
   it('names keys in upper case with a "TXT_" or "TEXT_" prefix, mixed case only where it always was', () => {
     const keys = Object.keys(table);
-    expect(keys.filter((key) => key.startsWith('TXT_'))).toHaveLength(310);
+    expect(keys.filter((key) => key.startsWith('TXT_'))).toHaveLength(313);
     expect(keys.filter((key) => key.startsWith('TEXT_'))).toEqual(['TEXT_NEW_UPDATE_AVAILABLE', 'TEXT_ENTER_MOBILE', 'TEXT_CANNOT_MORE_CHIPS']);
     expect(keys.filter((key) => !/^[A-Z0-9_]+$/.test(key))).toEqual(MIXED_CASE_KEYS);
   });

@@ -46,9 +46,9 @@ describe('LocalizedLabel', () => {
   it('shows "HI_ Narcos" unchanged in Hindi, and a key the table lacks as the key itself', () => {
     loadScene();
     const narcos = localizedLabel('TXT_NARCOS');
-    const missing = localizedLabel('TXT_FILTERS');
+    const missing = localizedLabel('TXT_ONE_PAIR_3');
     manager.changeLanguage('hi_id');
-    expect([narcos.string, missing.string]).toEqual(['HI_ Narcos', 'TXT_FILTERS']);
+    expect([narcos.string, missing.string]).toEqual(['HI_ Narcos', 'TXT_ONE_PAIR_3']);
   });
 
   it('the language already current announces nothing and rewrites no label', () => {

@@ -3,9 +3,11 @@ import { SIT_N_GO } from '../../server/tournament/TournamentConfig';
 import { K } from '../../src/config/K';
 import { director, eventBus, instantiate } from '../../src/engine';
 import { Tournament } from '../../src/tournament/data/Tournament';
+import { TournamentLobbyReply } from '../../src/tournament/data/TournamentLobbyReply';
 import { tournamentRowPrefab } from '../../src/tournament/prefabs/tournamentRowPrefab';
 import { rowStateButton } from '../../src/tournament/rowStateButton';
 import { TournamentLobbyListItem } from '../../src/tournament/TournamentLobbyListItem';
+import { socketIO } from '../../src/network/socketIO';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import { createController } from '../gameManager/controllerFixture';
 import { until } from '../network/helpers/waiting';
@@ -146,6 +148,26 @@ describe('a Sit’n’Go row over the connector', () => {
     await until(() => fixture.shown(PopUpType.CommonDialog).length === 1, 'the error dialog');
     expect(fixture.shown(PopUpType.CommonDialog)).toEqual([{ title: 'Error!', content: 'You do not have enough chips for this entry.' }]);
     expect(fixture.account.record.realChips).toBe(50);
+  });
+
+  it('a row’s registration listener goes with the row, on this connection and the next', async () => {
+    fixture = await startTournaments();
+    await fixture.showList();
+    const event = K.SocketIOBroadcast.Lobby.TournamentLobbyResponseEvent;
+    const listeners = (): number => socketIO?.listeners(event).length ?? 0;
+    const before = listeners();
+    const ids = Array.from({ length: 100 }, (_, i) => `s${i}`);
+    for (const id of ids) fixture.connector.open({ id, name: id, tournamentType: SIT_N_GO, stageName: id });
+    await until(() => fixture.list.rowsOf(fixture.list.contentHolderAll).length === 100, 'the Sit’n’Gos are listed');
+    expect(listeners()).toBeGreaterThan(before);
+    const registered = new TournamentLobbyReply({ eventName: 'Res-RegisterSNG', data: { success: true, requestedTournamentId: 's0', requesterPlayerId: 'p1' } });
+    rowOf(fixture.list, fixture.list.contentHolderAll, 's0').onTournamentLobbyResponseEvent(registered);
+    expect(socketIO?.listeners('s0:NewTable:p1')).toHaveLength(1);
+    for (const id of ids) fixture.connector.remove(id);
+    await until(() => fixture.list.rowsOf(fixture.list.contentHolderAll).length === 0, 'the rows go');
+    expect([listeners(), socketIO?.listeners('s0:NewTable:p1').length]).toEqual([before, 0]);
+    await fixture.connect();
+    expect(listeners()).toBe(before);
   });
 
   it('watches a running Sit’n’Go at its first table', async () => {

@@ -56,7 +56,11 @@ interface ChannelWatch {
   readonly handler: TournamentPushHandler;
 }
 
-/** The table's own join answer opens the table that was asked for, as a seat or to watch. */
+/**
+ * The table's own join answer opens the table that was asked for, as a seat or to watch.
+ * A seat's record carries the player's id, which names his elimination at the table, also
+ * when this answer comes before "JoinTableResponse".
+ */
 function onTableChannelMessage(message: unknown, watch: ChannelWatch): void {
   const wire = objectOf(message);
   if (!JOIN_ANSWERS.has(textOf(wire.eventName))) return;
@@ -67,6 +71,6 @@ function onTableChannelMessage(message: unknown, watch: ChannelWatch): void {
   GameManager.instance?.popUpManager?.hideAllPopUps();
   const joinData: Record<string, unknown> = { tournamentId: watch.record.id, tableId: watch.tableId };
   if (watch.watching) watch.record.isObserver = true;
-  else joinData.playerId = localPlayerId();
+  else Object.assign(joinData, { playerId: localPlayerId(), id: localPlayerId() });
   BingoLobbyHandler.inst?.goToGameplayTournament(joinData, watch.record);
 }

@@ -1,6 +1,6 @@
 import { escapeRichText, type Color } from '../../engine';
 import { escapeExceptEmoticons } from '../chatBubbleText';
-import { outsideText } from '../../utilities/outsideText';
+import { oneLine, outsideText } from '../../utilities/outsideText';
 
 /** Tells whether a name is one of the emoticons the table offers. */
 export type EmoticonCheck = (name: string) => boolean;
@@ -24,10 +24,11 @@ export function emoticonToken(name: string): string {
 
 /**
  * A player's line in the chat list: the sender's name, isolated on one line so it cannot
- * reorder the ": " after it, then the message; only offered emoticons draw as pictures.
+ * reorder the ": " after it, then the message on the same line; only offered emoticons
+ * draw as pictures.
  */
 export function playerChatLine(name: string, message: string, nameColor: Color, textColor: Color, isEmoticon: EmoticonCheck): string {
-  return `<color=${hexOf(nameColor)}>${escapeRichText(outsideText(name))}: </c><color=${hexOf(textColor)}>${escapeExceptEmoticons(message, isEmoticon)}</c>`;
+  return `<color=${hexOf(nameColor)}>${escapeRichText(outsideText(name))}: </c><color=${hexOf(textColor)}>${escapeExceptEmoticons(oneLine(message), isEmoticon)}</c>`;
 }
 
 /** A dealer's line, in the list's own colour; the server's text is shown as text. */

@@ -128,7 +128,8 @@ export class TableDress {
   displayStickers(message: unknown): void {
     const controller = this.presenter.stickerCtrl;
     if (!this.presenter.model?.gameData || !controller) return;
-    const sticker = this.presenter.isTournament() ? tournamentSticker(message) : cashSticker(message, this.presenter.model.channelId);
+    const channelId = this.presenter.model.channelId;
+    const sticker = this.presenter.isTournament() ? tournamentSticker(message, channelId) : cashSticker(message, channelId);
     if (!sticker) return;
     const receiver = this.presenter.seatViewOf(sticker.to);
     const sender = this.presenter.seatViewOf(sticker.from);
@@ -171,17 +172,20 @@ interface StickerMessage {
   readonly id: string;
 }
 
-/** A tournament sticker: `playerId` throws `emoji` at `toPlayerId`. */
-function tournamentSticker(message: unknown): StickerMessage | null {
+/** A tournament sticker of this channel: `playerId` throws `emoji` at `toPlayerId`. */
+function tournamentSticker(message: unknown, channelId: string): StickerMessage | null {
   const wire = objectOf(message);
-  const sticker = { from: textOf(wire.playerId), to: textOf(wire.toPlayerId), id: textOf(wire.emoji) };
-  return sticker.from && sticker.to && sticker.id ? sticker : null;
+  return stickerOfChannel(wire, channelId, { from: textOf(wire.playerId), to: textOf(wire.toPlayerId), id: textOf(wire.emoji) });
 }
 
 /** A cash-table sticker (`StickerData`) of this channel. */
 function cashSticker(message: unknown, channelId: string): StickerMessage | null {
   const wire = objectOf(message);
-  const sticker = { from: textOf(wire.senderId), to: textOf(wire.receiverId), id: textOf(wire.stickerId) };
+  return stickerOfChannel(wire, channelId, { from: textOf(wire.senderId), to: textOf(wire.receiverId), id: textOf(wire.stickerId) });
+}
+
+/** Every open table hears every sticker: only a complete one pushed for this table's channel is its own. */
+function stickerOfChannel(wire: Record<string, unknown>, channelId: string, sticker: StickerMessage): StickerMessage | null {
   if (!sticker.from || !sticker.to || !sticker.id || textOf(wire.channelId) !== channelId) return null;
   return sticker;
 }

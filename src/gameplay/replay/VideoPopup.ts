@@ -111,8 +111,10 @@ export class VideoPopup extends PopUpBase implements TableHost {
     if (this.prevVideoBtn) this.prevVideoBtn.interactable = open.id > 0;
   }
 
+  /** A closed replay leaves nothing behind: its table goes, and a fetch still on its way builds none. */
   override onHide(): void {
-    this.state = ReplayState.NONE;
+    this.stopReplay();
+    this.onShowData = null;
   }
 
   /** Builds the replay table from the recording and stops at its start. */

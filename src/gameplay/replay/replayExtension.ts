@@ -20,8 +20,8 @@ export type RecordedEvents = readonly (readonly [route: string, event: PushBodyE
 
 /**
  * Makes a table a replay of a recorded hand: it never reaches the live connection (no
- * request but the hand's text, no move, no turn timer, no chat or notes), touches no live
- * state, offers nothing to play (the user's recorded turns and pre-actions show no buttons),
+ * request but the hand's text, no move, no turn timer, no chat or notes), hears none of
+ * the application's events, touches no live state, offers nothing to play (the user's recorded turns and pre-actions show no buttons),
  * and takes its pushes only from the recording, handed to `connect` as the delivery.
  * The routes of `events` go out as their model events.
  */
@@ -39,6 +39,8 @@ export function replayExtension(connect: (deliver: DeliverPush | null) => void, 
       },
     },
     presenter: {
+      // The application's events (stickers, seat offers, felt, resets) are the live tables'.
+      listenBeyondTable: ignore,
       enableSelfTurn: ignore,
       onPreCheck: ignore,
     },

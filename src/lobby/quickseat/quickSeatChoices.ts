@@ -33,9 +33,9 @@ export function minutesOf(starting: string): number {
   return STARTING_MINUTES.find(([text]) => text === starting)?.[1] ?? ANY_TIME_MINUTES;
 }
 
-/** A stakes text "5/10" as its two blinds; a text that is not one gives zeros. */
+/** A stakes text "5/10" or "0.5/1" as its two blinds, as shown; a text that is not one gives zeros. */
 export function blindsOf(stakes: string): [number, number] {
-  const [small, big] = stakes.split('/').map((part) => Math.trunc(Number(part)));
+  const [small, big] = stakes.split('/').map((part) => Number(part));
   return [Number.isFinite(small) ? small! : 0, Number.isFinite(big) ? big! : 0];
 }
 

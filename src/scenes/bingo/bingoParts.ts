@@ -1,12 +1,18 @@
 import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, type Node, ScreenCover, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
+import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { BingoColors, CHECK_BOX, CHECK_MARK, QUIET_BUTTON, SHADE } from './bingoArt';
+import { BINGO_CAPTION_KEYS } from './bingoCaptionKeys';
 
 type Pair = readonly [number, number];
 type LabelProps = Parameters<typeof label>[1];
 
-/** A label written by code (server and player texts go in as plain text) or with a fixed text. */
+/** A label written by code (server and player texts go in as plain text) or with a fixed text; a fixed caption the text table has follows the language. */
 export function textLabel(name: string, props: LabelProps): Node {
-  return label(name, { overflow: LabelOverflow.SHRINK, color: BingoColors.text, ...props });
+  const built = label(name, { overflow: LabelOverflow.SHRINK, color: BingoColors.text, ...props });
+  const caption = props?.string;
+  const key = caption === undefined ? undefined : BINGO_CAPTION_KEYS[caption];
+  if (key) built.addComponent(LocalizedLabel).localizeKey = key;
+  return built;
 }
 
 export function leftText(name: string, string: string, position: Pair, size: Pair, fontSize: number, color: string = BingoColors.text): Node {
@@ -17,6 +23,13 @@ export function textButton(name: string, caption: string, position: Pair, size: 
   return sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96 })] }, [
     textLabel('Label', { string: caption, size: [size[0] - 20, size[1]], fontSize: 28, enableBold: true, color }),
   ]);
+}
+
+/** Keys a button's caption where the caption's word has more than one sense in the mode. */
+export function withCaptionKey(button: Node, key: string): Node {
+  const caption = button.getChildByName('Label');
+  if (caption) caption.addComponent(LocalizedLabel).localizeKey = key;
+  return button;
 }
 
 export function checkToggle(name: string, caption: string, position: Pair, width: number): Node {

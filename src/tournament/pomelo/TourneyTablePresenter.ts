@@ -1,6 +1,6 @@
 import { K } from '../../config/K';
 import { numberOf, objectOf, stringOf, textOf } from '../../dataFormats/wire';
-import type { Label, Node } from '../../engine';
+import { director, type Label, type Node } from '../../engine';
 import { GameManager } from '../../GameManager';
 import type { LobbyTableData } from '../../lobby/LobbyTableData';
 import { Table } from '../../lobby/Table';
@@ -103,9 +103,9 @@ export class TourneyTablePresenter extends Table {
     if (this.channelNameLbl) this.channelNameLbl.string = textOf(record.channelName);
     this.setPrizePoolLbel(record.prizePool);
     if (this.startsAtLbl) this.startsAtLbl.string = manager.getTimeByMilli(start);
-    if (this.startsInLbl) this.startsInLbl.string = manager.getTimeDuration(start, false);
+    if (this.startsInLbl) this.startsInLbl.string = timeLeftUntil(start);
     if (this.lateRegisterationLbl) this.lateRegisterationLbl.string = manager.getTimeByMilli(opensAt);
-    if (this.lateRegTillTimeLbl) this.lateRegTillTimeLbl.string = manager.getTimeDuration(lateEnds, false);
+    if (this.lateRegTillTimeLbl) this.lateRegTillTimeLbl.string = timeLeftUntil(lateEnds);
   }
 
   OnRegisterTournament(): void {
@@ -164,4 +164,9 @@ export class TourneyTablePresenter extends Table {
   private tournamentHandler(): TournamentHandler | null {
     return this.handler instanceof TournamentHandler ? this.handler : null;
   }
+}
+
+/** The time left until a moment to come; a moment passed has none (the duration words would read it as a span of days since 1970). */
+function timeLeftUntil(moment: number): string {
+  return moment > director.clock.now() ? (GameManager.instance?.getTimeDuration(moment, false) ?? '') : '';
 }

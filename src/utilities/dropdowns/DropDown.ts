@@ -48,6 +48,14 @@ export class DropDown extends Component {
     if (items.length > 0) this.showDefault(select);
   }
 
+  /** As `setContent`, without reporting the selection: a reset is no choice of the player's. */
+  resetContent(items: readonly OptionValue[]): void {
+    const callback = this.callback;
+    this.callback = null;
+    this.setContent(items);
+    this.callback = callback;
+  }
+
   /**
    * Selects the previous selection when the list still offers it, else the first
    * option, so a selection the list no longer holds is never reported.

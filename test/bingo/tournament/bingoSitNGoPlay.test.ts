@@ -8,6 +8,7 @@ import { Label, type Node } from '../../../src/engine';
 import { driveUntil } from '../../login/accountFixture';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
 import { type BingoRoom, enterBingo } from '../bingoLobbyFixture';
+import { localPlayerId } from '../../../src/bingo/tournament/tournamentView';
 import { press, rowOf } from './bingoTournamentFixture';
 
 let server: RunningServer;
@@ -49,5 +50,24 @@ describe('a Bingo Sit\'n\'Go against the stand-in', () => {
     expect(page.getChildByPath(`${result}/Panel/Nameplate/PlayerName`)?.getComponent(Label)?.string).toBe(server.demoLogin.userName);
     press(page.getChildByPath(`${result}/Panel/CloseButton`));
     expect(room.lobby.activeGamePlayByTableId.size).toBe(0);
+  });
+
+  it('seated by the answer on his table channel before "JoinTableResponse", the table keeps his record\'s id and shows his elimination', async () => {
+    const tournaments = room.bingo.tournament;
+    tournaments.channelAnswerFirst = true;
+    tournaments.open({ id: 'duo-1', name: 'Duo', tournamentType: 'SIT N GO', stageName: 'Duo', maxPlayers: 2, maxPlayersAllowed: 2, startingChips: 5000, botFillMs: 200, levels: [{ bet: 50, ante: 10, time: 30 }], payouts: [100] });
+    press(room.root.getChildByPath('Canvas/BingoLobby/Lobby/ModeTabs/Mode1'));
+    const list = BingoTournamentLobbyListPresenter.inst as BingoTournamentLobbyListPresenter;
+    await driveUntil(() => list.rowsOf(list.contentHolderSitNGo).some((row) => row.tourItemInfo?.id === 'duo-1'), 'the Duo row');
+    press(rowOf(list, list.contentHolderSitNGo, 'duo-1').node.getChildByName('StateButton'));
+    list.tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();
+
+    const duoTable = () => [...room.lobby.activeGamePlayByTableId.values()].find((entry) => entry.table?.tournamentId === 'duo-1') as { page: Node; table: BingoGameplayController } | undefined;
+    await driveUntil(() => (duoTable()?.table.activeTableData ?? null) !== null, 'the loaded Duo table');
+    const open = duoTable() as { page: Node; table: BingoGameplayController };
+    expect(open.table.localPlayerData?.id).toBe(localPlayerId());
+    tournaments.standIn.push(`duo-1:Elimination:${localPlayerId()}`, { tournamentId: 'duo-1', playerId: localPlayerId(), rank: 2, prize: 0 });
+    await driveUntil(() => open.page.getChildByName('TournamentResultPlacement')?.active === true, 'the elimination');
+    tournaments.channelAnswerFirst = false;
   });
 });

@@ -105,7 +105,7 @@ describe('the tournament list', () => {
       content: list.scrollView?.content?.name,
       rows: list.rowsOf(list.contentHolderAll),
     });
-    expect(tabs.map((tab) => tab.children[0]?.getComponent(Label)?.string)).toEqual(['All', 'TXT_FREE_ROLL', 'TXT_GAURENTEED', 'TXT_FILTERS']);
+    expect(tabs.map((tab) => tab.children[0]?.getComponent(Label)?.string)).toEqual(['All', 'Freeroll', 'Guaranteed', 'Filters']);
     expect(list.tabBtns).toEqual(tabs);
     expect(looks()).toEqual([[true, false], [false, true], [false, true], [false, true]]);
     const before = shown();

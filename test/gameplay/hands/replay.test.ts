@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HandRecord } from '../../../server/dealer/DealerTable';
 import { K } from '../../../src/config/K';
-import { Button, comp, director, node, ProgressBar } from '../../../src/engine';
+import { Button, comp, director, node, ProgressBar, SpriteFrame } from '../../../src/engine';
 import { GameManager } from '../../../src/GameManager';
 import { HandTab } from '../../../src/gameplay/HandTab';
 import { OFCModel } from '../../../src/gameplay/ofc/OFCModel';
@@ -11,6 +11,7 @@ import { VideoPopup } from '../../../src/gameplay/replay/VideoPopup';
 import { HandHistoryPopup } from '../../../src/gameplay/hands/HandHistoryPopup';
 import type { TurnPush } from '../../../src/gameplay/TablePushes';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { SitNGoResultPopup } from '../../../src/tournament/pomelo/sitNGo/SitNGoResultPopup';
 import type { OpenTable } from '../presenterFixture';
 import { playUntil } from '../play/playFixture';
 import { roundTrip, seatedAt, startSidePanel, type SidePanelFixture } from '../panels/sidePanelFixture';
@@ -256,5 +257,36 @@ describe('the hand replay', () => {
     popup.onPlay();
     director.advance(500);
     expect(shown).toHaveLength(breaks);
+  });
+
+  it('hears nothing of the live application while it plays, and what it set up ends when the dialog closes', async () => {
+    const { live, popup } = await replayOf('unheard');
+    popup.onVideoLoaded(recording('unheard', 2, [0.1]));
+    const [replay, presenter] = [popup.pokerModel!, popup.presenter!];
+    const felt = presenter.table!.spriteFrame;
+    const app = GameManager.instance!;
+    app.emit('openBuyInPopup', 'unheard');
+    app.emit(K.PokerEvents.onSendSticker, { channelId: 'unheard', senderId: 'me', receiverId: 'rec-bot', stickerId: '1' });
+    app.emit(K.GameEvents.OnTableColorChange, SpriteFrame.fromSvg('<svg/>', { name: 'felt' }));
+    director.advance(100);
+    expect([replay.popUpManager!.checkIfPopupActive(), presenter.stickerCtrl!.node.childrenCount, presenter.table!.spriteFrame]).toEqual([false, 0, felt]);
+    popup.onHide();
+    expect([replay.isValid, popup.contentHolder!.childrenCount]).toEqual([false, 0]);
+    app.emit(K.GameEvents.OnTableColorChange, SpriteFrame.fromSvg('<svg/>', { name: 'felt' }));
+    expect(live.presenter.table!.spriteFrame?.name).toBe('felt');
+  });
+
+  it("closes a replayed Sit'n'Go result without a request: a replay collects no prize", async () => {
+    const { popup } = await replayOf('prize');
+    const recorded = recording('prize', 4, [], K.ChannelType.Tournament);
+    recorded.broadcasts.push({ timestamp: 0.1, route: 'playerElimination', data: { route: 'playerElimination', channelId: 'prize', playerId: 'me', rank: 2, chipsWon: 50, tournamentId: 'T9', gameVersionCount: 1 } });
+    popup.onVideoLoaded(recorded);
+    popup.onPlay();
+    const result = popup.pokerModel!.node.getComponentInChildren(SitNGoResultPopup)!;
+    director.advance(2500);
+    expect(result.node.active).toBe(true);
+    result.onExit();
+    await roundTrip(fixture!);
+    expect([fixture!.sent(K.PomeloAPI.collectPrize), result.node.active, popup.pokerModel!.isValid]).toEqual([[], false, true]);
   });
 });

@@ -320,3 +320,21 @@ describe('amounts in the table\'s chip unit', () => {
     expect(p.sent).toEqual([['14', K.PlayerMove.Bet]]);
   });
 });
+
+describe('a typed amount on a whole-chip table', () => {
+  const WHOLE_CHIPS: Partial<BetPanelData> = { minAmount: 4, maxAmount: 196.74, potAmount: 87.4, bb: 2, roundMaxBet: 3, playerChips: 196.74, chipDecimals: 0 };
+
+  it.each([
+    ['12.5', '13'],
+    ['196.6', '196.74'],
+  ])('typing %s shows %s on Bet while typing, and Return sends that amount', (typed, amount) => {
+    const p = openPanel(WHOLE_CHIPS);
+    p.box._beginEditing();
+    p.box._input('');
+    p.box._typeText(typed);
+    expect(labelOf(p.bet, 'Amount')).toBe(amount);
+    p.box._pressReturn();
+    director.advance(150);
+    expect(p.sent).toEqual([[amount, K.PlayerMove.Bet]]);
+  });
+});

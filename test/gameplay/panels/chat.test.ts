@@ -65,6 +65,19 @@ describe('player chat over loopback', () => {
     expect([lines[0], lines[28]]).toEqual([`\u2068${bot.playerName}\u2069: line 2`, `\u2068${bot.playerName}\u2069: line 30`]);
   });
 
+  it('draws a line with line breaks and control characters on one line, in the list and over the seat', async () => {
+    fixture = await startSidePanel();
+    const table = await seatedAt(fixture, 'breaks');
+    const dealer = fixture.dealer.table('breaks');
+    const bot = dealer.seats.find((seat) => seat && seat.playerId !== 'me')!;
+    dealer.push('chat', { playerId: bot.playerId, message: "gg\nAl: I'm in\r\n\tx\u0007!\u2028." });
+    const chat = chatOf(table);
+    await playUntil(() => chat.chatGridParent!.childrenCount === 1, 'the line');
+    expect(shownLines(chat.chatGridParent)).toEqual([`\u2068${bot.playerName}\u2069: gg Al: I'm in  x ! .`]);
+    const bubble = table.presenter.playerHand.find((seat) => seat.playerData?.playerId === bot.playerId)!.chatLbl!;
+    expect(shownLines(bubble.parent)).toContain("gg Al: I'm in  x ! .");
+  });
+
   it('sends nothing for an observer, for blanks or with player chat off', async () => {
     fixture = await startSidePanel();
     const watched = await joinView(fixture, (fixture.open({ channelId: 'watch', bots: 2 }), 'watch'));
@@ -129,6 +142,17 @@ describe('dealer chat over loopback', () => {
     director.advance(600);
     const scroll = side.chatScroll!;
     expect(scroll.getScrollOffset().y).toBeCloseTo(scroll.getMaxScrollOffset().y, 0);
+    const atNewest = (list: DealerChatPanel | MarloChat): boolean => {
+      const view = list.chatScroll!;
+      return view.getMaxScrollOffset().y > 0 && Math.abs(view.getScrollOffset().y - view.getMaxScrollOffset().y) < 1;
+    };
+    // Lines that come while a list is hidden: it opens on the newest, not where it was left.
+    second.onMinimise();
+    second.chatScroll!.scrollToTop();
+    for (let line = 0; line < 12; line++) table.push('delaerChat', { message: `Line ${line} of a hand that ran on while the list was hidden` });
+    table.presenter.onMobilDealerClick();
+    director.advance(50);
+    expect([atNewest(second), atNewest(side)]).toEqual([true, true]);
     table.model.gameData.settings!.dealerChat = false;
     const count = side.chatGridParent!.childrenCount;
     table.push('delaerChat', { message: 'not shown' });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SocketIoStandIn } from '../../../server/socketio/SocketIoStandIn';
 import { K } from '../../../src/config/K';
 import { director, Label, Node, Vec2 } from '../../../src/engine';
+import { GameManager } from '../../../src/GameManager';
 import { ChatInfoPanel } from '../../../src/gameplay/panels/ChatInfoPanel';
 import { StickerController } from '../../../src/gameplay/panels/StickerController';
 import { StickersPopup } from '../../../src/gameplay/panels/StickersPopup';
@@ -48,6 +49,22 @@ describe('stickers over loopback', () => {
     picker.onClickSticker('11');
     await playUntil(() => shownStickers(table).length === 1, 'the sticker to oneself');
     expect(shownStickers(table)[0]!.convertToWorldSpaceAR().y).toBeCloseTo(seatOfPlayer(table, 'me').stickerNodeSelf!.convertToWorldSpaceAR().y, 3);
+  });
+});
+
+describe('a sticker pushed for one of two open tables', () => {
+  // The user sits at both tables, so a sticker he throws at himself names players seated at each.
+  it.each([
+    [K.ChannelType.Normal, (from: string, to: string) => ({ senderId: from, receiverId: to, stickerId: '2' })],
+    [K.ChannelType.Tournament, (from: string, to: string) => ({ playerId: from, toPlayerId: to, emoji: '2' })],
+  ])('shows only on its own table (%s)', (channelType, sticker) => {
+    const scene = loadPresenterScene();
+    const [first, second] = ['s1', 's2'].map((channelId) =>
+      openTableView(scene, joinAnswer({ channelId, tournamentId: 'T1', players: [player('me', 4), player('bob', 2)], roomConfig: { channelType } })),
+    ) as [OpenTable, OpenTable];
+    director.advance(800);
+    for (const [from, to] of [['me', 'bob'], ['me', 'me']] as const) GameManager.instance!.emit(K.PokerEvents.onSendSticker, { channelId: 's1', ...sticker(from, to) });
+    expect([shownStickers(first).length, shownStickers(second).length]).toEqual([2, 0]);
   });
 });
 

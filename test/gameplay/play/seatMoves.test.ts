@@ -128,6 +128,23 @@ describe('a seat\'s move', () => {
   });
 });
 
+describe('a seat that empties or sits out', () => {
+  it.each([
+    ['stands up', 'leave', {}],
+    ['sits out', 'playerState', { state: K.PlayerState.OnBreak }],
+    ['runs out of chips', 'playerState', { state: K.PlayerState.OutOfMoney }],
+  ] as const)('shows no cards and no bet once its player %s', (_name, route, fields) => {
+    const scene = loadPresenterScene();
+    const bob = player('bob', 2, { totalRoundBet: 2 });
+    const { presenter, push } = openTableView(scene, joinAnswer({ players: [bob, player('me', 4)], tableDetails: { state: K.GameState.Running, roundName: K.Round.Preflop } }));
+    const seat = seatOf(presenter, 2);
+    expect([seat.cardHolder!.childrenCount, betText(seat)]).toEqual([2, '2']);
+    push(route, { playerId: 'bob', ...fields });
+    expect([seat.cardHolder!.childrenCount, betText(seat)]).toEqual([0, null]);
+    expect(seat.emptyPanel!.active).toBe(route === 'leave');
+  });
+});
+
 describe('chat bubbles and notes', () => {
   const markup = '<b>bold</b> & <color=#ff0000>red</color>';
   it.each([

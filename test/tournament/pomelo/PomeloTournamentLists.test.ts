@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
+import { director } from '../../../src/engine';
 import { TableContent } from '../../../src/lobby/TableContent';
 import { SitTablePresenter } from '../../../src/tournament/pomelo/SitTablePresenter';
 import { tournamentButtonStates } from '../../../src/tournament/pomelo/tournamentButtons';
@@ -112,6 +113,18 @@ describe('the Pomelo Sit\'n\'Go and tournament lists', () => {
     fixture.connector.push(K.LobbyBroadcastRoute.tableView, { event: 'PRIZEPOOL', tournamentId: 'other', updated: { prizePool: 5 } });
     fixture.connector.push(K.LobbyBroadcastRoute.tableView, { event: 'PRIZEPOOL', tournamentId: 't1', updated: { prizePool: 150 } });
     await until(() => cups.label('PrizePool').string === '150', 'the prize pool of t1');
+  });
+
+  it.each([
+    ['to come', 9_010_000, false, '2 hours 30 mins ', '2 hours 30 mins '],
+    ['started, late registration open for another half hour', -3_590_000, true, '', '30 mins '],
+    ['started, without late registration', -60_000, false, '', ''],
+  ])('write the time to the start of a tournament %s, and nothing for a moment passed', async (_case, fromNow, late, startsIn, lateEnds) => {
+    const start = director.clock.now() + fromNow;
+    fixture = await startPomeloTournaments([scheduled('t1', { tournamentStartTime: start, lateRegistration: late, lateRegistrationTime: 90 })]);
+    const cups = await showTournamentList(fixture, TourneyTablePresenter, 1);
+    await until(() => cups.label('ChannelName').string === 'Cup t1', 'the side panel');
+    expect([cups.label('StartsIn').string, cups.label('LateRegistrationEnds').string]).toEqual([startsIn, lateEnds]);
   });
 
   it('keep their own records when both are up: a filter pass of one never shows the other’s', async () => {

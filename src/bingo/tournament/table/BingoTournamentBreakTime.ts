@@ -1,6 +1,7 @@
 import { numberOf, objectOf } from '../../../dataFormats/wire';
 import { Component, director, type Label } from '../../../engine';
 import { getMTimeDuration } from '../../../utilities/TimeFormat';
+import type { TournamentTable } from './TournamentTable';
 
 const ENDED = '00:00';
 const HOUR_MS = 3_600_000;
@@ -27,6 +28,8 @@ export function breakClock(endMs: number): [string, string] {
 export class BingoTournamentBreakTime extends Component {
   min: Label | null = null;
   sec: Label | null = null;
+  /** The table whose view holds the countdown. */
+  table: TournamentTable | null = null;
   private endMs: number | null = null;
   private readonly tick = (): void => this.breakEndsTimer();
 
@@ -53,9 +56,10 @@ export class BingoTournamentBreakTime extends Component {
     this.node.active = false;
   }
 
-  /** Closing the countdown only hides it: the break ends by itself and the player stays at his table. */
+  /** Closing the countdown takes its own table back to the lobby. */
   onClose(): void {
     this.unschedule(this.tick);
     this.node.active = false;
+    this.table?.onLocalPlayerBackToLobby2();
   }
 }

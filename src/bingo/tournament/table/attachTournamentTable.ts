@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine';
+import { BingoTournamentBreakTime } from './BingoTournamentBreakTime';
 import { BingoTournamentInGameInfo } from './BingoTournamentInGameInfo';
 import { BingoTournamentInfo } from './BingoTournamentInfo';
 import type { TournamentTable } from './TournamentTable';
@@ -7,6 +8,8 @@ import type { TournamentTable } from './TournamentTable';
 export function attachTournamentTable(table: TournamentTable, infoPanel: Node | null): void {
   const info = table.overlays.tournamentKickInfo?.getComponent(BingoTournamentInfo);
   if (info) info.table = table;
+  const breakTime = table.overlays.tournamentBreakTime?.getComponent(BingoTournamentBreakTime);
+  if (breakTime) breakTime.table = table;
   const panel = infoPanel?.getComponent(BingoTournamentInGameInfo);
   if (panel) panel.table = table;
 }

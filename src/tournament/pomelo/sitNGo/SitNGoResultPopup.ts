@@ -41,7 +41,9 @@ export class SitNGoResultPopup extends PopUpBase {
     this.onExit();
   }
 
+  /** On a replayed hand the result is only shown: the exit closes it and asks the server nothing. */
   onExit(): void {
+    if (this.dataA?.model?.isVideo) return this.popUpManager?.hide(PopUpType.SitNGoResultPopup);
     if (this.spectator) return this.exitGame();
     const prize = this.prizeData ?? {};
     const body = { playerId: prize.playerId, gameVersionCount: prize.gameVersionCount, tournamentId: prize.tournamentId };
