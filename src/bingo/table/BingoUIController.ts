@@ -123,9 +123,7 @@ export class BingoUIController extends Component {
 
   protected override start(): void {
     this.gamePlayButtonsIsActive = false;
-    const cash = !this.getGamePlayController()?.isTournament;
-    if (this.leaveNode) this.leaveNode.active = cash;
-    this.setGroupShown(this.leaveGammeOnEndBtn, cash);
+    if (this.leaveNode) this.leaveNode.active = !this.getGamePlayController()?.isTournament;
     BingoNetworkHandler.inst.socket?.on(E.BuyInResponse, this.onBuyInResponse);
   }
 

@@ -175,3 +175,43 @@ describe('a Bingo table against the stand-in', () => {
     expect(room.lobby.activeGamePlayByTableId.has('bingo-t')).toBe(true);
   });
 });
+
+describe('the seat controls by the player\'s state', () => {
+  function controls(controller: BingoGameplayController): (boolean | undefined)[] {
+    const view = controller.getUIController();
+    if (!view) throw new Error('no view');
+    return [view.sitInBtn?.node.active, view.isGroupShown(view.sitOutBtn), view.isGroupShown(view.leaveGammeOnEndBtn), view.addChipsBtn?.node.active];
+  }
+
+  it('a watcher has none, and a round start that lists only the seated players leaves the free seats offering "Sit Here"', async () => {
+    const own = room.bingo.game.openTable(cashTableConfig({ id: 'bingo-w', name: 'Watch Table', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 5));
+    own.seatEntrant('bot-c', 'Cy', 5000, true, 0);
+    own.seatEntrant('bot-d', 'Di', 5000, true, 1);
+    own.botMove = () => 'bet';
+    own.roundStartListsSeatedOnly = true;
+    let roundStarts = 0;
+    eventBus.on('RoundStartBroadcast', (push: { tableId?: string }) => (roundStarts += push.tableId === 'bingo-w' ? 1 : 0), room);
+    room.lobby.goToGameplay('bingo-w');
+    const controller = await opened('bingo-w');
+    await driveUntil(() => roundStarts > 0, 'a round start');
+    eventBus.targetOff(room);
+    const view = controller.getUIController();
+    expect(view?.allPlayerSitHandlers().map((seat) => seat.currentSitStatus)).toEqual([SitStatus.SITTING, SitStatus.SITTING, ...Array(6).fill(SitStatus.WAITING)]);
+    expect(controls(controller)).toEqual([false, false, false, false]);
+  });
+
+  it('a player who comes back to a table where he sits out sees "Sit In" alone, with the sit-out tick set', async () => {
+    const own = room.bingo.game.openTable(cashTableConfig({ id: 'bingo-s', name: 'Sit Out Table', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 6));
+    own.held = true;
+    room.lobby.goToGameplay('bingo-s');
+    await opened('bingo-s');
+    own.seatEntrant(playerId(), 'me', 1000, false, 4);
+    expect(own.setSitOut(playerId(), true)).toBeNull();
+    room.lobby.removeGamePlayFromPageView('bingo-s');
+    room.lobby.goToGameplay('bingo-s');
+    const controller = await opened('bingo-s');
+    expect(controller.localPlayerData?.tableStatus).toBe('Sitting Out');
+    expect(controls(controller)).toEqual([true, false, false, false]);
+    expect(controller.getUIController()?.sitOutBtn?.node.getChildByName('Tick')?.active).toBe(true);
+  });
+});
