@@ -62,6 +62,8 @@ const WIDTH = DOCKED_SHAPE.width;
 const PAGES = SIDE_PANEL_PAGES;
 const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
 const LINE_WIDTH = PAGE[0] - 30;
+/** A chat line's height: its emoticons are drawn line-high. */
+const CHAT_LINE_HEIGHT = 38;
 /** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
 const OPEN_Y = 0;
 const CLOSED_Y = -PAGES;
@@ -107,9 +109,11 @@ function list(name: string, size: readonly [number, number], position: readonly 
   return { list: scroll, content };
 }
 
-/** One chat line: dark ink on the page's paper, emoticons from the shared atlas. */
+/** One chat line: dark ink on the page's paper, emoticons from the shared atlas, drawn on lines tall enough to tell them apart. */
 function chatLine(): Prefab {
-  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }));
+  return new Prefab('ChatLine', () =>
+    richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, lineHeight: CHAT_LINE_HEIGHT, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }),
+  );
 }
 
 function emoticonButton(): Prefab {
