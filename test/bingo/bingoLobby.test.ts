@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
+import { Deployment } from '../../src/config/settings';
 import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
@@ -206,7 +207,7 @@ describe('the popups', () => {
   it.each([
     ['the chip transfer', 'fundTransferPopup', 'Close'],
     ['the jackpot', 'jackBingoPopup', 'OK'],
-  ] as const)('%s history of 20 rows scrolls in its panel, between the column heads and %s', (_case, which) => {
+  ] as const)('%s history of 20 rows scrolls in its panel, between the column heads and %s', (_case, which, _button) => {
     const popup = room.hub[which];
     if (!popup?.content) throw new Error('no popup');
     if (which === 'fundTransferPopup') room.hub.fundTransferPopup?.init(Array.from({ length: 20 }, (_, i) => new TransferHistoryEntry({ time: i, senderUserName: 'a', receiverUserName: 'b', amount: 100 + i })));
@@ -251,6 +252,21 @@ describe('the popups', () => {
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
     cashier?.hide();
+  });
+});
+
+describe('the cashier out of reach', () => {
+  it('shows the transport\'s failure, and the cashier stays closed', async () => {
+    const address = Deployment.rakebackServiceAddress;
+    Deployment.rakebackServiceAddress = 'http://127.0.0.1:9';
+    try {
+      room.hub.openCashierPopup();
+      await driveUntil(() => room.popUps.currentOverLayedPopUps.includes(PopUpType.DisconnectDialog), 'the failure');
+      expect(room.hub.cashierPopup?.node.active).toBe(false);
+      room.popUps.hide(PopUpType.DisconnectDialog);
+    } finally {
+      Deployment.rakebackServiceAddress = address;
+    }
   });
 });
 
