@@ -33,12 +33,12 @@ function rowNames(page: Page): Promise<string[]> {
   return page.$$eval('[data-node="CashRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
 }
 
-/** The names of the room's real-money cash tables, as the stand-in lists them; `ofc` picks its OFC tables alone. */
-function roomTables(ofc = false): string[] {
+/** The names of the room's cash tables of one money kind, as the stand-in lists them; `ofc` picks its OFC tables alone. */
+function roomTables(ofc = false, realMoney = true): string[] {
   return harness.server
     .control('tables')
     .all()
-    .filter(({ listing }) => listing.isRealMoney && listing.channelType === 'NORMAL' && (!ofc || listing.channelVariation === OFC_VARIATION))
+    .filter(({ listing }) => listing.isRealMoney === realMoney && listing.channelType === 'NORMAL' && (!ofc || listing.channelVariation === OFC_VARIATION))
     .map(({ listing }) => listing.channelName);
 }
 
@@ -127,6 +127,27 @@ describe('the lobby of the stand-in card room', () => {
     await clickNode(page, 'PageTabs/ShowGameButton');
     await page.locator(nodeSelector('UnTiledView/LobbyButton')).first().waitFor({ state: 'visible' });
     expect(await tablesOpen(page)).toBe(2);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('switches the lists to play money and back, collects free chips into the play-money balance, and opens the add-cash page from the loyalty points', async () => {
+    const page = await logIn();
+    await wholeRoomListed(page);
+    const playBalance = async (): Promise<number> => Number(await nodeText(page, 'TopBar/PlayBalance/Amount'));
+    const before = await playBalance();
+
+    await clickNode(page, 'MoneyBar/MoneySwitch/PlayMoney');
+    await rowsHold(page, roomTables(false, false));
+    await clickNode(page, 'MoneyBar/MoneySwitch/RealMoney');
+    await wholeRoomListed(page);
+
+    await clickNode(page, 'MoneyBar/FreeChipsButton');
+    await page.locator(nodeSelector('PlayerInfoPopup')).filter({ hasText: 'Free Chips !!' }).waitFor({ state: 'visible' });
+    await expect.poll(playBalance).toBe(before + 10000);
+    await screenshot(page, 'lobby-free-chips');
+
+    const [addCash] = await Promise.all([page.context().waitForEvent('page'), clickNode(page, 'TopBar/Loyalty')]);
+    await addCash.waitForURL(/\/profile\/\?addchips=add$/);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -64,6 +64,8 @@ export class ServerCom extends EventEmitter {
   reconncetTimer: TimerHandle | null = null;
   reconnectionDelay = 1000;
   reconnectMaxAttempts = 3;
+  /** Set once the current connection has come up: a later connect is the connection coming back. */
+  private socketWasUp = false;
   /** The road's callback of the last `socketIOConnect`, until it has run once. */
   cconnectCB: (() => void) | null = null;
   /** The application controller's connection state. */
@@ -190,6 +192,7 @@ export class ServerCom extends EventEmitter {
     this.retireSocket(socketIO);
     this.stopSocketRetries();
     this.socketReconnectedCount = 0;
+    this.socketWasUp = false;
     const socket = platform().connectSocketIo(K.ServerAddress.bingoServer, {
       reconnection: false,
       pingTimeout: 5000,
@@ -207,6 +210,15 @@ export class ServerCom extends EventEmitter {
   reconnectSocketIOIfDown(): void {
     const socket = socketIO;
     if (socket && !this.session.isSocketIOConnected && !this.reconncetTimer && this.mayRetrySocket()) this.retrySocket(socket);
+  }
+
+  /**
+   * After every token refresh: the connector and the tournament connector act with the
+   * new token from then on, so neither refuses the session once the old one runs out.
+   */
+  handOverAccessToken(): void {
+    this.refreshConnectToPomelo();
+    if (this.session.isSocketIOConnected) this.refreshConnectToServer();
   }
 
   /** Sends the access token as "RefreshToken"; the answer is only logged. */
@@ -273,15 +285,19 @@ export class ServerCom extends EventEmitter {
 
   /**
    * A connection that came back restores only what runs over it: the Pomelo session,
-   * its tables and the road stay as they are.
+   * its tables and the road stay as they are. It is announced as "socketIOReconnected",
+   * for the server knows nothing of what the old connection had entered.
    */
   private onSocketConnect(): void {
+    const cameBack = this.socketWasUp;
+    this.socketWasUp = true;
     this.session.isSocketIOConnected = true;
     this.socketConnected = true;
     this.stopSocketRetries();
     this.ui.hideAllPopUps();
     this.socketReconnectedCount = 0;
     this.runRoadCallback();
+    if (cameBack) this.emit('socketIOReconnected');
   }
 
   private runRoadCallback(): void {

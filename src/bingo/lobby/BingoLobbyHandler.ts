@@ -84,7 +84,7 @@ export class BingoLobbyHandler extends Component {
     }
     GameManager.instance?.startRefreshTokenTimer(() => {
       BingoNetworkHandler.inst.refreshConnectToServer();
-      ServerCom.instance?.refreshConnectToPomelo();
+      ServerCom.instance?.handOverAccessToken();
     });
     BingoNetworkHandler.inst.openTables = {
       tournamentOfOpenTable: (tableId) => this.tournamentOfOpenTable(tableId),

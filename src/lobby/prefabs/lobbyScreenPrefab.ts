@@ -47,6 +47,7 @@ import {
   TROPHY_ICON,
 } from './lobbyArt';
 import { text } from './lobbyText';
+import { moneyBar, wideHeaderParts, wireWideLobby } from './wideLobbyParts';
 
 /** The page tabs: the cash games, the Sit'n'Go and tournament lists, then the buddies. */
 const PAGE_TABS: readonly (readonly [string, string])[] = [
@@ -76,6 +77,7 @@ export function lobbyScreenPrefab(isMobile: boolean): Node {
     topBar(isMobile),
     pageTabs(isMobile),
     variationTabs(),
+    ...(isMobile ? [] : [moneyBar()]),
     cashTablePage(isMobile),
     tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
     buddiesPagePrefab(),
@@ -113,6 +115,7 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   if (!isMobile) lobby.showGameBtn = root.getChildByPath('PageTabs/ShowGameButton');
   lobby.privNFav = ['CashPage/Filters/Private', 'CashPage/Filters/Favourite'].flatMap((path) => root.getChildByPath(path) ?? []);
   wireButtons(lobby, root, isMobile);
+  if (!isMobile) wireWideLobby(lobby, root);
 }
 
 function wirePageTabs(tabBar: TabBtnUtil, root: Node, tournaments: TournamentLobbyListPresenter): void {
@@ -158,7 +161,7 @@ function topBar(isMobile: boolean): Node {
       sprite('Dot', ONLINE_DOT, { position: [-80, 0], size: [18, 18] }),
       text('Count', '', { position: [10, 0], size: [150, 36], fontSize: 26, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.LEFT }),
     ]),
-    ...(isMobile ? [mobileTables()] : []),
+    ...(isMobile ? [mobileTables()] : wideHeaderParts()),
     iconButton('SettingsButton', GEAR_ICON, [790, 0]),
     pillButton('ContactUsButton', 'TXT_CONTACT_US', [600, 0], [240, 58]),
   ]);

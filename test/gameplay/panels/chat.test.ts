@@ -142,6 +142,17 @@ describe('dealer chat over loopback', () => {
     director.advance(600);
     const scroll = side.chatScroll!;
     expect(scroll.getScrollOffset().y).toBeCloseTo(scroll.getMaxScrollOffset().y, 0);
+    const atNewest = (list: DealerChatPanel | MarloChat): boolean => {
+      const view = list.chatScroll!;
+      return view.getMaxScrollOffset().y > 0 && Math.abs(view.getScrollOffset().y - view.getMaxScrollOffset().y) < 1;
+    };
+    // Lines that come while a list is hidden: it opens on the newest, not where it was left.
+    second.onMinimise();
+    second.chatScroll!.scrollToTop();
+    for (let line = 0; line < 12; line++) table.push('delaerChat', { message: `Line ${line} of a hand that ran on while the list was hidden` });
+    table.presenter.onMobilDealerClick();
+    director.advance(50);
+    expect([atNewest(second), atNewest(side)]).toEqual([true, true]);
     table.model.gameData.settings!.dealerChat = false;
     const count = side.chatGridParent!.childrenCount;
     table.push('delaerChat', { message: 'not shown' });
