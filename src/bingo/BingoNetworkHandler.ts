@@ -295,7 +295,7 @@ export class BingoNetworkHandler {
 
   private afterTokenRefresh(): void {
     this.refreshConnectToServer();
-    ServerCom.instance?.refreshConnectToPomelo();
+    ServerCom.instance?.handOverAccessToken();
   }
 
   /** One message: a first connection refused this way gets no "check your connection" notice besides. */

@@ -95,7 +95,7 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     this.onShowAll();
     this.listenToBalance();
     if (manager?.isBrin) for (const node of this.privNFav) node.active = false;
-    manager?.startRefreshTokenTimer(() => ServerCom.instance?.refreshConnectToPomelo());
+    manager?.startRefreshTokenTimer(() => ServerCom.instance?.handOverAccessToken());
   }
 
   protected override onDestroy(): void {

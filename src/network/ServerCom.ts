@@ -212,6 +212,15 @@ export class ServerCom extends EventEmitter {
     if (socket && !this.session.isSocketIOConnected && !this.reconncetTimer && this.mayRetrySocket()) this.retrySocket(socket);
   }
 
+  /**
+   * After every token refresh: the connector and the tournament connector act with the
+   * new token from then on, so neither refuses the session once the old one runs out.
+   */
+  handOverAccessToken(): void {
+    this.refreshConnectToPomelo();
+    if (this.session.isSocketIOConnected) this.refreshConnectToServer();
+  }
+
   /** Sends the access token as "RefreshToken"; the answer is only logged. */
   refreshConnectToServer(): void {
     socketIO?.emit('RefreshToken', { access_token: K.Token.access_token }, (answer: unknown) => logSafely('RefreshToken answered:', answer));
