@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BingoControl } from '../server/bingo/bingoService';
 import { openLogin, submitDemoLogin } from './clientSteps';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
@@ -37,6 +38,20 @@ async function intoBingoLobby(page: Page, label: string): Promise<void> {
   await page.locator(nodeSelector('SubBar/JackPool')).filter({ hasText: 'Jackpot Pool: 1234.50' }).waitFor(GUARD);
 }
 
+/** Clicks each node in turn within one task of the page, quicker than any answer can come. */
+async function clickAtOnce(page: Page, namePaths: readonly string[]): Promise<void> {
+  await page.evaluate((selectors) => {
+    for (const selector of selectors) {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error(`no ${selector}`);
+      const box = element.getBoundingClientRect();
+      const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, pointerId: 1, pointerType: 'mouse', bubbles: true };
+      element.dispatchEvent(new PointerEvent('pointerdown', at));
+      element.dispatchEvent(new PointerEvent('pointerup', at));
+    }
+  }, namePaths.map(nodeSelector));
+}
+
 describe('the second game mode', () => {
   it('from the game chooser into its lobby: the stand-in\'s tables and jackpot, a filter tab, the cashier, the settings, and out again', async () => {
     const page = await openLogin(harness);
@@ -61,6 +76,18 @@ describe('the second game mode', () => {
     await clickNode(page, 'TopBar/LogoutButton');
     await clickNode(page, 'OnLogOutPopup/Card/Buttons/OkButton');
     await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('two tables joined quickly, the second refused: one page, its own table, and the refusal shown', async () => {
+    const page = await openLogin(harness);
+    await intoBingoLobby(page, 'two-joins');
+    (harness.server.control('bingo') as BingoControl).game.requests.scripted.set('JoinTable', [null, 'This table is closed.']);
+    await clickAtOnce(page, ['TableList/bingo-3', 'TableList/bingo-3', 'TableList/bingo-5', 'TableList/bingo-5']);
+    await page.locator(nodeSelector('InfoPopup/Panel/InfoText')).filter({ hasText: 'This table is closed.' }).waitFor({ state: 'visible', ...GUARD });
+    await page.locator(nodeSelector('GamePlayParent/bingo-3/TopButtons/TableName')).filter({ hasText: 'Max Manor' }).waitFor({ state: 'visible', ...GUARD });
+    expect(await page.locator(`${nodeSelector('GamePlayParent/content')} > [data-node]`).evaluateAll((pages) => pages.map((element) => element.getAttribute('data-node')))).toEqual(['bingo-3']);
+    expect(await page.locator(nodeSelector('TableTabs/bingo-5')).count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });
 

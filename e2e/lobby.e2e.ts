@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
-import { choosePoker } from './clientSteps';
+import { choosePoker, submitDemoLogin } from './clientSteps';
+import textTable from '../src/localization/LocalizationText.json';
 import { OFC_VARIATION } from '../server/ofc/OfcTable';
 
 let harness: Harness;
@@ -33,12 +34,12 @@ function rowNames(page: Page): Promise<string[]> {
   return page.$$eval('[data-node="CashRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
 }
 
-/** The names of the room's real-money cash tables, as the stand-in lists them; `ofc` picks its OFC tables alone. */
-function roomTables(ofc = false): string[] {
+/** The names of the room's cash tables of one money kind, as the stand-in lists them; `ofc` picks its OFC tables alone. */
+function roomTables(ofc = false, realMoney = true): string[] {
   return harness.server
     .control('tables')
     .all()
-    .filter(({ listing }) => listing.isRealMoney && listing.channelType === 'NORMAL' && (!ofc || listing.channelVariation === OFC_VARIATION))
+    .filter(({ listing }) => listing.isRealMoney === realMoney && listing.channelType === 'NORMAL' && (!ofc || listing.channelVariation === OFC_VARIATION))
     .map(({ listing }) => listing.channelName);
 }
 
@@ -82,6 +83,8 @@ async function wholeRoomListed(page: Page): Promise<void> {
 function row(page: Page, name: string) {
   return page.locator(nodeSelector('CashRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${name}$`) }) });
 }
+
+const HEAD_KEYS = ['TXT_TABLE_NAME', 'TXT_BLINDS', 'TXT_GAME_VARIATION', 'TXT_MIN_BUY_IN', 'TXT_MAX_BUY_IN', 'TXT_PLAYERS', 'TXT_WAITTING', 'TXT_AVG_POT', 'TXT_PLAYER_PER_FLOP'] as const;
 
 const tablesOpen = (page: Page): Promise<number> => page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).count();
 
@@ -127,6 +130,54 @@ describe('the lobby of the stand-in card room', () => {
     await clickNode(page, 'PageTabs/ShowGameButton');
     await page.locator(nodeSelector('UnTiledView/LobbyButton')).first().waitFor({ state: 'visible' });
     expect(await tablesOpen(page)).toBe(2);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('switches the lists to play money and back, collects free chips into the play-money balance, and opens the add-cash page from the loyalty points', async () => {
+    const page = await logIn();
+    await wholeRoomListed(page);
+    const playBalance = async (): Promise<number> => Number(await nodeText(page, 'TopBar/PlayBalance/Amount'));
+    const before = await playBalance();
+
+    await clickNode(page, 'MoneyBar/MoneySwitch/PlayMoney');
+    await rowsHold(page, roomTables(false, false));
+    await clickNode(page, 'MoneyBar/MoneySwitch/RealMoney');
+    await wholeRoomListed(page);
+
+    await clickNode(page, 'MoneyBar/FreeChipsButton');
+    await page.locator(nodeSelector('PlayerInfoPopup')).filter({ hasText: 'Free Chips !!' }).waitFor({ state: 'visible' });
+    await expect.poll(playBalance).toBe(before + 10000);
+    await screenshot(page, 'lobby-free-chips');
+
+    const [addCash] = await Promise.all([page.context().waitForEvent('page'), clickNode(page, 'TopBar/Loyalty')]);
+    await addCash.waitForURL(/\/profile\/\?addchips=add$/);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('breaks no header inside a word, in English and in Hindi', async () => {
+    for (const language of ['English', 'Hindi'] as const) {
+      const page = await logIn(language);
+      await page.setViewportSize({ width: 1366, height: 768 });
+      await wholeRoomListed(page);
+      const lines = await page.$$eval('[data-node="ListPanel"] > [data-node="Head"] > [data-node]', (heads) => heads.map((head) => (head as HTMLElement).innerText.split('\n')));
+      const key = language === 'English' ? 'en_us' : 'hi_id';
+      const pieces = new Set(HEAD_KEYS.flatMap((head) => textTable[head][key].split(' ').flatMap((word) => word.split(/(?<=\/)/))));
+      const shownPieces = lines.flat().flatMap((line) => line.trim().split(' ').flatMap((word) => word.split(/(?<=\/)/)));
+      expect(shownPieces.filter((piece) => piece !== '' && piece !== '▲' && piece !== '▼' && !pieces.has(piece))).toEqual([]);
+      await screenshot(page, `lobby-1366x768-${key}`);
+    }
+  });
+
+  it('shows the phone lobby on a phone-sized touch screen whose browser says it is a desktop, with whole table names', async () => {
+    const page = await harness.openClient('/', { viewport: { width: 844, height: 390 }, hasTouch: true });
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+    await submitDemoLogin(harness, page);
+    await choosePoker(page);
+    await page.locator(nodeSelector('PhoneRow')).filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-node="PhoneRow"] [data-node="Name"]')].some((cell) => (cell as HTMLElement).innerText.trim() === 'Coral Bay 0.5/1'));
+    const names = await page.$$eval('[data-node="PhoneRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
+    expect(names.filter((name) => name.endsWith('…'))).toEqual([]);
+    await screenshot(page, 'lobby-844x390-touch');
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -13,7 +13,12 @@ beforeAll(async () => {
   // Beside the room's own OFC tables; its turns last long enough (150 s) for a loaded machine.
   const table = ofc.openTable({ channelId: 'ofc-duel', channelName: 'OFC Duel', maxPlayers: 2, bots: 1, turnTime: 600, isRealMoney: true, seed: 5 });
   listOfcTable(harness.server.control('tables'), table);
+  // Where a second player sits down during a hand; short turns, so that hands follow one another.
+  listOfcTable(harness.server.control('tables'), ofc.openTable({ channelId: 'ofc-mid', channelName: 'OFC Mid-hand Seats', maxPlayers: 3, bots: 1, turnTime: 8, isRealMoney: true, seed: 5 }));
+  harness.server.control('auth').addAccount(SECOND.userName, SECOND.password);
 });
+
+const SECOND = { userName: 'second', password: 'second-secret' };
 
 afterAll(async () => {
   await harness?.stop();
@@ -24,6 +29,31 @@ async function logIn(): Promise<Page> {
   await page.setViewportSize({ width: 1600, height: 900 });
   await logInAsDemo(harness, page);
   return page;
+}
+
+/** The second account's client at 1366 x 768, in the lobby. */
+async function logInSecond(): Promise<Page> {
+  const page = await harness.openClient('/', { viewport: { width: 1366, height: 768 } });
+  await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+  await page.locator(`${nodeSelector('LoginNode/UserName')} input`).fill(SECOND.userName);
+  await page.locator(`${nodeSelector('LoginNode/Password')} input`).fill(SECOND.password);
+  await clickNode(page, 'LoginNode/LoginButton');
+  await clickNode(page, 'LobbySelector/PokerButton');
+  await page.locator(nodeSelector('LobbyScreen/TopBar/PlayerName')).filter({ hasText: SECOND.userName }).waitFor({ state: 'visible' });
+  return page;
+}
+
+/** Opens the OFC table of that name from the lobby's OFC list and waits until it is shown. */
+async function openFromLobby(page: Page, name: string): Promise<void> {
+  await row(page, 'CashRow', name).waitFor({ state: 'visible' });
+  await clickNode(page, 'VariationTabs/OfcTab');
+  await page.waitForFunction((wanted) => [...document.querySelectorAll('[data-node="OfcRow"] [data-node="Name"]')].some((cell) => (cell as HTMLElement).innerText.trim() === wanted), name);
+  // The OFC list is in once it holds the room's own OFC tables beside this one.
+  await page.waitForFunction(() => document.querySelectorAll('[data-node="OfcRow"]').length >= 3);
+  await row(page, 'OfcRow', name).click();
+  await page.locator(nodeSelector('SidePanel/Details/TableName')).filter({ hasText: name }).waitFor({ state: 'visible' });
+  await clickNode(page, 'SidePanel/Details/JoinButtons/JoinButton');
+  await page.locator(nodeSelector('GamePlayScreen/Tables/Grid/OpenFaceChinese')).waitFor({ state: 'visible' });
 }
 
 const LIST_ROUTE = 'connector.entryHandler.getLobbyTables';
@@ -126,4 +156,75 @@ describe('an Open Face Chinese poker table over the stand-in', () => {
     await screenshot(page, 'ofc-rows-placed');
     expect(pageErrors(page)).toEqual([]);
   });
+});
+
+/** The three-seat layout's seats: the own seat is drawn large at the bottom, on its second placeholder. */
+const HERO = 'Placeholders_3players/Placeholder_2/OFCPlayer/OccupiedPanel';
+
+/** The name and points shown on each occupied seat, by name. */
+function seatPoints(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const shown: Record<string, string> = {};
+    for (const plate of document.querySelectorAll('[data-node="OccupiedPanel"] [data-node="NamePlate"]')) {
+      if ((plate as HTMLElement).offsetParent === null) continue;
+      const name = (plate.querySelector('[data-node="Name"]') as HTMLElement).innerText.trim();
+      shown[name] = (plate.querySelector('[data-node="Amount"]') as HTMLElement).innerText.trim();
+    }
+    return shown;
+  });
+}
+
+describe('a player who sits down at an OFC table during a hand', () => {
+  it('shows his points on every screen, takes the large own seat from the next hand on, and at the end of a hand every board stays in sight', async () => {
+    const first = await harness.openClient('/', { viewport: { width: 1366, height: 768 } });
+    await logInAsDemo(harness, first);
+    await openFromLobby(first, 'OFC Mid-hand Seats');
+    await clickNode(first, 'SitHerePanel/SitHereButton');
+    await clickNode(first, 'BuyInPopup/ConfirmButton');
+    const table = harness.server.control('ofc').table('ofc-mid');
+    await expect.poll(() => table.sent.some((push) => push.route === 'startGame')).toBe(true);
+
+    const second = await logInSecond();
+    await openFromLobby(second, 'OFC Mid-hand Seats');
+    await clickNode(second, 'SitHerePanel/SitHereButton');
+    await clickNode(second, 'BuyInPopup/ConfirmButton');
+    const secondId = String(harness.server.control('login').userRecord(SECOND.userName).playerId);
+    await expect.poll(() => table.seatOf(secondId)?.points ?? 0).toBeGreaterThan(0);
+    const points = String(table.seatOf(secondId)!.points);
+    expect(table.seatOf(secondId)!.state).toBe('WAITING');
+    await expect.poll(() => seatPoints(first)).toMatchObject({ [SECOND.userName]: points });
+    await expect.poll(() => seatPoints(second)).toMatchObject({ [SECOND.userName]: points });
+    await screenshot(first, 'ofc-sat-during-hand-seen-by-the-other-player');
+    await screenshot(second, 'ofc-sat-during-hand-own-screen');
+
+    // The next hand deals him in: his own seat is the large one at the bottom.
+    await second.locator(nodeSelector(`${HERO}/NamePlate/Name`)).filter({ hasText: SECOND.userName }).waitFor({ state: 'visible', timeout: 60_000 });
+    // The end of that hand: every board is full and any foul marker leaves its cards in sight.
+    const handsBefore = table.handsPlayed;
+    await expect.poll(() => table.handsPlayed, { timeout: 90_000 }).toBeGreaterThan(handsBefore);
+    await second.waitForFunction(() => [...document.querySelectorAll('[data-node="OccupiedPanel"]')].filter((seat) => (seat as HTMLElement).offsetParent !== null).every((seat) => seat.querySelectorAll('[data-node="Board"] [data-node="Card"]').length === 13));
+    const covered = await second.evaluate(() => {
+      const hits: string[] = [];
+      for (const foul of document.querySelectorAll('[data-node="Foul"]')) {
+        if ((foul as HTMLElement).offsetParent === null) continue;
+        const f = foul.getBoundingClientRect();
+        for (const card of foul.parentElement!.querySelectorAll('[data-node="Board"] [data-node="Card"]')) {
+          const c = card.getBoundingClientRect();
+          if (f.left < c.right && c.left < f.right && f.top < c.bottom && c.top < f.bottom) hits.push(card.textContent ?? '');
+        }
+      }
+      return hits;
+    });
+    expect(covered).toEqual([]);
+    await screenshot(second, 'ofc-hand-scored-own-screen');
+    // The tab names the table whole, within its tab.
+    const tabName = await second.locator(nodeSelector('TableTabs/TableTab_0/ActiveView/TableName')).evaluate((name) => {
+      const text = [...name.querySelectorAll('div')].find((part) => part.style.whiteSpace === 'pre')!;
+      const [drawn, room] = [text.getBoundingClientRect(), text.parentElement!.getBoundingClientRect()];
+      return { fits: drawn.top >= room.top - 1 && drawn.bottom <= room.bottom + 1, text: text.innerText.replace(/\s+/g, ' ').trim() };
+    });
+    expect(tabName).toEqual({ fits: true, text: expect.stringContaining('OFC Mid-hand Seats') });
+    expect(pageErrors(first)).toEqual([]);
+    expect(pageErrors(second)).toEqual([]);
+  }, 180_000);
 });

@@ -59,6 +59,35 @@ async function expectBalance(page: Page, amount: string): Promise<void> {
 }
 
 describe('the tournament lists of the stand-in card room', () => {
+  it('after the access token was renewed and the old one ran out, the Sit’n’Go list shows and a row registers the player', async () => {
+    const auth = harness.server.control('auth');
+    const connector = harness.server.control('pomelo').connector;
+    const handedOver = (): number => connector.received.filter((message) => message.route === 'connector.entryHandler.updateAccessTokenForSession').length;
+    const before = handedOver();
+    // The access token is due for a refresh two seconds after the login.
+    auth.lifetimes.accessSeconds = 12;
+    try {
+      const page = await logIn();
+      await expect.poll(handedOver).toBeGreaterThan(before);
+      auth.expireEarlierAccessTokens();
+      await clickNode(page, 'PageTabs/SitNGoTab');
+      const row = sitNGoRow(page, "Hold'em Turbo 6-max");
+      await row.waitFor({ state: 'visible' });
+      await row.locator(nodeSelector('StateButton')).click();
+      await clickNode(page, 'TournamentBuyin/Panel/RegisterButton');
+      await clickNode(page, 'RegPopup/Card/Buttons/CloseButton');
+      await stateIs(row, 'Deregister');
+      await expectBalance(page, '9945');
+      await row.locator(nodeSelector('StateButton')).click();
+      await stateIs(row, 'Register');
+      await expectBalance(page, '10000');
+      await clickNode(page, 'CommonPopup/Card/Buttons/CloseButton');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      auth.lifetimes.accessSeconds = 900;
+    }
+  });
+
   it('lists and filters the tournaments and Sit’n’Gos; a Sit’n’Go row registers and deregisters the player, who is seated when one fills', async () => {
     const page = await logIn();
     await clickNode(page, 'PageTabs/TournamentTab');

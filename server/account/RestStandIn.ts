@@ -8,6 +8,7 @@ export const RestPath = {
   sendOtp: '/sendOtpSignUP',
   forgotPassword: '/forgotPasswordUser',
   profileImage: '/profileImage',
+  freeChips: '/collectFreeChips',
 } as const;
 
 /** One REST request as the service saw it; passwords and picture data are not kept. */
@@ -22,6 +23,8 @@ export interface RestStandInOptions {
   readonly book: AccountBook;
   /** Called once a picture is stored: the player's id and the address it is served at. */
   readonly onPictureStored: (playerId: string, url: string) => void;
+  /** Gives a player free play-money chips; false for a player it does not know. */
+  readonly giveFreeChips?: (playerId: string) => boolean;
 }
 
 const PNG_DATA_URL = 'data:image/png;base64,';
@@ -96,6 +99,7 @@ export class RestStandIn {
     if (path === RestPath.sendOtp) return sendJson(response, 200, this.sendOtp(body));
     if (path === RestPath.forgotPassword) return sendJson(response, 200, this.forgotPassword(body));
     if (path === RestPath.profileImage) return this.storePicture(body, response);
+    if (path === RestPath.freeChips) return sendJson(response, 200, this.freeChips(body));
     sendJson(response, 404, { success: false, info: 'Not found' });
   }
 
@@ -104,6 +108,11 @@ export class RestStandIn {
     if (!MOBILE.test(mobileNumber)) return { success: false, info: 'Please enter a valid mobile number.', isDisplay: true };
     this.options.book.sendOtp(mobileNumber);
     return { success: true, info: 'OTP sent successfully.' };
+  }
+
+  private freeChips(body: Record<string, unknown>): Record<string, unknown> {
+    const given = this.options.giveFreeChips?.(textOf(body.playerId)) ?? false;
+    return given ? { success: true, info: 'Free chips added.' } : { success: false, info: 'Player not found.', isDisplay: true };
   }
 
   /** An unknown address keeps the dialog open, so that the player can correct it. */

@@ -17,9 +17,12 @@ declare module '../services' {
 }
 
 const DEMO_EMAIL = 'demo@example.com';
+/** What one press of the lobby's free-chips button gives, in play money. */
+export const FREE_CHIPS_GIFT = 10000;
 
 /**
- * The REST service on `REST_PORT` (default 3838) and the account routes of the gate and
+ * The REST service on `REST_PORT` (default 3838: sign-up OTP, password reset, pictures and
+ * the lobby's free chips) and the account routes of the gate and
  * the connector; started after `auth`, `pomelo` and `login`, whose records and
  * passwords it adds to.
  */
@@ -50,6 +53,15 @@ export const accountService: ServiceStarter = {
       onPictureStored: (playerId, url) => {
         const session = login.sessionOf(playerId);
         if (session !== undefined) pomelo.connector.push('imageUpload', { success: true, code: 200, data: { url } }, session);
+      },
+      // The lobby learns the new play-money balance from its profile push, as from the card room's servers.
+      giveFreeChips: (playerId) => {
+        const record = login.userRecordOfPlayer(playerId);
+        if (!record) return false;
+        record.freeChips = (Number(record.freeChips) || 0) + FREE_CHIPS_GIFT;
+        const session = login.sessionOf(playerId);
+        if (session !== undefined) pomelo.connector.push('updateProfile', { updated: { freeChips: record.freeChips } }, session);
+        return true;
       },
     });
     return {

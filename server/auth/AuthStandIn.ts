@@ -54,6 +54,9 @@ export class AuthStandIn {
   private readonly guests = new Set<string>();
   private readonly events = new EventEmitter();
   private holdingRefresh = false;
+  /** The ids of the access tokens answered, by user, oldest first. */
+  private readonly answeredAccess = new Map<string, string[]>();
+  private readonly retiredAccess = new Set<string>();
   private readonly held: ServerResponse[] = [];
 
   private constructor(
@@ -83,7 +86,16 @@ export class AuthStandIn {
 
   /** For the other stand-ins: the claims of a live access token, else null. */
   verifyAccessToken(token: string): TokenClaims | null {
-    return this.signer.verify(token, 'access');
+    const claims = this.signer.verify(token, 'access');
+    return claims && !this.retiredAccess.has(claims.jti) ? claims : null;
+  }
+
+  /**
+   * Every access token this service answered, but the last one of each user, stops
+   * passing, as if its time had run out: a test lives through an expiry without waiting.
+   */
+  expireEarlierAccessTokens(): void {
+    for (const ids of this.answeredAccess.values()) for (const id of ids.splice(0, ids.length - 1)) this.retiredAccess.add(id);
   }
 
   /** Keeps refresh answers back until `releaseRefresh` (a service that does not answer). */
@@ -160,6 +172,7 @@ export class AuthStandIn {
   private tokenAnswer(userName: string): Record<string, unknown> {
     const access = this.signer.issue(userName, 'access', this.lifetimes.accessSeconds);
     const refresh = this.signer.issue(userName, 'refresh', this.lifetimes.refreshSeconds);
+    this.answeredAccess.set(userName, [...(this.answeredAccess.get(userName) ?? []), access.id]);
     return {
       status: 'success',
       access_token: access.token,

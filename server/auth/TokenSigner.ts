@@ -14,6 +14,8 @@ export interface TokenClaims {
 
 export interface IssuedToken {
   readonly token: string;
+  /** The token's `jti`. */
+  readonly id: string;
   readonly expiresAt: number;
 }
 
@@ -36,7 +38,7 @@ export class TokenSigner {
     const iat = this.nowSeconds();
     const claims: TokenClaims = { sub: subject, kind, iat, exp: iat + lifetimeSeconds, jti: randomBytes(8).toString('hex') };
     const unsigned = `${HEADER}.${base64Url(JSON.stringify(claims))}`;
-    return { token: `${unsigned}.${this.sign(unsigned)}`, expiresAt: claims.exp };
+    return { token: `${unsigned}.${this.sign(unsigned)}`, id: claims.jti, expiresAt: claims.exp };
   }
 
   /** The claims of a token this signer issued, of that kind and not expired; else null. */

@@ -40,7 +40,7 @@ export class BingoGameStandIn {
   /** Table time runs this many times faster than real time. */
   speed = 1;
   private readonly socketsByPlayer = new Map<string, string>();
-  private readonly requests: BingoTableRequests;
+  readonly requests: BingoTableRequests;
 
   constructor(
     readonly standIn: SocketIoStandIn,
@@ -176,6 +176,8 @@ export class BingoGameStandIn {
     const table = this.book.table(String(data.tableId ?? ''));
     if (!account) return refused(INVALID_SESSION);
     if (!table) return this.requests.refuse(context, 'JoinTableResponse', TABLE_NOT_FOUND, data.tableId);
+    const scripted = this.requests.scripted.get('JoinTable')?.shift();
+    if (scripted) return this.requests.refuse(context, 'JoinTableResponse', scripted, table.id);
     const already = table.players.has(account.playerId);
     if (!already && this.book.tablesOf(account.playerId).length >= MAX_TABLES_PER_PLAYER) return this.requests.refuse(context, 'JoinTableResponse', MAX_TABLES_TEXT, table.id);
     const player = table.join(account.playerId, account.userName);

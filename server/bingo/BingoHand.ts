@@ -22,8 +22,8 @@ export interface HandTable {
   botThinkMs(): number;
   /** How a bot plays: bet, fold or all-in. */
   botMove(player: BingoPlayer, bet: number): Move;
-  /** The players map of the table record, as a round start carries it. */
-  playersMap(): Record<string, unknown>;
+  /** The players map that a round start carries. */
+  roundStartPlayers(): Record<string, unknown>;
 }
 
 export type Move = 'bet' | 'fold' | 'allin';
@@ -169,7 +169,7 @@ export class BingoHand {
       player.roundOptions = actors.includes(player) ? (player.chips > bet ? ['bet', 'fold', 'allin'] : ['fold', 'allin']) : [];
     }
     this.endTurnTimeStamp = Date.now() + this.table.realMs(this.table.turnTime * 1000);
-    this.table.send('RoundStartBroadcast', { players: this.table.playersMap(), turnTime: this.table.turnTime, betAmount: bet, roundCounter: 0, playerId: '' });
+    this.table.send('RoundStartBroadcast', { players: this.table.roundStartPlayers(), turnTime: this.table.turnTime, betAmount: bet, roundCounter: 0, playerId: '' });
     this.table.chat(`Betting round: the bet is ${bet}`);
     for (const player of actors) this.awaitMove(player);
     this.roundTimer = this.later(this.table.turnTime * 1000, () => this.timeOut());

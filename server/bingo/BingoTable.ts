@@ -57,6 +57,8 @@ export class BingoTable {
   /** No new hand starts while held (a tournament's break, or a test seating its players first). */
   held = false;
   dealsUnwatched = false;
+  /** A round start lists the seated players only, as some servers do, and not the watchers. */
+  roundStartListsSeatedOnly = false;
   handsPlayed = 0;
   /** How the bots play; tests script it. */
   botMove: (player: BingoPlayer, bet: number) => Move = (player, bet) => randomBotMove(this.random.next(), player.chips > bet);
@@ -240,8 +242,8 @@ export class BingoTable {
     };
   }
 
-  playersMap(): Record<string, unknown> {
-    return Object.fromEntries([...this.players.values()].map((player) => [playerKey(player.id), playerRecord(player)]));
+  playersMap(players: Iterable<BingoPlayer> = this.players.values()): Record<string, unknown> {
+    return Object.fromEntries([...players].map((player) => [playerKey(player.id), playerRecord(player)]));
   }
 
   /** Lets the next hand start (after a tournament's break). */
@@ -392,7 +394,7 @@ export class BingoTable {
       realMs: (ms) => ms / this.host.speed,
       botThinkMs: () => 700 + random.below(1800),
       botMove: (player, bet) => this.botMove(player, bet),
-      playersMap: () => this.playersMap(),
+      roundStartPlayers: () => (this.roundStartListsSeatedOnly ? this.playersMap(this.seated()) : this.playersMap()),
     };
   }
 

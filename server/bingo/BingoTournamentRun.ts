@@ -57,6 +57,8 @@ export class BingoTournamentRun {
   startsAt: number;
   nextLevelAt = 0;
   private readonly timers = new Set<() => void>();
+  /** Players a test moves to another table once their table's hand is over. */
+  private readonly movesAfterHand = new Set<string>();
   private tablesMade = 0;
   private botsMade = 0;
 
@@ -165,6 +167,11 @@ export class BingoTournamentRun {
     this.host.ended(this);
   }
 
+  /** Moves a player to another table with a free seat once his table's current hand is over (a test's control). */
+  moveAfterHand(playerId: string): void {
+    this.movesAfterHand.add(playerId);
+  }
+
   /** The table a player sits at in this tournament. */
   tableOf(playerId: string): BingoTable | undefined {
     const tableId = this.entrants.get(playerId)?.tableId;
@@ -247,6 +254,7 @@ export class BingoTournamentRun {
     if (this.state !== 'RUNNING') return;
     const [last, ...others] = this.playing;
     if (last && others.length === 0) return this.finish(last);
+    for (const player of table.seated()) if (this.movesAfterHand.delete(player.id)) this.moveToAnotherTable(table, player);
     this.balance(table);
     this.host.changed(this);
   }
@@ -257,17 +265,18 @@ export class BingoTournamentRun {
     const free = others.reduce((sum, other) => sum + this.config.maxPlayers - other.seated().length, 0);
     const moving = table.seated();
     if (others.length === 0 || moving.length > free) return;
-    for (const player of moving) {
-      const target = others.find((other) => other.seated().length < this.config.maxPlayers);
-      const entrant = this.entrants.get(player.id);
-      table.moveOut(player.id);
-      if (entrant && target) {
-        table.chat(`${player.name} moves to ${target.config.name}`);
-        this.seat(entrant, target, player.chips);
-      }
-    }
+    for (const player of moving) this.moveToAnotherTable(table, player);
     table.stop();
     this.tables.delete(table.id);
+  }
+
+  private moveToAnotherTable(table: BingoTable, player: BingoPlayer): void {
+    const target = [...this.tables.values()].find((other) => other !== table && other.seated().length < this.config.maxPlayers);
+    const entrant = this.entrants.get(player.id);
+    if (!target || !entrant) return;
+    table.moveOut(player.id);
+    table.chat(`${player.name} moves to ${target.config.name}`);
+    this.seat(entrant, target, player.chips);
   }
 
   private finish(winner: Entrant): void {

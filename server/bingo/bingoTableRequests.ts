@@ -27,6 +27,12 @@ export const TABLE_NOT_FOUND = 'Table not found';
  * that names another `playerId` is refused.
  */
 export class BingoTableRequests {
+  /**
+   * Outcomes a test scripts for the next requests of a name, one each in order: a text
+   * refuses the request with it, null lets it act as usual.
+   */
+  readonly scripted = new Map<string, (string | null)[]>();
+
   constructor(
     readonly standIn: SocketIoStandIn,
     private readonly accountOf: BingoAccountOf,
@@ -65,7 +71,7 @@ export class BingoTableRequests {
     if (!account) return refused(INVALID_SESSION);
     const table = this.tableOf(data);
     if (!table) return this.refuse(context, event, TABLE_NOT_FOUND, data.tableId);
-    const refusal = action(table, account, data);
+    const refusal = this.scripted.get(name)?.shift() ?? action(table, account, data);
     if (refusal !== null) return this.refuse(context, event, refusal, table.id);
     this.reply(context, event, { success: true, info: '', tableId: table.id });
     return { tableId: table.id };

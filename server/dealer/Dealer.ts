@@ -60,6 +60,9 @@ export class Dealer {
       connector.handle(route, (body, context) => this.answer(request, body, context, TOKEN_CHECKED_ROUTES.has(route)));
     }
     connector.handle('room.channelHandler.getVideo', (body) => this.video(body));
+    connector.onSessionsChanged(() => {
+      for (const table of this.tables.values()) table.checkConnections();
+    });
   }
 
   openTable(fields: Partial<DealerTableConfig> & { channelId: string }): DealerTable {

@@ -155,6 +155,7 @@ export class DealerTable {
 
   join(playerId: string, playerName: string, session: number): Record<string, unknown> {
     this.observe(playerId, playerName, session);
+    this.reconnect(playerId);
     this.wake();
     return this.joinAnswer(playerId, playerName);
   }
@@ -162,6 +163,7 @@ export class DealerTable {
   /** Joins and holds a free seat for the player, who then adds chips to take it. */
   autoSit(playerId: string, playerName: string, session: number, seatIndex: unknown): Record<string, unknown> {
     this.observe(playerId, playerName, session);
+    this.reconnect(playerId);
     if (!this.seatOf(playerId)) {
       const seat = this.freeSeat(seatIndex);
       if (seat < 0) return refused('The table is full.');
@@ -326,6 +328,29 @@ export class DealerTable {
     for (const session of sessions) if (session !== undefined) this.host.send(session, route, full);
   }
 
+  /**
+   * Marks each seated player whose connection is gone as disconnected: he plays out his
+   * hand on time-outs, sits out after one, and is dealt no new hand until he comes back.
+   */
+  checkConnections(): void {
+    for (const seat of this.seated) {
+      if (seat.isBot || seat.disconnected || seat.state === 'RESERVED') continue;
+      const session = this.observers.get(seat.playerId);
+      if (session !== undefined && this.host.isOpen(session)) continue;
+      seat.disconnected = true;
+      this.changeState(seat, 'DISCONNECTED');
+    }
+  }
+
+  /** A disconnected player who joins again is back: in the hand under way, or waiting (sitting out after a time-out). */
+  private reconnect(playerId: string): void {
+    const seat = this.seatOf(playerId);
+    if (!seat?.disconnected) return;
+    seat.disconnected = false;
+    const inHand = this.hand?.over === false && this.hand.player(playerId) !== undefined;
+    this.changeState(seat, seat.sitOut ? 'ONBREAK' : inHand ? 'PLAYING' : 'WAITING');
+  }
+
   // ---- the hand loop ----
 
   private wake(): void {
@@ -375,6 +400,7 @@ export class DealerTable {
   private nextState(seat: TableSeat, handStarts: boolean): TableSeat['state'] {
     if (seat.state === 'RESERVED') return 'RESERVED';
     if (seat.chips <= 0) return 'OUTOFMONEY';
+    if (seat.disconnected) return 'DISCONNECTED';
     if (seat.sitOut) return 'ONBREAK';
     return seat.isReady && handStarts ? 'PLAYING' : seat.state === 'PLAYING' ? 'WAITING' : seat.state;
   }
@@ -466,6 +492,7 @@ export class DealerTable {
       this.push('startTimeBank', { playerId, totalTimeBank });
       return this.startClock(playerId, 0, totalTimeBank, true);
     }
+    if (seat?.disconnected) seat.sitOut = true;
     this.send(hand.autoAct(playerId));
   }
 

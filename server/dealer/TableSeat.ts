@@ -1,6 +1,6 @@
 import type { HandSeat, SeatOptions } from './HandPlayer';
 
-export type SeatState = 'WAITING' | 'PLAYING' | 'ONBREAK' | 'OUTOFMONEY' | 'RESERVED';
+export type SeatState = 'WAITING' | 'PLAYING' | 'ONBREAK' | 'OUTOFMONEY' | 'RESERVED' | 'DISCONNECTED';
 
 /** A taken seat of a dealer table, a bot's or a real player's. */
 export class TableSeat implements HandSeat {
@@ -8,6 +8,8 @@ export class TableSeat implements HandSeat {
   hasPlayed = false;
   /** Asked to sit out from the next hand on. */
   sitOut = false;
+  /** A real player whose connection is gone; he keeps his seat until he comes back. */
+  disconnected = false;
   /** Chips added during a hand, put on the stack when it ends. */
   pendingChips = 0;
   timeBankLeft: number;

@@ -1,12 +1,19 @@
 import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
-import { envelopeOf, refused } from '../envelope';
+import { envelopeOf, ok, refused } from '../envelope';
 import { AnswerGate } from '../control/AnswerGate';
 import { MessageLog } from '../control/MessageLog';
 import { standInHttpServer } from '../http/jsonHttp';
 
 export type TokenVerdict = 'valid' | 'expired' | 'invalid';
+
+/**
+ * The events with which a client hands a renewed access token to a connection: the
+ * tournament connector's "RefreshToken" {access_token} and the second game mode's
+ * "TokenRefresh" with the token itself.
+ */
+const TOKEN_HAND_OVERS = new Set(['RefreshToken', 'TokenRefresh']);
 
 export interface SocketIoRequestContext {
   readonly socketId: string;
@@ -38,7 +45,8 @@ export interface SocketIoStandInOptions {
 /**
  * A Socket.IO server standing in for the tournament connector. The access token of
  * every handshake is checked: an expired one is refused with "jwt expired", any other
- * bad one with "Invalid Session". Requests arrive as a channel event carrying
+ * bad one with "Invalid Session". A valid token handed over later ("RefreshToken",
+ * "TokenRefresh") is the one the connection's next requests act with. Requests arrive as a channel event carrying
  * {eventName, data} with an acknowledgement, which gets the answer envelope; an
  * unknown request gets a refused one. Tests steer it through the control methods.
  */
@@ -47,6 +55,7 @@ export class SocketIoStandIn {
   /** The access token of every handshake, refused ones included, in order. */
   readonly handshakeTokens: string[] = [];
   private readonly handlers = new Map<string, SocketIoRouteHandler>();
+  private readonly accessTokens = new Map<string, string>();
   private readonly validTokens = new Set<string>();
   private readonly expiredTokens = new Set<string>();
   private readonly answers = new AnswerGate();
@@ -162,7 +171,7 @@ export class SocketIoStandIn {
     const token = tokenOf(socket.handshake.auth);
     this.handshakeTokens.push(token);
     if (this.refusing) return new Error('server unavailable');
-    const verdict = this.options.verifyToken ? this.options.verifyToken(token) : this.verdictOf(token);
+    const verdict = this.verdict(token);
     if (verdict === 'expired') return new Error('jwt expired');
     if (verdict === 'invalid') return new Error('Invalid Session');
     return undefined;
@@ -173,9 +182,30 @@ export class SocketIoStandIn {
     return this.expiredTokens.has(token) ? 'expired' : 'invalid';
   }
 
+  /** The access token a connection acts with: its handshake's, or the last valid one handed over since. */
+  accessTokenOf(socketId: string): string {
+    return this.accessTokens.get(socketId) ?? '';
+  }
+
   private accept(socket: Socket): void {
-    const accessToken = tokenOf(socket.handshake.auth);
-    socket.onAny((event: string, payload: unknown, ack: unknown) => this.onRequest(socket, accessToken, event, payload, ack));
+    this.accessTokens.set(socket.id, tokenOf(socket.handshake.auth));
+    socket.on('disconnect', () => this.accessTokens.delete(socket.id));
+    socket.onAny((event: string, payload: unknown, ack: unknown) => {
+      if (TOKEN_HAND_OVERS.has(event)) this.takeToken(socket, event, payload, ack);
+      else this.onRequest(socket, this.accessTokenOf(socket.id), event, payload, ack);
+    });
+  }
+
+  private takeToken(socket: Socket, event: string, payload: unknown, ack: unknown): void {
+    this.log.add({ socketId: socket.id, event, route: event, data: payload });
+    const token = typeof payload === 'string' ? payload : tokenOf(payload);
+    const valid = this.verdict(token) === 'valid';
+    if (valid) this.accessTokens.set(socket.id, token);
+    if (typeof ack === 'function') (ack as (answer: unknown) => void)(valid ? ok() : refused('Invalid Session'));
+  }
+
+  private verdict(token: string): TokenVerdict {
+    return this.options.verifyToken ? this.options.verifyToken(token) : this.verdictOf(token);
   }
 
   private onRequest(socket: Socket, accessToken: string, event: string, payload: unknown, ack: unknown): void {

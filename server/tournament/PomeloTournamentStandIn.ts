@@ -64,6 +64,7 @@ export class PomeloTournamentStandIn {
     }
     for (const route of ['updateAutoAddon', 'updateAutoRebuy']) connector.handle(`${ENTRY}${route}`, (body, context) => this.autoOption(body, context));
     connector.handle(`${ENTRY}collectPrize`, this.forPlayer((tournament, playerId) => this.collect(tournament, playerId)));
+    connector.handle(`${ENTRY}getPlayerPrize`, (body, context) => this.prizesOf(body, context));
   }
 
   add(tournament: PomeloTournament): void {
@@ -134,6 +135,23 @@ export class PomeloTournamentStandIn {
     if (!playerId || body.playerId !== playerId) return refused(INVALID_SESSION);
     const known = [...this.tournaments.values()].some(({ channels }) => channels.some(({ channelId }) => channelId === body.channelId));
     return known ? {} : refused(NO_TABLE);
+  }
+
+  /** The prizes the session's player has still to collect, one per tournament won. */
+  private prizesOf(body: Body, context: PomeloRequestContext): unknown {
+    const playerId = this.options.playerOf(context.session);
+    if (!playerId || body.playerId !== playerId) return refused(INVALID_SESSION);
+    const won = [...this.tournaments.values()].filter((tournament) => tournament.winners.has(playerId));
+    return {
+      result: won.map(({ row, players }) => ({
+        playerId,
+        gameVersionCount: row.gameVersionCount ?? 0,
+        tournamentId: row._id,
+        rank: players.get(playerId)?.rank ?? 0,
+        chipsWon: players.get(playerId)?.chipsWon ?? 0,
+        channelName: row.channelName ?? '',
+      })),
+    };
   }
 
   private collect(tournament: PomeloTournament, playerId: string): unknown {

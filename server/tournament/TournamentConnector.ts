@@ -283,10 +283,7 @@ export class TournamentConnector implements TournamentWorld {
   /** Every connection with the player of its access token. */
   private connections(): Map<string, PlayerAccount | null> {
     const result = new Map<string, PlayerAccount | null>();
-    for (const [socketId, socket] of this.options.standIn.io.sockets.sockets) {
-      const auth = socket.handshake.auth as { access_token?: unknown } | undefined;
-      result.set(socketId, this.options.accountOf(typeof auth?.access_token === 'string' ? auth.access_token : ''));
-    }
+    for (const socketId of this.options.standIn.io.sockets.sockets.keys()) result.set(socketId, this.options.accountOf(this.options.standIn.accessTokenOf(socketId)));
     return result;
   }
 

@@ -169,27 +169,28 @@ export class BingoNetworkHandler {
 
   /**
    * Awaits one reply that `accept` takes as its own, leaving every other listener of the
-   * name in place, so that tables waiting for the same reply do not take each other's.
-   * Gives back the way to stop waiting.
+   * name in place. A reply goes to the earliest waiter that takes it, and to no other:
+   * tables waiting for the same reply, or two requests of one kind in flight, each get
+   * their own. Gives back the way to stop waiting.
    */
   awaitReply(name: string, accept: (reply: unknown) => boolean, callback: PushCallback, tournament = false): () => void {
-    const socket = (tournament ? this.tournament : this.game).socket;
-    if (!socket) return () => undefined;
-    const listener = (reply: unknown): void => {
-      if (!accept(reply)) return;
-      socket.off(name, listener);
-      callback(reply);
-    };
-    socket.on(name, listener);
-    return () => socket.off(name, listener);
+    const link = tournament ? this.tournament : this.game;
+    if (!link.socket) return () => undefined;
+    return link.replies.wait(link.socket, name, accept, callback);
   }
 
   removeEventListener(name: string): void {
-    this.game.socket?.off(name);
+    this.offName(this.game, name);
   }
 
   removeEventListenerTournament(name: string): void {
-    this.tournament.socket?.off(name);
+    this.offName(this.tournament, name);
+  }
+
+  /** Every listener of the name goes, the waiters for its reply too. */
+  private offName(link: BingoSocketLink, name: string): void {
+    link.socket?.off(name);
+    link.replies.drop(name);
   }
 
   /** Hands the current access token to both servers. */
@@ -229,7 +230,7 @@ export class BingoNetworkHandler {
   private listen(link: BingoSocketLink, name: string, callback: PushCallback | undefined, once: boolean): void {
     link.socket?.on(name, (payload: unknown) => {
       callback?.(payload);
-      if (once) link.socket?.off(name);
+      if (once) this.offName(link, name);
     });
   }
 
@@ -294,7 +295,7 @@ export class BingoNetworkHandler {
 
   private afterTokenRefresh(): void {
     this.refreshConnectToServer();
-    ServerCom.instance?.refreshConnectToPomelo();
+    ServerCom.instance?.handOverAccessToken();
   }
 
   /** One message: a first connection refused this way gets no "check your connection" notice besides. */

@@ -4,6 +4,7 @@ import { platform } from '../platform/platform';
 import type { SocketIoSocket } from '../platform/socketio/connectSocketIo';
 import type { BingoRequestEnvelope } from './records/BingoRequestEnvelope';
 import { BingoSocketState, type BingoSocketStateValue } from './BingoSocketState';
+import { ReplyWaiters } from './ReplyWaiters';
 
 /** Each socket has this long from its creation to connect the first time. */
 export const CONNECT_LIMIT_MS = 10_000;
@@ -45,6 +46,8 @@ export class BingoSocketLink {
   retrying = false;
   retryCount = 0;
   state: BingoSocketStateValue = BingoSocketState.NotOpened;
+  /** The requests sent on this socket that await their reply. */
+  readonly replies = new ReplyWaiters();
   private limit: TimerHandle | null = null;
   private freshTokenTried = false;
   private awaitingToken = false;

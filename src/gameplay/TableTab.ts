@@ -53,7 +53,8 @@ export class TableTab extends EventEmitter {
 
   /**
    * "<table name>" over "<small blind>/<big blind>", unless the name ends with its stakes
-   * already; the name is the server's text, kept apart from ours.
+   * already or the table plays for points without blinds (Open Face Chinese poker); the
+   * name is the server's text, kept apart from ours.
    */
   writeName(): void {
     const room = this.model?.roomConfig;
@@ -61,7 +62,8 @@ export class TableTab extends EventEmitter {
     const details = this.model?.gameData?.tableDetails;
     const stakes = `${room.smallBlind ?? details?.smallBlind ?? ''}/${room.bigBlind ?? details?.bigBlind ?? ''}`;
     const name = outsideText(room.channelName);
-    const text = room.channelName.trim().endsWith(stakes) ? name : `${name}\n${stakes}`;
+    const blindless = room.channelVariation === K.Variation.OpenFaceChinesePoker;
+    const text = blindless || room.channelName.trim().endsWith(stakes) ? name : `${name}\n${stakes}`;
     for (const label of [this.activeTableNameLbl, this.deactiveTableNameLbl]) if (label) label.string = text;
   }
 

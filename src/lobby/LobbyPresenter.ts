@@ -1,8 +1,8 @@
 import { K } from '../config/K';
-import type { User } from '../dataFormats/response/User';
-import { numberOf, objectOf, textOf } from '../dataFormats/wire';
-import { type Color, Label, LabelOutline, type Node, type Sprite, SpriteFrame } from '../engine';
+import { numberOf, objectOf } from '../dataFormats/wire';
+import { Color, Label, LabelOutline, type Node, type Sprite, SpriteFrame, type Toggle } from '../engine';
 import { GameManager } from '../GameManager';
+import { t } from '../localization/text';
 import { LobbyAccountActions, type LobbyTabs } from '../login/account/LobbyAccountActions';
 import { ServerCom } from '../network/ServerCom';
 import { platform } from '../platform/platform';
@@ -12,13 +12,17 @@ import { type PopUpManager, PopUpType } from '../utilities/popups/PopUpManager';
 import { ScreenManager } from '../utilities/ScreenManager';
 import type { TabBtnUtil } from '../utilities/TabBtnUtil';
 import { MegaPointLevel } from './MegaPointLevel';
+import { type PlayerPrize, playerPrizesOf } from './PlayerPrize';
+import { storeField, storeProfileUpdate } from './profileUpdate';
 import type { Table } from './Table';
 
 /** Every star stands for this share of the loyalty progress. */
 const PERCENT_PER_STAR = 20;
-/** The user record's fields the lobby shows and a profile push may change; identity fields stay as the login made them. */
-const SHOWN_CHIP_FIELDS = ['realChips', 'freeChips', 'unclamedBonus'] as const;
 const MEGA_FIELDS = ['megaPoints', 'megaPointLevel', 'megaPointsPercent'] as const;
+const PRIZE_WINDOW_MS = 5000;
+/** The money switch's caption outlines: the chosen kind's, and the other's. */
+const CHOSEN_OUTLINE = Color.fromHex('#940808');
+const OTHER_OUTLINE = Color.fromHex('#201D1D');
 
 const VARIATION_TABS = [
   [K.Variation.All, 0],
@@ -45,15 +49,25 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   playerName: Label | null = null;
   playerImg: Sprite | null = null;
   balance: Label | null = null;
+  /** The wide layout's play-money balance and its real/play-money switch, which the lists read. */
+  playBalance: Label | null = null;
+  realMoneyCheck: Toggle | null = null;
+  playMoneyCheck: Toggle | null = null;
   currentTab = 0;
   activeSprite: SpriteFrame | null = null;
   inactiveSprite: SpriteFrame | null = null;
   activeColor: Color | null = null;
   inactiveColor: Color | null = null;
+  /** The tournament prizes still to collect, shown one at a time. */
+  prizes: PlayerPrize[] = [];
   onlinePlayersLbl: Label | null = null;
   /** One star picture per loyalty level, by `MegaPointLevel`. */
   megaStarsSprites: SpriteFrame[] = [];
   stars: Sprite[] = [];
+  /** The wide layout's locked bonus, loyalty points and loyalty level. */
+  lockedBonus: Label | null = null;
+  loyalityPoints: Label | null = null;
+  loyalityLevel: Label | null = null;
   /** Its children are the phone's tiles of the open tables, with the labels "stake" and "variant". */
   mobileTable: Node | null = null;
   privNFav: Node[] = [];
@@ -81,7 +95,7 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     this.onShowAll();
     this.listenToBalance();
     if (manager?.isBrin) for (const node of this.privNFav) node.active = false;
-    manager?.startRefreshTokenTimer(() => ServerCom.instance?.refreshConnectToPomelo());
+    manager?.startRefreshTokenTimer(() => ServerCom.instance?.handOverAccessToken());
   }
 
   protected override onDestroy(): void {
@@ -136,7 +150,12 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   // ---- header ----
 
   refreshPlayerChips(): void {
-    if (this.balance) this.balance.string = String(roundOff(GameManager.instance?.user?.realChips ?? 0, 2));
+    const user = GameManager.instance?.user;
+    setLabel(this.balance, String(roundOff(user?.realChips ?? 0, 2)));
+    setLabel(this.playBalance, String(roundOff(user?.freeChips ?? 0, 2)));
+    setLabel(this.lockedBonus, String(Math.trunc(user?.unclamedBonus ?? 0)));
+    setLabel(this.loyalityPoints, String(Math.trunc(user?.megaPointDetail.megaPoints ?? 0)));
+    setLabel(this.loyalityLevel, user?.megaPointDetail.megaPointLevel ?? '');
   }
 
   displayOnlinePlayers(): void {
@@ -173,25 +192,20 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     });
   }
 
-  /** Takes the changed fields the lobby shows; the rest of the record, its identity above all, stays. */
+  /** Stores every changed field; the stars are redrawn when the loyalty progress changed. */
   updatePlayerProfile(push: unknown): void {
     const user = GameManager.instance?.user;
     if (!user) return;
-    const updated = objectOf(objectOf(push).updated);
-    let starsChanged = false;
-    for (const [key, value] of Object.entries(updated)) {
-      if (key.includes('mega')) starsChanged = storeMegaField(user, key, value) || starsChanged;
-      else storeShownField(user, key, value);
-    }
+    const progressChanged = storeProfileUpdate(user, objectOf(objectOf(push).updated));
     this.refreshPlayerChips();
-    if (starsChanged) this.megaStarsUpdateInView();
+    if (progressChanged) this.megaStarsUpdateInView();
   }
 
   onMegapointUpdate(push: unknown): void {
     const user = GameManager.instance?.user;
     if (!user) return;
     const fields = objectOf(push);
-    for (const key of MEGA_FIELDS) if (key in fields) storeMegaField(user, key, fields[key]);
+    for (const key of MEGA_FIELDS) if (key in fields) storeField(user.megaPointDetail, key, fields[key]);
     this.refreshPlayerChips();
     this.megaStarsUpdateInView();
   }
@@ -244,6 +258,63 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
   /** Back to the game-play screen, which shows the table in front when it was left. */
   onShowGameplay(): void {
     if ((GameManager.instance?.activeTableCount ?? 0) > 0) ScreenManager.instance?.showScreen(K.ScreenEnum.GamePlayScreen, undefined, null);
+  }
+
+  // ---- wide layout ----
+
+  /** The real/play-money switch: the lists read it when they run again; the chosen kind's caption takes the red outline. */
+  onValueChange(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    const real = GameManager.instance?.isMobile === true || this.realMoneyCheck?.isChecked === true;
+    if (real) this.refreshPlayerChips();
+    this.innerTabs?.updateCurrentTable();
+    setCaptionOutline(this.realMoneyCheck, real ? CHOSEN_OUTLINE : OTHER_OUTLINE);
+    setCaptionOutline(this.playMoneyCheck, real ? OTHER_OUTLINE : CHOSEN_OUTLINE);
+  }
+
+  onMobileCashOut(): void {
+    this.account.onMobileCashOut();
+  }
+
+  onLoyalityPoints(): void {
+    GameManager.instance?.playSound(K.Sounds.click);
+    platform().window.openPage(K.ServerAddress.cashier_AddCash_URL);
+  }
+
+  /** Free play money: the balance comes with the server's profile push, not with this answer. */
+  collectFreeChips(): void {
+    const address = K.ServerAddress;
+    const body = { playerId: this.ownPlayerId() };
+    ServerCom.instance?.httpPostRequest(`${address.ipAddress}:${address.port}${K.ServerAPI.freeChips}`, body, (answer) => this.onFreeChips(answer));
+    GameManager.instance?.playSound(K.Sounds.click);
+  }
+
+  /** The prize queue; nothing in the client asks for it yet. */
+  getPlayerPrize(): void {
+    const body = { playerId: this.ownPlayerId() };
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.getPrizes, body, (answer) => {
+      const fields = objectOf(answer);
+      if (fields.success !== true) return;
+      this.prizes = playerPrizesOf(fields.result);
+      this.showPrizes();
+    }, undefined, PRIZE_WINDOW_MS, false);
+  }
+
+  showPrizes(): void {
+    const first = this.prizes[0];
+    if (first) this.popUpManager?.show(PopUpType.ResultPopup, first);
+  }
+
+  onCollectPrize(): void {
+    const first = this.prizes[0];
+    if (!first) return;
+    const { playerId, gameVersionCount, tournamentId } = first;
+    ServerCom.instance?.pomeloRequest(K.PomeloAPI.collectPrize, { playerId, gameVersionCount, tournamentId }, (answer) => {
+      if (objectOf(answer).success !== true) return;
+      this.popUpManager?.hide(PopUpType.ResultPopup);
+      this.prizes = this.prizes.filter((prize) => prize !== first);
+      this.showPrizes();
+    }, undefined, PRIZE_WINDOW_MS, false);
   }
 
   /** A phone's tile brings its open table forward. */
@@ -327,6 +398,12 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
     if (this.playerImg && picture instanceof SpriteFrame) this.playerImg.spriteFrame = picture;
   }
 
+  private onFreeChips(answer: unknown): void {
+    if (objectOf(answer).success !== true) return;
+    this.refreshPlayerChips();
+    this.popUpManager?.show(PopUpType.PlayerInfoPopup, { heading: t('TXT_FREE_CHIPS'), info: t('TXT_GET_FREE_CHIP') });
+  }
+
   private ownPlayerId(): string {
     return GameManager.instance?.user?.playerId ?? '';
   }
@@ -342,26 +419,18 @@ export class LobbyPresenter extends AbstractScreen implements LobbyTabs {
 
 }
 
-function storeMegaField(user: User, key: string, value: unknown): boolean {
-  const detail = user.megaPointDetail;
-  if (key === 'megaPointLevel') detail.megaPointLevel = textOf(value);
-  else if (key === 'megaPoints') detail.megaPoints = numberOf(value);
-  else if (key === 'megaPointsPercent') detail.megaPointsPercent = numberOf(value);
-  return key.includes('Percent');
-}
-
-function storeShownField(user: User, key: string, value: unknown): void {
-  if ((SHOWN_CHIP_FIELDS as readonly string[]).includes(key)) {
-    const chips = numberOf(value);
-    if (chips !== undefined) Object.assign(user, { [key]: chips });
-  } else if (key === 'profileImage' && (typeof value === 'string' || typeof value === 'number')) {
-    user.profileImage = value;
-  }
-}
-
 function setOutline(button: Sprite, color: Color | null): void {
   const outline = button.node.getChildByName('Label')?.getComponent(LabelOutline);
   if (outline && color) outline.color = color;
+}
+
+function setCaptionOutline(toggle: Toggle | null, color: Color): void {
+  const outline = toggle?.node.getChildByName('New Label')?.getComponent(LabelOutline);
+  if (outline) outline.color = color;
+}
+
+function setLabel(label: Label | null, text: string): void {
+  if (label) label.string = text;
 }
 
 function setText(tile: Node, name: string, text: string): void {

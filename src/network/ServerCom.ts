@@ -64,6 +64,8 @@ export class ServerCom extends EventEmitter {
   reconncetTimer: TimerHandle | null = null;
   reconnectionDelay = 1000;
   reconnectMaxAttempts = 3;
+  /** Set once the current connection has come up: a later connect is the connection coming back. */
+  private socketWasUp = false;
   /** The road's callback of the last `socketIOConnect`, until it has run once. */
   cconnectCB: (() => void) | null = null;
   /** The application controller's connection state. */
@@ -190,6 +192,7 @@ export class ServerCom extends EventEmitter {
     this.retireSocket(socketIO);
     this.stopSocketRetries();
     this.socketReconnectedCount = 0;
+    this.socketWasUp = false;
     const socket = platform().connectSocketIo(K.ServerAddress.bingoServer, {
       reconnection: false,
       pingTimeout: 5000,
@@ -209,6 +212,15 @@ export class ServerCom extends EventEmitter {
     if (socket && !this.session.isSocketIOConnected && !this.reconncetTimer && this.mayRetrySocket()) this.retrySocket(socket);
   }
 
+  /**
+   * After every token refresh: the connector and the tournament connector act with the
+   * new token from then on, so neither refuses the session once the old one runs out.
+   */
+  handOverAccessToken(): void {
+    this.refreshConnectToPomelo();
+    if (this.session.isSocketIOConnected) this.refreshConnectToServer();
+  }
+
   /** Sends the access token as "RefreshToken"; the answer is only logged. */
   refreshConnectToServer(): void {
     socketIO?.emit('RefreshToken', { access_token: K.Token.access_token }, (answer: unknown) => logSafely('RefreshToken answered:', answer));
@@ -216,11 +228,16 @@ export class ServerCom extends EventEmitter {
 
   // ---- HTTP ----
 
-  httpPostRequest(url: string, body: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+  /**
+   * `readsAnswer` is for a service whose answers carry neither `success` nor `status`
+   * "success": every answer goes to `onSuccess` alone, which reads it; failures of the
+   * transport are reported as for any request.
+   */
+  httpPostRequest(url: string, body: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler, readsAnswer = false): void {
     this.setLoadingVisible(true);
     void platform()
       .http.postJson(url, body, { headers: JSON_HEADERS, timeoutMs: HTTP_TIMEOUT_MS })
-      .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail));
+      .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail, true, readsAnswer));
   }
 
   /** `showError` false keeps failures off the "error" event: the caller tells the player itself. */
@@ -268,15 +285,19 @@ export class ServerCom extends EventEmitter {
 
   /**
    * A connection that came back restores only what runs over it: the Pomelo session,
-   * its tables and the road stay as they are.
+   * its tables and the road stay as they are. It is announced as "socketIOReconnected",
+   * for the server knows nothing of what the old connection had entered.
    */
   private onSocketConnect(): void {
+    const cameBack = this.socketWasUp;
+    this.socketWasUp = true;
     this.session.isSocketIOConnected = true;
     this.socketConnected = true;
     this.stopSocketRetries();
     this.ui.hideAllPopUps();
     this.socketReconnectedCount = 0;
     this.runRoadCallback();
+    if (cameBack) this.emit('socketIOReconnected');
   }
 
   private runRoadCallback(): void {
@@ -388,6 +409,7 @@ export class ServerCom extends EventEmitter {
     onSuccess?: HttpAnswerHandler,
     onFail?: FailureHandler,
     showError = true,
+    readsAnswer = false,
   ): void {
     if (outcome.kind !== 'response') return this.onHttpFailure(url, outcome, onFail, showError);
     K.internetAvailable = true;
@@ -399,19 +421,19 @@ export class ServerCom extends EventEmitter {
       if (method === 'POST' && onSuccess) onSuccess(text);
       else this.showSessionError();
     } else if (status >= 200 && status <= 399) {
-      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail, showError);
+      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail, showError && !readsAnswer, readsAnswer);
     } else {
       this.failHttp(new ErrorData(K.Error.ConnectionError, `Connection error (${status})`), onFail, showError);
     }
   }
 
-  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler, showError = true): void {
+  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler, showError = true, readsAnswer = false): void {
     if (json === undefined) {
       logSafely('HTTP answer that is not JSON:', text.slice(0, 200));
       return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail, showError);
     }
     const fields = objectOf(json);
-    if (fields.success !== true && fields.status !== 'success') {
+    if (!readsAnswer && fields.success !== true && fields.status !== 'success') {
       const error = refusalOf(fields);
       if (fields.isDisplay !== false && showError) this.emit('error', error);
       onFail?.(error);

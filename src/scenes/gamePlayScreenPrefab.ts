@@ -84,7 +84,7 @@ function look(name: string, face: SpriteFrame, active: boolean, tab: TabMeasures
       lineHeight: 28,
       enableBold: true,
       color: active ? TAB_NAME_COLOURS.active : TAB_NAME_COLOURS.inactive,
-      overflow: LabelOverflow.CLAMP,
+      overflow: LabelOverflow.SHRINK,
       horizontalAlign: HorizontalTextAlignment.LEFT,
     }),
   ]);

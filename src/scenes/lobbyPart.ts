@@ -10,6 +10,7 @@ import { comp, node, services } from '../engine';
 import { TournamentModelHandler } from '../tournament/table/TournamentModelHandler';
 import { TournamentHandler } from '../tournament/pomelo/TournamentHandler';
 import { addTournamentLobbyDialog } from '../tournament/pomelo/lobbyDialog/tournamentLobbyDialogPrefab';
+import { TournamentTableReentry } from '../tournament/TournamentTableReentry';
 
 export function addPart(scene: MainSceneContext): void {
   addLobbyDialogs(scene.popUps);
@@ -23,4 +24,5 @@ export function addPart(scene: MainSceneContext): void {
   services.install('tournamentTable', TournamentModelHandler, 'scene');
   // The Pomelo tournament requests (quick seat's registrations) live as long as the scene.
   scene.root.addChild(node('TournamentHandler', { components: [comp(TournamentHandler)] }));
+  scene.root.addChild(node('TournamentTableReentry', { components: [comp(TournamentTableReentry)] }));
 }

@@ -53,6 +53,9 @@ const BOARD_X = 60;
 const FACE_X = -440;
 const POINTS_X = BOARD_X + (5 * SLOT_STEP) / 2 + 70;
 const AVATAR = 130;
+/** The foul marker takes the free corner right of the three-card top row, so that every card of a fouled board stays in sight. */
+const FOUL_SIZE: readonly [number, number] = [SLOT_STEP + 8, 56];
+const FOUL_AT: readonly [number, number] = [BOARD_X + 2 * SLOT_STEP + 4, ROW_STEP];
 const SEAT_SIZE: readonly [number, number] = [1100, 520];
 
 function keyed(key: string): ReturnType<typeof comp> {
@@ -127,7 +130,7 @@ function occupied(): Node {
   return node('OccupiedPanel', { size: SEAT_SIZE, active: false }, [
     ...board(),
     rowPoints(),
-    sprite('Foul', foulFrame, { size: [360, 120], position: [BOARD_X, 0], angle: 12, active: false }),
+    sprite('Foul', foulFrame, { size: FOUL_SIZE, position: FOUL_AT, active: false }),
     ...face(),
   ]);
 }

@@ -61,7 +61,7 @@ function recordingPopUps(parent: Node): PopUpManager {
   const node = new Node('PopUps');
   const popUps = node.addComponent(PopUpManager);
   parent.addChild(node);
-  for (const type of [PopUpType.DisconnectDialog, PopUpType.HandHistoryPopup, PopUpType.HandHistoryDetailPopup]) {
+  for (const type of [PopUpType.DisconnectDialog, PopUpType.CommonDialog, PopUpType.HandHistoryPopup, PopUpType.HandHistoryDetailPopup]) {
     const dialog = new Node(`Dialog${type}`);
     dialog.active = false;
     popUps.popUps[type] = dialog.addComponent(RecordingPopUp);

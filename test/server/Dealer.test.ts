@@ -94,8 +94,11 @@ class SteppedHost implements TableHost {
     this.log.push({ route, at: this.now });
   }
 
-  isOpen(): boolean {
-    return true;
+  /** The sessions whose connection is gone. */
+  readonly closed = new Set<number>();
+
+  isOpen(session: number): boolean {
+    return !this.closed.has(session);
   }
 
   after(ms: number, run: () => void): () => void {
@@ -211,6 +214,31 @@ describe('money at a cash table', () => {
     records.ann!.realChips = 10;
     expect(table.addChips('ann', '50')).toMatchObject({ success: false, info: 'You do not have enough chips for this buy-in.' });
     expect([records.ann!.realChips, table.seatOf('ann')?.chips]).toEqual([10, 100]);
+  });
+});
+
+describe('a player whose connection is gone', () => {
+  it('is disconnected, plays out his hand on time-outs, sits out, is dealt nothing more, and is back once he joins again', () => {
+    const host = new SteppedHost();
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, turnTime: 5 }), host);
+    table.sitHere('ann', 'ann', 1, 1, '100');
+    table.sitHere('ben', 'ben', 2, 2, '100');
+    host.runUntil(() => table.hand?.over === false && table.hand.mover?.playerId === 'ben');
+    const handsBefore = table.handsPlayed;
+    host.closed.add(2);
+    table.checkConnections();
+    table.checkConnections();
+    const statesOfBen = (): unknown[] => table.sent.filter((push) => push.route === 'playerState' && push.body.playerId === 'ben').map((push) => push.body.state);
+    expect(statesOfBen()).toEqual(['DISCONNECTED']);
+    host.runUntil(() => false);
+    expect(table.handsPlayed).toBe(handsBefore + 1);
+    const lastPlayers = table.sent.filter((push) => push.route === 'gamePlayers').at(-1)!.body.players;
+    expect(lastPlayers).toEqual(expect.arrayContaining([expect.objectContaining({ playerId: 'ben', state: 'DISCONNECTED' })]));
+    expect(table.join('ben', 'ben', 3)).toMatchObject({ success: true });
+    expect(statesOfBen()).toEqual(['DISCONNECTED', 'ONBREAK']);
+    table.resume('ben');
+    host.runUntil(() => table.hand?.over === false);
+    expect(table.seatOf('ben')?.state).toBe('PLAYING');
   });
 });
 

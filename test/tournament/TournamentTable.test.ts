@@ -10,8 +10,11 @@ import { Tournament } from '../../src/tournament/data/Tournament';
 import { TournamentLobbyReply } from '../../src/tournament/data/TournamentLobbyReply';
 import { TournamentModelHandler } from '../../src/tournament/table/TournamentModelHandler';
 import { TournamentTableOpener } from '../../src/tournament/TournamentTableOpener';
+import { TournamentTableReentry } from '../../src/tournament/TournamentTableReentry';
 import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
-import { until } from '../network/helpers/waiting';
+import { settle, until } from '../network/helpers/waiting';
+import { PopUpType } from '../../src/utilities/popups/PopUpManager';
+import type { ErrorData } from '../../src/network/ErrorData';
 import type { TableEvents } from '../../src/gameplay/table/TableEvents';
 
 const Game = K.SocketIOAPI.Game;
@@ -24,6 +27,7 @@ describe('a tournament table', () => {
   beforeEach(async () => {
     scene = loadPresenterScene();
     scene.root.addChild(node('TournamentLobbyHandler', { components: [comp(TournamentLobbyHandler)] }));
+    scene.root.addChild(node('TournamentTableReentry', { components: [comp(TournamentTableReentry)] }));
     services.install('tournamentTable', TournamentModelHandler, 'scene');
     standIn = await SocketIoStandIn.start({ verifyToken: () => 'valid' });
     for (const route of [Game.TournamentSitOut, Game.TournamentResetSitout, Game.TournamentResume, Game.TournamentMakeMove]) standIn.handle(route, () => ({ success: true }));
@@ -180,6 +184,79 @@ describe('a tournament table', () => {
     standIn.push('t1:NewTable:me', { eventData: { tournamentId: 't1', tableId: 'T2', playerId: 'me' } });
     await until(() => moved.model.channelId === 'T2', 'the table takes up its new table');
     expect(scene.screen.gridParent!.children.filter((child) => child.isValid)).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', true, [true, SitOutMode.SitOutNextHand]],
+    ['refused', false, [false, SitOutMode.None]],
+  ] as const)('the sit-out option goes over the tournament socket; a %s one stays or flips back', async (_case, success, [ticked, mode]) => {
+    const { model, presenter } = openTournamentTable('T1');
+    standIn.handle(Game.TournamentSitOut, () => ({ success, info: 'Not now', isDisplay: false }));
+    const box = presenter.sitOutNextHandCheckBox!;
+    box.onClick();
+    await until(() => sent(Game.TournamentSitOut).length === 1, 'the sit-out request');
+    await until(() => box.getSelection() === ticked && model.sitOutValue === mode, 'the option follows the answer');
+    expect(sent(K.PomeloAPI.sitOutNextHand)).toEqual([]);
+  });
+
+  describe('a move to another table', () => {
+    const Lobby = K.SocketIOAPI.Lobby;
+    const enterAt = (channelId: string, answer: Record<string, unknown>) =>
+      standIn.push(`${channelId}:me`, { eventName: 'enterChannelResponse', channelId, playerId: 'me', eventTo: `${channelId}:me`, data: answer });
+    const told = (): unknown[] => [...scene.shown(PopUpType.CommonDialog), ...errors];
+    let errors: unknown[];
+
+    beforeEach(() => {
+      scene.manager.popUpManager = scene.gameModel.popUpManager;
+      errors = [];
+      scene.com.on('error', (error: ErrorData) => void errors.push({ content: error.response }), errors);
+    });
+
+    it.each([
+      ['gets no answer', () => ({ success: true }), 'The table did not answer. Please try again.'],
+      ['is refused', () => ({ success: false, info: 'No seat for you.' }), 'No seat for you.'],
+      ['gets a refused answer', () => (enterAt('T2', { success: false, info: 'Table is full.' }), { success: true }), 'Table is full.'],
+    ])('that %s tells the player and keeps the old table hearing its channel', async (_case, answer, text) => {
+      const moved = openTournamentTable('T1');
+      standIn.handle(Lobby.TournamentEnterTable, answer);
+      TournamentTableOpener.of(new Tournament({ _id: 't1' })).enterTable('T2');
+      await until(() => sent(Lobby.TournamentEnterTable).length === 1, 'the enter request');
+      await settle();
+      director.advance(5000);
+      expect(told()).toContainEqual(expect.objectContaining({ content: text }));
+      expect([moved.table.isValid, moved.model.channelId, moved.model.alreadyKickingOut]).toEqual([true, 'T1', false]);
+      const chats = heard(moved, K.PokerEvents.OnChat);
+      standIn.push('T1', { eventName: 'message', data: { playerName: 'bob', message: 'still here' } });
+      await until(() => chats.length === 1, 'the old table’s chat');
+    });
+
+    it('that is retried after a failure takes the table to the new one', async () => {
+      const moved = openTournamentTable('T1');
+      standIn.handle(Lobby.TournamentEnterTable, () => ({ success: true }));
+      const opener = TournamentTableOpener.of(new Tournament({ _id: 't1' }));
+      opener.enterTable('T2');
+      await until(() => sent(Lobby.TournamentEnterTable).length === 1, 'the first enter request');
+      director.advance(5000);
+      standIn.handle(Lobby.TournamentEnterTable, () => (enterAt('T2', enterAnswer('T2')), { success: true }));
+      opener.enterTable('T2');
+      await until(() => moved.model.channelId === 'T2', 'the table takes up its new table');
+      expect(scene.screen.gridParent!.children.filter((child) => child.isValid)).toHaveLength(1);
+    });
+
+    it('an open tournament table is entered again when the connection comes back', async () => {
+      const moved = openTournamentTable('T1');
+      const before = moved.model.gameData;
+      standIn.handle(Lobby.TournamentEnterTable, () => (enterAt('T1', enterAnswer('T1')), { success: true }));
+      standIn.kill();
+      await until(() => !scene.com.session.isSocketIOConnected, 'the connection drops');
+      director.advance(1000);
+      await until(() => moved.model.gameData !== before, 'the table takes up the new answer');
+      expect(sent(Lobby.TournamentEnterTable)).toEqual([{ tournamentId: 't1' }]);
+      expect([moved.model.channelId, scene.screen.gridParent!.children.filter((child) => child.isValid).length]).toEqual(['T1', 1]);
+      const chats = heard(moved, K.PokerEvents.OnChat);
+      standIn.push('T1', { eventName: 'message', data: { playerName: 'bob', message: 'back' } });
+      await until(() => chats.length === 1, 'the table’s chat');
+    });
   });
 
   it('takes a refresh naming it the last table only from its own tournament', () => {

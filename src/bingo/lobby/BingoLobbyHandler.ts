@@ -11,6 +11,7 @@ import { BingoGameData } from '../BingoGameData';
 import { BingoBroadcastEvents as E, BingoJackpotEvents as J } from '../BingoGameDataInterface';
 import { BingoUser } from '../BingoUser';
 import { BingoTableRecord } from '../records/BingoTableRecord';
+import { isJoinReplyFor } from '../table/replyTable';
 import { BingoLobbyFilter } from './BingoLobbyFilter';
 import { BingoLobbyPlayerData } from './BingoLobbyPlayerData';
 import { BingoLobbyRoomItemHandler } from './BingoLobbyRoomItemHandler';
@@ -60,6 +61,8 @@ export class BingoLobbyHandler extends Component {
   /** The scene's overlays that take the transport's place while the scene runs. */
   loadingNode: Node | null = null;
   reconnectingNode: Node | null = null;
+  /** The tournament list behind the lobby's tabs: it loads with the lobby, then waits hidden for its tab. */
+  tournamentListNode: Node | null = null;
 
   isLoading = false;
   inLobby = false;
@@ -68,8 +71,6 @@ export class BingoLobbyHandler extends Component {
   isJoiningTable = false;
   readonly activeGamePlayByTableId = new Map<string, OpenPage>();
   isRequest = false;
-  /** The table whose join answer is awaited: the answer belongs to it, whatever is selected meanwhile. */
-  private joiningTableId = '';
   private readonly onUpdateProfile = (): void => undefined;
   private readonly recheckEmptyList = (): void => {
     if (this.rows().length === 0) this.refreshTableList();
@@ -85,7 +86,7 @@ export class BingoLobbyHandler extends Component {
     }
     GameManager.instance?.startRefreshTokenTimer(() => {
       BingoNetworkHandler.inst.refreshConnectToServer();
-      ServerCom.instance?.refreshConnectToPomelo();
+      ServerCom.instance?.handOverAccessToken();
     });
     BingoNetworkHandler.inst.openTables = {
       tournamentOfOpenTable: (tableId) => this.tournamentOfOpenTable(tableId),
@@ -95,6 +96,7 @@ export class BingoLobbyHandler extends Component {
   }
 
   protected override start(): void {
+    if (this.tournamentListNode) this.tournamentListNode.active = false;
     storeDefault(BINGO_SOUND, 'true');
     storeDefault(BINGO_HIDE_CARDS, 'false');
     this.refreshUserInfo();
@@ -165,22 +167,26 @@ export class BingoLobbyHandler extends Component {
 
   // ---- joining ----
 
-  /** Joins a cash table; `onAck` runs on the join's acknowledgement. */
+  /**
+   * Joins a cash table; `onAck` runs on the join's acknowledgement. The answer that names
+   * this table is its own, whatever joins are in flight or selected meanwhile; a join the
+   * network layer did not send awaits nothing.
+   */
   goToGameplay(tableId: string, onAck?: () => void): void {
     this.selectedTableId = tableId;
-    this.joiningTableId = tableId;
     this.inLobby = false;
     const net = BingoNetworkHandler.inst;
-    net.addEventListener(E.JoinTableResponse, (reply) => this.onJoinTableCallback(reply, tableId), true);
-    net.emitEvent(BingoEventFilter.GAME, E.ActionJoinTable, { tableId }, (ack) => {
+    const stopWaiting = net.awaitReply(E.JoinTableResponse, (reply) => isJoinReplyFor(reply, tableId), (reply) => this.onJoinTableCallback(reply, tableId));
+    const sent = net.emitEvent(BingoEventFilter.GAME, E.ActionJoinTable, { tableId }, (ack) => {
       if (objectOf(ack).success === false) this.isJoiningTable = false;
       onAck?.();
     });
+    if (!sent) stopWaiting();
     this.setJackpotShown(true);
   }
 
   /** An answer without a body counts as success; a refusal shows the server's reason. */
-  onJoinTableCallback(response: unknown, tableId = this.joiningTableId): void {
+  onJoinTableCallback(response: unknown, tableId = this.selectedTableId): void {
     this.inLobby = false;
     const answer = response === undefined || response === null ? null : objectOf(response);
     if (answer && answer.success !== true) return void eventBus.emit(E.maxTableFound, textOf(answer.info) || textOf(objectOf(answer.data).info));

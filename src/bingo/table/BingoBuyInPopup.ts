@@ -1,3 +1,4 @@
+import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { Component, type Button, type EditBox, type Label, type Node, type ProgressBar, type Slider, type Toggle } from '../../engine';
 
 export type BuyInOk = (amountText: string, autoBuyIn: boolean) => void;
@@ -43,13 +44,19 @@ export class BingoBuyInPopup extends Component {
     }
     if (this.slider) this.slider.enabled = !short;
     if (this.confirmBtn) this.confirmBtn.interactable = !short;
-    this.setText(this.titleLbl, 'Buy In');
+    this.showTitle('Buy In', 'TXT_BUY_IN');
     if (this.autoBuyinNode) this.autoBuyinNode.active = true;
   }
 
   setAddChips(): void {
-    this.setText(this.titleLbl, 'Add Chips');
+    this.showTitle('Add Chips', 'TXT_ADD_CHIPS');
     if (this.autoBuyinNode) this.autoBuyinNode.active = false;
+  }
+
+  /** The title in the player's language where the scene has one, else as written. */
+  private showTitle(english: string, key: string): void {
+    this.setText(this.titleLbl, english);
+    this.titleLbl?.node.getComponent(LocalizedLabel)?.setKey(key);
   }
 
   onMin(): void {

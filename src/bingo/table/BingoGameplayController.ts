@@ -172,10 +172,11 @@ export class BingoGameplayController extends BingoTablePage {
     const view = this.getUIController();
     if (!local?.tableStatus || !view) return;
     if ([PLAYING, SITTING_OUT, 'WaitingGame'].includes(local.tableStatus)) view.updateWaitingToEmptySitStatus();
-    if (local.tableStatus !== PLAYING) return;
-    view.setAutoBetTick(local.autoBet);
-    this.enableRoundOptions(local.roundOptions, local.roundBetAmount);
-    view.gamePlayButtonsIsActive = true;
+    if (local.tableStatus === PLAYING) {
+      view.setAutoBetTick(local.autoBet);
+      this.enableRoundOptions(local.roundOptions, local.roundBetAmount);
+      view.gamePlayButtonsIsActive = true;
+    }
     this.updateSitInOutUI();
   }
 

@@ -209,7 +209,8 @@ export class BingoHandFlow {
     const seat = this.seatOfPush(push);
     if (seat < 0) return;
     const amount = numberOf(push.amount) ?? 0;
-    this.view?.updatePlayerSit(seat, { status: SitStatus.AllIn, betAmount: amount });
+    // The push carries no chip count: an all-in leaves none, so a refund later lands on an empty stack.
+    this.view?.updatePlayerSit(seat, { status: SitStatus.AllIn, betAmount: amount, chipNumber: 0 });
     if (this.table.isLocalPlayer(textOf(push.playerId))) this.table.disableGamePlayButtons();
     this.betPlayerSits.push({ sitIndex: seat, amount });
     this.play(K.Sounds.playerAllIn);

@@ -3,7 +3,8 @@ import { objectOf } from '../../dataFormats/wire';
 import { BingoEventFilter } from '../BingoNetworkHandler';
 import { BingoBroadcastEvents as E } from '../BingoGameDataInterface';
 import type { BingoGameplayController } from './BingoGameplayController';
-import { isReplyFor } from './replyTable';
+import { isJoinReplyFor, isReplyFor } from './replyTable';
+import { ServerSwitch } from './ServerSwitch';
 
 const AUTO_BET_AGAIN_MS = 1000;
 
@@ -14,6 +15,9 @@ const AUTO_BET_AGAIN_MS = 1000;
  */
 export class BingoLocalActions {
   private readonly waits = new Set<() => void>();
+  private readonly autoBet = new ServerSwitch();
+  private readonly sitOut = new ServerSwitch();
+  private readonly leaveNextHand = new ServerSwitch();
 
   constructor(private readonly table: BingoGameplayController) {}
 
@@ -30,23 +34,39 @@ export class BingoLocalActions {
     this.table.playAudio(K.Sounds.click);
   }
 
-  /** Awaits this table's reply once, on the socket that carried the request. */
-  private awaitReply(name: string, onReply: (reply: Record<string, unknown>) => void, tournament = false): void {
+  /** Awaits this table's reply once, on the socket that carried the request; gives back the way to stop. */
+  private awaitReply(name: string, onReply: (reply: Record<string, unknown>) => void, tournament = false, isFor = isReplyFor): () => void {
     const tableId = this.table.activeTableId;
-    const stop = this.table.net.awaitReply(name, (reply) => isReplyFor(reply, tableId), (reply) => {
+    const stop = this.table.net.awaitReply(name, (reply) => isFor(reply, tableId), (reply) => {
       this.waits.delete(stop);
       onReply(objectOf(reply));
     }, tournament);
     this.waits.add(stop);
+    return stop;
   }
 
-  /** Moves and toggles go over the tournament socket on tournament tables, with the tournament's id. */
-  private send(eventName: string, data: Record<string, unknown>, replyName: string, onReply: (reply: Record<string, unknown>) => void): void {
+  /**
+   * Moves and toggles go over the tournament socket on tournament tables, with the
+   * tournament's id. A request the network layer did not send awaits nothing; gives back
+   * whether it went out.
+   */
+  private send(eventName: string, data: Record<string, unknown>, replyName: string, onReply: (reply: Record<string, unknown>) => void): boolean {
     const tournament = this.table.isTournament;
-    this.awaitReply(replyName, onReply, tournament);
+    const stop = this.awaitReply(replyName, onReply, tournament);
     const body = { tableId: this.table.activeTableId, ...data, ...(tournament ? { tournamentId: this.table.tournamentId } : {}) };
-    if (tournament) this.table.net.emitEventTournament(BingoEventFilter.GAME, eventName, body, () => undefined);
-    else this.table.net.emitEvent(BingoEventFilter.GAME, eventName, body, () => undefined);
+    const net = this.table.net;
+    const sent = tournament ? net.emitEventTournament(BingoEventFilter.GAME, eventName, body, () => undefined) : net.emitEvent(BingoEventFilter.GAME, eventName, body, () => undefined);
+    if (!sent) {
+      stop();
+      this.waits.delete(stop);
+    }
+    return sent;
+  }
+
+  /** A switch's request: its answer sets what the switch shows once no other request of it is in flight. */
+  private sendSwitch(which: ServerSwitch, asked: boolean, eventName: string, data: Record<string, unknown>, replyName: string, show: (value: boolean | null) => void): void {
+    const sent = this.send(eventName, data, replyName, (reply) => show(which.answered(asked, reply.success !== false)));
+    if (!sent) which.dropped();
   }
 
   sit(seatIndex: number): void {
@@ -103,9 +123,9 @@ export class BingoLocalActions {
     this.click();
     const local = this.local;
     if (!local) return;
-    local.autoBet = !local.autoBet;
-    this.send(E.ActionPlayerAutoBet, { autoBet: local.autoBet }, E.AutoBetResponse, (reply) => {
-      if (reply.success === false) local.autoBet = !local.autoBet;
+    const asked = (local.autoBet = this.autoBet.ask(local.autoBet));
+    this.sendSwitch(this.autoBet, asked, E.ActionPlayerAutoBet, { autoBet: asked }, E.AutoBetResponse, (value) => {
+      if (value !== null) local.autoBet = value;
       this.table.getUIController()?.setAutoBetTick(local.autoBet);
       this.table.disableGamePlayButtons();
     });
@@ -115,9 +135,9 @@ export class BingoLocalActions {
     this.click();
     const local = this.local;
     if (!local) return;
-    local.sitOut = !local.sitOut;
-    this.send(E.ActionPlayerSitOut, { sitOut: local.sitOut }, E.SitOutResponse, (reply) => {
-      if (reply.success === false) local.sitOut = !local.sitOut;
+    const asked = (local.sitOut = this.sitOut.ask(local.sitOut));
+    this.sendSwitch(this.sitOut, asked, E.ActionPlayerSitOut, { sitOut: asked }, E.SitOutResponse, (value) => {
+      if (value !== null) local.sitOut = value;
       this.table.updateSitInOutUI();
     });
   }
@@ -126,13 +146,12 @@ export class BingoLocalActions {
     this.click();
     const local = this.local;
     if (!local) return;
-    local.leaveNextHand = !local.leaveNextHand;
-    if (this.table.isTournament) return;
-    this.awaitReply(E.LeaveOnGameEndResponse, (reply) => {
-      if (reply.success === false) local.leaveNextHand = !local.leaveNextHand;
+    if (this.table.isTournament) return void (local.leaveNextHand = !local.leaveNextHand);
+    const asked = (local.leaveNextHand = this.leaveNextHand.ask(local.leaveNextHand));
+    this.sendSwitch(this.leaveNextHand, asked, E.ActionLeaveOnGameEnd, { leaveOnGameEnd: asked }, E.LeaveOnGameEndResponse, (value) => {
+      if (value !== null) local.leaveNextHand = value;
       this.table.updateSitInOutUI();
     });
-    this.table.net.emitEvent(BingoEventFilter.GAME, E.ActionLeaveOnGameEnd, { tableId: this.table.activeTableId, leaveOnGameEnd: local.leaveNextHand }, () => undefined);
   }
 
   sitIn(): void {
@@ -152,7 +171,7 @@ export class BingoLocalActions {
       const chips = Number(objectOf(reply.data).realChips);
       if (this.local && Number.isFinite(chips)) this.local.realChips = chips;
       this.sit(seatIndex);
-    });
+    }, false, isJoinReplyFor);
     this.table.net.emitEvent(BingoEventFilter.GAME, E.ActionJoinTable, { tableId: this.table.activeTableId }, () => undefined);
   }
 }

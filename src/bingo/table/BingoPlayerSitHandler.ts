@@ -62,6 +62,8 @@ export class BingoPlayerSitHandler extends Component {
 
   private readonly timers = new TableTimers();
   private blink: TimerHandle | null = null;
+  /** The seat's player sits out: the caption's state, which the blink's turns do not change. */
+  private sittingOut = false;
   private winnerEnd: TimerHandle | null = null;
   private betEnd: TimerHandle | null = null;
   private avatarShown = true;
@@ -176,9 +178,11 @@ export class BingoPlayerSitHandler extends Component {
   private applyCaptions(info: SitUserInfo): void {
     const disconnected = this.infoLabel(DISCONNECTED);
     if (disconnected) disconnected.active = false;
+    if (info.isSittingOut !== undefined) this.sittingOut = info.isSittingOut;
+    const sittingOut = this.infoLabel(SITTING_OUT);
+    if (sittingOut) sittingOut.active = this.sittingOut;
     const flags: [Node | null, boolean | undefined][] = [
       [disconnected, info.isDisconnected],
-      [this.infoLabel(SITTING_OUT), info.isSittingOut],
       [this.infoLabel(WAITING), info.isWaitingGame],
     ];
     for (const [caption, flag] of flags) if (caption && flag !== undefined) caption.active = flag;
@@ -192,7 +196,7 @@ export class BingoPlayerSitHandler extends Component {
     const name = this.infoLabel(NAME);
     if (!name) return;
     const flagged = info.isDisconnected === true || info.isWaitingGame === true;
-    name.active = !this.infoLabel(SITTING_OUT)?.active && !flagged;
+    name.active = !this.sittingOut && !flagged;
     if (!name.active && !flagged) this.startBlink();
   }
 

@@ -123,13 +123,12 @@ export class BingoUIController extends Component {
 
   protected override start(): void {
     this.gamePlayButtonsIsActive = false;
-    const cash = !this.getGamePlayController()?.isTournament;
-    if (this.leaveNode) this.leaveNode.active = cash;
-    this.setGroupShown(this.leaveGammeOnEndBtn, cash);
+    if (this.leaveNode) this.leaveNode.active = !this.getGamePlayController()?.isTournament;
     BingoNetworkHandler.inst.socket?.on(E.BuyInResponse, this.onBuyInResponse);
   }
 
   protected override onDestroy(): void {
+    this.closeLiftedPopup();
     this.node.targetOff(this);
     BingoNetworkHandler.inst.socket?.off(E.BuyInResponse, this.onBuyInResponse);
     this.timers.clearAll();
@@ -555,6 +554,15 @@ export class BingoUIController extends Component {
     };
     BingoLobbyHandler.inst?.showInGamePopup(node);
     return popup;
+  }
+
+  /** A buy-in popup still on the scene's popup layer goes with its page, and the input blocker with it. */
+  private closeLiftedPopup(): void {
+    const popup = this.buyInPopup;
+    if (!popup?.isValid) return;
+    popup.destroy();
+    const blocker = BingoLobbyHandler.inst?.blockInputNode;
+    if (blocker) blocker.active = false;
   }
 
   /** Only a reply about this table, or one naming none, reaches the player, once however many tables listen. */

@@ -12,3 +12,10 @@ export function isReplyFor(reply: unknown, tableId: string): boolean {
   const named = replyTableId(reply);
   return named === '' || named === tableId;
 }
+
+/** A join answer names its table by its `tableId` or its data's; the data's `id` is the player's. */
+export function isJoinReplyFor(reply: unknown, tableId: string): boolean {
+  const body = objectOf(reply);
+  const named = textOf(body.tableId) || textOf(objectOf(body.data).tableId);
+  return named === '' || named === tableId;
+}

@@ -20,3 +20,8 @@ export function wireCardsOf(value: unknown): WireCard[] {
   if (!Array.isArray(value)) return [];
   return value.map(wireCardOrNull).filter((card): card is WireCard => card !== null);
 }
+
+/** The same card: suit and rank agree. */
+export function sameWireCard(a: WireCard, b: WireCard): boolean {
+  return a.type === b.type && a.rank === b.rank;
+}

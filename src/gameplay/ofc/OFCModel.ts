@@ -2,7 +2,8 @@ import { K } from '../../config/K';
 import { OFCConfigs } from '../../config/OFCConfigs';
 import { MoveData } from '../../dataFormats/ofc/post/MoveData';
 import { SitData } from '../../dataFormats/ofc/post/SitData';
-import { emptyBoard } from '../../dataFormats/ofc/OFCBoard';
+import { emptyBoard, OFC_ROWS, type OFCBoard } from '../../dataFormats/ofc/OFCBoard';
+import { sameWireCard } from '../../cards/types/WireCard';
 import { GameData } from '../../dataFormats/ofc/response/GameData';
 import { Player } from '../../dataFormats/ofc/response/Player';
 import type { JoinResponse } from '../../dataFormats/response/JoinResponse';
@@ -129,6 +130,7 @@ export class OFCModel extends PokerModel {
     const moverIndex = this.getPlayerById(push.playerId);
     const mover = this.ofcPlayers[moverIndex];
     if (mover) {
+      if (this.isMe(push.playerId) && !push.isRequested) this.keepDiscardsPlacedFor(mover, push.cards);
       mover.board = push.cards;
       mover.royalities = push.royalities;
       mover.roundName = push.roundName;
@@ -200,6 +202,17 @@ export class OFCModel extends PokerModel {
   override clearTotalRoundBet(): void {}
 
   // ---- helpers ----
+
+  /**
+   * The table placed the user's cards when his time ran out: what he was dealt and
+   * is not on the board now was thrown away for him, and his next placing carries it.
+   */
+  private keepDiscardsPlacedFor(me: Player, board: OFCBoard | null): void {
+    const placed = OFC_ROWS.flatMap((row) => board?.[row] ?? []);
+    const thrown = me.currentCards.filter((card) => !placed.some((onBoard) => sameWireCard(onBoard, card)));
+    me.discardedCards = [...me.discardedCards, ...thrown];
+    me.currentCards = [];
+  }
 
   private ofcPlayerById(playerId: string): Player | undefined {
     return this.ofcPlayers.find((player) => player.playerId === playerId);

@@ -185,15 +185,10 @@ export class OFCPlayerPresenter extends Component {
     for (const row of this.rows()) clearSlots(row);
   }
 
-  /** The whole points of the stack. */
+  /** The whole points of the stack: every view that writes a seat's stack writes points at this table. */
   writePoints(): void {
     const player = this.ofcPlayer;
     if (player) writeLabel(this.seat?.amountLabel ?? null, String(Math.floor(player.points)));
-  }
-
-  /** The state views write the stack on the own seat only; here the stack is in points. */
-  showPointsOfOwnSeat(): void {
-    if (this.seat?.isSelf()) this.writePoints();
   }
 
   showRows(shown: boolean): void {

@@ -224,6 +224,7 @@ export class OFCPresenter extends Component {
       this.submitted = null;
       // The user's cards of the round are placed (by him, or by the table when his time ran out).
       this.clearHoleCards();
+      if (!push.isRequested) this.generateDiscardedCards();
     }
     const board = boardOf(seat);
     if (seat && own && push.isRequested) seat.resetTimer();

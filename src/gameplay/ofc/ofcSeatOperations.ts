@@ -30,7 +30,7 @@ export const ofcSeatOperations: SeatReplacements = {
   enableWaitingView: (base, seat) => () => {
     base();
     onBoard(seat, (board) => {
-      board.showPointsOfOwnSeat();
+      board.writePoints();
       board.showRows(false);
     });
   },
@@ -47,15 +47,15 @@ export const ofcSeatOperations: SeatReplacements = {
   },
   enableOutOfMoneyView: (base, seat) => () => {
     base();
-    onBoard(seat, (board) => board.showPointsOfOwnSeat());
+    onBoard(seat, (board) => board.writePoints());
   },
   enableOnbreakView: (base, seat) => () => {
     base();
-    onBoard(seat, (board) => board.showPointsOfOwnSeat());
+    onBoard(seat, (board) => board.writePoints());
   },
   enableDisconnectedView: (base, seat) => () => {
     base();
-    onBoard(seat, (board) => board.showPointsOfOwnSeat());
+    onBoard(seat, (board) => board.writePoints());
   },
   addPlayerCards: nothing,
   revealCards: nothing,

@@ -7,6 +7,7 @@ export class DealerChatPanel extends DealerChatList {
   placeholder: Node | null = null;
 
   protected override onEnable(): void {
+    super.onEnable();
     this.showPlaceholder();
   }
 

@@ -100,6 +100,16 @@ export const CHIP_ICON = svg(
   'chip',
 );
 
+/** The play-money chip: the real chip's shape in silver-blue. */
+export const PLAY_CHIP_ICON = svg(
+  '<circle cx="20" cy="20" r="18" fill="#4f7fa8" stroke="#b9d3ea" stroke-width="2"/>' +
+    '<circle cx="20" cy="20" r="11" fill="none" stroke="#e6f1fa" stroke-width="2" stroke-dasharray="5 4"/>' +
+    '<circle cx="20" cy="20" r="6" fill="#b9d3ea"/>',
+  40,
+  40,
+  'play-chip',
+);
+
 export const LOCK_ICON = svg(
   '<rect x="8" y="17" width="24" height="18" rx="4" fill="#f2c96b"/><path d="M13 17 V12 a7 7 0 0 1 14 0 V17" fill="none" stroke="#f2c96b" stroke-width="3.5"/>' +
     '<circle cx="20" cy="26" r="3" fill="#1a1204"/>',

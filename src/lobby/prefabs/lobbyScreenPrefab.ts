@@ -47,6 +47,7 @@ import {
   TROPHY_ICON,
 } from './lobbyArt';
 import { text } from './lobbyText';
+import { moneyBar, wideHeaderParts, wireWideLobby } from './wideLobbyParts';
 
 /** The page tabs: the cash games, the Sit'n'Go and tournament lists, then the buddies. */
 const PAGE_TABS: readonly (readonly [string, string])[] = [
@@ -76,6 +77,7 @@ export function lobbyScreenPrefab(isMobile: boolean): Node {
     topBar(isMobile),
     pageTabs(isMobile),
     variationTabs(),
+    ...(isMobile ? [] : [moneyBar()]),
     cashTablePage(isMobile),
     tournamentListPage(isMobile, () => buyin.getComponent(TournamentBuyin)),
     buddiesPagePrefab(),
@@ -113,6 +115,7 @@ function wireLobby(lobby: LobbyPresenter, root: Node, isMobile: boolean): void {
   if (!isMobile) lobby.showGameBtn = root.getChildByPath('PageTabs/ShowGameButton');
   lobby.privNFav = ['CashPage/Filters/Private', 'CashPage/Filters/Favourite'].flatMap((path) => root.getChildByPath(path) ?? []);
   wireButtons(lobby, root, isMobile);
+  if (!isMobile) wireWideLobby(lobby, root);
 }
 
 function wirePageTabs(tabBar: TabBtnUtil, root: Node, tournaments: TournamentLobbyListPresenter): void {
@@ -158,7 +161,7 @@ function topBar(isMobile: boolean): Node {
       sprite('Dot', ONLINE_DOT, { position: [-80, 0], size: [18, 18] }),
       text('Count', '', { position: [10, 0], size: [150, 36], fontSize: 26, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.LEFT }),
     ]),
-    ...(isMobile ? [mobileTables()] : []),
+    ...(isMobile ? [mobileTables()] : wideHeaderParts()),
     iconButton('SettingsButton', GEAR_ICON, [790, 0]),
     pillButton('ContactUsButton', 'TXT_CONTACT_US', [600, 0], [240, 58]),
   ]);
@@ -201,8 +204,8 @@ function pageTabs(isMobile: boolean): Node {
   const tabs = PAGE_TABS.map(([name, key], i) => tabButton(name, key, '', [-810 + i * 235, 0], 220, i === 0 ? TAB_ACTIVE : TAB_IDLE));
   return node('PageTabs', { position: [0, 395], size: [1920, 64], components: [comp(TabBtnUtil)] }, [
     ...tabs,
-    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [115, 0], '', !isMobile),
-    iconTab('FreerollButton', TROPHY_ICON, '', [315, 0], 'Freeroll'),
+    iconTab('QuickSeatButton', BOLT_ICON, 'TXT_PLAY', [115, 0], !isMobile),
+    iconTab('FreerollButton', TROPHY_ICON, 'TXT_FREE_ROLL', [315, 0]),
     pillButton('ShowGameButton', 'TXT_SHOW_GAME', [515, 0], [190, 56], TAB_ACTIVE, false),
     pillButton('CashierButton', 'TXT_CASHIER', [720, 0], [180, 56], TAB_IDLE),
     iconButton('FundTransferButton', TRANSFER_ICON, [862, 0], TAB_IDLE),
@@ -228,11 +231,11 @@ function tabButton(name: string, key: string, fixed: string, position: readonly 
 
 /** An entry that comes with later work: shown, but not yet bound to anything. */
 /** A tab with an icon; one bound to nothing is dimmed and takes no touch. */
-function iconTab(name: string, icon: SpriteFrame, key: string, position: readonly [number, number], fixed = '', live = false): Node {
+function iconTab(name: string, icon: SpriteFrame, key: string, position: readonly [number, number], live = false): Node {
   const look = live ? { components: [comp(Button, { zoomScale: 0.96 })] } : { opacity: 170 };
   return sprite(name, TAB_IDLE, { position: [position[0], position[1]], size: [190, 54], ...look }, [
     sprite('Icon', icon, { position: [-62, 0], size: [30, 30] }),
-    text('Label', key, { string: fixed, position: [18, 0], size: [130, 50], fontSize: 25, enableBold: true, color: LobbyColors.tabText }),
+    text('Label', key, { position: [18, 0], size: [130, 50], fontSize: 25, enableBold: true, color: LobbyColors.tabText }),
   ]);
 }
 

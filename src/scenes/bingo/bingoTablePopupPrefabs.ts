@@ -5,7 +5,7 @@ import { LeaveGamePopup } from '../../bingo/table/LeaveGamePopup';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BingoColors, FIELD, GOLD_BUTTON, POPUP_PANEL } from './bingoArt';
-import { checkToggle, leftText, onToggle, screenShade, textButton, textLabel } from './bingoParts';
+import { checkToggle, leftText, onToggle, screenShade, textButton, textLabel, withCaptionKey } from './bingoParts';
 import { CLOCK_FILL, CLOCK_TRACK } from './bingoTableArt';
 
 type Pair = readonly [number, number];
@@ -38,8 +38,8 @@ export function buyInPopupPrefab(): Node {
       sprite('Fill', CLOCK_FILL, { anchor: [0, 0.5], position: [-SLIDER_WIDTH / 2, 0], size: [SLIDER_WIDTH, 16] }),
       sprite('Handle', GOLD_BUTTON, { size: [48, 48] }),
     ]),
-    textButton('MinButton', 'Min', [-340, 10], [110, 64]),
-    textButton('MaxButton', 'Max', [340, 10], [110, 64]),
+    withCaptionKey(textButton('MinButton', 'Min', [-340, 10], [110, 64]), 'TXT_MIN'),
+    withCaptionKey(textButton('MaxButton', 'Max', [340, 10], [110, 64]), 'TXT_MAX'),
     leftText('MinLbl', '', [-260, -40], [200, 40], 26),
     textLabel('MaxLbl', { position: [220, -40], size: [200, 40], fontSize: 26 }),
     textLabel('WarningLbl', { position: [0, -90], size: [760, 44], fontSize: 26, color: '#e66b5b', active: false }),

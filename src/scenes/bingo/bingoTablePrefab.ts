@@ -166,11 +166,17 @@ function controls(m: TableMetrics): Node {
   const phone = m.tickHeight > DESKTOP.tickHeight;
   return node('Controls', { position: [0, -420], size: [1920, h] }, [
     node('ActionButtons', { position: [250, 0], size: [920, h] }, [auto, actionButton('BetBtn', 'BET', -115, h), actionButton('AllInBtn', 'ALL IN', 115, h, ALLIN_BUTTON, false), actionButton('FoldBtn', 'FOLD', 345, h, FOLD_BUTTON)]),
-    tickBox('SitOutBtn', 'Sit Out Next Hand', phone ? [-790, 0] : [-640, 28], phone ? 330 : 380, m.tickHeight),
-    tickBox('LeaveOnEndBtn', 'Leave Next Hand', phone ? [-450, 0] : [-640, -32], phone ? 330 : 380, m.tickHeight),
-    textButton('SitInBtn', 'Sit In', phone ? [-790, 0] : [-260, 0], [200, h], GOLD_BUTTON, BingoColors.dark),
-    textButton('AddChipsBtn', 'Add Chips', [820, 0], [200, h]),
+    // The seat controls show by the player's state at the table, from its load on.
+    hidden(tickBox('SitOutBtn', 'Sit Out Next Hand', phone ? [-790, 0] : [-640, 28], phone ? 330 : 380, m.tickHeight)),
+    hidden(tickBox('LeaveOnEndBtn', 'Leave Next Hand', phone ? [-450, 0] : [-640, -32], phone ? 330 : 380, m.tickHeight)),
+    hidden(textButton('SitInBtn', 'Sit In', phone ? [-790, 0] : [-260, 0], [200, h], GOLD_BUTTON, BingoColors.dark)),
+    hidden(textButton('AddChipsBtn', 'Add Chips', [820, 0], [200, h])),
   ]);
+}
+
+function hidden(control: Node): Node {
+  control.active = false;
+  return control;
 }
 
 function dealerChat(): Node {

@@ -74,6 +74,15 @@ describe('pots at the round end and the game over', () => {
     expect(text(page.view.mainPotLbl?.node)).toBe('Total Pot 120');
   });
 
+  it('an all-in nobody matched comes back to a seat that has no chips left: its stack is the refund alone', () => {
+    const page = openTablePage(tableRecord([{ id: 'p1', seatIndex: 1, chips: 980 }, { id: 'p3', seatIndex: 3, chips: 50 }]));
+    push('AllInBroadcast', { playerId: 'p1', amount: 980 });
+    push('AllInBroadcast', { playerId: 'p3', amount: 50 });
+    push('RoundEndBroadcast', { mainPot: 100, sidePots: [], refundPots: [{ id: 'Refund', contributors: ['p1'], amount: 930 }] });
+    director.advance(4000);
+    expect([page.seat(1).playerData.chipNumber, text(page.seat(1).userInfo, 'Chips')]).toEqual([930, '930']);
+  });
+
   it('a game over within 1.5 s of the round end shows pot 0 and never the round\'s pot', () => {
     const page = openTablePage(tableRecord(SEATED, { mainPot: 30 }));
     bets(page);

@@ -141,6 +141,25 @@ describe('a Bingo table against the stand-in', () => {
     room.lobby.inLobby = false;
   });
 
+  it('two quick auto-bet clicks, the second refused: each answer is its own, and the tick ends on what the server holds', async () => {
+    const controller = await opened('bingo-t');
+    const local = controller.localPlayerData;
+    const tick = controller.getUIController()?.autoBetBtn?.node.getChildByName('Tick');
+    if (!local || !tick) throw new Error('no local player');
+    const before = local.autoBet;
+    const answered = (): boolean => BingoNetworkHandler.inst.socket?.listeners('AutoBetResponse').length === 0;
+    room.bingo.game.requests.scripted.set('AutoBet', [null, 'Not now']);
+    controller.onLocalPlayerAutoBetToggle();
+    controller.onLocalPlayerAutoBetToggle();
+    await driveUntil(() => answered() && room.bingo.game.requests.scripted.get('AutoBet')?.length === 0, 'both answers');
+    await settle(20);
+    const held = room.bingo.game.book.table('bingo-t')?.players.get(playerId())?.autoBet;
+    expect([held, local.autoBet, tick.active]).toEqual([!before, !before, !before]);
+    controller.onLocalPlayerAutoBetToggle();
+    await driveUntil(answered, 'the switch back');
+    expect(local.autoBet).toBe(before);
+  });
+
   it('leaving: the reply is awaited only once confirmed; the seat is freed and the page goes 2 s later', async () => {
     const controller = await opened('bingo-2');
     const socket = BingoNetworkHandler.inst.socket;
@@ -154,5 +173,58 @@ describe('a Bingo table against the stand-in', () => {
     leave?.onLeaveBtnClick();
     await driveUntil(() => !room.lobby.activeGamePlayByTableId.has('bingo-2'), 'the page goes');
     expect(room.lobby.activeGamePlayByTableId.has('bingo-t')).toBe(true);
+  });
+});
+
+describe('the seat controls by the player\'s state', () => {
+  function controls(controller: BingoGameplayController): (boolean | undefined)[] {
+    const view = controller.getUIController();
+    if (!view) throw new Error('no view');
+    return [view.sitInBtn?.node.active, view.isGroupShown(view.sitOutBtn), view.isGroupShown(view.leaveGammeOnEndBtn), view.addChipsBtn?.node.active];
+  }
+
+  it('a watcher has none, and a round start that lists only the seated players leaves the free seats offering "Sit Here"', async () => {
+    const own = room.bingo.game.openTable(cashTableConfig({ id: 'bingo-w', name: 'Watch Table', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 5));
+    own.seatEntrant('bot-c', 'Cy', 5000, true, 0);
+    own.seatEntrant('bot-d', 'Di', 5000, true, 1);
+    own.botMove = () => 'bet';
+    own.roundStartListsSeatedOnly = true;
+    let roundStarts = 0;
+    eventBus.on('RoundStartBroadcast', (push: { tableId?: string }) => (roundStarts += push.tableId === 'bingo-w' ? 1 : 0), room);
+    room.lobby.goToGameplay('bingo-w');
+    const controller = await opened('bingo-w');
+    await driveUntil(() => roundStarts > 0, 'a round start');
+    eventBus.targetOff(room);
+    const view = controller.getUIController();
+    expect(view?.allPlayerSitHandlers().map((seat) => seat.currentSitStatus)).toEqual([SitStatus.SITTING, SitStatus.SITTING, ...Array(6).fill(SitStatus.WAITING)]);
+    expect(controls(controller)).toEqual([false, false, false, false]);
+  });
+
+  it('a player who comes back to a table where he sits out sees "Sit In" alone, with the sit-out tick set', async () => {
+    const own = room.bingo.game.openTable(cashTableConfig({ id: 'bingo-s', name: 'Sit Out Table', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 6));
+    own.held = true;
+    room.lobby.goToGameplay('bingo-s');
+    await opened('bingo-s');
+    own.seatEntrant(playerId(), 'me', 1000, false, 4);
+    expect(own.setSitOut(playerId(), true)).toBeNull();
+    room.lobby.removeGamePlayFromPageView('bingo-s');
+    room.lobby.goToGameplay('bingo-s');
+    const controller = await opened('bingo-s');
+    expect(controller.localPlayerData?.tableStatus).toBe('Sitting Out');
+    expect(controls(controller)).toEqual([true, false, false, false]);
+    expect(controller.getUIController()?.sitOutBtn?.node.getChildByName('Tick')?.active).toBe(true);
+  });
+});
+
+describe('a page that goes', () => {
+  it('takes its open buy-in popup off the popup layer, and the input blocker with it', async () => {
+    const controller = await opened('bingo-w');
+    const layer = room.lobby.inGamePopupParent;
+    controller.onLocalPlayerSit(5);
+    expect(layer?.children.map((popup) => popup.name)).toEqual(['BuyInPopup']);
+    expect(room.lobby.blockInputNode?.active).toBe(true);
+    room.lobby.removeGamePlayFromPageView('bingo-w');
+    expect(layer?.children).toEqual([]);
+    expect(room.lobby.blockInputNode?.active).toBe(false);
   });
 });

@@ -56,6 +56,10 @@ describe('the seat', () => {
     expect(shown()).toEqual([false, true]);
     director.advance(2000);
     expect(shown()).toEqual([true, false]);
+    // An update in the name's turn (a chip count, a round end's refresh) starts the blink again.
+    seat(3).updateUserInfo({ chipNumber: 900 });
+    director.advance(2000);
+    expect(shown()).toEqual([false, true]);
     seat(3).updateUserInfo({ isSittingOut: false });
     director.advance(4000);
     expect(shown()).toEqual([true, false]);
@@ -102,6 +106,23 @@ describe('the action buttons and labels', () => {
     const { view } = page({ rake: { '2Players': { percentage: 5, cap: 100 }, '5+Players': { percentage: 3, cap: 100 } } });
     const values = view.gameInfo?.bingoListItem.map((label) => label.string);
     expect(values).toEqual(['Test Table', 'Steady', '10', '50', '5%', '-', '3%', '8', '15 sec']);
+  });
+});
+
+describe('the seat controls by the player\'s state when the table loads', () => {
+  // [Sit In, the sit-out group, the leave group, the sit-out tick]
+  it.each([
+    ['playing', 'Playing', false, [false, true, true, false]],
+    ['sitting out, sitOut "true"', 'Sitting Out', 'true', [true, false, false, true]],
+    ['sitting out, sitOut "false"', 'Sitting Out', 'false', [false, true, false, false]],
+    ['waiting for the next game', 'WaitingGame', false, [false, true, false, false]],
+    ['joining', 'Joining', false, [false, false, false, false]],
+  ])('a player %s', (_case, tableStatus, sitOut, shown) => {
+    const seated = tableStatus === 'Joining' ? [] : [{ id: 'me', seatIndex: 2, tableStatus }];
+    const { view } = openTablePage(tableRecord([{ id: 'p1', seatIndex: 1 }, ...seated]), { id: 'me', tableStatus, sitOut });
+    const tick = view.sitOutBtn?.node.getChildByName('Tick')?.active;
+    expect([view.sitInBtn?.node.active, view.isGroupShown(view.sitOutBtn), view.isGroupShown(view.leaveGammeOnEndBtn), tick]).toEqual(shown);
+    expect(view.addChipsBtn?.node.active).toBe(false);
   });
 });
 

@@ -24,12 +24,4 @@ describe('what a tournament table does differently', () => {
     expect(table.view.allPlayerSitHandlers().filter((seat) => seat.sitHereNode?.active)).toEqual([]);
   });
 
-  it.each([
-    ['"Sitting Out" with sitOut "true" shows "Sit In"', 'true', [true, false]],
-    ['"Sitting Out" with sitOut "false" shows the sit-out group', 'false', [false, true]],
-  ])('a local record %s', (_case, sitOut, shown) => {
-    const table = openTablePage(tableRecord([ME_SEATED]), { id: 'me', tableStatus: 'Sitting Out', sitOut });
-    table.controller.updateSitInOutUI();
-    expect([table.view.sitInBtn?.node.active, table.view.isGroupShown(table.view.sitOutBtn)]).toEqual(shown);
-  });
 });

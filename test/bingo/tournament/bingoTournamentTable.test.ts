@@ -2,15 +2,22 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
 import { BingoTopBarButtonHandler } from '../../../src/bingo/lobby/BingoTopBarButtonHandler';
+import type { BingoGameplayController } from '../../../src/bingo/table/BingoGameplayController';
+import { BingoTournamentBuyin } from '../../../src/bingo/tournament/BingoTournamentBuyin';
 import { BingoTournament } from '../../../src/bingo/tournament/data/BingoTournament';
+import { BingoTournamentLobbyPresenter } from '../../../src/bingo/tournament/lobby/BingoTournamentLobbyPresenter';
+import { playerDataOf } from '../../../src/bingo/tournament/tournamentView';
 import { attachTournamentTable } from '../../../src/bingo/tournament/table/attachTournamentTable';
 import { BingoTournamentTableHooks } from '../../../src/bingo/tournament/table/BingoTournamentTableHooks';
 import type { TournamentOverlayNodes, TournamentTable } from '../../../src/bingo/tournament/table/TournamentTable';
-import { director, Label, label, node, type Node } from '../../../src/engine';
+import { textOf } from '../../../src/dataFormats/wire';
+import { director, Label, label, node, type Node, RichText } from '../../../src/engine';
+import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
+import { driveUntil } from '../../login/accountFixture';
 import { tournamentTableNodes } from '../../../src/scenes/bingo/bingoTournamentTablePrefabs';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
 import { settle, until } from '../../network/helpers/waiting';
-import { type Document, enterTournaments, press, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
+import { type Document, enterTournaments, press, rowOf, tournamentDocument, type TournamentRoom } from './bingoTournamentFixture';
 
 let server: RunningServer;
 let room: TournamentRoom;
@@ -184,5 +191,69 @@ describe('a tournament table', () => {
     await push(`bt-4:${room.playerId}`, { eventName: 'tournamentWinner' });
     expect(table.shown('tournamentResultWinner')).toBe(true);
     table.end();
+  });
+});
+
+describe('a tournament table page of the lobby', () => {
+  const screen = () => room.root.getChildByPath('Canvas/BingoLobby/Lobby/TournamentLobby')?.getComponent(BingoTournamentLobbyPresenter) as BingoTournamentLobbyPresenter;
+  const pagesOf = (tournamentId: string) => [...room.lobby.activeGamePlayByTableId.entries()].filter(([, open]) => open.table?.tournamentId === tournamentId);
+  const controllerOf = (tournamentId: string) => pagesOf(tournamentId)[0]?.[1].table as BingoGameplayController | undefined;
+
+  /** Registers through the tournament lobby and waits until the start seats the player at a loaded table page. */
+  async function seatedAt(tournamentId: string): Promise<BingoGameplayController> {
+    const tournaments = room.bingo.tournament;
+    await driveUntil(() => room.list.rowsOf(room.list.contentHolderQuorin).some((row) => row.tourItemInfo?.id === tournamentId), 'the tournament\'s row');
+    screen().enterLobby(rowOf(room.list, room.list.contentHolderQuorin, tournamentId).tourItemInfo as BingoTournament);
+    screen().onRegisterButton();
+    screen().tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();
+    await driveUntil(() => room.dialogs.some((dialog) => dialog.type === PopUpType.RegDialog), 'the registration');
+    room.popUps.hideAllPopUps();
+    screen().onBackBtnClick();
+    tournaments.tournament(tournamentId).start();
+    await driveUntil(() => (controllerOf(tournamentId)?.activeTableData ?? null) !== null, 'the loaded table');
+    return controllerOf(tournamentId) as BingoGameplayController;
+  }
+
+  it('Info tapped before the table\'s first load shows the panel filled from the table\'s record', () => {
+    const document = tournamentDocument('t7', { state: 'RUNNING', playerRemainingRatio: { inGamePlayers: 2, registeredPlayers: 3 } });
+    room.lobby.goToGameplayTournament({ tournamentId: 't7', tableId: 'bt-unknown', playerId: room.playerId }, new BingoTournament(document));
+    const table = controllerOf('t7') as BingoGameplayController;
+    expect(table.activeTableData).toBeNull();
+    table.onLocalPlayerGetInfo();
+    const panel = table.getUIController()?.tournamentDetailInfo;
+    director.advance(20);
+    expect([panel?.active, panel?.getChildByPath('Bg/TabPage/Stats/GameInfo/Remaining/Label')?.getComponent(Label)?.string]).toEqual([true, '2/3']);
+    room.lobby.onBackToLobby(true, 'Joining', 'bt-unknown');
+  });
+
+  it('opening and closing the tournament lobby while seated leaves the move to the table: one page follows it and hears the new table', async () => {
+    const tournaments = room.bingo.tournament;
+    tournaments.speed = 40;
+    tournaments.open({ id: 'trio', name: 'Trio Daily', maxPlayers: 3, maxPlayersAllowed: 4, bots: 3, startsInMs: 600 * 60_000, startingChips: 5000, levels: [{ bet: 50, ante: 10, time: 600 }] });
+    const table = await seatedAt('trio');
+    const firstTable = table.activeTableId;
+    await driveUntil(() => textOf(playerDataOf(rowOf(room.list, room.list.contentHolderQuorin, 'trio').tourItemInfo as BingoTournament)?.tableId) === firstTable, 'the seated row');
+    screen().enterLobby(rowOf(room.list, room.list.contentHolderQuorin, 'trio').tourItemInfo as BingoTournament);
+    expect(screen().actions.enterTableBtn?.active).toBe(true);
+    screen().onBackBtnClick();
+
+    const handOvers: string[] = [];
+    const handOver = room.lobby.goToGameplayTournament.bind(room.lobby);
+    room.lobby.goToGameplayTournament = (joinData, record) => {
+      handOvers.push(textOf(joinData.tableId));
+      handOver(joinData, record);
+    };
+    tournaments.tournament('trio').moveAfterHand(room.playerId);
+    await driveUntil(() => handOvers.some((tableId) => tableId !== firstTable), 'the lobby\'s own hand-over of the new table');
+    const newTable = handOvers.find((tableId) => tableId !== firstTable);
+    expect([table.activeTableId, pagesOf('trio').map(([tableId, open]) => [tableId, open.table === table])]).toEqual([newTable, [[newTable, true]]]);
+    await driveUntil(() => table.activeTableData?.id === newTable, 'the reload at the new table');
+    room.standIn.push('DealerChatBroadcast', { tableId: firstTable, message: 'at the old table' });
+    room.standIn.push('DealerChatBroadcast', { tableId: table.activeTableId, message: 'at the new table' });
+    const chat = () => (table.getUIController()?.chatPanelHandler?.chatScrollView?.content?.children ?? []).map((line) => line.getComponent(RichText)?.string ?? '').join('\n');
+    await driveUntil(() => chat().includes('at the new table'), 'the new table\'s chat');
+    expect(chat()).not.toContain('at the old table');
+    room.lobby.goToGameplayTournament = handOver;
+    room.lobby.onBackToLobby(true, 'Playing', table.activeTableId);
   });
 });

@@ -34,6 +34,16 @@ describe('shrink fit', () => {
     expect(heightAt(size)).toBeLessThanOrEqual(100);
     expect(heightAt(size + 1)).toBeGreaterThan(100);
   });
+
+  it('with wrapping, shrinks a word that would break across lines until it fits one whole, unless no size keeps it whole', () => {
+    const wrapped = { ...style, wrap: true };
+    // "Players" at 40 is 154 wide: two lines of 80 hold it at 22.8 only broken, as "Play" over "ers".
+    const size = fitFontSize('Players', wrapped, { width: 80, height: 100 }, estimateText);
+    expect(wrapLines('Players', { size, bold: false, italic: false }, 80, estimateText)).toEqual(['Players']);
+    expect(size).toBeGreaterThan(20);
+    // One character a line: seven lines fit 100 up to 11.4, where no size keeps the word whole.
+    expect(fitFontSize('Players', wrapped, { width: 10, height: 100 }, estimateText)).toBeGreaterThan(11);
+  });
 });
 
 describe('fitting a line by whole characters', () => {
@@ -55,6 +65,7 @@ describe('line wrapping', () => {
     const font = { size: 20, bold: false, italic: false };
     expect(wrapLines('one two three', font, 80, estimateText)).toEqual(['one two', 'three']);
     expect(wrapLines('abcdefghij', font, 44, estimateText)).toEqual(['abcd', 'efgh', 'ij']);
+    expect(wrapLines('Players/Flop', font, 100, estimateText)).toEqual(['Players/', 'Flop']);
     expect(wrapLines('a\n\nb', font, 0, estimateText)).toEqual(['a', '', 'b']);
   });
 });

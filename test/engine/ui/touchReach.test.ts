@@ -31,25 +31,6 @@ describe('touch targets', () => {
     expect(pressed()).toBe(clicks);
   });
 
-  it('on a phone a tap inside a small button presses it, though a later neighbour\'s reach covers the spot', () => {
-    view.setFrameSize(844, 390);
-    const scene = uiScene();
-    const pressed: string[] = [];
-    // Two tabs one above the other, as a strip of two rows lays them; the lower one is drawn later.
-    for (const [name, y] of [['Upper', 520], ['Lower', 480]] as const) {
-      const tab = new Node(name);
-      tab.setContentSize(200, 40);
-      tab.setPosition(500, y);
-      tab.addComponent(Button);
-      tab.on('click', () => pressed.push(name));
-      scene.addChild(tab);
-    }
-    director.advance(20);
-    tap(500, 510);
-    tap(500, 490);
-    expect(pressed).toEqual(['Upper', 'Lower']);
-  });
-
   it('on a phone a tap beside a small button on a panel that takes touches presses the button', () => {
     view.setFrameSize(844, 390);
     const scene = uiScene();
@@ -67,5 +48,27 @@ describe('touch targets', () => {
     director.advance(20);
     tap(500 + 45, 500);
     expect(clicks).toBe(1);
+  });
+});
+
+describe('two small buttons side by side on a phone', () => {
+  it('a tap on either presses that one, though the reach of the one drawn above spills over it', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const clicks: string[] = [];
+    // Rows of tabs 40 units apart: each one's reach (about 122 units tall) covers the other.
+    for (const [name, y] of [['Upper', 540], ['Lower', 500]] as const) {
+      const button = new Node(name);
+      button.setContentSize(120, 36);
+      button.setPosition(500, y);
+      button.addComponent(Button);
+      button.on('click', () => clicks.push(name));
+      scene.addChild(button);
+    }
+    director.advance(20);
+    tap(500, 540);
+    tap(500, 500);
+    tap(500, 565);
+    expect(clicks).toEqual(['Upper', 'Lower', 'Upper']);
   });
 });

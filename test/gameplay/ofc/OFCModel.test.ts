@@ -59,6 +59,22 @@ describe('an OFC table over loopback', () => {
     expect(turnsOfMine[0]).toMatchObject({ channelId: 'ofc', playerId: ME, playerName: 'Me', isRequested: true, discarded: [] });
   }, 30_000);
 
+  it('keeps the card the table threw away for the user when his time ran out, so his next placings stand', async () => {
+    const table = openOfcTable(fixture, { channelId: 'ofc', maxPlayers: 2, bots: 1, turnTime: 2, seed: 6 });
+    const { model, log } = await joinOfcTable(fixture, 'ofc');
+    await sitDown(model, '200');
+    while (table.handsPlayed < 1) {
+      if (isMyTurn(model) && model.getMyOFCPlayer()!.roundName !== 'TWO') placeMyCards(model);
+      await settle(1);
+      director.advance(20);
+    }
+    const mine = table.sent.filter((push) => push.route === 'turn' && push.body.playerId === ME && push.body.isRequested === false);
+    expect(mine.map((push) => push.body.roundName)).toEqual(['THREE']);
+    expect(names(log)).not.toContain(OFC_MOVE_REFUSED);
+    expect(fixture.errors).toEqual([]);
+    expect(sentOn(ROUTES.makeMove).at(-1)!.body).toMatchObject({ discarded: expect.arrayContaining([expect.anything(), expect.anything(), expect.anything(), expect.anything()]) });
+  }, 30_000);
+
   it('tells a refused move and one that got no answer, so the cards can be placed again', async () => {
     openOfcTable(fixture, { channelId: 'ofc', maxPlayers: 3, bots: 0 });
     const { model, log } = await joinOfcTable(fixture, 'ofc');

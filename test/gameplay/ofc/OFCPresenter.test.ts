@@ -240,6 +240,17 @@ describe('what the table keeps of the poker table', () => {
     expect(info.popUps[TableSlot.PlayerInfo]?.node.active).toBe(false);
   });
 
+  it('shows the points of a player who sits down during the hand, waiting or sitting out, on every seat', () => {
+    open(ofcAnswer({ seats: 3, tableDetails: { state: K.GameState.Running, currentMoveIndex: 1, dealerIndex: 2, roundName: 'TWO' } }));
+    table.push('sit', ofcPlayer('dan', 3, { points: 275, state: K.PlayerState.Waiting }));
+    const dan = seatView(table.presenter, 3);
+    expect(labelText(dan.seat!.amountLabel)).toBe('275');
+    for (const state of [K.PlayerState.OnBreak, K.PlayerState.Disconnected, K.PlayerState.Waiting]) {
+      table.push('playerState', { playerId: 'dan', state });
+      expect([state, labelText(dan.seat!.amountLabel)]).toEqual([state, '275']);
+    }
+  });
+
   it('joined during the hand, shows the mover, the own cards still to place and the discards; its timers end with the table', () => {
     open(
       ofcAnswer({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, RichText } from '../../../src/engine';
-import { ChatInfoPanel, EMOTICON_TEXT_LIMIT } from '../../../src/gameplay/panels/ChatInfoPanel';
+import { CHAT_OFF_NOTICE, ChatInfoPanel, EMOTICON_TEXT_LIMIT, WATCHER_NOTICE } from '../../../src/gameplay/panels/ChatInfoPanel';
 import { ChatPanel } from '../../../src/gameplay/panels/ChatPanel';
 import { DealerChatPanel } from '../../../src/gameplay/panels/DealerChatPanel';
 import { MarloChat } from '../../../src/gameplay/panels/MarloChat';
@@ -85,14 +85,17 @@ describe('player chat over loopback', () => {
     observerChat.editBoxData = 'kept';
     send(observerChat, 'hello');
     expect([observerChat.chatLbl!.string, observerChat.editBoxData]).toEqual(['', 'kept']);
+    expect(shownLines(observerChat.chatGridParent)).toEqual([WATCHER_NOTICE]);
     const seated = await seatedAt(fixture, 'quiet');
     const chat = chatOf(seated);
     send(chat, '   ');
     expect([chat.chatLbl!.string, chat.editBoxData]).toEqual(['   ', '']);
+    expect(shownLines(chat.chatGridParent)).toEqual([]);
     seated.model.gameData.settings!.playerChat = false;
     send(chat, 'hello');
     director.advance(100);
     expect(fixture.sent(K.PomeloAPI.chatRequest)).toEqual([]);
+    expect(shownLines(chat.chatGridParent)).toEqual([CHAT_OFF_NOTICE]);
   });
 
   it('puts the unsent text back 0.2 s after the page shows again, even when a line arrives meanwhile', async () => {
@@ -142,6 +145,17 @@ describe('dealer chat over loopback', () => {
     director.advance(600);
     const scroll = side.chatScroll!;
     expect(scroll.getScrollOffset().y).toBeCloseTo(scroll.getMaxScrollOffset().y, 0);
+    const atNewest = (list: DealerChatPanel | MarloChat): boolean => {
+      const view = list.chatScroll!;
+      return view.getMaxScrollOffset().y > 0 && Math.abs(view.getScrollOffset().y - view.getMaxScrollOffset().y) < 1;
+    };
+    // Lines that come while a list is hidden: it opens on the newest, not where it was left.
+    second.onMinimise();
+    second.chatScroll!.scrollToTop();
+    for (let line = 0; line < 12; line++) table.push('delaerChat', { message: `Line ${line} of a hand that ran on while the list was hidden` });
+    table.presenter.onMobilDealerClick();
+    director.advance(50);
+    expect([atNewest(second), atNewest(side)]).toEqual([true, true]);
     table.model.gameData.settings!.dealerChat = false;
     const count = side.chatGridParent!.childrenCount;
     table.push('delaerChat', { message: 'not shown' });

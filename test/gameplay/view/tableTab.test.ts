@@ -53,6 +53,13 @@ describe('the table tab', () => {
     tab.model!.roomConfig.channelName = 'Coral Bay 1/2';
     tab.writeName();
     expect(tab.activeTableNameLbl!.string).toBe('\u2068Coral Bay 1/2\u2069');
+    Object.assign(tab.model!.roomConfig, { channelName: 'Open Face Heads-up Deluxe', channelVariation: K.Variation.OpenFaceChinesePoker, smallBlind: 0, bigBlind: 0 });
+    tab.writeName();
+    const label = tab.activeTableNameLbl!;
+    const laid = label.textLayout();
+    expect(label.string).toBe('\u2068Open Face Heads-up Deluxe\u2069');
+    expect(laid.lines.join(' ')).toBe(label.string);
+    expect(laid.lines.length * laid.lineHeight).toBeLessThanOrEqual(label.node.height);
   });
 
   it('recolours both its looks with the table colour', () => {

@@ -4,7 +4,7 @@ import { tween } from '../../../engine';
 import { eliminationPushName, newTablePushName, playerTableChannel } from '../../../tournament/tournamentPushNames';
 import { BingoLobbyHandler } from '../../lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../lobby/BingoTopBarButtonHandler';
-import { listenTournament, stopListeningTournament, stopListeningTournamentOwner, takeOverNewTable } from '../tournamentListeners';
+import { listenTournament, releaseNewTable, stopListeningTournament, stopListeningTournamentOwner } from '../tournamentListeners';
 import { localPlayerId } from '../tournamentView';
 import { BingoTournamentBreakTime } from './BingoTournamentBreakTime';
 import { BingoTournamentInfo } from './BingoTournamentInfo';
@@ -51,9 +51,15 @@ export class BingoTournamentTableHooks {
     if (record?.raw.isInBreak === true) this.showBreak(record);
   }
 
-  /** The table takes its new-table push back from whoever held it meanwhile. */
+  /**
+   * The table listens to its new-table push on its own, whoever takes the push over later
+   * (the tournament lobby does whenever it shows the player seated), so that a move always
+   * reaches the page; the Sit'n'Go road or lobby that seated the player lets go of it here.
+   */
   restore(): void {
-    takeOverNewTable(newTablePushName(this.table.tournamentId, localPlayerId()), this.onNewTable, this);
+    const name = newTablePushName(this.table.tournamentId, localPlayerId());
+    releaseNewTable(name);
+    listenTournament(name, this.onNewTable, this);
   }
 
   destroy(): void {

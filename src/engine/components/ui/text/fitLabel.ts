@@ -1,6 +1,6 @@
 import { fitCharacters } from './fitCharacters';
 import type { FontSpec, MeasureText } from './textMeasure';
-import { wrapLines } from './wrapLines';
+import { wordPieces, wrapLines } from './wrapLines';
 
 export interface LabelTextStyle {
   readonly fontSize: number;
@@ -42,22 +42,29 @@ export function fitFontSize(text: string, style: LabelTextStyle, box: { width: n
   };
   const within = (extent: { widest: number; height: number }): boolean => extent.widest <= box.width + SLACK && extent.height <= box.height + SLACK;
   const fits = (size: number): boolean => within(extentAt(size));
+  // Wrapped text shrinks until every word fits a line whole ("Players", not "Playe" over "rs"), or its pieces after a slash; unless no size keeps them whole.
+  const wordsWhole = (size: number): boolean => !style.wrap || widestWord(text, { size, bold: style.bold, italic: style.italic }, measure) <= box.width + SLACK;
   const full = extentAt(style.fontSize);
-  if (within(full)) return style.fontSize;
+  if (within(full) && wordsWhole(style.fontSize)) return style.fontSize;
   // Unwrapped lines keep their count, and widths grow with the size: the size follows at once.
   if (!style.wrap) {
     const scale = Math.min(full.widest > 0 ? (box.width + SLACK) / full.widest : 1, full.height > 0 ? (box.height + SLACK) / full.height : 1);
     const direct = Math.max(MIN_FONT_SIZE, Math.floor(style.fontSize * scale * 10) / 10);
     if (direct === MIN_FONT_SIZE || fits(direct)) return direct;
   }
+  const accepts = wordsWhole(MIN_FONT_SIZE) ? (size: number): boolean => wordsWhole(size) && fits(size) : fits;
   let low = MIN_FONT_SIZE;
   let high = style.fontSize;
   for (let step = 0; step < SEARCH_STEPS; step++) {
     const middle = (low + high) / 2;
-    if (fits(middle)) low = middle;
+    if (accepts(middle)) low = middle;
     else high = middle;
   }
   return Math.floor(low * 10) / 10;
+}
+
+function widestWord(text: string, font: FontSpec, measure: MeasureText): number {
+  return Math.max(0, ...text.split(/\s+/).flatMap(wordPieces).map((piece) => measure(piece, font)));
 }
 
 /**
