@@ -61,6 +61,8 @@ export class BingoLobbyHandler extends Component {
   /** The scene's overlays that take the transport's place while the scene runs. */
   loadingNode: Node | null = null;
   reconnectingNode: Node | null = null;
+  /** The tournament list behind the lobby's tabs: it loads with the lobby, then waits hidden for its tab. */
+  tournamentListNode: Node | null = null;
 
   isLoading = false;
   inLobby = false;
@@ -94,6 +96,7 @@ export class BingoLobbyHandler extends Component {
   }
 
   protected override start(): void {
+    if (this.tournamentListNode) this.tournamentListNode.active = false;
     storeDefault(BINGO_SOUND, 'true');
     storeDefault(BINGO_HIDE_CARDS, 'false');
     this.refreshUserInfo();

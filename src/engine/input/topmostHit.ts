@@ -1,22 +1,21 @@
 import type { Affine } from '../math/Affine';
 import type { Vec2 } from '../math/Vec2';
 import type { Node } from '../node/Node';
-import { isSmallerThanTouch, reachesTouch } from './touchReach';
+import { hasTouchReach, reachesTouch } from './touchReach';
 
 /**
  * The topmost active node under a world point that `accepts` takes, outside no
  * clipping ancestor; a small node takes the point within its touch reach too, unless
- * the topmost node drawn right there is another small one: a control's reach never
- * takes a touch from the control under the finger, while a large one (a felt that
- * takes swipes) leaves the reach of the controls on it alone. World matrices are built once on the way
- * down, so a test costs one matrix per visited node.
+ * the point lies on another small node that takes it: of two small controls side by
+ * side, the one under the finger wins over the one whose reach spills onto it. World
+ * matrices are built once on the way down, so a test costs one matrix per visited node.
  */
 export function topmostHit(root: Node, point: Vec2, accepts: (node: Node) => boolean): Node | null {
   const world = root.getWorldMatrix();
   const hit = hitBelow(root, world, point, accepts, true);
   if (!hit || contains(hit, hit.getWorldMatrix(), point)) return hit;
-  const drawnThere = hitBelow(root, world, point, accepts, false);
-  return drawnThere && isSmallerThanTouch(drawnThere, drawnThere.getWorldMatrix()) ? drawnThere : hit;
+  const under = hitBelow(root, world, point, accepts, false);
+  return under && hasTouchReach(under) ? under : hit;
 }
 
 function hitBelow(node: Node, world: Affine, point: Vec2, accepts: (node: Node) => boolean, withReach: boolean): Node | null {

@@ -17,8 +17,8 @@ export function reachesTouch(node: Node, point: Vec2, world: Affine = node.getWo
   return x >= left && x <= left + node.width + 2 * reachX && y >= bottom && y <= bottom + node.height + 2 * reachY;
 }
 
-/** Whether the node is drawn smaller than the least touch target across or up, so that its touch area reaches beyond it. */
-export function isSmallerThanTouch(node: Node, world: Affine): boolean {
+/** Whether the node is drawn smaller than the least touch target, so that its touch area reaches beyond it. */
+export function hasTouchReach(node: Node, world: Affine = node.getWorldMatrix()): boolean {
   if (world.isSingular()) return false;
   const [reachX, reachY] = touchReach(world, node.width, node.height);
   return reachX > 0 || reachY > 0;

@@ -178,6 +178,7 @@ function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks,
     jackPool: root.getChildByPath('SubBar/JackPool')?.getComponent(Label) ?? null,
     loadingNode: links.loading,
     reconnectingNode: links.reconnecting,
+    tournamentListNode: root.getChildByName('TournamentList'),
   });
   wireModeTabs(root);
   const list = root.getChildByName('TournamentList')?.getComponent(BingoTournamentLobbyListPresenter);

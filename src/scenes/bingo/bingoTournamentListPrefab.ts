@@ -63,7 +63,7 @@ export function bingoTournamentListPrefab(links: TournamentListLinks): Node {
     presenter.tabBtns.forEach((tab, index) => tab.getComponent(Button)?.clickEvents.push(new EventHandler(() => presenter.onBtnClick(null, String(index)))));
     if (links.withSidePanel) onClick(root, 'SidePanel/Details/LobbyButton', () => presenter.onTournamentLobbyButton());
   });
-  return node('TournamentList', { size: [1920, outerHeight], active: false, components: [list] }, [listPanel, ...side]);
+  return node('TournamentList', { size: [1920, outerHeight], components: [list] }, [listPanel, ...side]);
 }
 
 /** The caption tabs across the top of the list, the first one active; their captions follow the language. */

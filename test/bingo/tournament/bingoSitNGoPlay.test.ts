@@ -4,12 +4,13 @@ import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
 import { BingoTournamentBuyin } from '../../../src/bingo/tournament/BingoTournamentBuyin';
 import { BingoTournamentLobbyListPresenter } from '../../../src/bingo/tournament/BingoTournamentLobbyListPresenter';
 import type { BingoGameplayController } from '../../../src/bingo/table/BingoGameplayController';
-import { Label, type Node } from '../../../src/engine';
+import { eventBus, Label, type Node } from '../../../src/engine';
+import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { driveUntil } from '../../login/accountFixture';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
 import { type BingoRoom, enterBingo } from '../bingoLobbyFixture';
 import { localPlayerId } from '../../../src/bingo/tournament/tournamentView';
-import { press, rowOf } from './bingoTournamentFixture';
+import { press, rowOf, tournamentDocument } from './bingoTournamentFixture';
 
 let server: RunningServer;
 let room: BingoRoom;
@@ -27,12 +28,29 @@ afterAll(async () => {
 });
 
 describe('a Bingo Sit\'n\'Go against the stand-in', () => {
+  it('before any tournament tab was opened, the list already relays refreshes and tells the player of a cancellation', async () => {
+    const relayed: unknown[] = [];
+    const cancelled: unknown[] = [];
+    eventBus.on('TournamentRefreshed', (document: unknown) => relayed.push(document), relayed);
+    eventBus.on('Tournament:Cancelled', (document: unknown) => cancelled.push(document), cancelled);
+    const standIn = room.bingo.tournament.standIn;
+    expect(BingoTournamentLobbyListPresenter.inst).not.toBeNull();
+    await driveUntil(() => BingoTournamentLobbyListPresenter.inst?.isInitDone === true, 'the list, loaded with the lobby');
+    standIn.push('Tournament:Refresh', tournamentDocument('early'));
+    standIn.push('Tournament:Cancelled', { _id: 'early', tournamentName: 'Early', reason: 'Too few players', player_list: [{ playerId: localPlayerId() }] });
+    await driveUntil(() => cancelled.length > 0 && relayed.length > 0, 'the relay and the cancellation');
+    expect([room.popUps.currentOverLayedPopUps.includes(PopUpType.CommonDialog), BingoTournamentLobbyListPresenter.inst?.node.active]).toEqual([true, false]);
+    room.popUps.hideAllPopUps();
+    eventBus.targetOff(relayed);
+    eventBus.targetOff(cancelled);
+  });
+
   it('is registered from its row, seats the player when the bots fill it, raises its bet level and ends with the result', async () => {
     const tournaments = room.bingo.tournament;
     tournaments.speed = 40;
     tournaments.open({ id: 'trio-1', name: 'Trio', tournamentType: 'SIT N GO', stageName: 'Trio', maxPlayers: 3, maxPlayersAllowed: 3, startingChips: 300, botFillMs: 200, levels: [{ bet: 50, ante: 10, time: 0.5 }, { bet: 100, ante: 20, time: 0.5 }, { bet: 200, ante: 40, time: 5 }], payouts: [100] });
     press(room.root.getChildByPath('Canvas/BingoLobby/Lobby/ModeTabs/Mode1'));
-    await driveUntil(() => (BingoTournamentLobbyListPresenter.inst?.rowsOf(BingoTournamentLobbyListPresenter.inst.contentHolderSitNGo).length ?? 0) > 0, 'the Sit\'n\'Go row');
+    await driveUntil(() => (BingoTournamentLobbyListPresenter.inst?.rowsOf(BingoTournamentLobbyListPresenter.inst.contentHolderSitNGo) ?? []).some((row) => row.tourItemInfo?.id === 'trio-1'), 'the Sit\'n\'Go row');
     const list = BingoTournamentLobbyListPresenter.inst as BingoTournamentLobbyListPresenter;
     press(rowOf(list, list.contentHolderSitNGo, 'trio-1').node.getChildByName('StateButton'));
     list.tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();

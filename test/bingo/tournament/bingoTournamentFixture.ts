@@ -31,12 +31,17 @@ export async function enterTournaments(server: RunningServer, documents: Documen
   };
   const playerId = String(server.control('login')?.userRecord(server.demoLogin.userName).playerId);
   const tournamentRoom = { ...room, standIn, dialogs, playerId, documents, list: null as unknown as BingoTournamentLobbyListPresenter };
+  let answered = 0;
   standIn.handle('tournamentListEvent|GetAllTournamentList', (_data, context) => {
     standIn.push('tournamentListResponseEvent', { eventName: 'Res-GetAllTournamentList', data: { success: true, response: tournamentRoom.documents } }, context.socketId);
+    answered++;
     return {};
   });
+  // The list loaded with the lobby from the stand-in's own tournaments; its tab asks again, for these documents.
   press(room.root.getChildByPath('Canvas/BingoLobby/Lobby/ModeTabs/Mode2'));
-  await driveUntil(() => BingoTournamentLobbyListPresenter.inst?.isInitDone === true, 'the first tournament list');
+  const ids = documents.map((document) => String(document._id)).sort();
+  const shownIds = () => (BingoTournamentLobbyListPresenter.inst?.rowsOf(BingoTournamentLobbyListPresenter.inst.contentHolderAll) ?? []).map((row) => row.tourItemInfo?.id ?? '').sort();
+  await driveUntil(() => answered > 0 && JSON.stringify(shownIds()) === JSON.stringify(ids), 'the tournament list of the documents');
   tournamentRoom.list = BingoTournamentLobbyListPresenter.inst as BingoTournamentLobbyListPresenter;
   return tournamentRoom;
 }

@@ -214,6 +214,18 @@ describe('a tournament table page of the lobby', () => {
     return controllerOf(tournamentId) as BingoGameplayController;
   }
 
+  it('Info tapped before the table\'s first load shows the panel filled from the table\'s record', () => {
+    const document = tournamentDocument('t7', { state: 'RUNNING', playerRemainingRatio: { inGamePlayers: 2, registeredPlayers: 3 } });
+    room.lobby.goToGameplayTournament({ tournamentId: 't7', tableId: 'bt-unknown', playerId: room.playerId }, new BingoTournament(document));
+    const table = controllerOf('t7') as BingoGameplayController;
+    expect(table.activeTableData).toBeNull();
+    table.onLocalPlayerGetInfo();
+    const panel = table.getUIController()?.tournamentDetailInfo;
+    director.advance(20);
+    expect([panel?.active, panel?.getChildByPath('Bg/TabPage/Stats/GameInfo/Remaining/Label')?.getComponent(Label)?.string]).toEqual([true, '2/3']);
+    room.lobby.onBackToLobby(true, 'Joining', 'bt-unknown');
+  });
+
   it('opening and closing the tournament lobby while seated leaves the move to the table: one page follows it and hears the new table', async () => {
     const tournaments = room.bingo.tournament;
     tournaments.speed = 40;

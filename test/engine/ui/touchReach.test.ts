@@ -58,3 +58,25 @@ describe('touch targets', () => {
     expect(taps).toEqual(['Preset', 'Slider', 'Slider']);
   });
 });
+
+describe('two small buttons side by side on a phone', () => {
+  it('a tap on either presses that one, though the reach of the one drawn above spills over it', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const clicks: string[] = [];
+    // Rows of tabs 40 units apart: each one's reach (about 122 units tall) covers the other.
+    for (const [name, y] of [['Upper', 540], ['Lower', 500]] as const) {
+      const button = new Node(name);
+      button.setContentSize(120, 36);
+      button.setPosition(500, y);
+      button.addComponent(Button);
+      button.on('click', () => clicks.push(name));
+      scene.addChild(button);
+    }
+    director.advance(20);
+    tap(500, 540);
+    tap(500, 500);
+    tap(500, 565);
+    expect(clicks).toEqual(['Upper', 'Lower', 'Upper']);
+  });
+});

@@ -92,6 +92,8 @@ export function installTournamentTableHooks(): void {
     onLoaded: (controller) => hooksFor(controller).setUp(),
     restore: (controller) => hooksOf.get(controller)?.restore(),
     showInfo: (controller) => {
+      // The panel fills from its table when it starts: it gets the table here, also before the first load.
+      hooksFor(controller);
       const panel = controller.getUIController()?.tournamentDetailInfo;
       if (panel) panel.active = true;
     },
