@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
+import { Deployment } from '../../src/config/settings';
 import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../src/bingo/lobby/BingoTopBarButtonHandler';
-import { director, eventBus, Label, UiEvent } from '../../src/engine';
+import { director, eventBus, Label, type Node, ScrollView, UiEvent, Vec2 } from '../../src/engine';
+import { TransferHistoryEntry } from '../../src/bingo/popups/TransferHistoryEntry';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { MAIN_SCENE } from '../../src/scenes/MixSceneMobile';
 import type { OnLogOutPopup } from '../../src/login/OnLogOutPopup';
@@ -36,6 +38,12 @@ function row(tableId: string) {
   const found = room.lobby.rows().find((item) => item.tableId === tableId);
   if (!found) throw new Error(`no row of ${tableId}`);
   return found;
+}
+
+/** A node's top and bottom edges on the screen. */
+function edges(target: Node): [number, number] {
+  const top = target.convertToWorldSpaceAR(new Vec2(0, (1 - target.anchorY) * target.height)).y;
+  return [top, top - target.height];
 }
 
 async function joinedRequests(since: number): Promise<unknown[]> {
@@ -196,6 +204,31 @@ describe('the popups', () => {
     expect(popup?.node.active).toBe(false);
   });
 
+  it.each([
+    ['the chip transfer', 'fundTransferPopup', 'Close'],
+    ['the jackpot', 'jackBingoPopup', 'OK'],
+  ] as const)('%s history of 20 rows scrolls in its panel, between the column heads and %s', (_case, which, _button) => {
+    const popup = room.hub[which];
+    if (!popup?.content) throw new Error('no popup');
+    if (which === 'fundTransferPopup') room.hub.fundTransferPopup?.init(Array.from({ length: 20 }, (_, i) => new TransferHistoryEntry({ time: i, senderUserName: 'a', receiverUserName: 'b', amount: 100 + i })));
+    else room.hub.jackBingoPopup?.init({ jackpotData: { currentEligiblePool: 1 }, playerHistory: Array.from({ length: 20 }, (_, i) => ({ timestamp: i, jackpotType: 'Mini', amount: 1 })) });
+    popup.node.active = true;
+    director.advance(20);
+    const list = popup.content.parent?.parent?.getComponent(ScrollView);
+    const view = popup.content.parent;
+    const panel = popup.node.getChildByName('Panel');
+    if (!list || !view || !panel) throw new Error('the history does not scroll');
+    const [viewTop, viewBottom] = edges(view);
+    expect(view.clipsChildren).toBe(true);
+    expect(viewTop).toBeLessThanOrEqual(edges(panel.getChildByName('Head') as Node)[1]);
+    expect(viewBottom).toBeGreaterThanOrEqual(edges(panel.getChildByName('OKButton') as Node)[0]);
+    list.scrollToBottom();
+    const last = popup.content.children.at(-1) as Node;
+    expect(edges(last)[1]).toBeGreaterThanOrEqual(viewBottom - 1);
+    expect(edges(last)[0]).toBeLessThanOrEqual(viewTop);
+    popup.onOKBtnClick();
+  });
+
   it('settings: sound on and hide-cards off by default; each toggle stores its state at once', () => {
     const storage = nodePlatform().localStorage;
     expect([storage.getItem('BINGO_SOUND'), storage.getItem('BINGO_HIDE_CARDS')]).toEqual(['true', 'false']);
@@ -219,6 +252,21 @@ describe('the popups', () => {
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
     cashier?.hide();
+  });
+});
+
+describe('the cashier out of reach', () => {
+  it('shows the transport\'s failure, and the cashier stays closed', async () => {
+    const address = Deployment.rakebackServiceAddress;
+    Deployment.rakebackServiceAddress = 'http://127.0.0.1:9';
+    try {
+      room.hub.openCashierPopup();
+      await driveUntil(() => room.popUps.currentOverLayedPopUps.includes(PopUpType.DisconnectDialog), 'the failure');
+      expect(room.hub.cashierPopup?.node.active).toBe(false);
+      room.popUps.hide(PopUpType.DisconnectDialog);
+    } finally {
+      Deployment.rakebackServiceAddress = address;
+    }
   });
 });
 
