@@ -6,7 +6,7 @@ import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../src/bingo/lobby/BingoTopBarButtonHandler';
-import { director, eventBus, Label, type Node, ScrollView, UiEvent, Vec2 } from '../../src/engine';
+import { Button, director, eventBus, Label, type Node, ScrollView, Sprite, UiEvent, Vec2 } from '../../src/engine';
 import { TransferHistoryEntry } from '../../src/bingo/popups/TransferHistoryEntry';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { MAIN_SCENE } from '../../src/scenes/MixSceneMobile';
@@ -76,6 +76,20 @@ describe('the table list', () => {
     await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
     const lists = room.bingo.game.standIn.received.slice(since).filter((message) => message.route === 'lobby|ListAllTables');
     expect(lists.map((message) => message.data)).toEqual([{ type: 'Steady' }, {}]);
+  });
+
+  it('listing all tables again after a table\'s lobby button makes the all-tables tab the active one, its face and caption both', async () => {
+    const filter = BingoLobbyFilter.inst as BingoLobbyFilter;
+    const press = (index: number): void => filter.filterBtns[index]?.getComponent(Button)?.clickEvents.forEach((handler) => handler.emit([]));
+    const activeFace = filter.filterBtns[0]?.getComponent(Sprite)?.spriteFrame;
+    const looks = (): [boolean, string][] => filter.filterBtns.map((tab) => [tab.getComponent(Sprite)?.spriteFrame === activeFace, tab.children[0]?.color.toCss() ?? '']);
+    const allActive = looks();
+    press(2);
+    await driveUntil(() => room.lobby.rows().length === 1, 'the Freeze tables');
+    expect(looks()).not.toEqual(allActive);
+    room.lobby.onBackToLobby(false, 'Playing', 0);
+    await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
+    expect(looks()).toEqual(allActive);
   });
 
   it('a table update refills its row only while the list is on screen', () => {

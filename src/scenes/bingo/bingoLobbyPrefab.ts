@@ -149,14 +149,9 @@ function filters(height: number): Node {
 function wireFilters(filter: BingoLobbyFilter, root: Node): void {
   filter.filterBtns = [...root.children];
   filter.activeColor = [Color.fromHex(BingoColors.tabActive), Color.fromHex(BingoColors.tabIdle)];
+  filter.tabFaces = [TAB_ACTIVE, TAB_IDLE];
   filter.filterBtns.forEach((button, index) => {
-    button.getComponent(Button)?.clickEvents.push(new EventHandler(() => {
-      filter.filterBtns.forEach((other, at) => {
-        const face = other.getComponent(Sprite);
-        if (face) face.spriteFrame = at === index ? TAB_ACTIVE : TAB_IDLE;
-      });
-      filter.onTabBtnClick(index);
-    }));
+    button.getComponent(Button)?.clickEvents.push(new EventHandler(() => filter.onTabBtnClick(index)));
   });
 }
 
