@@ -63,7 +63,18 @@ describe('the table list', () => {
     expect([row('bingo-1').joinedBackground?.active, row('bingo-3').joinedBackground?.active]).toEqual([true, false]);
     expect(textAt(room.root, `${LOBBY}/SubBar/JackPool`)).toBe('Jackpot Pool: 1234.50');
     expect(textAt(room.root, `${LOBBY}/TopBar/PlayerPanel/PlayerName`)).toBe(server.demoLogin.userName);
-    expect(room.root.getChildByName('DebugBtn')).toBeNull();
+    expect(room.root.getChildByPath(`${LOBBY}/TopBar/DebugBtn`)?.active).toBe(false);
+  });
+
+  it('the admin buttons: one reset, and chips for each configured account', async () => {
+    Deployment.adminChipAccounts = ['acct-1', 'acct-2'];
+    const since = room.bingo.game.standIn.received.length;
+    room.lobby.onResetTables();
+    room.lobby.onAddChips();
+    const admin = (): unknown[] => room.bingo.game.standIn.received.slice(since).filter((message) => message.route.startsWith('admin|')).map((message) => [message.route, message.data]);
+    await driveUntil(() => admin().length === 3, 'the admin requests');
+    expect(admin()).toEqual([['admin|ResetTables', {}], ['admin|AddChips', { userId: 'acct-1', amount: 1000 }], ['admin|AddChips', { userId: 'acct-2', amount: 1000 }]]);
+    Deployment.adminChipAccounts = [];
   });
 
   it('a filter tab lists one variation; the all-tables tab sends no variation', async () => {
@@ -177,6 +188,12 @@ describe('joining', () => {
     expect(room.lobby.inLobby).toBe(false);
     const selectedTabs = room.lobby.tableSelectorUINode!.children.filter((tab) => tab.getComponent(BingoTopBarButtonHandler)!.selectedBackgroundNode?.active);
     expect(selectedTabs.map((tab) => tab.name)).toEqual([tableId]);
+  });
+
+  it('selectPage scrolls to the page of its index at once', () => {
+    const pageView = room.lobby.getGamePlayPageView()!;
+    room.lobby.selectPage(null, 0);
+    expect(pageView.getPages()[pageView.getCurrentPageIndex()]?.name).toBe('bingo-2');
   });
 
   it('two tab clicks at once end on the second table, and the pages then stay still', () => {
