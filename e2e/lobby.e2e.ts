@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
-import { choosePoker } from './clientSteps';
+import { choosePoker, submitDemoLogin } from './clientSteps';
+import textTable from '../src/localization/LocalizationText.json';
 import { OFC_VARIATION } from '../server/ofc/OfcTable';
 
 let harness: Harness;
@@ -83,6 +84,8 @@ function row(page: Page, name: string) {
   return page.locator(nodeSelector('CashRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${name}$`) }) });
 }
 
+const HEAD_KEYS = ['TXT_TABLE_NAME', 'TXT_BLINDS', 'TXT_GAME_VARIATION', 'TXT_MIN_BUY_IN', 'TXT_MAX_BUY_IN', 'TXT_PLAYERS', 'TXT_WAITTING', 'TXT_AVG_POT', 'TXT_PLAYER_PER_FLOP'] as const;
+
 const tablesOpen = (page: Page): Promise<number> => page.locator(nodeSelector('GamePlayScreen/Tables/Grid/TexasHoldem')).count();
 
 describe('the lobby of the stand-in card room', () => {
@@ -148,6 +151,33 @@ describe('the lobby of the stand-in card room', () => {
 
     const [addCash] = await Promise.all([page.context().waitForEvent('page'), clickNode(page, 'TopBar/Loyalty')]);
     await addCash.waitForURL(/\/profile\/\?addchips=add$/);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('breaks no header inside a word, in English and in Hindi', async () => {
+    for (const language of ['English', 'Hindi'] as const) {
+      const page = await logIn(language);
+      await page.setViewportSize({ width: 1366, height: 768 });
+      await wholeRoomListed(page);
+      const lines = await page.$$eval('[data-node="ListPanel"] > [data-node="Head"] > [data-node]', (heads) => heads.map((head) => (head as HTMLElement).innerText.split('\n')));
+      const key = language === 'English' ? 'en_us' : 'hi_id';
+      const pieces = new Set(HEAD_KEYS.flatMap((head) => textTable[head][key].split(' ').flatMap((word) => word.split(/(?<=\/)/))));
+      const shownPieces = lines.flat().flatMap((line) => line.trim().split(' ').flatMap((word) => word.split(/(?<=\/)/)));
+      expect(shownPieces.filter((piece) => piece !== '' && piece !== '▲' && piece !== '▼' && !pieces.has(piece))).toEqual([]);
+      await screenshot(page, `lobby-1366x768-${key}`);
+    }
+  });
+
+  it('shows the phone lobby on a phone-sized touch screen whose browser says it is a desktop, with whole table names', async () => {
+    const page = await harness.openClient('/', { viewport: { width: 844, height: 390 }, hasTouch: true });
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+    await submitDemoLogin(harness, page);
+    await choosePoker(page);
+    await page.locator(nodeSelector('PhoneRow')).filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-node="PhoneRow"] [data-node="Name"]')].some((cell) => (cell as HTMLElement).innerText.trim() === 'Coral Bay 0.5/1'));
+    const names = await page.$$eval('[data-node="PhoneRow"] [data-node="Name"]', (cells) => cells.map((cell) => (cell as HTMLElement).innerText.trim()));
+    expect(names.filter((name) => name.endsWith('…'))).toEqual([]);
+    await screenshot(page, 'lobby-844x390-touch');
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -105,6 +105,24 @@ describe('on a phone', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("opens each side-panel tab's own page on a tap, in either row of the strip", async () => {
+    const page = await phoneAtTables(['holdem-1-2']);
+    const shownPage = () => page.evaluate(() => [...document.querySelectorAll('[data-node="ChatPanel"] > [data-node="Pages"] > [data-node]')].filter((part) => (part as HTMLElement).offsetParent !== null).map((part) => part.getAttribute('data-node')));
+    for (const tab of ['Chat', 'Info', 'Hand', 'Note', 'DealerChat', 'Feedback', 'Chat']) {
+      // The panel slides up on its first tap: the tab is tapped where it comes to rest.
+      let box = await boxOf(page, `SidePanel/ChatPanel/Tabs/${tab}Tab`);
+      await expect.poll(async () => {
+        const [before, now] = [box, await boxOf(page, `SidePanel/ChatPanel/Tabs/${tab}Tab`)];
+        box = now;
+        return JSON.stringify(now) === JSON.stringify(before);
+      }).toBe(true);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(shownPage).toEqual([tab]);
+    }
+    await screenshot(page, 'phone-side-panel-chat-en');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('turns to the other table on a swipe that starts on the felt', async () => {
     const page = await phoneAtTables(['holdem-1-2', 'omaha-1-2']);
     const shownTable = () => page.evaluate(() => [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].findIndex((table) => Math.abs(table.getBoundingClientRect().x) < 2));

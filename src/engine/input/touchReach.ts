@@ -17,6 +17,13 @@ export function reachesTouch(node: Node, point: Vec2, world: Affine = node.getWo
   return x >= left && x <= left + node.width + 2 * reachX && y >= bottom && y <= bottom + node.height + 2 * reachY;
 }
 
+/** Whether the node is drawn smaller than the least touch target, so that its touch area reaches beyond it. */
+export function hasTouchReach(node: Node, world: Affine = node.getWorldMatrix()): boolean {
+  if (world.isSingular()) return false;
+  const [reachX, reachY] = touchReach(world, node.width, node.height);
+  return reachX > 0 || reachY > 0;
+}
+
 /** How far beyond each edge, in the node's own units, its touch area reaches. */
 function touchReach(world: Affine, width: number, height: number): [number, number] {
   const least = view.getLeastTouchSize();

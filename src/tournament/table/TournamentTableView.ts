@@ -3,12 +3,12 @@ import { flagOf, numberOf, objectOf, stringOf } from '../../dataFormats/wire';
 import { director, Label, type TimerHandle } from '../../engine';
 import type { PokerPresenter } from '../../gameplay/PokerPresenter';
 import { Tournament } from '../data/Tournament';
+import { showScheduledOptions, startBreakCountdown } from './tournamentTableOptions';
 import { attachTournamentPanels, rebuyButton, type TournamentTablePanels } from '../prefabs/tournamentTablePanelsPrefab';
 
 const BANNER_MS = 1300;
 const BREAK_CHECK_MS = 1500;
 const BLIND_UPDATE = 'TournamentBlindUpdate';
-const ON_BREAK_TEXT = 'This table is on Break';
 const SCHEDULED = 'NORMAL';
 const Events = K.SocketIOEvent.Game;
 
@@ -59,27 +59,9 @@ export class TournamentTableView {
     const presenter = this.presenter;
     const model = presenter.model;
     const details = model?.gameData.tableDetails;
-    if (model?.roomConfig.tournamentType === SCHEDULED) {
-      this.setCheckBoxValues();
-      if (presenter.rebuyBtn) presenter.rebuyBtn.active = details?.isRebuy === true && details.isAutoAddOn !== true;
-    }
+    if (model?.roomConfig.tournamentType === SCHEDULED) showScheduledOptions(presenter);
     presenter.tournamentAlreadyOver();
-    if (details?.isOnBreak) this.startBreakTimer(details.breakEnds ?? 0);
-  }
-
-  /** Auto add-on and auto re-buy show the table's choices; the straddle has no place here. */
-  setCheckBoxValues(): void {
-    const presenter = this.presenter;
-    const details = presenter.model?.gameData.tableDetails;
-    if (presenter.straddleCheckBox?.node.parent) presenter.straddleCheckBox.node.parent.active = false;
-    for (const [box, value] of [
-      [presenter.autoAddOnCheckBox, details?.isAutoAddOn],
-      [presenter.autoBuyInCheckBox, details?.isAutoRebuy],
-    ] as const) {
-      if (!box) continue;
-      if (box.node.parent) box.node.parent.active = true;
-      box.setSelection(value === true);
-    }
+    if (details?.isOnBreak) startBreakCountdown(presenter, details.breakEnds ?? 0);
   }
 
   /** A new blind level of this table's tournament: the banner, and the table keeps the level. */
@@ -167,27 +149,5 @@ export class TournamentTableView {
       this.bannerHide = null;
       if (banner.isValid) banner.active = false;
     }, BANNER_MS);
-  }
-
-  /**
-   * The break notice: "This table is on Break" without an end, else the time left each
-   * second until it runs out. The end is milliseconds above 1000, minutes otherwise.
-   */
-  startBreakTimer(breakEnd: number): void {
-    const label = this.presenter.tournamentInfo;
-    const box = label?.node.parent;
-    if (!label || !box) return;
-    box.active = true;
-    label.node.active = true;
-    if (!breakEnd) return void (label.string = ON_BREAK_TEXT);
-    let left = breakEnd > 1000 ? Math.trunc(breakEnd / 1000) : 60 * breakEnd;
-    director.clock.clear(this.presenter.timerSchedule);
-    this.presenter.timerSchedule = director.clock.setInterval(() => {
-      label.string = `Break Time Starts...\nTime Left : ${Math.floor(left / 60)}:${left % 60}`;
-      left -= 1;
-      if (left > 0) return;
-      this.presenter.clearBreakTimer();
-      box.active = false;
-    }, 1000);
   }
 }

@@ -65,6 +65,7 @@ describe('line wrapping', () => {
     const font = { size: 20, bold: false, italic: false };
     expect(wrapLines('one two three', font, 80, estimateText)).toEqual(['one two', 'three']);
     expect(wrapLines('abcdefghij', font, 44, estimateText)).toEqual(['abcd', 'efgh', 'ij']);
+    expect(wrapLines('Players/Flop', font, 100, estimateText)).toEqual(['Players/', 'Flop']);
     expect(wrapLines('a\n\nb', font, 0, estimateText)).toEqual(['a', '', 'b']);
   });
 });

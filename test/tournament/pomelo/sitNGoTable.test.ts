@@ -3,6 +3,7 @@ import { K } from '../../../src/config/K';
 import { director, Label, Node } from '../../../src/engine';
 import { type PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { sitNGoTableExtension } from '../../../src/tournament/pomelo/sitNGo/SitNGoModelHandler';
+import { TournamentModelHandler } from '../../../src/tournament/table/TournamentModelHandler';
 import { loadPresenterScene } from '../../gameplay/presenterFixture';
 import { dialogHost, openIn } from '../../gameplay/table/tableHostFixture';
 import type { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
@@ -11,7 +12,8 @@ import { BlindsChangedPopUp } from '../../../src/tournament/pomelo/sitNGo/Blinds
 import { SitTournComingSoon } from '../../../src/tournament/pomelo/SitTournComingSoon';
 import { GameManager } from '../../../src/GameManager';
 import { User } from '../../../src/dataFormats/response/User';
-import { breakLeftText, breakSeconds, nextBlindsText } from '../../../src/tournament/pomelo/sitNGo/sitNGoTexts';
+import { nextBlindsText } from '../../../src/tournament/pomelo/sitNGo/sitNGoTexts';
+import { breakLeftText, breakSeconds } from '../../../src/tournament/table/tournamentTableOptions';
 import { createController, type ControllerFixture } from '../../gameManager/controllerFixture';
 
 let fixture: ControllerFixture | null = null;
@@ -58,7 +60,8 @@ describe('the Sit\'n\'Go table', () => {
 
   it.each([
     ['milliseconds', 90000, 90, ['1:30', '1:29']],
-    ['exactly a second, in milliseconds', 1000, 1, ['0:1']],
+    ['milliseconds just above a second', 1001, 1, ['0:1']],
+    ['exactly 1000, which is minutes', 1000, 60_000, ['1000:0', '999:59']],
     ['minutes', 5, 300, ['5:0', '4:59']],
     ['nothing', 0, 0, []],
   ] as const)('counts a break given in %s', (_case, value, seconds, shown) => {
@@ -151,3 +154,24 @@ describe('the coming-soon mark', () => {
   });
 });
 
+
+describe('both tournament tables at join', () => {
+  it.each([
+    ['the Socket.IO table', () => TournamentModelHandler],
+    ['the Sit\'n\'Go table', () => sitNGoTableExtension({ sendsRequests: false })],
+  ])('%s counts a break of 1000 as minutes and shows the re-buy button unless auto add-on is chosen', (_table, extension) => {
+    const scene = loadPresenterScene();
+    const { model, presenter } = openIn<object>(scene, dialogHost(scene), extension());
+    model.roomConfig.tournamentType = K.TournamentType.Normal;
+    // The older table's layout carries no re-buy button of its own.
+    presenter.rebuyBtn ??= new Node('RebuyButton');
+    Object.assign(model.gameData.tableDetails, { isRebuy: true, isAutoRebuy: true, isAutoAddOn: false, isOnBreak: true, breakEnds: 1000 });
+    presenter.tempOnJoinSuccess();
+    director.advance(1000);
+    expect([presenter.rebuyBtn?.active, presenter.tournamentInfo?.string.split('Time Left : ')[1]]).toEqual([true, '1000:0']);
+    expect(presenter.straddleCheckBox?.node.parent?.active).toBe(false);
+    model.gameData.tableDetails.isAutoAddOn = true;
+    presenter.tempOnJoinSuccess();
+    expect(presenter.rebuyBtn?.active).toBe(false);
+  });
+});

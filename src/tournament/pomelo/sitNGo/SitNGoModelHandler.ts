@@ -12,7 +12,8 @@ import { PopUpType } from '../../../utilities/popups/PopUpManager';
 import { showAntesEachHand } from '../../table/tournamentAntes';
 import { tournamentSeats } from '../../table/tournamentSeats';
 import { addSitNGoDialogs } from './sitNGoDialogsPrefab';
-import { breakLeftText, breakSeconds, nextBlindsText } from './sitNGoTexts';
+import { nextBlindsText } from './sitNGoTexts';
+import { showScheduledOptions, startBreakCountdown } from '../../table/tournamentTableOptions';
 import type { SitNGoPushEvent } from './sitNGoTableEvents';
 
 const E = K.PokerEvents;
@@ -59,7 +60,7 @@ export const SIT_N_GO_PUSH_EVENTS: readonly (readonly [string, SitNGoPushEvent])
 export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<SitNGoMembers> {
   return {
     members: ({ model, presenter }) => ({
-      startBreakTimer: (breakTime) => startBreakTimer(presenter, breakTime),
+      startBreakTimer: (breakTime) => startBreakCountdown(presenter, breakTime),
       onAutoOption: (option, route, field) => onAutoOption(model, option, route, field, options.sendsRequests),
       onAddonClick: () => {
         if (model.gameData.tableDetails.isAddon === true) chipsRequest(presenter, K.PomeloAPI.addon, options.sendsRequests);
@@ -102,14 +103,7 @@ export function sitNGoTableExtension(options: SitNGoOptions): TableExtension<Sit
         base();
         const { model, presenter } = table;
         const details = model.gameData.tableDetails;
-        if (model.roomConfig.tournamentType === K.TournamentType.Normal) {
-          showNode(presenter.straddleCheckBox?.node ?? null, false);
-          for (const [option, value] of [[presenter.autoAddOnCheckBox, details.isAutoAddOn], [presenter.autoBuyInCheckBox, details.isAutoRebuy]] as const) {
-            showNode(option?.node ?? null, true);
-            option?.setSelection(value === true);
-          }
-          showNode(presenter.rebuyBtn, details.isRebuy === true && details.isAutoRebuy !== true);
-        }
+        if (model.roomConfig.tournamentType === K.TournamentType.Normal) showScheduledOptions(presenter);
         presenter.tournamentAlreadyOver();
         if (details.isOnBreak) (table.members as SitNGoMembers).startBreakTimer(details.breakEnds ?? false);
       },
@@ -148,35 +142,6 @@ function onElimination(presenter: PokerPresenter, push: unknown): void {
   director.clock.setTimeout(() => {
     if (presenter.isValid) presenter.popUpManager?.show(PopUpType.SitNGoResultPopup, data);
   }, RESULT_DELAY_MS);
-}
-
-/** A new countdown replaces a running one. */
-function startBreakTimer(presenter: PokerPresenter, breakTime: unknown): void {
-  const label = presenter.tournamentInfo;
-  const box = label?.node.parent ?? null;
-  showNode(box, true);
-  showNode(label?.node ?? null, true);
-  if (presenter.timerSchedule !== null) director.clock.clear(presenter.timerSchedule);
-  presenter.timerSchedule = null;
-  let left = breakSeconds(breakTime);
-  if (!label) return;
-  if (left === 0) {
-    label.string = 'This table is on Break';
-    return;
-  }
-  const handle: TimerHandle = director.clock.setRepeating(
-    () => {
-      label.string = breakLeftText(left);
-      left -= 1;
-      if (left > 0) return;
-      director.clock.clear(handle);
-      showNode(box, false);
-    },
-    SECOND_MS,
-    Number.POSITIVE_INFINITY,
-    SECOND_MS,
-  );
-  presenter.timerSchedule = handle;
 }
 
 function notifyBlindsChanged(presenter: PokerPresenter): void {

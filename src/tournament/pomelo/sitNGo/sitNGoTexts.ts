@@ -1,23 +1,5 @@
 import { numberOf, objectOf, stringOf } from '../../../dataFormats/wire';
 
-const MS_PER_SECOND = 1000;
-const SECONDS_PER_MINUTE = 60;
-
-/**
- * The seconds a break countdown runs for. The push gives milliseconds; a value under one
- * second can only be minutes, as older servers sent them.
- */
-export function breakSeconds(value: unknown): number {
-  const amount = numberOf(value) ?? 0;
-  if (amount <= 0) return 0;
-  return amount >= MS_PER_SECOND ? Math.trunc(amount / MS_PER_SECOND) : Math.trunc(amount) * SECONDS_PER_MINUTE;
-}
-
-/** "Break Time Starts...", then the minutes and seconds left, neither padded (4:5). */
-export function breakLeftText(secondsLeft: number): string {
-  return `Break Time Starts...\nTime Left : ${Math.trunc(secondsLeft / SECONDS_PER_MINUTE)}:${secondsLeft % SECONDS_PER_MINUTE}`;
-}
-
 /** The notice of the next blind level. */
 export function nextBlindsText(smallBlind: unknown, bigBlind: unknown, ante: unknown): string {
   return `Next Blinds ${stringOf(smallBlind)}/${stringOf(bigBlind)}Next Ante ${stringOf(ante)}`;

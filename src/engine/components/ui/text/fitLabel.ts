@@ -1,6 +1,6 @@
 import { fitCharacters } from './fitCharacters';
 import type { FontSpec, MeasureText } from './textMeasure';
-import { wrapLines } from './wrapLines';
+import { wordPieces, wrapLines } from './wrapLines';
 
 export interface LabelTextStyle {
   readonly fontSize: number;
@@ -42,7 +42,7 @@ export function fitFontSize(text: string, style: LabelTextStyle, box: { width: n
   };
   const within = (extent: { widest: number; height: number }): boolean => extent.widest <= box.width + SLACK && extent.height <= box.height + SLACK;
   const fits = (size: number): boolean => within(extentAt(size));
-  // Wrapped text shrinks until every word fits a line whole ("Players", not "Playe" over "rs"), unless no size keeps them whole.
+  // Wrapped text shrinks until every word fits a line whole ("Players", not "Playe" over "rs"), or its pieces after a slash; unless no size keeps them whole.
   const wordsWhole = (size: number): boolean => !style.wrap || widestWord(text, { size, bold: style.bold, italic: style.italic }, measure) <= box.width + SLACK;
   const full = extentAt(style.fontSize);
   if (within(full) && wordsWhole(style.fontSize)) return style.fontSize;
@@ -64,7 +64,7 @@ export function fitFontSize(text: string, style: LabelTextStyle, box: { width: n
 }
 
 function widestWord(text: string, font: FontSpec, measure: MeasureText): number {
-  return Math.max(0, ...text.split(/\s+/).map((word) => measure(word, font)));
+  return Math.max(0, ...text.split(/\s+/).flatMap(wordPieces).map((piece) => measure(piece, font)));
 }
 
 /**

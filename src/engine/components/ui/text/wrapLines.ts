@@ -8,8 +8,9 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 /**
  * Breaks text into lines no wider than `maxWidth`: at newlines always, and,
  * when `maxWidth` is positive, between words; a word wider than a line is
- * broken between characters (whole graphemes, so Devanagari signs stay on
- * their letters). Blanks at a break are dropped.
+ * broken after its slashes ("Players/" over "Flop"), and a piece still wider
+ * between characters (whole graphemes, so Devanagari signs stay on their
+ * letters). Blanks at a break are dropped.
  */
 export function wrapLines(text: string, font: FontSpec, maxWidth: number, measure: MeasureText): string[] {
   const paragraphs = text.split('\n');
@@ -29,7 +30,7 @@ function wrapParagraph(paragraph: string, fits: (candidate: string) => boolean):
     if (line.trim()) lines.push(line.trimEnd());
     line = '';
     if (/^\s+$/.test(token)) continue;
-    const pieces = fits(token) ? [token] : [...graphemes.segment(token)].map((g) => g.segment);
+    const pieces = fits(token) ? [token] : wordPieces(token).flatMap((piece) => (fits(piece) ? [piece] : [...graphemes.segment(piece)].map((g) => g.segment)));
     for (const piece of pieces) {
       if (line && !fits(line + piece)) {
         lines.push(line);
@@ -40,4 +41,9 @@ function wrapParagraph(paragraph: string, fits: (candidate: string) => boolean):
   }
   lines.push(line);
   return lines;
+}
+
+/** A word's pieces that a line may end after: each slash stays with the piece before it. */
+export function wordPieces(word: string): string[] {
+  return word.split(/(?<=\/)/).filter(Boolean);
 }
