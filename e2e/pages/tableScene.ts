@@ -18,6 +18,8 @@ export interface TablePage {
   open(count: number, tiled: boolean, ownTurn?: boolean): void;
   /** True once every step of the scripts has run. */
   readonly done: boolean;
+  /** Delivers a push to table `table` (0 first) as the server's would come. */
+  push(table: number, route: string, body: Record<string, unknown>): void;
 }
 
 declare global {
@@ -128,5 +130,8 @@ window.tables = {
   },
   get done() {
     return pending === 0;
+  },
+  push(table, route, body) {
+    gameModel?.onMessage({ ...body, route, channelId: `demo-${table}` });
   },
 };

@@ -235,6 +235,8 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
   private layOutUntiled(size: Size): void {
     const count = this.tableCount;
     if (count === 0) return this.showLobby();
+    // One table at a time: no cells to divide.
+    this.showBorders(false, false);
     if (!GameManager.instance?.isMobile) {
       this.fitTablesToScreen(true);
       this.setCellSize(Math.trunc(size.width), Math.trunc(size.height));

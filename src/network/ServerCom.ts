@@ -228,11 +228,16 @@ export class ServerCom extends EventEmitter {
 
   // ---- HTTP ----
 
-  httpPostRequest(url: string, body: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler): void {
+  /**
+   * `readsAnswer` is for a service whose answers carry neither `success` nor `status`
+   * "success": every answer goes to `onSuccess` alone, which reads it; failures of the
+   * transport are reported as for any request.
+   */
+  httpPostRequest(url: string, body: unknown, onSuccess?: HttpAnswerHandler, onFail?: FailureHandler, readsAnswer = false): void {
     this.setLoadingVisible(true);
     void platform()
       .http.postJson(url, body, { headers: JSON_HEADERS, timeoutMs: HTTP_TIMEOUT_MS })
-      .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail));
+      .then((outcome) => this.onHttpOutcome('POST', url, outcome, onSuccess, onFail, true, readsAnswer));
   }
 
   /** `showError` false keeps failures off the "error" event: the caller tells the player itself. */
@@ -404,6 +409,7 @@ export class ServerCom extends EventEmitter {
     onSuccess?: HttpAnswerHandler,
     onFail?: FailureHandler,
     showError = true,
+    readsAnswer = false,
   ): void {
     if (outcome.kind !== 'response') return this.onHttpFailure(url, outcome, onFail, showError);
     K.internetAvailable = true;
@@ -415,19 +421,19 @@ export class ServerCom extends EventEmitter {
       if (method === 'POST' && onSuccess) onSuccess(text);
       else this.showSessionError();
     } else if (status >= 200 && status <= 399) {
-      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail, showError);
+      if (onSuccess) this.onHttpAnswer(outcome.json, text, onSuccess, onFail, showError && !readsAnswer, readsAnswer);
     } else {
       this.failHttp(new ErrorData(K.Error.ConnectionError, `Connection error (${status})`), onFail, showError);
     }
   }
 
-  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler, showError = true): void {
+  private onHttpAnswer(json: unknown, text: string, onSuccess: HttpAnswerHandler, onFail?: FailureHandler, showError = true, readsAnswer = false): void {
     if (json === undefined) {
       logSafely('HTTP answer that is not JSON:', text.slice(0, 200));
       return this.failHttp(new ErrorData(K.Error.ConnectionError, 'Connection error (unreadable answer)'), onFail, showError);
     }
     const fields = objectOf(json);
-    if (fields.success !== true && fields.status !== 'success') {
+    if (!readsAnswer && fields.success !== true && fields.status !== 'success') {
       const error = refusalOf(fields);
       if (fields.isDisplay !== false && showError) this.emit('error', error);
       onFail?.(error);

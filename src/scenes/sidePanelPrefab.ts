@@ -34,14 +34,13 @@ import { MarloChat } from '../gameplay/panels/MarloChat';
 import { NotePanel } from '../gameplay/panels/NotePanel';
 import { TableInfoPanel } from '../gameplay/panels/TableInfoPanel';
 import { TiledSidePanel } from '../gameplay/panels/TiledSidePanel';
-import { DOCKED_SHAPE, HIDE_BUTTON_WIDTH, PHONE_SHAPE, shapeSidePanel, SIDE_PANEL_PAGES, type SidePanelShape, TAB_HEIGHT, TAB_ROW } from '../gameplay/panels/sidePanelShape';
+import { DOCKED_SHAPE, HIDE_BUTTON_WIDTH, PHONE_SHAPE, shapeSidePanel, SIDE_PANEL_PAGES, type SidePanelShape, TAB_HEIGHT } from '../gameplay/panels/sidePanelShape';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
 import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
 import { DropList } from '../utilities/dropdowns/DropList';
 import { TabBtnUtil } from '../utilities/TabBtnUtil';
-import { handCardPrefab } from './cardPrefabs';
-import { handRowPrefab } from './handListPrefabs';
+import { handRowLook, handRowPrefab } from './handListPrefabs';
 import {
   backdropFrame,
   emoticonAtlas,
@@ -62,6 +61,8 @@ const WIDTH = DOCKED_SHAPE.width;
 const PAGES = SIDE_PANEL_PAGES;
 const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
 const LINE_WIDTH = PAGE[0] - 30;
+/** A chat line's height: its emoticons are drawn line-high. */
+const CHAT_LINE_HEIGHT = 38;
 /** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
 const OPEN_Y = 0;
 const CLOSED_Y = -PAGES;
@@ -107,9 +108,11 @@ function list(name: string, size: readonly [number, number], position: readonly 
   return { list: scroll, content };
 }
 
-/** One chat line: dark ink on the page's paper, emoticons from the shared atlas. */
+/** One chat line: dark ink on the page's paper, emoticons from the shared atlas, drawn on lines tall enough to tell them apart. */
 function chatLine(): Prefab {
-  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }));
+  return new Prefab('ChatLine', () =>
+    richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, lineHeight: CHAT_LINE_HEIGHT, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }),
+  );
 }
 
 function emoticonButton(): Prefab {
@@ -118,10 +121,13 @@ function emoticonButton(): Prefab {
 
 /** The "Hand" page: the table's recent hands, one row each. */
 function handPage(): Node {
-  const rows = list('Rows', PAGE, [0, 0], 2);
-  const page = node('Hand', { size: PAGE, active: false }, [rows.list]);
+  // The rows take the whole width of the panel: a phone's is wider, for its larger cards and texts.
+  const size: readonly [number, number] = [panelShape().width - 20, PAGE[1]];
+  const look = handRowLook();
+  const rows = list('Rows', size, [0, 0], 2);
+  const page = node('Hand', { size, active: false }, [rows.list]);
   const panel = page.addComponent(HandPanel);
-  Object.assign(panel, { valuePrefab: handRowPrefab('Values', PAGE[0] - 10), handCardPrefab, valueParent: rows.content });
+  Object.assign(panel, { valuePrefab: handRowPrefab('Values', size[0] - 10, look), handCardPrefab: look.cardPrefab, valueParent: rows.content, twoLineHeight: look.twoLineHeight });
   return page;
 }
 
@@ -319,7 +325,8 @@ export function sidePanelWithBackdrop(size: readonly [number, number], place: Si
   return [openButton(place, holder.getComponent(TiledSidePanel)), backdrop, holder];
 }
 
-const LINES: readonly [number, number] = [WIDTH, 140];
+const LINES: readonly [number, number] = [WIDTH, 126];
+const PHONE_LINES: readonly [number, number] = [WIDTH, 80];
 
 /** One white line of the dealer's second list. */
 function dealerLine(): Prefab {
@@ -334,10 +341,11 @@ function dealerLine(): Prefab {
  * controls take.
  */
 export function dealerLines(): Node {
-  // Just above the closed side panel's strip, which a phone draws in two rows; its top stays clear of the left seat.
-  const extraRows = panelShape().rows - 1;
-  const size: readonly [number, number] = [LINES[0], LINES[1] - TAB_ROW * extraRows];
-  const bottom = 248 + TAB_ROW * extraRows;
+  // Just above the closed side panel's strip, which a phone draws in two rows, and as wide: clear of the lower left
+  // seat; its top stays clear of the left seat above (two lines of a phone's larger text, four and more on a desktop).
+  const phoneSized = view.isPhoneSized();
+  const size = phoneSized ? PHONE_LINES : LINES;
+  const bottom = phoneSized ? 300 : 248;
   const lines = list('Lines', [size[0] - 60, size[1] - 12], [-24, 0], 2);
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
   const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
@@ -345,7 +353,7 @@ export function dealerLines(): Node {
   Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
   clickOf(minimise, () => dealer.onMinimise());
   // A phone draws the texts larger (11 CSS px at least): the button is larger, under larger table tabs.
-  const phone = view.isPhoneSized();
+  const phone = phoneSized;
   const reopen = pill('DealerLinesButton', 'TXT_DEALER_CHAT', phone ? [230, 52] : [150, 44], [0, 0]);
   Object.assign(reopen.addComponent(Widget), { isAlignLeft: true, isAlignTop: true, left: 24, top: phone ? 124 : 84 });
   return node('DealerLineSet', { components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [box, reopen]);

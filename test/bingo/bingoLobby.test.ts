@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/startServer';
 import { K } from '../../src/config/K';
+import { Deployment } from '../../src/config/settings';
 import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../src/bingo/lobby/BingoTopBarButtonHandler';
-import { director, eventBus, Label, UiEvent } from '../../src/engine';
+import { Button, director, eventBus, Label, type Node, ScrollView, Sprite, UiEvent, Vec2 } from '../../src/engine';
+import { TransferHistoryEntry } from '../../src/bingo/popups/TransferHistoryEntry';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { MAIN_SCENE } from '../../src/scenes/MixSceneMobile';
 import type { OnLogOutPopup } from '../../src/login/OnLogOutPopup';
@@ -38,6 +40,12 @@ function row(tableId: string) {
   return found;
 }
 
+/** A node's top and bottom edges on the screen. */
+function edges(target: Node): [number, number] {
+  const top = target.convertToWorldSpaceAR(new Vec2(0, (1 - target.anchorY) * target.height)).y;
+  return [top, top - target.height];
+}
+
 async function joinedRequests(since: number): Promise<unknown[]> {
   await settle(20);
   return room.bingo.game.standIn.received.slice(since).filter((message) => message.route === 'game|JoinTable').map((message) => message.data);
@@ -55,7 +63,18 @@ describe('the table list', () => {
     expect([row('bingo-1').joinedBackground?.active, row('bingo-3').joinedBackground?.active]).toEqual([true, false]);
     expect(textAt(room.root, `${LOBBY}/SubBar/JackPool`)).toBe('Jackpot Pool: 1234.50');
     expect(textAt(room.root, `${LOBBY}/TopBar/PlayerPanel/PlayerName`)).toBe(server.demoLogin.userName);
-    expect(room.root.getChildByName('DebugBtn')).toBeNull();
+    expect(room.root.getChildByPath(`${LOBBY}/TopBar/DebugBtn`)?.active).toBe(false);
+  });
+
+  it('the admin buttons: one reset, and chips for each configured account', async () => {
+    Deployment.adminChipAccounts = ['acct-1', 'acct-2'];
+    const since = room.bingo.game.standIn.received.length;
+    room.lobby.onResetTables();
+    room.lobby.onAddChips();
+    const admin = (): unknown[] => room.bingo.game.standIn.received.slice(since).filter((message) => message.route.startsWith('admin|')).map((message) => [message.route, message.data]);
+    await driveUntil(() => admin().length === 3, 'the admin requests');
+    expect(admin()).toEqual([['admin|ResetTables', {}], ['admin|AddChips', { userId: 'acct-1', amount: 1000 }], ['admin|AddChips', { userId: 'acct-2', amount: 1000 }]]);
+    Deployment.adminChipAccounts = [];
   });
 
   it('a filter tab lists one variation; the all-tables tab sends no variation', async () => {
@@ -68,6 +87,20 @@ describe('the table list', () => {
     await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
     const lists = room.bingo.game.standIn.received.slice(since).filter((message) => message.route === 'lobby|ListAllTables');
     expect(lists.map((message) => message.data)).toEqual([{ type: 'Steady' }, {}]);
+  });
+
+  it('listing all tables again after a table\'s lobby button makes the all-tables tab the active one, its face and caption both', async () => {
+    const filter = BingoLobbyFilter.inst as BingoLobbyFilter;
+    const press = (index: number): void => filter.filterBtns[index]?.getComponent(Button)?.clickEvents.forEach((handler) => handler.emit([]));
+    const activeFace = filter.filterBtns[0]?.getComponent(Sprite)?.spriteFrame;
+    const looks = (): [boolean, string][] => filter.filterBtns.map((tab) => [tab.getComponent(Sprite)?.spriteFrame === activeFace, tab.children[0]?.color.toCss() ?? '']);
+    const allActive = looks();
+    press(2);
+    await driveUntil(() => room.lobby.rows().length === 1, 'the Freeze tables');
+    expect(looks()).not.toEqual(allActive);
+    room.lobby.onBackToLobby(false, 'Playing', 0);
+    await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
+    expect(looks()).toEqual(allActive);
   });
 
   it('a table update refills its row only while the list is on screen', () => {
@@ -157,6 +190,12 @@ describe('joining', () => {
     expect(selectedTabs.map((tab) => tab.name)).toEqual([tableId]);
   });
 
+  it('selectPage scrolls to the page of its index at once', () => {
+    const pageView = room.lobby.getGamePlayPageView()!;
+    room.lobby.selectPage(null, 0);
+    expect(pageView.getPages()[pageView.getCurrentPageIndex()]?.name).toBe('bingo-2');
+  });
+
   it('two tab clicks at once end on the second table, and the pages then stay still', () => {
     const pageView = room.lobby.getGamePlayPageView()!;
     room.lobby.getTopButtonHandlerByTableId('bingo-2')!.onTopBarBtnClick();
@@ -196,6 +235,31 @@ describe('the popups', () => {
     expect(popup?.node.active).toBe(false);
   });
 
+  it.each([
+    ['the chip transfer', 'fundTransferPopup', 'Close'],
+    ['the jackpot', 'jackBingoPopup', 'OK'],
+  ] as const)('%s history of 20 rows scrolls in its panel, between the column heads and %s', (_case, which, _button) => {
+    const popup = room.hub[which];
+    if (!popup?.content) throw new Error('no popup');
+    if (which === 'fundTransferPopup') room.hub.fundTransferPopup?.init(Array.from({ length: 20 }, (_, i) => new TransferHistoryEntry({ time: i, senderUserName: 'a', receiverUserName: 'b', amount: 100 + i })));
+    else room.hub.jackBingoPopup?.init({ jackpotData: { currentEligiblePool: 1 }, playerHistory: Array.from({ length: 20 }, (_, i) => ({ timestamp: i, jackpotType: 'Mini', amount: 1 })) });
+    popup.node.active = true;
+    director.advance(20);
+    const list = popup.content.parent?.parent?.getComponent(ScrollView);
+    const view = popup.content.parent;
+    const panel = popup.node.getChildByName('Panel');
+    if (!list || !view || !panel) throw new Error('the history does not scroll');
+    const [viewTop, viewBottom] = edges(view);
+    expect(view.clipsChildren).toBe(true);
+    expect(viewTop).toBeLessThanOrEqual(edges(panel.getChildByName('Head') as Node)[1]);
+    expect(viewBottom).toBeGreaterThanOrEqual(edges(panel.getChildByName('OKButton') as Node)[0]);
+    list.scrollToBottom();
+    const last = popup.content.children.at(-1) as Node;
+    expect(edges(last)[1]).toBeGreaterThanOrEqual(viewBottom - 1);
+    expect(edges(last)[0]).toBeLessThanOrEqual(viewTop);
+    popup.onOKBtnClick();
+  });
+
   it('settings: sound on and hide-cards off by default; each toggle stores its state at once', () => {
     const storage = nodePlatform().localStorage;
     expect([storage.getItem('BINGO_SOUND'), storage.getItem('BINGO_HIDE_CARDS')]).toEqual(['true', 'false']);
@@ -219,6 +283,21 @@ describe('the popups', () => {
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
     cashier?.hide();
+  });
+});
+
+describe('the cashier out of reach', () => {
+  it('shows the transport\'s failure, and the cashier stays closed', async () => {
+    const address = Deployment.rakebackServiceAddress;
+    Deployment.rakebackServiceAddress = 'http://127.0.0.1:9';
+    try {
+      room.hub.openCashierPopup();
+      await driveUntil(() => room.popUps.currentOverLayedPopUps.includes(PopUpType.DisconnectDialog), 'the failure');
+      expect(room.hub.cashierPopup?.node.active).toBe(false);
+      room.popUps.hide(PopUpType.DisconnectDialog);
+    } finally {
+      Deployment.rakebackServiceAddress = address;
+    }
   });
 });
 

@@ -20,8 +20,6 @@ import { TransferHistoryEntry } from './TransferHistoryEntry';
 
 export const MAX_TABLES_TEXT = 'You have already joined maximum number of tables.\n\nPlease leave some to join more.';
 const HISTORY_TIMEOUT_MS = 5000;
-const REPORT_TIMEOUT_MS = 5000;
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' };
 
 /**
  * The popup hub of the scene "Bingo". Its popup manager becomes the application's, so
@@ -89,23 +87,20 @@ export class BingoPopupManager extends Component {
 
   /**
    * The rakeback report carries the access token. A good report gives the total; any
-   * other answer opens the cashier without one; a failed transport leaves it closed.
+   * other answer opens the cashier without one; a failed transport leaves it closed and
+   * is reported by the transport, as for every request.
    */
   openCashierPopup(): void {
     const user = BingoUser.current();
-    const transport = ServerCom.instance;
     if (!user) return;
-    if (transport) transport.loading.active = true;
     const url = `${Deployment.rakebackServiceAddress}${RAKEBACK_REPORT_PATH}${encodeURIComponent(user.playerId)}`;
-    void platform()
-      .http.postJson(url, { limit: 10, page: 0, access_token: K.Token.access_token }, { headers: JSON_HEADERS, timeoutMs: REPORT_TIMEOUT_MS })
-      .then((outcome) => {
-        if (transport) transport.loading.active = false;
-        if (outcome.kind !== 'response' || !this.isValid) return;
-        const report = new RakebackReport(outcome.json);
-        this.cashierPopup?.init(report.isGood ? report.total : undefined);
-        this.cashierPopup?.show();
-      });
+    const onAnswer = (answer: unknown): void => {
+      if (!this.isValid) return;
+      const report = new RakebackReport(answer);
+      this.cashierPopup?.init(report.isGood ? report.total : undefined);
+      this.cashierPopup?.show();
+    };
+    ServerCom.instance?.httpPostRequest(url, { limit: 10, page: 0, access_token: K.Token.access_token }, onAnswer, undefined, true);
   }
 
   openFundPopup(): void {

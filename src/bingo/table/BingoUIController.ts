@@ -128,6 +128,7 @@ export class BingoUIController extends Component {
   }
 
   protected override onDestroy(): void {
+    this.closeLiftedPopup();
     this.node.targetOff(this);
     BingoNetworkHandler.inst.socket?.off(E.BuyInResponse, this.onBuyInResponse);
     this.timers.clearAll();
@@ -553,6 +554,15 @@ export class BingoUIController extends Component {
     };
     BingoLobbyHandler.inst?.showInGamePopup(node);
     return popup;
+  }
+
+  /** A buy-in popup still on the scene's popup layer goes with its page, and the input blocker with it. */
+  private closeLiftedPopup(): void {
+    const popup = this.buyInPopup;
+    if (!popup?.isValid) return;
+    popup.destroy();
+    const blocker = BingoLobbyHandler.inst?.blockInputNode;
+    if (blocker) blocker.active = false;
   }
 
   /** Only a reply about this table, or one naming none, reaches the player, once however many tables listen. */

@@ -14,10 +14,10 @@ const GAP = 4;
 /** A tab button's height inside its row. */
 export const TAB_HEIGHT = TAB_ROW - 10;
 
-/** Docked at the foot of a desktop table: one row of tabs. */
-export const DOCKED_SHAPE: SidePanelShape = { width: 520, rows: 1 };
-/** A phone draws the texts larger (11 CSS px at least): its strip has two rows of wider tabs. */
-export const PHONE_SHAPE: SidePanelShape = { width: 700, rows: 2 };
+/** Docked at the foot of a desktop table: one row of tabs, clear of the seat at the felt's lower left. */
+export const DOCKED_SHAPE: SidePanelShape = { width: 460, rows: 1 };
+/** A phone draws the texts larger (11 CSS px at least): its strip has two rows of wider tabs, clear of the lower left seat. */
+export const PHONE_SHAPE: SidePanelShape = { width: 660, rows: 2 };
 /** Opened over a tiled cell: two rows, so that the tabs' texts need not shrink. */
 export const DIALOG_SHAPE: SidePanelShape = { width: 520, rows: 2 };
 

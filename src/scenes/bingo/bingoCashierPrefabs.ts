@@ -1,9 +1,9 @@
-import { Color, comp, EditBox, editBox, EventHandler, InputMode, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, Sprite, sprite } from '../../engine';
+import { Color, comp, EditBox, editBox, EventHandler, InputMode, node, type Node, Prefab, Sprite, sprite } from '../../engine';
 import { BingoCashierPopup } from '../../bingo/popups/BingoCashierPopup';
 import { FundTransferBingoPopup } from '../../bingo/popups/FundTransferBingoPopup';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BingoColors, FIELD, GOLD_BUTTON } from './bingoArt';
-import { leftText, textButton, textLabel } from './bingoParts';
+import { leftText, scrollList, textButton, textLabel } from './bingoParts';
 import { heading, labelAt, popupFrame, wireOk } from './bingoPopupPrefabs';
 
 type Pair = readonly [number, number];
@@ -42,7 +42,8 @@ const historyCellPrefab = new Prefab('TransferRow', () =>
 
 /** The chip transfer: receiver and amount, Send, and the player's transfers. */
 export function fundTransferPopupPrefab(): Node {
-  const rows = node('Rows', { position: [0, 0], size: [1080, 0], anchor: [0.5, 1], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 2 })] });
+  // Between the column heads and Close.
+  const { list, rows } = scrollList('History', [0, -136], [1080, 388], 2);
   const popup = comp(FundTransferBingoPopup, {}, (transfer, root) => {
     transfer.playerName = root.getChildByPath('Panel/ReceiverName')?.getComponent(EditBox) ?? null;
     transfer.amount = root.getChildByPath('Panel/Amount')?.getComponent(EditBox) ?? null;
@@ -68,7 +69,7 @@ export function fundTransferPopupPrefab(): Node {
       leftText('Receiver', 'Receiver', [270, 0], [200, 36], 22, BingoColors.muted),
       leftText('Amount', 'Amount', [460, 0], [130, 36], 22, BingoColors.muted),
     ]),
-    node('History', { position: [0, 55], size: [1080, 420] }, [rows]),
+    list,
   ], 'Close');
 }
 

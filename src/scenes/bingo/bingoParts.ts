@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, type Node, ScreenCover, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
+import { BlockInputEvents, Button, comp, EventHandler, HorizontalTextAlignment, label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, node, type Node, ScreenCover, ScrollView, sprite, type SpriteFrame, Toggle, Widget } from '../../engine';
 import { LocalizedLabel } from '../../localization/LocalizedLabel';
 import { BingoColors, CHECK_BOX, CHECK_MARK, QUIET_BUTTON, SHADE } from './bingoArt';
 import { BINGO_CAPTION_KEYS } from './bingoCaptionKeys';
@@ -57,4 +57,14 @@ export function fullScreen() {
 export function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`The scene "Bingo" is missing ${what}`);
   return value;
+}
+
+/**
+ * A list of rows that scrolls inside its box, which clips it: `rows` (the content) grows
+ * downwards from the box's top, one row under the other.
+ */
+export function scrollList(name: string, position: Pair, size: Pair, spacingY: number): { list: Node; rows: Node } {
+  const rows = node('Rows', { position: [0, size[1] / 2], size: [size[0], 0], anchor: [0.5, 1], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY })] });
+  const list = node(name, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(ScrollView, {}, (view) => (view.content = rows))] }, [node('view', { size: [size[0], size[1]] }, [rows])]);
+  return { list, rows };
 }

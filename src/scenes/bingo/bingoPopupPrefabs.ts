@@ -1,4 +1,4 @@
-import { BlockInputEvents, comp, type ComponentSpec, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, node, type Node, Prefab, sprite, Toggle } from '../../engine';
+import { BlockInputEvents, comp, type ComponentSpec, HorizontalTextAlignment, Label, node, type Node, Prefab, sprite, Toggle } from '../../engine';
 import { BingoSettingPopup } from '../../bingo/popups/BingoSettingPopup';
 import { InfoBingoPopup } from '../../bingo/popups/InfoBingoPopup';
 import { JackBingoPopup } from '../../bingo/popups/JackBingoPopup';
@@ -6,7 +6,7 @@ import { JackWinBingoPopup } from '../../bingo/popups/JackWinBingoPopup';
 import type { BingoPopup } from '../../bingo/popups/BingoPopup';
 import { onClick } from '../../utilities/popups/prefabs/dialogWiring';
 import { BingoColors, GOLD_BUTTON, POPUP_PANEL } from './bingoArt';
-import { checkToggle, fullScreen, leftText, onToggle, screenShade, textButton, textLabel } from './bingoParts';
+import { checkToggle, fullScreen, leftText, onToggle, screenShade, scrollList, textButton, textLabel } from './bingoParts';
 
 type Pair = readonly [number, number];
 
@@ -64,7 +64,8 @@ const jackpotRowPrefab = new Prefab('JackpotRow', () =>
 );
 
 export function jackpotPopupPrefab(): Node {
-  const rows = node('Rows', { position: [0, 40], size: [820, 0], anchor: [0.5, 1], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 })] });
+  // Between the column heads and OK.
+  const { list, rows } = scrollList('History', [0, -83], [820, 358], 4);
   const popup = comp(JackBingoPopup, {}, (component, root) => {
     component.jackPool = labelAt(root, 'Panel/JackPool');
     component.jackWin = labelAt(root, 'Panel/JackWin');
@@ -82,7 +83,7 @@ export function jackpotPopupPrefab(): Node {
     leftText('Type', 'Jackpot Name', [30, 0], [240, 40], 24, BingoColors.muted),
     leftText('Amount', 'Amount Won', [290, 0], [200, 40], 24, BingoColors.muted),
     ]),
-    node('History', { position: [0, 60], size: [820, 360] }, [rows]),
+    list,
   ]);
 }
 

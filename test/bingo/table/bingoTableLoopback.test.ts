@@ -215,3 +215,16 @@ describe('the seat controls by the player\'s state', () => {
     expect(controller.getUIController()?.sitOutBtn?.node.getChildByName('Tick')?.active).toBe(true);
   });
 });
+
+describe('a page that goes', () => {
+  it('takes its open buy-in popup off the popup layer, and the input blocker with it', async () => {
+    const controller = await opened('bingo-w');
+    const layer = room.lobby.inGamePopupParent;
+    controller.onLocalPlayerSit(5);
+    expect(layer?.children.map((popup) => popup.name)).toEqual(['BuyInPopup']);
+    expect(room.lobby.blockInputNode?.active).toBe(true);
+    room.lobby.removeGamePlayFromPageView('bingo-w');
+    expect(layer?.children).toEqual([]);
+    expect(room.lobby.blockInputNode?.active).toBe(false);
+  });
+});

@@ -46,6 +46,9 @@ describe('the game-play screen', () => {
     expect(opened[0]!.presenter.node.scale).toBeCloseTo(scale, 6);
     expect(opened.every(({ table }) => table.active)).toBe(true);
     expect(opened[0]!.presenter.tiledView!.active).toBe(count > 1);
+    scene.screen.setUnTiledView();
+    director.advance(800);
+    expect([scene.screen.verticleBorder!.active, scene.screen.horizontalBorder!.active]).toEqual([false, false]);
   });
 
   it.each(['LeaveButton', 'LobbyButton'])('lets a touch at the centre of a tiled table\'s %s reach it, over the dealer lines', (name) => {

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { phone, pageErrors, screenshot, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.stop();
+});
+
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The scripted tables of the test page at that size, a phone's touch screen below 1000 px; `count` tables, the nine-seat one shown. */
+async function tables(width: number, height: number, count: number, tiled: boolean): Promise<Page> {
+  const page = await harness.openClient('/e2e/pages/table.html', width < 1000 ? phone(width, height) : { viewport: { width, height } });
+  await page.waitForFunction(() => 'tables' in window);
+  await page.evaluate(([tables, tile]) => window.tables.open(tables, tile, true), [count, tiled] as const);
+  await page.waitForFunction(() => window.tables.done);
+  return page;
+}
+
+/**
+ * Every shown part of the tables that `what` names, as drawn (a part inside a clipping
+ * holder only as far as it shows), with the name of its node and of the seat or control it belongs to.
+ */
+function shownParts(page: Page, what: string): Promise<Box[]> {
+  return page.evaluate((selector) => {
+    const visible = (element: Element): DOMRect | null => {
+      if ((element as HTMLElement).offsetParent === null) return null;
+      let rect = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow !== 'hidden') continue;
+        const clip = up.getBoundingClientRect();
+        const [left, top, right, bottom] = [Math.max(rect.left, clip.left), Math.max(rect.top, clip.top), Math.min(rect.right, clip.right), Math.min(rect.bottom, clip.bottom)];
+        if (right <= left || bottom <= top) return null;
+        rect = new DOMRect(left, top, right - left, bottom - top);
+      }
+      return rect.width > 0 && rect.height > 0 ? rect : null;
+    };
+    const named = (element: Element): string => {
+      const path: string[] = [];
+      for (let up: Element | null = element; up && path.length < 4; up = up.parentElement) {
+        const name = up.getAttribute('data-node');
+        if (name) path.unshift(name);
+      }
+      return path.join('/');
+    };
+    return [...document.querySelectorAll(selector)].flatMap((element) => {
+      const rect = visible(element);
+      return rect ? [{ name: named(element), x: rect.x, y: rect.y, width: rect.width, height: rect.height }] : [];
+    });
+  }, what);
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+}
+
+/** Pairs "part over seat" of the parts that cover any seat part. */
+function covered(covers: Box[], seats: Box[]): string[] {
+  return covers.flatMap((cover) => seats.filter((seat) => overlaps(cover, seat)).map((seat) => `${cover.name} over ${seat.name}`));
+}
+
+const SEAT_PARTS = ['AvatarRim', 'NamePlate', 'SitHereButton', 'TimerLabel'].map((name) => `[data-node="${name}"]`).join(', ') + ', [data-node="HandPlayer"] [data-node="Card"], [data-node="EmptyPanel"] [data-node="Disc"]';
+const TABLE_CORNER = '[data-node="DealerLines"], [data-node="SidePanel"] > [data-node="ChatPanel"] > [data-node="Tabs"], [data-node="GameplayOptions"] > [data-node]';
+
+describe('the table at a desktop and a phone size', () => {
+  it.each([
+    [1366, 768],
+    [844, 390],
+  ])('at %i x %i: the dealer lines, the closed side panel and the options leave every seat clear, and the newest dealer line shows whole', async (width, height) => {
+    const page = await tables(width, height, 2, false);
+    const lines = ['Hand #1205 starts.', 'Emeka posts the small blind 1, Dolores the big blind 2.', 'FLOP: Qs 10h 4c', 'Gus checks.', 'Farah bets 8 and nobody has answered yet, so this line runs on to a second row.', 'TURN: Jd'];
+    for (const message of lines) await page.evaluate((line) => window.tables.push(1, 'delaerChat', { message: line }), message);
+    const last = (): Promise<{ line: Box; view: Box } | null> =>
+      page.evaluate(() => {
+        const list = [...document.querySelectorAll('[data-node="DealerLines"] [data-node="view"]')].find((view) => (view as HTMLElement).offsetParent !== null);
+        const line = list?.querySelector('[data-node="content"]')?.lastElementChild;
+        if (!list || !line || !line.textContent?.includes('TURN')) return null;
+        const box = (element: Element): Box => ({ name: '', ...element.getBoundingClientRect().toJSON() });
+        return { line: box(line), view: box(list) };
+      });
+    await expect.poll(async () => {
+      const shown = await last();
+      return shown !== null && shown.line.y >= shown.view.y - 0.5 && shown.line.y + shown.line.height <= shown.view.y + shown.view.height + 0.5;
+    }).toBe(true);
+    await screenshot(page, `table-corner-${width}x${height}`);
+    expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
