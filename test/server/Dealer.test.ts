@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DealerCard, SuitText } from '../../server/dealer/DealerCard';
-import { HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { DealerHand, HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { SeededRandom } from '../../server/dealer/SeededRandom';
+import { TableSeat } from '../../server/dealer/TableSeat';
 import { accountWallet } from '../../server/dealer/accountWallet';
 import { DealerTable, type TableHost } from '../../server/dealer/DealerTable';
 import { tableConfig, type DealerTableConfig } from '../../server/dealer/DealerTableConfig';
@@ -272,5 +274,27 @@ describe('a buy-in after leaving with a big stack', () => {
     expect(table.addChips('ann', '301')).toMatchObject({ success: false });
     expect(table.addChips('ann', '300')).toMatchObject({ success: true });
     expect(table.seatOf('ann')?.chips).toBe(300);
+  });
+});
+
+describe('the move a hand reports', () => {
+  /** Two players at a pot-limit Omaha table, the flop dealt after both saw it for the big blind. */
+  function onTheFlop(): DealerHand {
+    const options = { isStraddleOpted: false, isForceBlindEnable: false, isRunItTwice: false, isMuckHand: false };
+    const seats = [new TableSeat('ann', 'Ann', 1, 500, false, options, 0), new TableSeat('ben', 'Ben', 2, 500, false, options, 0)];
+    const hand = new DealerHand({ variation: 'Omaha', smallBlind: 1, bigBlind: 2, ante: 0, straddle: false, runItTwice: false, isPotLimit: true }, seats, 1, new SeededRandom(1), 'r1', 1);
+    hand.start();
+    while (hand.roundName === 'PREFLOP') hand.act(hand.mover!.playerId, hand.toCall(hand.mover!) > 0 ? 'CALL' : 'CHECK', '0');
+    return hand;
+  }
+
+  it.each([
+    ['BET', '3', 'bets 3'],
+    ['ALLIN', '0', 'bets 4'],
+  ])('opening the flop with %s %s says "%s": nobody had bet', (action, amount, said) => {
+    const hand = onTheFlop();
+    const mover = hand.mover!;
+    const [chat] = hand.act(mover.playerId, action, amount);
+    expect(chat!.body.message).toBe(`${mover.seat.playerName} ${said}.`);
   });
 });
