@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { clickNode, nodeSelector, nodeText, pageErrors, phone, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -12,9 +12,9 @@ afterAll(async () => {
   await harness?.stop();
 });
 
-async function openPanels(): Promise<Page> {
-  const page = await harness.openClient('/e2e/pages/tablePanels.html');
-  await page.setViewportSize({ width: 1920, height: 1080 });
+async function openPanels(onPhone = false): Promise<Page> {
+  const page = onPhone ? await harness.openClient('/e2e/pages/tablePanels.html', phone(844, 390)) : await harness.openClient('/e2e/pages/tablePanels.html');
+  if (!onPhone) await page.setViewportSize({ width: 1920, height: 1080 });
   await page.waitForFunction(() => 'panels' in window && document.querySelector('[data-node="Felt"]') !== null);
   return page;
 }
@@ -55,6 +55,29 @@ describe('the table panels in the browser', () => {
     await screenshot(page, 'buy-in');
     await clickNode(page, 'BuyInPopup/ConfirmButton');
     await expect.poll(() => page.evaluate(() => window.panels.confirmed())).toEqual(['250']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('on a phone, a tap on each preset puts its own amount in the box, never the slider\'s under the finger', async () => {
+    const page = await openPanels(true);
+    await page.evaluate(() =>
+      window.panels.turn({ minAmount: 2, maxAmount: 100, potAmount: 60, bb: 2, roundMaxBet: 4, playerChips: 200, roundBet: 0, roundName: 'PREFLOP' }, false, true),
+    );
+    const box = page.locator(`${nodeSelector('BetPanel/EditBox')} input`);
+    const presets = [
+      ['HalfButton', '30'],
+      ['MinButton', '2'],
+      ['3BBButton', '6'],
+      ['ThirdFourthBtn', '45'],
+      ['MaxButton', '100'],
+      ['2xButton', '8'],
+      ['3xButton', '12'],
+      ['5xButton', '20'],
+    ] as const;
+    for (const [button, amount] of presets) {
+      await page.locator(nodeSelector(`BetPanel/${button}`)).filter({ visible: true }).first().tap();
+      await expect.poll(() => box.inputValue(), { message: button }).toBe(amount);
+    }
     expect(pageErrors(page)).toEqual([]);
   });
 });

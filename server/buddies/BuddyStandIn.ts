@@ -24,6 +24,10 @@ export interface BuddyStandInOptions {
   readonly sessionOf: (playerId: string) => number | undefined;
   /** The listing of an open table. */
   readonly tableOf: (channelId: string) => TableListing | undefined;
+  /** The players who hold an account and logged in, found by the search before they used a buddy route. */
+  readonly accounts?: () => readonly BuddyPlayer[];
+  /** Whether the player sits at the table. */
+  readonly sitsAt?: (channelId: string, playerId: string) => boolean;
 }
 
 const INVALID_SESSION = 'Invalid Session';
@@ -91,23 +95,30 @@ export class BuddyStandIn {
   }
 
   private buddiesOf(playerId: string): BuddyPlayer[] {
-    return [...this.players.values()].filter((other) => this.areBuddies(playerId, other.playerId));
+    return this.known().filter((other) => this.areBuddies(playerId, other.playerId));
   }
 
   private requestsTo(playerId: string): BuddyPlayer[] {
-    return [...this.players.values()].filter((other) => this.hasRequest(other.playerId, playerId));
+    return this.known().filter((other) => this.hasRequest(other.playerId, playerId));
+  }
+
+  /** The players added or met on a buddy route, and every account that logged in. */
+  private known(): BuddyPlayer[] {
+    const known = new Map(this.players);
+    for (const account of this.options.accounts?.() ?? []) if (!known.has(account.playerId)) known.set(account.playerId, account);
+    return [...known.values()];
   }
 
   private search(player: BuddyPlayer, name: string): Body[] {
     const wanted = name.trim().toLowerCase();
     if (wanted === '') return [];
-    return [...this.players.values()]
+    return this.known()
       .filter((other) => other.playerId !== player.playerId && other.userName.toLowerCase().includes(wanted))
       .map((other) => this.entryOf(other));
   }
 
   private sendRequest(player: BuddyPlayer, friendId: string): unknown {
-    if (!this.players.has(friendId) || friendId === player.playerId) return refused('No such player.');
+    if (!this.known().some((other) => other.playerId === friendId) || friendId === player.playerId) return refused('No such player.');
     if (this.areBuddies(player.playerId, friendId)) return refused('You are buddies already.');
     this.request(player.playerId, friendId);
     return ok();
@@ -130,10 +141,15 @@ export class BuddyStandIn {
     if (!this.areBuddies(player.playerId, friendId)) return refused('Not your buddy.');
     const table = this.options.tableOf(channelId);
     if (!table) return refused('No such table.');
+    if (this.options.sitsAt?.(channelId, friendId)) return refused(`${this.nameOf(friendId)} already sits at this table.`);
     const session = this.options.sessionOf(friendId);
     if (session === undefined && !this.players.get(friendId)?.isBot) return refused('Your buddy is offline.');
     if (session !== undefined) this.options.connector.push('playRequestReceived', invitation(player, table), session);
     return ok();
+  }
+
+  private nameOf(playerId: string): string {
+    return this.known().find((other) => other.playerId === playerId)?.userName ?? 'Your buddy';
   }
 
   private entryOf(player: BuddyPlayer): Body {

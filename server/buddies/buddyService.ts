@@ -29,6 +29,8 @@ export const buddyService: ServiceStarter = {
       playerOf: (playerId) => buddyOf(login.userRecordOfPlayer(playerId)),
       sessionOf: (playerId) => login.sessionOf(playerId),
       tableOf: (channelId) => lobby.registry.get(channelId)?.listing,
+      accounts: () => login.userRecords().flatMap((record) => buddyOf(record) ?? []),
+      sitsAt: (channelId, playerId) => lobby.registry.get(channelId)?.state.seated().some((seat) => seat.playerId === playerId) ?? false,
     });
     for (const bot of BOTS) buddies.addPlayer(bot);
     const demo = buddyOf(login.userRecord(context.demoLogin.userName));

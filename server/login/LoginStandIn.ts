@@ -57,6 +57,7 @@ export class LoginStandIn {
     connector.handle('connector.entryHandler.logout', (_body, context) => this.logout(context));
     connector.onSessionsChanged(() => this.tellOnlineCount());
     connector.handle('connector.entryHandler.updateAccessTokenForSession', (body) => this.updateToken(body));
+    connector.handle('connector.entryHandler.getProfile', (body) => this.profile(body));
   }
 
   /** The user record of a user name, made at its first login. */
@@ -73,6 +74,11 @@ export class LoginStandIn {
   playerOfToken(token: string): string | null {
     const owner = this.options.tokenOwner(token);
     return owner ? textOf(this.userRecord(owner).playerId) : null;
+  }
+
+  /** The user records of everyone who logged in. */
+  userRecords(): Record<string, unknown>[] {
+    return [...this.users.values()];
   }
 
   /** The user record of a player id, once that player has logged in. */
@@ -160,6 +166,14 @@ export class LoginStandIn {
     return this.options.tokenOwner(textOf(body.access_token)) ? {} : refused('Invalid Session');
   }
 
+  /** The asked keys of a player's profile; a player without an account (a bot) has a built-in picture of his own. */
+  private profile(body: Record<string, unknown>): unknown {
+    const playerId = textOf(body.playerId);
+    const record = this.userRecordOfPlayer(playerId) ?? { profileImage: builtInAvatarOf(playerId) };
+    const keys = Array.isArray(body.keys) ? body.keys.filter((key): key is string => typeof key === 'string' && key in record) : [];
+    return { result: Object.fromEntries(keys.map((key) => [key, record[key]])) };
+  }
+
   private kickOthers(playerId: string, keep: number, deviceType: string): void {
     for (const [session, entry] of this.liveEntries()) {
       if (entry.playerId === playerId && session !== keep) this.kick(session, deviceType);
@@ -180,6 +194,16 @@ export class LoginStandIn {
   }
 }
 
+/** The built-in pictures a new account or a bot is given, by number (picture 0 is the blank silhouette). */
+const BUILT_IN_AVATARS = 11;
+
+/** A built-in picture of one's own, the same on every ask: 1 to `BUILT_IN_AVATARS`. */
+function builtInAvatarOf(playerId: string): number {
+  let hash = 0;
+  for (const character of playerId) hash = (hash * 31 + character.charCodeAt(0)) % 1_000_003;
+  return 1 + (hash % BUILT_IN_AVATARS);
+}
+
 function newUserRecord(userName: string, number: number): Record<string, unknown> {
   return {
     playerId: `player-${number}`,
@@ -187,7 +211,7 @@ function newUserRecord(userName: string, number: number): Record<string, unknown
     firstName: userName,
     lastName: '',
     emailId: '',
-    profileImage: 1,
+    profileImage: 1 + ((number - 1) % BUILT_IN_AVATARS),
     freeChips: STARTING_CHIPS,
     realChips: STARTING_CHIPS,
     muteGameSound: false,

@@ -38,6 +38,8 @@ export interface DeploymentSettings {
   rakebackReportPageAddress?: string;
   /** The password of the second game mode's test accounts, for the developer login page only. */
   bingoTestAccountPassword?: string;
+  /** The user ids to which the second game mode's admin button adds chips. */
+  adminChipAccounts?: string[];
 }
 
 const stringFields = ['operatorSite', 'contactPage', 'profilePage', 'restServer', 'statusServer', 'gateHost', 'tournamentServer', 'authServer', 'analyticsHost', 'bingoGameServer', 'rakebackServiceAddress', 'rakebackReportPageAddress', 'bingoTestAccountPassword'] as const;
@@ -53,6 +55,8 @@ export const Deployment = {
   /** The rakeback report service and its report page: scheme, host and port. */
   rakebackServiceAddress: '',
   rakebackReportPageAddress: '',
+  /** The user ids to which the second game mode's admin button adds chips. */
+  adminChipAccounts: [] as readonly string[],
   /** The last settings applied, for readers of settings that `K` does not hold. */
   settings: {} as Readonly<DeploymentSettings>,
 };
@@ -68,6 +72,8 @@ export function readSettings(raw: unknown): DeploymentSettings {
   for (const key of numberFields) if (isPort(source[key])) settings[key] = source[key];
   if (typeof source.statusPort === 'string' || isPort(source.statusPort)) settings.statusPort = String(source.statusPort);
   if (typeof source.secureWebSocket === 'boolean') settings.secureWebSocket = source.secureWebSocket;
+  const accounts = source.adminChipAccounts;
+  if (Array.isArray(accounts) && accounts.every((account) => typeof account === 'string')) settings.adminChipAccounts = [...accounts];
   return settings as DeploymentSettings;
 }
 
@@ -124,6 +130,7 @@ function applyAuthService(settings: DeploymentSettings): void {
 function applyBingoServers(settings: DeploymentSettings): void {
   if (settings.rakebackServiceAddress !== undefined) Deployment.rakebackServiceAddress = withoutTrailingSlash(settings.rakebackServiceAddress);
   if (settings.rakebackReportPageAddress !== undefined) Deployment.rakebackReportPageAddress = withoutTrailingSlash(settings.rakebackReportPageAddress);
+  if (settings.adminChipAccounts !== undefined) Deployment.adminChipAccounts = settings.adminChipAccounts;
   if (settings.bingoGameServer === undefined) return;
   const host = withoutTrailingSlash(settings.bingoGameServer);
   Deployment.bingoGameServer = `${host}:${settings.bingoGamePort ?? defaultPorts.bingoGame}`;

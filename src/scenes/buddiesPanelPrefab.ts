@@ -77,6 +77,7 @@ export function buddiesPanel(): Node[] {
     bottomInfoLbl: panel.getChildByName('BottomInfo')?.getComponent(Label) ?? null,
   });
   search?.textChanged.push(new EventHandler(() => popup.autoSearch()));
+  search?.editingReturn.push(new EventHandler(() => popup.findLocalPlayer()));
   clickOf(panel.getChildByName('SearchButton'), () => popup.findLocalPlayer());
   clickOf(panel.getChildByName('InviteAllButton'), () => popup.sendInviteAll());
   for (const close of [panel.getChildByName('CloseButton'), skip]) clickOf(close, () => popup.hide());

@@ -40,8 +40,7 @@ import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
 import { DropList } from '../utilities/dropdowns/DropList';
 import { TabBtnUtil } from '../utilities/TabBtnUtil';
-import { handCardPrefab } from './cardPrefabs';
-import { handRowPrefab } from './handListPrefabs';
+import { handRowLook, handRowPrefab } from './handListPrefabs';
 import {
   backdropFrame,
   emoticonAtlas,
@@ -62,6 +61,8 @@ const WIDTH = DOCKED_SHAPE.width;
 const PAGES = SIDE_PANEL_PAGES;
 const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
 const LINE_WIDTH = PAGE[0] - 30;
+/** A chat line's height: its emoticons are drawn line-high. */
+const CHAT_LINE_HEIGHT = 38;
 /** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
 const OPEN_Y = 0;
 const CLOSED_Y = -PAGES;
@@ -107,9 +108,11 @@ function list(name: string, size: readonly [number, number], position: readonly 
   return { list: scroll, content };
 }
 
-/** One chat line: dark ink on the page's paper, emoticons from the shared atlas. */
+/** One chat line: dark ink on the page's paper, emoticons from the shared atlas, drawn on lines tall enough to tell them apart. */
 function chatLine(): Prefab {
-  return new Prefab('ChatLine', () => richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }));
+  return new Prefab('ChatLine', () =>
+    richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, lineHeight: CHAT_LINE_HEIGHT, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }),
+  );
 }
 
 function emoticonButton(): Prefab {
@@ -118,10 +121,13 @@ function emoticonButton(): Prefab {
 
 /** The "Hand" page: the table's recent hands, one row each. */
 function handPage(): Node {
-  const rows = list('Rows', PAGE, [0, 0], 2);
-  const page = node('Hand', { size: PAGE, active: false }, [rows.list]);
+  // The rows take the whole width of the panel: a phone's is wider, for its larger cards and texts.
+  const size: readonly [number, number] = [panelShape().width - 20, PAGE[1]];
+  const look = handRowLook();
+  const rows = list('Rows', size, [0, 0], 2);
+  const page = node('Hand', { size, active: false }, [rows.list]);
   const panel = page.addComponent(HandPanel);
-  Object.assign(panel, { valuePrefab: handRowPrefab('Values', PAGE[0] - 10), handCardPrefab, valueParent: rows.content });
+  Object.assign(panel, { valuePrefab: handRowPrefab('Values', size[0] - 10, look), handCardPrefab: look.cardPrefab, valueParent: rows.content, twoLineHeight: look.twoLineHeight });
   return page;
 }
 

@@ -6,7 +6,7 @@ import { BingoNetworkHandler } from '../../src/bingo/BingoNetworkHandler';
 import { BingoLobbyFilter } from '../../src/bingo/lobby/BingoLobbyFilter';
 import { BingoLobbyHandler } from '../../src/bingo/lobby/BingoLobbyHandler';
 import { BingoTopBarButtonHandler } from '../../src/bingo/lobby/BingoTopBarButtonHandler';
-import { director, eventBus, Label, type Node, ScrollView, UiEvent, Vec2 } from '../../src/engine';
+import { Button, director, eventBus, Label, type Node, ScrollView, Sprite, UiEvent, Vec2 } from '../../src/engine';
 import { TransferHistoryEntry } from '../../src/bingo/popups/TransferHistoryEntry';
 import { nodePlatform } from '../../src/platform/node/installNodePlatform';
 import { MAIN_SCENE } from '../../src/scenes/MixSceneMobile';
@@ -63,7 +63,18 @@ describe('the table list', () => {
     expect([row('bingo-1').joinedBackground?.active, row('bingo-3').joinedBackground?.active]).toEqual([true, false]);
     expect(textAt(room.root, `${LOBBY}/SubBar/JackPool`)).toBe('Jackpot Pool: 1234.50');
     expect(textAt(room.root, `${LOBBY}/TopBar/PlayerPanel/PlayerName`)).toBe(server.demoLogin.userName);
-    expect(room.root.getChildByName('DebugBtn')).toBeNull();
+    expect(room.root.getChildByPath(`${LOBBY}/TopBar/DebugBtn`)?.active).toBe(false);
+  });
+
+  it('the admin buttons: one reset, and chips for each configured account', async () => {
+    Deployment.adminChipAccounts = ['acct-1', 'acct-2'];
+    const since = room.bingo.game.standIn.received.length;
+    room.lobby.onResetTables();
+    room.lobby.onAddChips();
+    const admin = (): unknown[] => room.bingo.game.standIn.received.slice(since).filter((message) => message.route.startsWith('admin|')).map((message) => [message.route, message.data]);
+    await driveUntil(() => admin().length === 3, 'the admin requests');
+    expect(admin()).toEqual([['admin|ResetTables', {}], ['admin|AddChips', { userId: 'acct-1', amount: 1000 }], ['admin|AddChips', { userId: 'acct-2', amount: 1000 }]]);
+    Deployment.adminChipAccounts = [];
   });
 
   it('a filter tab lists one variation; the all-tables tab sends no variation', async () => {
@@ -76,6 +87,20 @@ describe('the table list', () => {
     await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
     const lists = room.bingo.game.standIn.received.slice(since).filter((message) => message.route === 'lobby|ListAllTables');
     expect(lists.map((message) => message.data)).toEqual([{ type: 'Steady' }, {}]);
+  });
+
+  it('listing all tables again after a table\'s lobby button makes the all-tables tab the active one, its face and caption both', async () => {
+    const filter = BingoLobbyFilter.inst as BingoLobbyFilter;
+    const press = (index: number): void => filter.filterBtns[index]?.getComponent(Button)?.clickEvents.forEach((handler) => handler.emit([]));
+    const activeFace = filter.filterBtns[0]?.getComponent(Sprite)?.spriteFrame;
+    const looks = (): [boolean, string][] => filter.filterBtns.map((tab) => [tab.getComponent(Sprite)?.spriteFrame === activeFace, tab.children[0]?.color.toCss() ?? '']);
+    const allActive = looks();
+    press(2);
+    await driveUntil(() => room.lobby.rows().length === 1, 'the Freeze tables');
+    expect(looks()).not.toEqual(allActive);
+    room.lobby.onBackToLobby(false, 'Playing', 0);
+    await driveUntil(() => room.lobby.rows().length === 5, 'all tables');
+    expect(looks()).toEqual(allActive);
   });
 
   it('a table update refills its row only while the list is on screen', () => {
@@ -165,6 +190,12 @@ describe('joining', () => {
     expect(selectedTabs.map((tab) => tab.name)).toEqual([tableId]);
   });
 
+  it('selectPage scrolls to the page of its index at once', () => {
+    const pageView = room.lobby.getGamePlayPageView()!;
+    room.lobby.selectPage(null, 0);
+    expect(pageView.getPages()[pageView.getCurrentPageIndex()]?.name).toBe('bingo-2');
+  });
+
   it('two tab clicks at once end on the second table, and the pages then stay still', () => {
     const pageView = room.lobby.getGamePlayPageView()!;
     room.lobby.getTopButtonHandlerByTableId('bingo-2')!.onTopBarBtnClick();
@@ -183,7 +214,7 @@ describe('the popups', () => {
     room.lobby.onJack();
     await driveUntil(() => room.hub.jackBingoPopup?.node.active === true, 'the jackpot popup');
     const popup = room.hub.jackBingoPopup;
-    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5.00']);
+    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5']);
     expect(popup?.content?.children.map((entry) => entry.children.map((cell) => cell.getComponent(Label)?.string))).toEqual([
       ['2026-03-01', 'Mini', '2.5'],
       ['2026-03-02', 'Major', '1'],
@@ -252,6 +283,16 @@ describe('the popups', () => {
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
     cashier?.hide();
+  });
+
+  it('the commission 0.1 + 0.2 reads "0.3", with no noise of the binary sum', async () => {
+    const playerId = String(server.control('login')?.userRecord(server.demoLogin.userName).playerId);
+    room.bingo.rakeback.setFigures(playerId, { firstLine: [0.1], secondLine: [0.2] });
+    room.hub.openCashierPopup();
+    await driveUntil(() => room.hub.cashierPopup?.node.active === true, 'the cashier');
+    expect(room.hub.cashierPopup?.playCommission?.string).toBe('0.3');
+    room.hub.cashierPopup?.hide();
+    room.bingo.rakeback.setFigures(playerId, { firstLine: [2.5], secondLine: [1, 1.5] });
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BuddyPlayer, BuddyStandIn } from '../../server/buddies/BuddyStandIn';
+import { type BuddyPlayer, BuddyStandIn, type BuddyStandInOptions } from '../../server/buddies/BuddyStandIn';
 import { K } from '../../src/config/K';
-import { EditBox, Label, type Node } from '../../src/engine';
+import { Color, EditBox, Label, type Node, Sprite } from '../../src/engine';
+import { LobbyColors, TAB_ACTIVE, TAB_IDLE } from '../../src/lobby/prefabs/lobbyArt';
 import { BuddiesItemContent } from '../../src/lobby/buddies/BuddiesItemContent';
 import { BuddiesTablePresenter } from '../../src/lobby/buddies/BuddiesTablePresenter';
 import { buddiesPagePrefab } from '../../src/lobby/prefabs/buddiesPagePrefab';
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 
 /** The lobby's "My Buddies" page over loopback, logged in as alice (p1), with these players and relations. */
-async function showPage(others: BuddyPlayer[], relate: (buddies: BuddyStandIn) => void = () => undefined): Promise<Page> {
+async function showPage(others: BuddyPlayer[], relate: (buddies: BuddyStandIn) => void = () => undefined, options: Partial<BuddyStandInOptions> = {}): Promise<Page> {
   const fixture = await startLobby();
   running = fixture;
   const buddies = new BuddyStandIn({
@@ -39,6 +40,7 @@ async function showPage(others: BuddyPlayer[], relate: (buddies: BuddyStandIn) =
     playerOf: (playerId) => (playerId === 'p1' ? ALICE : undefined),
     sessionOf: (playerId) => (playerId === 'p1' ? fixture.connector.sessionIds[0] : undefined),
     tableOf: () => undefined,
+    ...options,
   });
   for (const other of [ALICE, ...others]) buddies.addPlayer(other);
   relate(buddies);
@@ -189,10 +191,24 @@ describe('finding players', () => {
     await answered(page.fixture, K.BuddyAPI.getFriendList, 2);
     await find(page, 'zed');
     expect(shownNames(page.page)).toEqual([]);
+    expect([page.page.bottomInfo?.active, page.page.bottomInfoLbl?.string]).toEqual([true, 'No Buddies Available']);
     page.page.inputName!.string = '';
     page.page.autoSearch();
     expect(shownNames(page.page)).toEqual(['Anna']);
+    expect(page.page.bottomInfo?.active).toBe(false);
     expect(page.fixture.sent(K.BuddyAPI.searchPlayer)).toEqual([]);
+  });
+
+  it('finds a player who logged in but never used a buddy route', async () => {
+    const page = await showPage(others, relate, { accounts: () => [player('acct', 'Zora')] });
+    await showInvites(page);
+    await find(page, 'zor');
+    await answered(page.fixture, K.BuddyAPI.searchPlayer);
+    expect(rows(page.page).map((row) => [row.getName(), look(row)])).toEqual([
+      ['Joann', 'bg1 answer'],
+      ['Ivo', 'bg2 answer'],
+      ['Zora', 'bg1 add'],
+    ]);
   });
 
   it('"ADD FRIEND" sends one request, then reads "SENT" and stays disabled', async () => {
@@ -284,5 +300,25 @@ describe('the search box', () => {
     expect(shownNames(page.page)).toEqual(['Boris']);
     box._input('');
     expect(shownNames(page.page)).toEqual(['Anna', 'Boris']);
+  });
+
+  it('searches on Enter as on "Find"', async () => {
+    const page = await showPage([player('r1', 'Joann'), player('s1', 'Marianne')], (buddies) => buddies.request('r1', 'p1'));
+    await showInvites(page);
+    const box = page.root.getChildByName('Search')!.getComponent(EditBox)!;
+    box.focus();
+    box._typeText('mari');
+    box._pressReturn();
+    await answered(page.fixture, K.BuddyAPI.searchPlayer);
+    expect(page.fixture.sent(K.BuddyAPI.searchPlayer).map((body) => body.userName)).toEqual(['mari']);
+  });
+
+  it('puts the chosen sub-tab on the active face, its caption on it, and the other on the idle face', async () => {
+    const page = await showPage([]);
+    const face = (tab: string) => page.root.getChildByName(tab)!.getComponent(Sprite)!.spriteFrame;
+    expect([face('ListBuddiesTab'), face('InvitesTab')]).toEqual([TAB_ACTIVE, TAB_IDLE]);
+    await showInvites(page);
+    expect([face('ListBuddiesTab'), face('InvitesTab')]).toEqual([TAB_IDLE, TAB_ACTIVE]);
+    expect(page.page.tabBtnLbl.map((label) => label.node.color.toCss())).toEqual([Color.fromHex(LobbyColors.tabText).toCss(), Color.fromHex(LobbyColors.tabActiveText).toCss()]);
   });
 });

@@ -1,4 +1,4 @@
-import { type Color, Component, Label, type Node, services } from '../../engine';
+import { type Color, Component, Label, type Node, services, Sprite, type SpriteFrame } from '../../engine';
 import { BingoLobbyHandler } from './BingoLobbyHandler';
 
 declare module '../../engine/services/ServiceRegistry' {
@@ -25,6 +25,8 @@ export class BingoLobbyFilter extends Component {
   filterBtns: Node[] = [];
   /** [0] the active tab's label, [1] the others'. */
   activeColor: Color[] = [];
+  /** [0] the active tab's background, [1] the others'. */
+  tabFaces: SpriteFrame[] = [];
   readonly filterType: readonly string[] = ['', BINGO_FILTER_TYPE.STEADY, BINGO_FILTER_TYPE.FREEZE, BINGO_FILTER_TYPE.MAX, BINGO_FILTER_TYPE.NOBET];
 
   protected override onLoad(): void {
@@ -41,11 +43,16 @@ export class BingoLobbyFilter extends Component {
     BingoLobbyHandler.inst?.getTableWithFilter(this.filterType[index] ?? '');
   }
 
+  /** The tab's label and background take the active look, every other tab's the idle one. */
   setActiveTab(index: number): void {
     this.filterBtns.forEach((button, at) => {
+      const look = at === index ? 0 : 1;
       const caption = button.children[0]?.getComponent(Label);
-      const color = this.activeColor[at === index ? 0 : 1];
+      const color = this.activeColor[look];
       if (caption && color) caption.node.color = color;
+      const face = button.getComponent(Sprite);
+      const frame = this.tabFaces[look];
+      if (face && frame) face.spriteFrame = frame;
     });
   }
 }

@@ -1,14 +1,16 @@
 import { K } from '../../config/K';
+import { Deployment } from '../../config/settings';
 import { listOf, objectOf, textOf } from '../../dataFormats/wire';
 import { app, AppEvent, Component, director, eventBus, instantiate, type Label, type Node, PageView, type Prefab, type ScrollView, services } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { LocalizedManager } from '../../localization/LocalizedManager';
+import { logSafely } from '../../network/safeLog';
 import { ServerCom } from '../../network/ServerCom';
 import { platform } from '../../platform/platform';
 import { PopUpType } from '../../utilities/popups/PopUpManager';
 import { BingoEventFilter, BingoNetworkHandler } from '../BingoNetworkHandler';
 import { BingoGameData } from '../BingoGameData';
-import { BingoBroadcastEvents as E, BingoJackpotEvents as J } from '../BingoGameDataInterface';
+import { BingoAdminEvents as A, BingoBroadcastEvents as E, BingoJackpotEvents as J } from '../BingoGameDataInterface';
 import { BingoUser } from '../BingoUser';
 import { BingoTableRecord } from '../records/BingoTableRecord';
 import { isJoinReplyFor } from '../table/replyTable';
@@ -31,6 +33,7 @@ const RETRY_AFTER_RECONNECT_MS = 3000;
 const CHAIN_STEP_MS = 200;
 const SCROLL_DELAY_MS = 100;
 const JOINING = 'Joining';
+const ADMIN_CHIPS = 1000;
 
 /** One open table: its page and the controller on the page's root. */
 interface OpenPage {
@@ -420,6 +423,23 @@ export class BingoLobbyHandler extends Component {
 
   onTournament(): void {
     GameManager.instance?.popUpManager?.show(PopUpType.DisconnectDialog, { code: K.Error.FeatureComingSoon, response: 'Feature Coming Soon!!!' });
+  }
+
+  /** Admin: the server deals its tables afresh. */
+  onResetTables(): void {
+    BingoNetworkHandler.inst.emitEvent(BingoEventFilter.ADMIN, A.ResetTables, {}, (ack) => logSafely('ResetTables answered:', ack));
+  }
+
+  /** Admin: chips for each of the configured accounts. */
+  onAddChips(): void {
+    for (const userId of Deployment.adminChipAccounts) {
+      BingoNetworkHandler.inst.emitEvent(BingoEventFilter.ADMIN, A.AddChips, { userId, amount: ADMIN_CHIPS }, (ack) => logSafely('AddChips answered:', ack));
+    }
+  }
+
+  /** Scrolls at once to the page of that index. */
+  selectPage(_event: unknown, index: number): void {
+    this.getGamePlayPageView()?.scrollToPage(index, 0);
   }
 
   /** Every page takes the page view's size again. */

@@ -81,13 +81,22 @@ export class BuddiesPopup extends Component implements TablePanel, BuddiesPicker
 
   autoSearch(): void {
     const text = this.inputName?.string ?? '';
-    if (text === '') for (const row of this.rows()) row.node.active = true;
-    else this.findLocalPlayer();
+    if (text !== '') return this.findLocalPlayer();
+    for (const row of this.rows()) row.node.active = true;
+    this.showNoMatch(false);
   }
 
+  /** Shows the rows whose name holds the box's text, in any case; when none does, the panel says so. */
   findLocalPlayer(): void {
     const wanted = (this.inputName?.string ?? '').toLowerCase();
-    for (const row of this.rows()) row.node.active = row.getName().toLowerCase().includes(wanted);
+    const rows = this.rows();
+    for (const row of rows) row.node.active = row.getName().toLowerCase().includes(wanted);
+    if (rows.length > 0) this.showNoMatch(!rows.some((row) => row.node.active));
+  }
+
+  private showNoMatch(shown: boolean): void {
+    if (this.bottomInfo) this.bottomInfo.active = shown;
+    if (shown && this.bottomInfoLbl) this.bottomInfoLbl.string = t('TXT_NO_BUDDIES_AVAILABLE');
   }
 
   /** Invites every buddy in list order, each once the previous invitation has ended; one without an answer is told and the rest go on. */

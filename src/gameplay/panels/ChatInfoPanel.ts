@@ -14,6 +14,10 @@ export const EMOTICON_TEXT_LIMIT = 140;
 const RESTORE_DELAY_SECONDS = 0.2;
 const SCROLL_SECONDS = 0.5;
 const UNKNOWN_SENDER = 'N/A';
+/** Said in the list, in place of a line that is not sent. */
+export const WATCHER_NOTICE = 'Only players seated at this table can chat.';
+export const CHAT_OFF_NOTICE = 'Player chat is switched off in this table\u2019s settings.';
+const NOTICE_COLOR = '#7a7a7a';
 
 /**
  * The side panel's player chat page: the table's last 30 chat lines, the line being
@@ -67,6 +71,8 @@ export class ChatInfoPanel extends Component implements TablePanel {
     const text = box.string.trim();
     if (!table.model.gameData?.settings?.playerChat || table.model.isPlayerStandUp()) {
       box.string = '';
+      // A line that will not be sent says why, so that it does not seem to vanish.
+      if (text !== '') this.showMessages(chatNotice(table.model.isPlayerStandUp() ? WATCHER_NOTICE : CHAT_OFF_NOTICE));
       return;
     }
     if (text === '') {
@@ -143,3 +149,7 @@ export class ChatInfoPanel extends Component implements TablePanel {
   }
 }
 
+/** A notice of the client's own in the chat list, in grey. */
+function chatNotice(text: string): string {
+  return `<color=${NOTICE_COLOR}>${text}</c>`;
+}

@@ -12,6 +12,7 @@ const PREFERENCES_TOP_TILED = 0;
 const PREFERENCES_TOP_UNTILED = 91;
 const ADD_CHIPS_BUTTON = 'AddChipsButton';
 const REPLAY_BUTTON = 'ReplayButton';
+const STAND_UP_BUTTON = 'StandUpButton';
 const SELF_STICKER_SCALE = 0.15;
 
 /**
@@ -51,6 +52,9 @@ export class TableDress {
       if (sitOutRow) sitOutRow.active = true;
       this.presenter.sitOutNextHandCheckBox?.setSelection(true);
     }
+    // Only a seat can be given up: a watcher is not offered to stand up.
+    const standUp = this.presenter.unTiledView?.getChildByName(STAND_UP_BUTTON);
+    if (standUp) standUp.active = seated;
     const untiledAdd = this.presenter.unTiledView?.getChildByName(ADD_CHIPS_BUTTON);
     if (this.presenter.isTournament()) {
       const straddleRow = this.presenter.straddleCheckBox?.node.parent;

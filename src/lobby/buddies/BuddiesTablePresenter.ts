@@ -1,5 +1,5 @@
 import { K } from '../../config/K';
-import { type Color, Component, type EditBox, instantiate, type Label, type Node, type Prefab } from '../../engine';
+import { type Color, Component, type EditBox, instantiate, type Label, type Node, type Prefab, Sprite, type SpriteFrame } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { t } from '../../localization/text';
 import { BuddiesItemContent } from './BuddiesItemContent';
@@ -21,6 +21,9 @@ export class BuddiesTablePresenter extends Component {
   tabBtnLbl: Label[] = [];
   activeColor: Color | null = null;
   inactiveColor: Color | null = null;
+  /** The faces of the chosen and the other sub-tab button, under their captions. */
+  activeFace: SpriteFrame | null = null;
+  inactiveFace: SpriteFrame | null = null;
   inputName: EditBox | null = null;
   bottomInfo: Node | null = null;
   bottomInfoLbl: Label | null = null;
@@ -54,7 +57,7 @@ export class BuddiesTablePresenter extends Component {
     if (!this.isBuddiesListTab) return;
     const text = this.searchText();
     if (text === '') this.showAllContent();
-    else if (text !== this.ownName()) this.findLocalPlayer(text);
+    else if (text !== this.ownName()) this.tellNoMatch(this.findLocalPlayer(text));
   }
 
   onClickFindBtn(): void {
@@ -62,12 +65,15 @@ export class BuddiesTablePresenter extends Component {
     if (text === '') return this.showAllContent();
     if (text === this.ownName()) return;
     const found = this.findLocalPlayer(text);
-    if (!this.isBuddiesListTab && !found) this.findRemotePlayer(text);
+    if (this.isBuddiesListTab) this.tellNoMatch(found);
+    else if (!found) this.findRemotePlayer(text);
   }
 
   showAllContent(): void {
     if (this.searchText() !== '') return;
-    for (const row of this.rows()) row.node.active = true;
+    const rows = this.rows();
+    for (const row of rows) row.node.active = true;
+    if (rows.length > 0) setShown(this.bottomInfo, false);
   }
 
   /** Shows the rows whose name holds the text, in any case; true when one does. */
@@ -116,6 +122,8 @@ export class BuddiesTablePresenter extends Component {
     const other = isBuddiesList ? invites : list;
     if (chosen && this.activeColor) chosen.node.color = this.activeColor;
     if (other && this.inactiveColor) other.node.color = this.inactiveColor;
+    setFace(chosen, this.activeFace);
+    setFace(other, this.inactiveFace);
   }
 
   /**
@@ -157,6 +165,13 @@ export class BuddiesTablePresenter extends Component {
     if (this.bottomInfoLbl) this.bottomInfoLbl.string = t(key);
   }
 
+  /** A filter of the buddy list that leaves no row shown says so; rows shown again take the line away. */
+  private tellNoMatch(found: boolean): void {
+    if (this.rows().length === 0) return;
+    if (found) setShown(this.bottomInfo, false);
+    else this.showBottomInfo('TXT_NO_BUDDIES_AVAILABLE');
+  }
+
   private rows(): BuddiesItemContent[] {
     return (this.contentHolder?.children ?? []).flatMap((child) => child.getComponent(BuddiesItemContent) ?? []);
   }
@@ -168,6 +183,12 @@ export class BuddiesTablePresenter extends Component {
   private ownName(): string {
     return GameManager.instance?.user?.userName ?? '';
   }
+}
+
+/** The face of the button a caption sits on. */
+function setFace(caption: Label | undefined, face: SpriteFrame | null): void {
+  const button = caption?.node.parent?.getComponent(Sprite);
+  if (button && face) button.spriteFrame = face;
 }
 
 function setShown(node: Node | null, shown: boolean): void {

@@ -66,6 +66,8 @@ function wirePage(page: BuddiesTablePresenter, root: Node): void {
   page.tabBtnLbl = ['ListBuddiesTab/Label', 'InvitesTab/Label'].flatMap((path) => root.getChildByPath(path)?.getComponent(Label) ?? []);
   page.activeColor = Color.fromHex(LobbyColors.tabActiveText);
   page.inactiveColor = Color.fromHex(LobbyColors.tabText);
+  page.activeFace = TAB_ACTIVE;
+  page.inactiveFace = TAB_IDLE;
   page.bottomInfo = root.getChildByName('BottomInfo');
   page.bottomInfoLbl = root.getChildByPath('BottomInfo/Label')?.getComponent(Label) ?? null;
   const box = root.getChildByName('Search')?.getComponent(EditBox) ?? null;
@@ -74,6 +76,7 @@ function wirePage(page: BuddiesTablePresenter, root: Node): void {
     box.placeholder = t('TXT_ENTER_PLAYERNAME');
     box.textChanged.push(new EventHandler(() => page.autoSearch()));
     box.editingDidEnded.push(new EventHandler(() => page.showAllContent()));
+    box.editingReturn.push(new EventHandler(() => page.onClickFindBtn()));
   }
   onClick(root, 'ListBuddiesTab', () => page.showBuddiesList());
   onClick(root, 'InvitesTab', () => page.showInvitesList());

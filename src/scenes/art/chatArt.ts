@@ -35,6 +35,8 @@ export const stickerPickerFrame = SpriteFrame.fromPanel({
 });
 export const backdropFrame = SpriteFrame.fromPanel({ fill: 'rgba(0, 0, 0, 0.45)' });
 export const dealerLinesFrame = SpriteFrame.fromPanel({ fill: 'rgba(8, 12, 16, 0.62)', radius: 12, border: '1px solid rgba(255, 255, 255, 0.14)' });
+/** White, so that the list's shade of a row shows as it is. */
+export const handRowFrame = SpriteFrame.fromPanel({ fill: '#ffffff', radius: 8, border: '1px solid rgba(29, 36, 48, 0.12)' });
 export const infoRowFrame = SpriteFrame.fromPanel({ fill: 'rgba(29, 36, 48, 0.06)', radius: 6 });
 
 /** A round face: its colour, then the eyes and mouth drawn over it (100 x 100 units). */
@@ -65,13 +67,20 @@ export const emoticonFrames: readonly SpriteFrame[] = EMOTICON_ART.map(([name, s
 /** The emoticons a chat line's rich text draws. */
 export const emoticonAtlas = new SpriteAtlas(emoticonFrames);
 
-/** A sticker: a big badge with a picture and a word, in its own colours. */
+/** The widest a sticker's word runs on its ribbon, in the badge's units. */
+const RIBBON_TEXT_WIDTH = 164;
+/** Bold capitals run about this share of their size wide. */
+const CAPITAL_WIDTH = 0.7;
+
+/** A sticker: a big badge with a picture, and its word on a ribbon across the foot, in a size that keeps it there. */
 function badge(colour: string, picture: string, word: string): string {
+  const fontSize = Math.min(24, Math.floor(RIBBON_TEXT_WIDTH / (CAPITAL_WIDTH * word.length)));
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">' +
     `<circle cx="100" cy="106" r="90" fill="rgba(0,0,0,0.3)"/><circle cx="100" cy="100" r="90" fill="${colour}" stroke="#ffffff" stroke-width="8"/>` +
     picture +
-    `<text x="100" y="172" text-anchor="middle" font-family="Arial,sans-serif" font-weight="900" font-size="24" fill="#ffffff" stroke="rgba(0,0,0,0.45)" stroke-width="2">${word}</text></svg>`
+    '<rect x="8" y="146" width="184" height="36" rx="10" fill="rgba(0,0,0,0.55)" stroke="#ffffff" stroke-width="3"/>' +
+    `<text x="100" y="164" dominant-baseline="central" text-anchor="middle" font-family="Arial,sans-serif" font-weight="900" font-size="${fontSize}" fill="#ffffff">${word}</text></svg>`
   );
 }
 

@@ -64,6 +64,11 @@ export function bingoLobbyPrefab(links: BingoLobbyLinks): Node {
         tabs,
         button('SettingsButton', 'Settings', 700, 170),
         button('LogoutButton', 'Logout', 860, 140),
+        // The admin buttons, for the servers' test accounts; not shown in a player's build.
+        node('DebugBtn', { position: [-560, 0], size: [300, m.buttonHeight], active: false }, [
+          textButton('ResetButton', 'Reset', [-75, 0], [140, m.buttonHeight]),
+          textButton('AddChipButton', 'Add chip', [75, 0], [140, m.buttonHeight]),
+        ]),
       ]),
       node('SubBar', { position: [0, m.subY], size: [1920, m.buttonHeight + 16] }, [
         filters(m.buttonHeight),
@@ -149,14 +154,9 @@ function filters(height: number): Node {
 function wireFilters(filter: BingoLobbyFilter, root: Node): void {
   filter.filterBtns = [...root.children];
   filter.activeColor = [Color.fromHex(BingoColors.tabActive), Color.fromHex(BingoColors.tabIdle)];
+  filter.tabFaces = [TAB_ACTIVE, TAB_IDLE];
   filter.filterBtns.forEach((button, index) => {
-    button.getComponent(Button)?.clickEvents.push(new EventHandler(() => {
-      filter.filterBtns.forEach((other, at) => {
-        const face = other.getComponent(Sprite);
-        if (face) face.spriteFrame = at === index ? TAB_ACTIVE : TAB_IDLE;
-      });
-      filter.onTabBtnClick(index);
-    }));
+    button.getComponent(Button)?.clickEvents.push(new EventHandler(() => filter.onTabBtnClick(index)));
   });
 }
 
@@ -186,6 +186,8 @@ function wireLobby(lobby: BingoLobbyHandler, root: Node, links: BingoLobbyLinks,
   gamePlay.getComponent(PageView)?.pageEvents.push(new EventHandler(() => lobby.onPageviewTurnEvent()));
   onClick(root, 'TopBar/SettingsButton', () => lobby.onSetting());
   onClick(root, 'TopBar/LogoutButton', () => lobby.onLogOut());
+  onClick(root, 'TopBar/DebugBtn/ResetButton', () => lobby.onResetTables());
+  onClick(root, 'TopBar/DebugBtn/AddChipButton', () => lobby.onAddChips());
   onClick(root, 'SubBar/JackpotButton', () => lobby.onJack());
   onClick(root, 'SubBar/CashierButton', () => links.popups.openCashierPopup());
   onClick(root, 'SubBar/TransferButton', () => links.popups.openFundPopup());

@@ -30,6 +30,52 @@ describe('touch targets', () => {
     tap(500 + offset, 500 + offset / 2);
     expect(pressed()).toBe(clicks);
   });
+
+  it('on a phone a tap beside a small button on a panel that takes touches presses the button', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const panel = new Node('Panel');
+    panel.setContentSize(800, 600);
+    panel.setPosition(500, 500);
+    panel.addComponent(Button);
+    scene.addChild(panel);
+    const button = new Node('Small');
+    button.setContentSize(40, 20);
+    button.addComponent(Button);
+    let clicks = 0;
+    button.on('click', () => clicks++);
+    panel.addChild(button);
+    director.advance(20);
+    tap(500 + 45, 500);
+    expect(clicks).toBe(1);
+  });
+
+  it('a tap on a small control is its own, though the reach of one drawn above it covers the spot; on a felt the reach still counts', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const felt = new Node('Felt');
+    felt.setContentSize(1000, 1000);
+    felt.setPosition(500, 500);
+    felt.on('touchstart', () => undefined);
+    scene.addChild(felt);
+    const taps: string[] = [];
+    const control = (name: string, y: number): void => {
+      const node = new Node(name);
+      node.setContentSize(300, 50);
+      node.setPosition(500, y);
+      node.addComponent(Button);
+      node.on('click', () => taps.push(name));
+      scene.addChild(node);
+    };
+    // Drawn after the preset, so on top of it; its reach (some 36 units beyond each edge) covers the preset's lower edge.
+    control('Preset', 580);
+    control('Slider', 500);
+    director.advance(20);
+    tap(500, 560);
+    tap(500, 540);
+    tap(500, 455);
+    expect(taps).toEqual(['Preset', 'Slider', 'Slider']);
+  });
 });
 
 describe('two small buttons side by side on a phone', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuddyStandIn } from '../../../server/buddies/BuddyStandIn';
 import { K } from '../../../src/config/K';
-import { Button, director, EventHandler, Node, Prefab } from '../../../src/engine';
+import { Button, director, EditBox, EventHandler, Label, Node, Prefab } from '../../../src/engine';
 import { BuddiesItemIngame } from '../../../src/gameplay/panels/BuddiesItemIngame';
 import { BuddiesPopup } from '../../../src/gameplay/panels/BuddiesPopup';
 import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
@@ -27,7 +27,7 @@ const rowPrefab = new Prefab('BuddyRowIngame', () => {
 });
 
 /** Alice (p1) at table "t1" with the buddies Ada and Boris, the panel opened for that table. */
-async function openPanel(): Promise<{ fixture: LobbyFixture; panel: BuddiesPopup }> {
+async function openPanel(sitsAt: (channelId: string, playerId: string) => boolean = () => false): Promise<{ fixture: LobbyFixture; panel: BuddiesPopup }> {
   const fixture = await startLobby();
   running = fixture;
   const table = { channelId: 't1', channelName: 'T1', channelType: 'NORMAL', smallBlind: 1, bigBlind: 2, maxPlayers: 6, password: '' };
@@ -37,6 +37,7 @@ async function openPanel(): Promise<{ fixture: LobbyFixture; panel: BuddiesPopup
     playerOf: () => undefined,
     sessionOf: () => undefined,
     tableOf: (channelId) => (channelId === 't1' ? (table as never) : undefined),
+    sitsAt,
   });
   buddies.addPlayer({ playerId: 'p1', userName: 'alice', megaPointLevel: 'Gold', profileImage: 1 });
   for (const [id, name] of [['bot-ada', 'Ada'], ['bot-boris', 'Boris']] as const) {
@@ -49,7 +50,11 @@ async function openPanel(): Promise<{ fixture: LobbyFixture; panel: BuddiesPopup
   root.active = false;
   fixture.root.addChild(root);
   const panel = root.addComponent(BuddiesPopup);
-  Object.assign(panel, { contentHolder: holder, buddiesItemContent: rowPrefab });
+  const bottomInfo = new Node('BottomInfo');
+  root.addChild(bottomInfo);
+  const search = new Node('Search');
+  root.addChild(search);
+  Object.assign(panel, { contentHolder: holder, buddiesItemContent: rowPrefab, bottomInfo, bottomInfoLbl: bottomInfo.addComponent(Label), inputName: search.addComponent(EditBox) });
   panel.init('t1');
   await until(() => holder.children.length === 2, 'the buddies are listed');
   return { fixture, panel };
@@ -66,6 +71,25 @@ describe('the table buddies panel', () => {
     await until(() => ada!.invitedBtn!.active, 'the invitation is answered');
     expect(ada!.inviteBtn!.active).toBe(false);
     expect(fixture.sent(K.BuddyAPI.playWithFriend)).toEqual([expect.objectContaining({ playerId: 'p1', friendId: 'bot-ada', channelId: 't1' })]);
+  });
+
+  it('is told when the buddy invited sits at the table already, and the row keeps "Invite"', async () => {
+    const { fixture, panel } = await openPanel((channelId, playerId) => channelId === 't1' && playerId === 'bot-ada');
+    const [ada] = rows(panel);
+    ada!.onClickInviteBtn();
+    await until(() => fixture.errors.length === 1, 'the refusal');
+    expect(fixture.errors.map((error) => error.response)).toEqual(['Ada already sits at this table.']);
+    expect([ada!.inviteBtn!.active, ada!.invitedBtn!.active]).toEqual([true, false]);
+  });
+
+  it('says so when a search matches no buddy, and shows every row again for an empty box', async () => {
+    const { panel } = await openPanel();
+    panel.inputName!.string = 'zed';
+    panel.findLocalPlayer();
+    expect([rows(panel).filter((row) => row.node.active).length, panel.bottomInfo!.active, panel.bottomInfoLbl!.string]).toEqual([0, true, 'No Buddies Available']);
+    panel.inputName!.string = 'bor';
+    panel.autoSearch();
+    expect([rows(panel).filter((row) => row.node.active).map((row) => row.getName()), panel.bottomInfo!.active]).toEqual([['Boris'], false]);
   });
 
   it('invites all in list order, tells of one without an answer and goes on with the next', async () => {

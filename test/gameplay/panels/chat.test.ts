@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
 import { director, RichText } from '../../../src/engine';
-import { ChatInfoPanel, EMOTICON_TEXT_LIMIT } from '../../../src/gameplay/panels/ChatInfoPanel';
+import { CHAT_OFF_NOTICE, ChatInfoPanel, EMOTICON_TEXT_LIMIT, WATCHER_NOTICE } from '../../../src/gameplay/panels/ChatInfoPanel';
 import { ChatPanel } from '../../../src/gameplay/panels/ChatPanel';
 import { DealerChatPanel } from '../../../src/gameplay/panels/DealerChatPanel';
 import { MarloChat } from '../../../src/gameplay/panels/MarloChat';
@@ -85,14 +85,17 @@ describe('player chat over loopback', () => {
     observerChat.editBoxData = 'kept';
     send(observerChat, 'hello');
     expect([observerChat.chatLbl!.string, observerChat.editBoxData]).toEqual(['', 'kept']);
+    expect(shownLines(observerChat.chatGridParent)).toEqual([WATCHER_NOTICE]);
     const seated = await seatedAt(fixture, 'quiet');
     const chat = chatOf(seated);
     send(chat, '   ');
     expect([chat.chatLbl!.string, chat.editBoxData]).toEqual(['   ', '']);
+    expect(shownLines(chat.chatGridParent)).toEqual([]);
     seated.model.gameData.settings!.playerChat = false;
     send(chat, 'hello');
     director.advance(100);
     expect(fixture.sent(K.PomeloAPI.chatRequest)).toEqual([]);
+    expect(shownLines(chat.chatGridParent)).toEqual([CHAT_OFF_NOTICE]);
   });
 
   it('puts the unsent text back 0.2 s after the page shows again, even when a line arrives meanwhile', async () => {

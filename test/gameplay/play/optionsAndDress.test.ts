@@ -152,6 +152,13 @@ describe('the buttons and the table dress', () => {
     expect([add(presenter.unTiledView).active, add(presenter.tiledView).active]).toEqual([false, false]);
   });
 
+  it('offers stand-up to a seated user only, not to a watcher', () => {
+    const standUp = (presenter: { unTiledView: Node | null }) => presenter.unTiledView!.getChildByName('StandUpButton')!.active;
+    const watching = openTableView(loadPresenterScene(), joinAnswer({ players: [player('bob', 2)] })).presenter;
+    expect(standUp(watching)).toBe(false);
+    expect(standUp(pushed().presenter)).toBe(true);
+  });
+
   it('keeps the sit-out row shown and ticked for a user marked to sit out, even without a seat\'s buttons', () => {
     const { presenter } = pushed({ me: { sitoutNextHand: true } });
     presenter.manageBtns(false);

@@ -162,6 +162,19 @@ describe('an own picture', () => {
   });
 });
 
+describe('the picture of another player', () => {
+  it('is the one of his account; a player without one, as a bot, has a picture of his own', () => {
+    const route = K.PomeloAPI.getProfile;
+    const ask = (playerId: string): unknown =>
+      server.control('pomelo').connector.handlerOf(route)!({ playerId, keys: ['profileImage'] }, { session: 0, route, handshakeUser: null });
+    demoRecord().profileImage = 7;
+    expect(ask(String(demoRecord().playerId))).toEqual({ result: { profileImage: 7 } });
+    const bot = ask('bot-coral-bay-0.5-1-0');
+    expect(bot).toEqual({ result: { profileImage: expect.any(Number) } });
+    expect(ask('bot-coral-bay-0.5-1-0')).toEqual(bot);
+  });
+});
+
 describe('the account dialog', () => {
   it('lights the record\'s stars, shows its details but never its password, and hands over to the avatar dialog', async () => {
     const room = await lobbyWithPicture(1);
