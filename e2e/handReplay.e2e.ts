@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HandRecord } from '../server/dealer/DealerTable';
 import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -17,6 +18,11 @@ const TABLE = 'coral-bay-0.5-1';
 
 async function visible(page: Page, path: string): Promise<boolean> {
   return page.locator(nodeSelector(path)).first().isVisible();
+}
+
+/** The player was dealt into the hand: his recording holds his own cards. */
+function dealtInto(hand: HandRecord, playerId: string): boolean {
+  return hand.recordings.get(playerId)?.broadcasts.some(({ data }) => data.route === 'playerCards') ?? false;
 }
 
 /** At the user's turn: check when it is free, else fold. */
@@ -46,7 +52,7 @@ describe('the recent hands of a table', () => {
 
     const playerId = String(harness.server.control('login').userRecord(harness.server.demoLogin.userName).playerId);
     // Play until a hand the user was dealt into has ended, and the next has begun so its row is in.
-    const playedHands = (): number => table.history.filter((hand) => hand.recordings.has(playerId)).length;
+    const playedHands = (): number => table.history.filter((hand) => dealtInto(hand, playerId)).length;
     while (playedHands() === 0) {
       if (await visible(page, 'PlayerInput')) await checkOrFold(page);
       await page.waitForTimeout(120);

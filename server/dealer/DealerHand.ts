@@ -241,22 +241,27 @@ export class DealerHand {
 
   private applyMove(mover: HandPlayer, action: string, amount: number): MoveReport {
     const toCall = this.toCall(mover);
+    const opened = this.roundMaxBet > 0;
     const move = this.normalizedMove(mover, action, toCall);
     let paid = 0;
     if (move === 'FOLD') mover.folded = true;
     else if (move === 'CALL') paid = mover.payBet(toCall);
     else if (move === 'BET' || move === 'RAISE' || move === 'ALLIN') paid = this.raiseTo(mover, move === 'ALLIN' ? Infinity : amount);
     mover.acted = true;
-    const shown = this.shownMove(mover, move);
+    const shown = this.shownMove(mover, move, opened);
     mover.lastMove = shown;
     return { playerId: mover.playerId, action: shown, paid, chips: mover.seat.chips, roundBet: mover.roundBet };
   }
 
-  /** A pot-limited all-in is a raise; a bet or call that empties the stack is an all-in. */
-  private shownMove(mover: HandPlayer, move: string): string {
+  /**
+   * A pot-limited all-in is a bet, or a raise once somebody has bet in the round
+   * (`opened`); a bet or call that empties the stack is an all-in.
+   */
+  private shownMove(mover: HandPlayer, move: string, opened: boolean): string {
     if (move === 'FOLD') return move;
     if (mover.allIn) return 'ALLIN';
-    return move === 'ALLIN' ? 'RAISE' : move;
+    if (move !== 'ALLIN') return move;
+    return opened ? 'RAISE' : 'BET';
   }
 
   /** A check facing a bet counts as a fold, a call of nothing as a check. */

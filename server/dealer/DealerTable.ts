@@ -33,7 +33,7 @@ export interface SentPush {
 export interface HandRecord {
   readonly handTab: Record<string, unknown>;
   readonly historyLog: string;
-  /** What each real player dealt in saw of the hand; only they may read its history or replay it. */
+  /** What each real player at the table saw of the hand, dealt in or watching; only they may read its history or replay it. */
   readonly recordings: ReadonlyMap<string, PlayerRecording>;
   readonly duration: number;
 }
@@ -66,6 +66,8 @@ export class DealerTable {
   readonly seats: (TableSeat | null)[];
   /** The sessions that joined the table, by player id. */
   readonly observers = new Map<string, number>();
+  /** The name each player at the table joined with, for the join answer of a hand he watched. */
+  private readonly observerNames = new Map<string, string>();
   readonly sent: SentPush[] = [];
   readonly history: HandRecord[] = [];
   /** "handOver" (hands played so far) after each hand. */
@@ -152,7 +154,7 @@ export class DealerTable {
   // ---- requests ----
 
   join(playerId: string, playerName: string, session: number): Record<string, unknown> {
-    this.observers.set(playerId, session);
+    this.observe(playerId, playerName, session);
     this.reconnect(playerId);
     this.wake();
     return this.joinAnswer(playerId, playerName);
@@ -160,7 +162,7 @@ export class DealerTable {
 
   /** Joins and holds a free seat for the player, who then adds chips to take it. */
   autoSit(playerId: string, playerName: string, session: number, seatIndex: unknown): Record<string, unknown> {
-    this.observers.set(playerId, session);
+    this.observe(playerId, playerName, session);
     this.reconnect(playerId);
     if (!this.seatOf(playerId)) {
       const seat = this.freeSeat(seatIndex);
@@ -178,7 +180,7 @@ export class DealerTable {
     const refusal = this.buyInRefusal(playerId, chips);
     if (refusal) return refused(refusal);
     if (!this.wallet.take(playerId, chips, this.config.isRealMoney)) return refused(SHORT_BALANCE);
-    this.observers.set(playerId, session);
+    this.observe(playerId, playerName, session);
     this.takeSeat(new TableSeat(playerId, playerName, seat, chips, false, this.optionsOf(playerId), this.config.timeBank));
     this.wake();
     return ok();
@@ -194,7 +196,10 @@ export class DealerTable {
   leave(playerId: string, isStandup: boolean): Record<string, unknown> {
     const seat = this.seatOf(playerId);
     if (seat) this.freeSeatOf(seat);
-    if (!isStandup) this.observers.delete(playerId);
+    if (!isStandup) {
+      this.observers.delete(playerId);
+      this.observerNames.delete(playerId);
+    }
     return ok();
   }
 
@@ -281,13 +286,13 @@ export class DealerTable {
     return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }
 
-  /** The text of a hand the asking session's player was dealt into. */
+  /** The text of a hand the asking session's player was at the table for, dealt in or watching. */
   handHistory(handHistoryId: unknown, session: number): Record<string, unknown> {
     const record = this.history.find((entry) => entry.handTab.handHistoryId === handHistoryId && entry.recordings.has(this.playerOfSession(session)));
     return record ? ok({ handHistory: { historyLog: record.historyLog } }) : refused('No such hand.');
   }
 
-  /** The replay of a hand, as the player who asks saw it; only for a player dealt into it. */
+  /** The replay of a hand, as the player who asks saw it; only for a player who was at the table for it. */
   video(videoId: unknown, playerId: string): Record<string, unknown> | null {
     const record = this.history.find((entry) => entry.handTab.videoId === videoId);
     const recording = record?.recordings.get(playerId);
@@ -302,10 +307,16 @@ export class DealerTable {
     return '';
   }
 
-  private startRecording(dealt: readonly TableSeat[]): HandRecorder {
+  /** Every player at the table records the hand, dealt in or watching: each may replay what he saw. */
+  private startRecording(): HandRecorder {
     const joins = new Map<string, Record<string, unknown>>();
-    for (const seat of dealt) if (!seat.isBot && this.observers.has(seat.playerId)) joins.set(seat.playerId, this.joinAnswer(seat.playerId, seat.playerName));
+    for (const playerId of this.observers.keys()) joins.set(playerId, this.joinAnswer(playerId, this.observerNames.get(playerId) ?? playerId));
     return new HandRecorder(joins, () => this.host.speed);
+  }
+
+  private observe(playerId: string, playerName: string, session: number): void {
+    this.observers.set(playerId, session);
+    this.observerNames.set(playerId, playerName);
   }
 
   /** Sends a push to the whole table, or only to player `to`; tests script pushes through it. */
@@ -362,7 +373,7 @@ export class DealerTable {
     const handNumber = this.handsPlayed + 1;
     const roundId = `${this.config.channelId}-${handNumber}`;
     this.hand = new DealerHand(this.config, ready, this.buttonSeat, this.random, roundId, handNumber);
-    this.recorder = this.startRecording(ready);
+    this.recorder = this.startRecording();
     this.state = 'RUNNING';
     this.dealThenTurn(this.hand.start(), ready.length);
   }

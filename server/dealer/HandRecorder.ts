@@ -10,7 +10,7 @@ export interface PlayerRecording {
   readonly broadcasts: RecordedBroadcast[];
 }
 
-/** Records a hand for each real player dealt into it, for its replay. */
+/** Records a hand for each real player at the table, dealt in or watching, for its replay. */
 export class HandRecorder {
   private readonly startedAt = Date.now();
   private readonly recordings = new Map<string, PlayerRecording>();

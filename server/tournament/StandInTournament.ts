@@ -54,6 +54,7 @@ export class StandInTournament {
   /** The tables in play, by table id, in the order they opened. */
   readonly tables = new Map<string, DealerTable>();
   hasStarted = false;
+  private startedAt: number | null = null;
   levelIndex = 0;
   isInBreak = false;
   private readonly createdAt = Date.now();
@@ -113,8 +114,9 @@ export class StandInTournament {
     return this.createdAt + this.world.realMs(this.config.registrationOpensInMs);
   }
 
+  /** The planned start until play has started, then the moment it did: a Sit'n'Go starts when it fills. */
   get startsAt(): number {
-    return this.createdAt + this.world.realMs(this.config.startsInMs);
+    return this.startedAt ?? this.createdAt + this.world.realMs(this.config.startsInMs);
   }
 
   get lateRegistrationEnd(): number {
@@ -175,6 +177,7 @@ export class StandInTournament {
     if (this.entrants.size < this.config.minPlayersToStart) return this.cancel();
     this.state = this.config.lateRegistrationMs > 0 ? 'Open To Late Register' : 'RUNNING';
     this.hasStarted = true;
+    this.startedAt = Date.now();
     const tableCount = Math.ceil(this.entrants.size / this.config.tableSize);
     for (let i = 0; i < tableCount; i++) this.openTable();
     for (const entrant of this.entrants.values()) this.seat(entrant);

@@ -40,7 +40,7 @@ export function tournamentDocument(tournament: StandInTournament, playerId: stri
     lateRegistrationEndTime: Math.floor(tournament.lateRegistrationEnd / 1000),
     registrationBeforeStarttime: tournament.registrationOpensAt,
     tournamentStartTime: tournament.startsAt,
-    tournamentStartDetails: { startTime: tournament.startsAt, displayStartTime: new Date(tournament.startsAt).toISOString() },
+    tournamentStartDetails: { startTime: tournament.startsAt, displayStartTime: displayTime(tournament.startsAt) },
     isInBreak: tournament.isInBreak,
     ...(tournament.isInBreak ? { currentTournamentBreak: { breakEndTime: tournament.breakEnd } } : {}),
     currentBlindLevel: levelFields,
@@ -66,4 +66,9 @@ export function tournamentDocument(tournament: StandInTournament, playerId: stri
 
 function tableStack(stacks: readonly number[], tableMockName: string): Record<string, unknown> {
   return { minStack: Math.min(...stacks), maxStack: Math.max(...stacks), playersCount: stacks.length, tableMockName };
+}
+
+/** The start as the card room writes it for players: "Jan 2, 2027, 8:16 AM". */
+function displayTime(ms: number): string {
+  return new Date(ms).toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
 }

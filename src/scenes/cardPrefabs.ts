@@ -2,7 +2,7 @@ import { cardBackFrame, cardFrontFrame, cardGlowFrame } from '../cards/art/cardF
 import { COURT_PALETTES, courtFrames } from '../cards/art/courtArt';
 import { suitFrames } from '../cards/art/suitArt';
 import { Card } from '../cards/Card';
-import { AlignMode, Color, comp, Label, label, LabelOverflow, node, registerPrefab, Sprite, sprite, Widget, type Node, type Prefab } from '../engine';
+import { AlignMode, Color, comp, HorizontalTextAlignment, Label, label, LabelOverflow, node, registerPrefab, Sprite, sprite, Widget, type Node, type Prefab } from '../engine';
 
 /** The deck colours: ink dark enough to read on the paper at the smallest tiled size. */
 export const DeckColors = {
@@ -15,6 +15,9 @@ export const DeckColors = {
 /** A table card: board positions lie 116 apart, so the card is a little narrower. */
 export const TABLE_CARD_SIZE: readonly [number, number] = [108, 150];
 const HAND_CARD_SIZE: readonly [number, number] = [72, 100];
+/** A card of a recent-hands row, where a hand's hole cards and board stand side by side; a phone's is larger. */
+export const ROW_CARD_SIZE: readonly [number, number] = [40, 56];
+export const PHONE_ROW_CARD_SIZE: readonly [number, number] = [52, 73];
 const GLOW_MARGIN = 20;
 
 const BIG_SUITS = suitFrames('big');
@@ -27,19 +30,29 @@ const FACES = {
 };
 
 /**
+ * Where the rank stands: in the top left corner, or across the card's top from its
+ * left edge, for a small card on a phone, whose texts are drawn at 11 CSS px at least:
+ * there a "10" would not fit the corner.
+ */
+const RankPlace = { Corner: 0, Across: 1 } as const;
+type RankPlaceValue = (typeof RankPlace)[keyof typeof RankPlace];
+
+/**
  * "Card": "FrontFace" (the paper, first child, holding the rank, the suits and
  * "CardGlow") and "BackFace". The rank stands top left over the small suit;
  * the large suit or the court figure fills the rest, placed by the card view.
  */
-function buildCard(name: string, [width, height]: readonly [number, number]): Node {
+function buildCard(name: string, [width, height]: readonly [number, number], rank: RankPlaceValue = RankPlace.Corner): Node {
   const k = width / TABLE_CARD_SIZE[0];
+  const wide = rank === RankPlace.Across;
   const point = label('Point', {
-    size: [50 * k, 52 * k],
-    position: [-31 * k, 46 * k],
+    size: [wide ? width - 6 : 50 * k, 52 * k],
+    position: [wide ? 0 : -31 * k, 46 * k],
     fontSize: 46 * k,
     enableBold: true,
     overflow: LabelOverflow.SHRINK,
     enableWrapText: false,
+    ...(wide ? { horizontalAlign: HorizontalTextAlignment.LEFT } : {}),
   });
   const smallSuit = sprite('Small_Suit', SMALL_SUITS[0] ?? null, { size: [28 * k, 28 * k], position: [-31 * k, 8 * k] });
   const bigSuit = sprite('Big_Suit', BIG_SUITS[0] ?? null, {
@@ -74,3 +87,5 @@ function buildCard(name: string, [width, height]: readonly [number, number]): No
 
 export const tableCardPrefab: Prefab = registerPrefab('Card', () => buildCard('Card', TABLE_CARD_SIZE));
 export const handCardPrefab: Prefab = registerPrefab('HandCard', () => buildCard('HandCard', HAND_CARD_SIZE));
+export const rowCardPrefab: Prefab = registerPrefab('RowCard', () => buildCard('RowCard', ROW_CARD_SIZE));
+export const phoneRowCardPrefab: Prefab = registerPrefab('PhoneRowCard', () => buildCard('PhoneRowCard', PHONE_ROW_CARD_SIZE, RankPlace.Across));

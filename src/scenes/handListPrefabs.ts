@@ -1,30 +1,68 @@
-import { Button, comp, EventHandler, Label, label, Layout, LayoutResizeMode, LayoutType, node, Prefab, richText, RichText, ScrollView, sprite, type Node } from '../engine';
+import { Button, comp, EventHandler, Label, label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, node, Prefab, richText, RichText, ScrollView, sprite, view, type Node } from '../engine';
 import { HandHistoryDetailPopup } from '../gameplay/hands/HandHistoryDetailPopup';
 import { HandHistoryPopup } from '../gameplay/hands/HandHistoryPopup';
 import { HandHistoryTab } from '../gameplay/hands/HandHistoryTab';
 import type { PopUpManager } from '../utilities/popups/PopUpManager';
 import { card, dialogButton, dialogRoot, heading } from '../utilities/popups/prefabs/dialogLook';
 import { onClick } from '../utilities/popups/prefabs/dialogWiring';
-import { handCardPrefab } from './cardPrefabs';
+import { handRowFrame, sendButtonFrame, SidePanelColors } from './art/chatArt';
+import { PHONE_ROW_CARD_SIZE, phoneRowCardPrefab, ROW_CARD_SIZE, rowCardPrefab } from './cardPrefabs';
 
-const ROW_HEIGHT = 46;
-const WATCH_TEXT = 'Watch';
-
-function cardRow(name: string, x: number, width: number): Node {
-  return node(name, { size: [width, ROW_HEIGHT - 6], position: [x, 0], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 2 })] });
+/** How the recent-hands rows of a screen size look: their card, their height with one line of cards and with two (a board run twice), the pot and "Watch" column. */
+export interface HandRowLook {
+  readonly cardPrefab: Prefab;
+  readonly cardSize: readonly [number, number];
+  readonly height: number;
+  readonly twoLineHeight: number;
+  readonly sideSize: readonly [number, number];
+  readonly fontSize: number;
 }
 
-/** One recent-hands row of a given width: own cards, board, pot and "Watch". */
-export function handRowPrefab(name: string, width: number): Prefab {
+const DESKTOP_ROW: HandRowLook = { cardPrefab: rowCardPrefab, cardSize: ROW_CARD_SIZE, height: 64, twoLineHeight: 124, sideSize: [84, 28], fontSize: 20 };
+/** A phone draws the texts at 11 CSS px at least: a wider column, larger cards. */
+const PHONE_ROW: HandRowLook = { cardPrefab: phoneRowCardPrefab, cardSize: PHONE_ROW_CARD_SIZE, height: 84, twoLineHeight: 160, sideSize: [124, 38], fontSize: 30 };
+
+export function handRowLook(): HandRowLook {
+  return view.isPhoneSized() ? PHONE_ROW : DESKTOP_ROW;
+}
+
+const WATCH_TEXT = 'Watch';
+const CARD_GAP = 3;
+const LINE_GAP = 4;
+const EDGE = 6;
+
+/** Room for four hole cards (Omaha), in a row from the left. */
+function ownCards(look: HandRowLook, x: number): Node {
+  const [width, height] = look.cardSize;
+  return node('MyCardContainer', { size: [4 * width + 3 * CARD_GAP, height], anchor: [0, 0.5], position: [x, 0], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: CARD_GAP })] });
+}
+
+/** The board, five to a line: a second run of it takes the line under the first; the container grows with its lines and stays centred in the row. */
+function boardCards(look: HandRowLook, x: number): Node {
+  const [width, height] = look.cardSize;
+  return node('BoardCardContainer', {
+    size: [5 * width + 4 * CARD_GAP, height],
+    anchor: [0, 0.5],
+    position: [x, 0],
+    components: [comp(Layout, { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, spacingX: CARD_GAP, spacingY: LINE_GAP })],
+  });
+}
+
+/** One recent-hands row of a given width: own cards, board, and at the right end the pot over "Watch". */
+export function handRowPrefab(name: string, width: number, look: HandRowLook): Prefab {
   return new Prefab(name, () => {
-    const watch = node('WatchButton', { size: [90, 36], position: [width / 2 - 50, 0], components: [comp(Button, { zoomScale: 0.95 })] }, [
-      label('Label', { size: [90, 36], fontSize: 20, string: WATCH_TEXT }),
+    const [sideWidth, sideHeight] = look.sideSize;
+    const side = width / 2 - EDGE - sideWidth / 2;
+    const watch = sprite('WatchButton', sendButtonFrame, { size: [sideWidth, sideHeight], position: [side, -sideHeight / 2], components: [comp(Button, { zoomScale: 0.95 })] }, [
+      label('Label', { size: [sideWidth - 8, sideHeight], fontSize: look.fontSize - 2, enableBold: true, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, string: WATCH_TEXT }),
     ]);
-    const row = node(name, { size: [width, ROW_HEIGHT], components: [comp(Button, { zoomScale: 1 }), comp(HandHistoryTab)] }, [
-      sprite('Base', null, { size: [width, ROW_HEIGHT] }),
-      cardRow('MyCardContainer', -width / 2 + 50, 90),
-      cardRow('BoardCardContainer', -width / 2 + 210, 220),
-      label('PotLabel', { size: [90, 36], position: [width / 2 - 150, 0], fontSize: 20, string: '' }),
+    const left = -width / 2 + EDGE;
+    const own = ownCards(look, left);
+    const row = node(name, { size: [width, look.height], components: [comp(Button, { zoomScale: 1 }), comp(HandHistoryTab)] }, [
+      sprite('Base', handRowFrame, { size: [width, look.height] }),
+      own,
+      boardCards(look, left + own.width + 2 * EDGE),
+      label('PotLabel', { size: [sideWidth, sideHeight - 2], position: [side, sideHeight / 2], fontSize: look.fontSize, enableBold: true, color: SidePanelColors.ink, overflow: LabelOverflow.SHRINK, string: '' }),
       watch,
     ]);
     const tab = row.getComponent(HandHistoryTab);
@@ -35,9 +73,12 @@ export function handRowPrefab(name: string, width: number): Prefab {
 }
 
 const LIST_SIZE: readonly [number, number] = [1100, 620];
+/** The list's rows of a board run twice stand a little taller than the side panel's. */
+const POPUP_TWO_LINE_HEIGHT = 140;
 
 /** The table's hand-history list (dialog 32 of its manager): rows over a text that unfolds under the chosen one. */
 export function handHistoryDetailPopupPrefab(manager: PopUpManager): Node {
+  const look = handRowLook();
   const content = node('content', { size: [LIST_SIZE[0], 0], anchor: [0.5, 1], position: [3, LIST_SIZE[1] / 2], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: -4 })] });
   const rows = node('Rows', { size: LIST_SIZE, position: [0, -10], components: [comp(ScrollView, {}, (view) => (view.content = content))] }, [node('view', { size: LIST_SIZE }, [content])]);
   const textSize: readonly [number, number] = [LIST_SIZE[0], 400];
@@ -51,7 +92,7 @@ export function handHistoryDetailPopupPrefab(manager: PopUpManager): Node {
   const shadow = sprite('Shadow', null, { size: [LIST_SIZE[0], 46], active: false });
   return dialogRoot(
     'HandHistoryDetailPopup',
-    comp(HandHistoryDetailPopup, { popUpManager: manager, cardPrefab: handCardPrefab, rowPrefab: handRowPrefab('Values', LIST_SIZE[0]) }, (popup, root) => {
+    comp(HandHistoryDetailPopup, { popUpManager: manager, cardPrefab: look.cardPrefab, rowPrefab: handRowPrefab('Values', LIST_SIZE[0], look), twoLineHeight: Math.max(look.twoLineHeight, POPUP_TWO_LINE_HEIGHT) }, (popup, root) => {
       Object.assign(popup, {
         contentParent: content,
         contentToMove: content,

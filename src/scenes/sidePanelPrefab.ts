@@ -40,8 +40,7 @@ import { DropDown } from '../utilities/dropdowns/DropDown';
 import { DropDownOption } from '../utilities/dropdowns/DropDownOption';
 import { DropList } from '../utilities/dropdowns/DropList';
 import { TabBtnUtil } from '../utilities/TabBtnUtil';
-import { handCardPrefab } from './cardPrefabs';
-import { handRowPrefab } from './handListPrefabs';
+import { handRowLook, handRowPrefab } from './handListPrefabs';
 import {
   backdropFrame,
   emoticonAtlas,
@@ -122,10 +121,13 @@ function emoticonButton(): Prefab {
 
 /** The "Hand" page: the table's recent hands, one row each. */
 function handPage(): Node {
-  const rows = list('Rows', PAGE, [0, 0], 2);
-  const page = node('Hand', { size: PAGE, active: false }, [rows.list]);
+  // The rows take the whole width of the panel: a phone's is wider, for its larger cards and texts.
+  const size: readonly [number, number] = [panelShape().width - 20, PAGE[1]];
+  const look = handRowLook();
+  const rows = list('Rows', size, [0, 0], 2);
+  const page = node('Hand', { size, active: false }, [rows.list]);
   const panel = page.addComponent(HandPanel);
-  Object.assign(panel, { valuePrefab: handRowPrefab('Values', PAGE[0] - 10), handCardPrefab, valueParent: rows.content });
+  Object.assign(panel, { valuePrefab: handRowPrefab('Values', size[0] - 10, look), handCardPrefab: look.cardPrefab, valueParent: rows.content, twoLineHeight: look.twoLineHeight });
   return page;
 }
 

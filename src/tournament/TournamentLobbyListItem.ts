@@ -88,6 +88,8 @@ export class TournamentLobbyListItem extends Component {
     const sitNGo = isSitNGo(record);
     setText(this.tournamentName, sitNGo ? textOf(record.raw.stageName) : record.tournamentName);
     if (this.hasLoaded) this.listenForRegistration(sitNGo);
+    // The table a Sit'n'Go's opener opens carries the freshest record, its start included.
+    if (sitNGo) TournamentTableOpener.of(record);
     this.stopCountdown();
     this.showLabels(sitNGo);
     const button = rowStateButton(record, this.isMobile);

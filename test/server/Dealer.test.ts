@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DealerCard, SuitText } from '../../server/dealer/DealerCard';
-import { HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { DealerHand, HOLDEM, OMAHA_HI_LO } from '../../server/dealer/DealerHand';
+import { SeededRandom } from '../../server/dealer/SeededRandom';
+import { TableSeat } from '../../server/dealer/TableSeat';
 import { accountWallet } from '../../server/dealer/accountWallet';
 import { DealerTable, type TableHost } from '../../server/dealer/DealerTable';
 import { tableConfig, type DealerTableConfig } from '../../server/dealer/DealerTableConfig';
@@ -178,6 +180,16 @@ describe('a table of bots', () => {
     expect(pauses.slice(0, 4)).toEqual(dealtPerHand.slice(0, 4).map((players) => players * holeCards * 121 + 700));
   });
 
+  it('lets a watcher replay and read a hand he watched, without anyone\'s hole cards; a player who came later gets neither', () => {
+    const table = playBots({}, 1);
+    const [{ handTab }] = table.history as [(typeof table.history)[number]];
+    table.join('late', 'Late', 2);
+    const replay = table.video(handTab.videoId, 'watcher') as { success: boolean; joinResponse: { playerName: string }; broadcasts: { data: { route: unknown } }[] };
+    expect([replay.success, replay.joinResponse.playerName, replay.broadcasts.some(({ data }) => data.route === 'playerCards')]).toEqual([true, 'Watcher', false]);
+    expect(table.handHistory(handTab.handHistoryId, 1)).toMatchObject({ success: true });
+    expect([table.video(handTab.videoId, 'late'), table.handHistory(handTab.handHistoryId, 2)]).toMatchObject([null, { success: false, info: 'No such hand.' }]);
+  });
+
   it('deals the same hands under the same seed and others under another', () => {
     const pushes = (seed: number) => JSON.stringify(playBots({ seed }, 10).sent);
     expect(pushes(5)).toBe(pushes(5));
@@ -288,5 +300,27 @@ describe('a buy-in after leaving with a big stack', () => {
     expect(table.addChips('ann', '301')).toMatchObject({ success: false });
     expect(table.addChips('ann', '300')).toMatchObject({ success: true });
     expect(table.seatOf('ann')?.chips).toBe(300);
+  });
+});
+
+describe('the move a hand reports', () => {
+  /** Two players at a pot-limit Omaha table, the flop dealt after both saw it for the big blind. */
+  function onTheFlop(): DealerHand {
+    const options = { isStraddleOpted: false, isForceBlindEnable: false, isRunItTwice: false, isMuckHand: false };
+    const seats = [new TableSeat('ann', 'Ann', 1, 500, false, options, 0), new TableSeat('ben', 'Ben', 2, 500, false, options, 0)];
+    const hand = new DealerHand({ variation: 'Omaha', smallBlind: 1, bigBlind: 2, ante: 0, straddle: false, runItTwice: false, isPotLimit: true }, seats, 1, new SeededRandom(1), 'r1', 1);
+    hand.start();
+    while (hand.roundName === 'PREFLOP') hand.act(hand.mover!.playerId, hand.toCall(hand.mover!) > 0 ? 'CALL' : 'CHECK', '0');
+    return hand;
+  }
+
+  it.each([
+    ['BET', '3', 'bets 3'],
+    ['ALLIN', '0', 'bets 4'],
+  ])('opening the flop with %s %s says "%s": nobody had bet', (action, amount, said) => {
+    const hand = onTheFlop();
+    const mover = hand.mover!;
+    const [chat] = hand.act(mover.playerId, action, amount);
+    expect(chat!.body.message).toBe(`${mover.seat.playerName} ${said}.`);
   });
 });

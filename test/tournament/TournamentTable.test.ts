@@ -304,11 +304,12 @@ describe('a tournament table', () => {
       expect(presenter.tournamentBreakTime?.active).toBe(false);
     });
 
-    it('the winner panel replaces the elimination one and reads 1/total; closing it closes the table', () => {
+    it('the winner panel replaces the elimination one and reads 1st, 1/total; closing it closes the table', () => {
       const { model, presenter, table } = openTournamentTable('T1');
       model.emit(Events.Eliminated, { playerRank: 2, totalPlayers: 9 });
       model.emit(Events.TournamentWinner, { totalPlayers: 9 });
-      expect([presenter.tournamentResultPlacement?.active, presenter.tournamentResultWinner?.active, labelOf(presenter.tournamentResultWinner, 'Info/Info/place')]).toEqual([false, true, '1/9']);
+      const winner = presenter.tournamentResultWinner;
+      expect([presenter.tournamentResultPlacement?.active, winner?.active, labelOf(winner, 'Info/Info/place'), labelOf(winner, 'Info/Info/placement')]).toEqual([false, true, '1/9', '1st']);
       presenter.tournamentResultWinner?.getChildByName('CloseButton')?.getComponent(Button)?.clickEvents[0]?.emit([]);
       director.advance(500);
       expect(table.isValid).toBe(false);

@@ -1,6 +1,6 @@
 import { K } from '../../config/K';
 import { listOf, objectOf, textOf } from '../../dataFormats/wire';
-import { Color, Component, eventBus, instantiate, Label, type Node, type Prefab, type ScrollView, services, Sprite, type SpriteFrame } from '../../engine';
+import { Color, Component, director, eventBus, instantiate, Label, type Node, type Prefab, type ScrollView, services, Sprite, type SpriteFrame, type TimerHandle } from '../../engine';
 import { GameManager } from '../../GameManager';
 import { globals } from '../../globals/globals';
 import { TournamentLobbyReply } from '../../tournament/data/TournamentLobbyReply';
@@ -28,7 +28,7 @@ export interface BingoTournamentLobbyScreen {
 
 export const TOURNAMENT_CANCELLED = 'Tournament:Cancelled';
 const LIST = K.SocketIOBroadcast.Lobby;
-const FIRST_REQUEST_SECONDS = 0.1;
+const FIRST_REQUEST_MS = 100;
 
 /**
  * The mode's list of scheduled tournaments and Sit'n'Gos behind the lobby's tabs, kept
@@ -63,7 +63,8 @@ export class BingoTournamentLobbyListPresenter extends Component {
   private readonly onRemoved = (push: unknown): void => this.onTournamentRemoved(push);
   private readonly onCancelled = (push: unknown): void => this.onTournamentCancelled(push);
   private readonly ignore = (): void => undefined;
-  private readonly requestSoon = (): void => this.requestList();
+  /** The request 0.1 s after load, on the clock, since the list loads hidden and component schedules wait while it is. */
+  private firstRequest: TimerHandle | null = null;
   private readonly onReset = (): void => this.resetList();
 
   protected override onLoad(): void {
@@ -82,7 +83,10 @@ export class BingoTournamentLobbyListPresenter extends Component {
     eventBus.on('BingoTournamentItemUnPicked', () => this.onTournamentItemUnPicked(), this);
     eventBus.on('BingoTournamentItemPicked', (row: BingoTournamentLobbyListItem) => this.onTournamentItemPicked(row), this);
     GameManager.instance?.on(K.GameEvents.onReset, this.onReset);
-    this.scheduleOnce(this.requestSoon, FIRST_REQUEST_SECONDS);
+    this.firstRequest = director.clock.setTimeout(() => {
+      this.firstRequest = null;
+      this.requestList();
+    }, FIRST_REQUEST_MS);
   }
 
   protected override onEnable(): void {
@@ -91,6 +95,7 @@ export class BingoTournamentLobbyListPresenter extends Component {
   }
 
   protected override onDestroy(): void {
+    if (this.firstRequest) director.clock.clear(this.firstRequest);
     services.remove('bingoTournamentList', this);
     if (globals.BingoTournamentLobbyListPresenter === this) globals.BingoTournamentLobbyListPresenter = null;
     stopListeningTournamentOwner(this);

@@ -11,7 +11,6 @@ import { showReplay } from './showReplay';
 
 const EVEN_SHADE = new Color(179, 179, 179);
 const ODD_SHADE = new Color(229, 229, 229);
-const TWO_LINE_HEIGHT = 140;
 const STEP_SECONDS = 0.3;
 const CONTENT_X = 3;
 const TOP_Y = 244;
@@ -30,6 +29,8 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
   cardPrefab: Prefab | null = null;
   rowPrefab: Prefab | null = null;
   contentParent: Node | null = null;
+  /** The height of a row whose board was run twice (two lines of cards); a layout setting. */
+  twoLineHeight = 140;
   historyText: Node | null = null;
   /** Laid over the list while a text is open. */
   contentBlocker: Node | null = null;
@@ -176,7 +177,7 @@ export class HandHistoryDetailPopup extends PopUpBase implements TablePanel {
       later: (_delayMs: number, step: () => void) => step(),
       staggerMs: 0,
       shade: (rowNumber: number) => (rowNumber % 2 === 0 ? EVEN_SHADE : ODD_SHADE),
-      twoLineHeight: TWO_LINE_HEIGHT,
+      twoLineHeight: this.twoLineHeight,
       cardScale: 1,
       faintPlaceholders: false,
     };

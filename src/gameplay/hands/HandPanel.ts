@@ -9,7 +9,6 @@ import { showReplay } from './showReplay';
 const STAGGER_MS = 100;
 const EVEN_SHADE = new Color(191, 191, 191);
 const ODD_SHADE = new Color(255, 255, 255);
-const TWO_LINE_HEIGHT = 78;
 const MOBILE_CARD_SCALE = 1.6;
 
 /** The side panel's "Hand" page: one row per recent hand of the table, built one after the other. */
@@ -18,6 +17,8 @@ export class HandPanel extends Component implements TablePanel {
   valuePrefab: Prefab | null = null;
   handCardPrefab: Prefab | null = null;
   valueParent: Node | null = null;
+  /** The height of a row whose board was run twice (two lines of cards); a layout setting. */
+  twoLineHeight = 124;
   /** Phones draw the cards larger. */
   isMobileView = false;
   /** Rows made so far; sets each row's shade. */
@@ -100,7 +101,7 @@ export class HandPanel extends Component implements TablePanel {
       later: (delayMs: number, step: () => void) => this.scheduleOnce(step, delayMs / 1000),
       staggerMs: STAGGER_MS,
       shade: (rowNumber: number) => (rowNumber % 2 === 0 ? EVEN_SHADE : ODD_SHADE),
-      twoLineHeight: TWO_LINE_HEIGHT,
+      twoLineHeight: this.twoLineHeight,
       cardScale: this.isMobileView ? MOBILE_CARD_SCALE : 1,
       faintPlaceholders: true,
     };

@@ -23,8 +23,8 @@ import { ReplayState, type ReplayStateValue } from './ReplayState';
 
 const REPLAY_SCALE = 0.7;
 const FETCH_TIMEOUT_MS = 5000;
-/** Controls of a live table that a replay never shows, under the untiled view. */
-const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'ReplayButton', 'BuddiesButton'];
+/** Controls of a live table that a replay never shows, under the untiled view: each acts on the live seat or table. */
+const LIVE_ONLY_BUTTONS = ['SettingsButton', 'Tile_Untile', 'AddChipsButton', 'StandUpButton', 'ReplayButton', 'BuddiesButton', 'HandHistoryButton'];
 const SPEEDS = [1, 2, 3] as const;
 
 /**
@@ -209,13 +209,19 @@ export class VideoPopup extends PopUpBase implements TableHost {
     this.resetView();
   }
 
-  /** Hides the live table's own controls on the replay table. */
+  /**
+   * Hides the live table's own controls on the replay table: its buttons, its option
+   * boxes and the resume button, and the dealer's lines with their button, which belong
+   * to the side panel that a replay has none of.
+   */
   resetView(): void {
     const presenter = this.presenter;
     if (!presenter) return;
     for (const name of LIVE_ONLY_BUTTONS) hide(presenter.unTiledView?.getChildByName(name));
-    for (const box of [presenter.straddleCheckBox, presenter.sitOutNextHandCheckBox, presenter.postBigBlindCheckBox, presenter.runItTwiceCB]) hide(box?.node.parent);
+    const boxes = [presenter.straddleCheckBox, presenter.sitOutNextHandCheckBox, presenter.postBigBlindCheckBox, presenter.runItTwiceCB, presenter.muckHandCheckbox];
+    for (const box of boxes) hide(box?.node.parent);
     hide(presenter.resumeBtn);
+    hide(presenter.dealerLineSet);
   }
 
   // ---- steps ----

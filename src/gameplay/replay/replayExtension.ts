@@ -1,5 +1,7 @@
 import { K } from '../../config/K';
+import type { PokerPresenter } from '../PokerPresenter';
 import { ChatPanel } from '../panels/ChatPanel';
+import { TiledSidePanel } from '../panels/TiledSidePanel';
 import { TABLE_PUSH_ROUTES } from '../tablePushRoutes';
 import type { DeliverPush, TableExtension } from '../table/TableExtension';
 import type { PushBodyEvent } from '../table/TableEvents';
@@ -14,6 +16,10 @@ export const REPLAY_ROUTES: ReadonlySet<string> = new Set(TABLE_PUSH_ROUTES.map(
 const REPLAY_REQUESTS = new Set<string>([K.PomeloAPI.getHandHistory]);
 
 const ignore = (): (() => void) => () => undefined;
+
+function closeFreeSeats(presenter: PokerPresenter): void {
+  for (const seat of presenter.playerHand) if (seat.seatState === K.SeatState.Free) seat.disableView();
+}
 
 /** Routes a recording may carry beyond the table's own, each with the model event it raises (a tournament's). */
 export type RecordedEvents = readonly (readonly [route: string, event: PushBodyEvent])[];
@@ -39,6 +45,15 @@ export function replayExtension(connect: (deliver: DeliverPush | null) => void, 
       },
     },
     presenter: {
+      // Nobody takes a seat in a replay: a free seat reads "Empty Seat", as at a tournament table.
+      allocateSeat: (base, { presenter }) => () => {
+        base();
+        closeFreeSeats(presenter);
+      },
+      playerLeft: (base, { presenter }) => (removed) => {
+        base(removed);
+        closeFreeSeats(presenter);
+      },
       // The application's events (stickers, seat offers, felt, resets) are the live tables'.
       listenBeyondTable: ignore,
       enableSelfTurn: ignore,
@@ -46,6 +61,8 @@ export function replayExtension(connect: (deliver: DeliverPush | null) => void, 
     },
     members: ({ model }) => {
       model.isVideo = true;
+      // The side panel goes whole: its holder too, which would stay on the felt as an empty box.
+      for (const holder of model.node.getComponentsInChildren(TiledSidePanel)) holder.node.destroy();
       for (const panel of model.node.getComponentsInChildren(ChatPanel)) panel.node.destroy();
       return {};
     },

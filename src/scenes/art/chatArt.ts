@@ -35,6 +35,8 @@ export const stickerPickerFrame = SpriteFrame.fromPanel({
 });
 export const backdropFrame = SpriteFrame.fromPanel({ fill: 'rgba(0, 0, 0, 0.45)' });
 export const dealerLinesFrame = SpriteFrame.fromPanel({ fill: 'rgba(8, 12, 16, 0.62)', radius: 12, border: '1px solid rgba(255, 255, 255, 0.14)' });
+/** White, so that the list's shade of a row shows as it is. */
+export const handRowFrame = SpriteFrame.fromPanel({ fill: '#ffffff', radius: 8, border: '1px solid rgba(29, 36, 48, 0.12)' });
 export const infoRowFrame = SpriteFrame.fromPanel({ fill: 'rgba(29, 36, 48, 0.06)', radius: 6 });
 
 /** A round face: its colour, then the eyes and mouth drawn over it (100 x 100 units). */

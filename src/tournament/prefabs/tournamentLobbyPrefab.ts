@@ -45,13 +45,20 @@ const INFO_TEXTS: readonly (readonly [LobbyText, string, number, number])[] = [
   ['tableSizeFull', '', -450, -330],
   ['speed', '', -700, -380],
   ['speedFull', '', -450, -380],
-  ['startingStack', 'Starting Stack', 300, -210],
-  ['startingBlind', 'Starting Blind', 300, -250],
-  ['minMaxPlayers', 'Min - Max Player', 300, -290],
-  ['reentryRule', 'Re-Entry', 300, -330],
-  ['lateRegistration', 'Late Registration', 300, -370],
-  ['breakRule', 'Break', 300, -410],
 ];
+
+/** The rules of the tournament, one line each below the stacks: caption on the left, value on the right. */
+const RULE_TEXTS: readonly (readonly [LobbyText, string])[] = [
+  ['startingStack', 'Starting Stack'],
+  ['startingBlind', 'Starting Blind'],
+  ['minMaxPlayers', 'Min - Max Player'],
+  ['reentryRule', 'Re-Entry'],
+  ['lateRegistration', 'Late Registration'],
+  ['breakRule', 'Break'],
+];
+const RULES_X = 250;
+const RULES_TOP = -200;
+const RULE_ROW = 36;
 
 /** The columns of each list: [x, width]. */
 const COLUMNS: Readonly<Record<LobbyList, readonly (readonly [number, number])[]>> = {
@@ -91,6 +98,14 @@ function infoPage(): Node {
     ]),
     text('GameInfoTitle', '', { string: 'PLAY GAME INFO', position: [0, 130], size: [600, 44], fontSize: 28, color: LobbyColors.gold }),
     ...INFO_TEXTS.map(([name, caption, x, y]) => captioned(name, caption, x, y)),
+    ...RULE_TEXTS.map(([name, caption], row) => ruleRow(name, caption, RULES_TOP - row * RULE_ROW)),
+  ]);
+}
+
+function ruleRow(name: LobbyText, caption: string, y: number): Node {
+  return node(name, { position: [RULES_X, y] }, [
+    text('Caption', '', { string: caption, position: [-160, 0], size: [300, 32], fontSize: 24, color: LobbyColors.muted, horizontalAlign: HorizontalTextAlignment.RIGHT }),
+    text('Value', '', { position: [270, 0], size: [540, 32], fontSize: 24, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.LEFT }),
   ]);
 }
 
@@ -142,7 +157,7 @@ function rowsHolder(position: readonly [number, number], width: number): Node {
 function captioned(name: LobbyText, caption: string, x: number, y: number): Node {
   return node(name, { position: [x, y] }, [
     ...(caption ? [text('Caption', '', { string: caption, position: [0, 30], size: [360, 36], fontSize: 22, color: LobbyColors.muted })] : []),
-    text('Value', '', { size: [name === 'breakRule' || name === 'lateRegistration' || name === 'reentryRule' ? 700 : 360, 40], fontSize: 28, color: LobbyColors.text }),
+    text('Value', '', { size: [360, 40], fontSize: 28, color: LobbyColors.text }),
   ]);
 }
 
@@ -163,7 +178,7 @@ function wireLobby(lobby: TournamentLobbyPresenter, root: Node, buyin: Node): vo
   lobby.texts.name = root.getChildByName('Name')?.getComponent(Label) ?? undefined;
   lobby.texts.countdownCaption = root.getChildByPath('InfoPage/Status/CountdownCaption')?.getComponent(Label) ?? undefined;
   lobby.texts.countdownTime = root.getChildByPath('InfoPage/Status/CountdownTime')?.getComponent(Label) ?? undefined;
-  for (const [name] of INFO_TEXTS) wireText(lobby, root, `InfoPage/${name}/Value`, name);
+  for (const [name] of [...INFO_TEXTS, ...RULE_TEXTS]) wireText(lobby, root, `InfoPage/${name}/Value`, name);
   for (const name of ['prizePagePool', 'positionsPaid', 'nextPayout'] as const) wireText(lobby, root, `PrizePage/${name}/Value`, name);
   for (const name of ['myRank', 'entries'] as const) wireText(lobby, root, `PositionPage/${name}/Value`, name);
   const lists: readonly (readonly [LobbyList, string])[] = [['tables', 'TablesPage/Rows'], ['prizes', 'PrizePage/Rows'], ['leaders', 'PositionPage/Rows'], ['blinds', 'BlindAndPayout/Blinds/Rows'], ['payouts', 'BlindAndPayout/Payouts/Rows']];

@@ -31,6 +31,25 @@ describe('touch targets', () => {
     expect(pressed()).toBe(clicks);
   });
 
+  it('on a phone a tap beside a small button on a panel that takes touches presses the button', () => {
+    view.setFrameSize(844, 390);
+    const scene = uiScene();
+    const panel = new Node('Panel');
+    panel.setContentSize(800, 600);
+    panel.setPosition(500, 500);
+    panel.addComponent(Button);
+    scene.addChild(panel);
+    const button = new Node('Small');
+    button.setContentSize(40, 20);
+    button.addComponent(Button);
+    let clicks = 0;
+    button.on('click', () => clicks++);
+    panel.addChild(button);
+    director.advance(20);
+    tap(500 + 45, 500);
+    expect(clicks).toBe(1);
+  });
+
   it('a tap on a small control is its own, though the reach of one drawn above it covers the spot; on a felt the reach still counts', () => {
     view.setFrameSize(844, 390);
     const scene = uiScene();

@@ -9,7 +9,7 @@ import { HandPanel } from '../../../src/gameplay/hands/HandPanel';
 import { handRowLayout } from '../../../src/gameplay/hands/handRowLayout';
 import { HandTab } from '../../../src/gameplay/HandTab';
 import { shownChildren } from '../../../src/gameplay/hands/HandRowBuilder';
-import { handCardPrefab } from '../../../src/scenes/cardPrefabs';
+import { rowCardPrefab } from '../../../src/scenes/cardPrefabs';
 import { PopUpManager, PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { collectGarbage, nextTurn } from '../../collectGarbage';
 import type { OpenTable } from '../presenterFixture';
@@ -115,7 +115,7 @@ describe('the recent hands over loopback', () => {
   it('builds no row of the closed history list; opened, it lists the kept hands and adds each new one', async () => {
     const { table, panel } = await handPage('closed');
     panel.node.active = false;
-    const built = vi.spyOn(handCardPrefab, 'create');
+    const built = vi.spyOn(rowCardPrefab, 'create');
     for (let hand = 1; hand <= 20; hand++) pushHand(table, hand);
     director.advance(2000);
     expect(built).not.toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('the recent hands over loopback', () => {
     }
     director.advance(3000);
     const oneLine = panel.valuePrefab!.create().height;
-    const built = [vi.spyOn(panel.valuePrefab!, 'create'), vi.spyOn(popup.rowPrefab!, 'create'), vi.spyOn(handCardPrefab, 'create')];
+    const built = [vi.spyOn(panel.valuePrefab!, 'create'), vi.spyOn(popup.rowPrefab!, 'create'), vi.spyOn(rowCardPrefab, 'create')];
     const hands = Array.from({ length: 19 }, (_, index) => index + 12);
     for (const hand of hands) {
       table.model.myCards = hand % 3 === 0 ? [] : [card(9), card(10)];
@@ -158,7 +158,7 @@ describe('the recent hands over loopback', () => {
       return [places, dealt, faint ? dealt : places, hand % 3 === 0 ? 0 : 2, hand % 2 === 0 ? lines : oneLine, `${hand}.50`];
     };
     expect(rowsOf(panel.valueParent)).toEqual(kept.map((hand) => `hand-${hand}`));
-    expect(shownChildren(panel.valueParent!).map(look)).toEqual(kept.map(expected(78, true)));
+    expect(shownChildren(panel.valueParent!).map(look)).toEqual(kept.map(expected(124, true)));
     expect(rowsOf(popup.contentParent)).toEqual(kept.map((hand) => `hand-${hand}`));
     expect(shownChildren(popup.contentParent!).map(look)).toEqual(kept.map(expected(140, false)));
   });
@@ -174,7 +174,7 @@ describe('the recent hands over loopback', () => {
     director.advance(1000);
     expect(rowsOf(panel.valueParent)).toEqual(['hand-1', 'hand-2', 'hand-3', 'hand-4']);
     const twoLine = shownChildren(panel.valueParent!).find((row) => row.getComponent(HandHistoryTab)?.handHistoryId === 'hand-3')!;
-    expect(twoLine.height).toBe(78);
+    expect(twoLine.height).toBe(124);
     expect(shownChildren(twoLine.getChildByName('BoardCardContainer')!)).toHaveLength(10);
     expect(twoLine.getChildByName('PotLabel')!.getComponent(Label)!.string).toBe('3.50');
     panel.showHandTab();

@@ -289,4 +289,31 @@ describe('the hand replay', () => {
     await roundTrip(fixture!);
     expect([fixture!.sent(K.PomeloAPI.collectPrize), result.node.active, popup.pokerModel!.isValid]).toEqual([[], false, true]);
   });
+
+  it('shows none of the live table\'s controls, its dealer lines or its option boxes, before and after each push', async () => {
+    const { popup } = await replayOf('controls');
+    popup.onVideoLoaded(recording('controls', 2, [0.1]));
+    const root = popup.pokerModel!.node;
+    const live = ['TopRight/SettingsButton', 'TopRight/Tile_Untile', 'TopRight/StandUpButton', 'TopRight/ReplayButton', 'TopRight/BuddiesButton', 'TopRight/HandHistoryButton', 'DealerLineSet', 'SidePanel'];
+    const boxes = ['SitOutNextHand', 'PostBigBlind', 'Straddle', 'RunItTwice', 'MuckHand', 'ResumeButton'];
+    const shown = (): string[] => [...live, ...boxes.map((row) => `GameplayOptions/${row}`)].filter((path) => root.getChildByPath(`PokerPresenter/${path}`)?.activeInHierarchy ?? root.getChildByPath(path)?.activeInHierarchy);
+    expect(shown()).toEqual([]);
+    popup.onPlay();
+    director.advance(500);
+    expect([popup.currentEventIdx, shown()]).toEqual([1, []]);
+  });
+
+  it('offers no seat of a hand the user watched: the free seats read "Empty Seat"', async () => {
+    const { popup } = await replayOf('watcher');
+    const watched = recording('watcher', 2, [0.1]);
+    const details = (watched.joinResponse as { tableDetails: { players: { playerId: string }[] } }).tableDetails;
+    details.players = details.players.filter((seated) => seated.playerId !== 'me');
+    popup.onVideoLoaded(watched);
+    popup.onPlay();
+    director.advance(500);
+    const seats = popup.presenter!.playerHand;
+    expect(seats.filter((seat) => seat.sitHerePanel?.activeInHierarchy)).toEqual([]);
+    // Six seats, one of them the recorded bot's.
+    expect(seats.filter((seat) => seat.emptyPanel?.activeInHierarchy)).toHaveLength(5);
+  });
 });

@@ -52,10 +52,11 @@ export class TournamentResultsPlacement extends TournamentResultPanel {
   }
 }
 
-/** The user has won the tournament. */
+/** The user has won the tournament: the panel's place reads 1st, as the elimination panel's reads the place reached. */
 export class TournamentResultsWinner extends TournamentResultPanel {
   setData(data: unknown): void {
     this.fillCommon();
     this.write('place', `1/${totalOf(data)}`);
+    this.write('placement', ordinal(1));
   }
 }
