@@ -53,6 +53,7 @@ export class PlayerPresenter extends SeatFields {
   readonly turnRing = new SeatTurnRing(this);
   readonly chat = new SeatChat(this);
   readonly moveBanner = new SeatMoveBanner(this);
+  private betSpot: Vec2 | null = null;
   private readonly hideBetAfterHandRef = (): void => {
     if (this.playerData) this.activatePlayerBet(false);
   };
@@ -99,11 +100,16 @@ export class PlayerPresenter extends SeatFields {
     this.showPicture(loaded.urlImg instanceof SpriteFrame ? loaded.urlImg : randomAvatar());
   }
 
-  /** Seats scale with their own host's grid, so a table shown elsewhere keeps its size. */
+  /**
+   * Seats scale with their own host's grid, so a table shown elsewhere keeps its size. A
+   * tiled seat is drawn larger than its felt: its bet stays on its spot of the felt, so that
+   * the bets of neighbouring seats do not run into each other.
+   */
   gridRefreshed(): void {
     const host = this.host();
     const single = !host || host.tableCount === 1 || host.viewType === LayoutType.UnTiled;
     this.node.setScale(single ? 1 : TILED_SEAT_SCALE);
+    this.placeBet();
   }
 
   /** Where this seat's table is shown. */
@@ -164,7 +170,14 @@ export class PlayerPresenter extends SeatFields {
   }
 
   setBetPosition(position: Vec2): void {
-    this.playerBetLabel?.parent?.setPosition(position);
+    this.betSpot = position;
+    this.placeBet();
+  }
+
+  /** The bet's spot on the felt, in the seat's own units whatever the seat's scale. */
+  private placeBet(): void {
+    const spot = this.betSpot;
+    if (spot) this.playerBetLabel?.parent?.setPosition(spot.x / this.node.scaleX, spot.y / this.node.scaleY);
   }
 
   setDealerPosition(position: Vec2): void {
