@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listDealerTable } from '../server/lobby/dealerTables';
 import type { DealerTable } from '../server/dealer/DealerTable';
 import { eventually } from './clientSteps';
-import { clickNode, logInAsDemo, nodeSelector, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { clickNode, logInAsDemo, nodeSelector, pageErrors, phone, screenshot, startHarness, type Harness } from './harness';
 import { hasShown, noteShown } from './shownNotes';
 
 let harness: Harness;
@@ -70,6 +70,17 @@ async function otherSeatShows(page: Page, ownName: string): Promise<{ cards: num
   return { cards, bet: bet > 0, text: (await seat.innerText()).replace(/\s+/g, ' ').trim() };
 }
 
+/** Slides the side panel down to its tab strip, so that it covers no seat. */
+async function hideSidePanel(page: Page): Promise<void> {
+  await clickNode(page, 'ChatPanel/Tabs/HideButton');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].some((panel) => {
+      const [own, holder] = [panel.getBoundingClientRect(), panel.parentElement!.getBoundingClientRect()];
+      return own.height > 0 && own.top > holder.top + holder.height / 2;
+    }),
+  );
+}
+
 function shownText(page: Page, path: string, text: string) {
   return page.locator(nodeSelector(path)).filter({ hasText: text }).filter({ visible: true }).first();
 }
@@ -115,7 +126,7 @@ describe('two players at one table', () => {
     await guest.locator(nodeSelector('Sticker_3')).filter({ visible: true }).first().click();
     await hasShown(demo, 'StickerController/Sticker_3', /^/);
     await screenshot(guest, 'two-players-chat-and-sticker-guest');
-    await clickNode(demo, 'ChatPanel/Tabs/HideButton');
+    await hideSidePanel(demo);
     await screenshot(demo, 'two-players-chat-and-sticker-demo');
     // The sticker has flown off the seat before the stand-up, so that nothing but the empty seat is left there.
     await expect.poll(() => guest.locator(nodeSelector('StickerController/Sticker_3')).filter({ visible: true }).count()).toBe(0);
@@ -131,7 +142,7 @@ describe('two players at one table', () => {
     await demo.locator(`${nodeSelector('Chat/ChatInputField/ChatInput')} input`).press('Enter');
     await shownText(demo, 'Chat/Lines', 'Only players seated at this table can chat.').waitFor();
     await screenshot(demo, 'two-players-watcher-chat-demo');
-    await clickNode(demo, 'ChatPanel/Tabs/HideButton');
+    await hideSidePanel(demo);
 
     // He sits again, bringing back at least the stack he stood up with, and sits out from the next hand.
     await sitAtDuel(demo, '400', false);
@@ -152,11 +163,13 @@ describe('two players at one table', () => {
     await expect.poll(async () => (await otherSeatShows(demo, userName)).text).toContain('Disconnected');
     await screenshot(demo, 'two-players-guest-gone');
 
-    // Logging in again brings him back to his seat.
-    const back = await openPage();
+    // Logging in again, now on a phone held sideways, brings him back to his seat.
+    const back = await harness.openClient('/', phone(844, 390));
     await logInAsGuest(back, false);
     await back.locator(nodeSelector('TexasHoldem')).first().waitFor({ state: 'visible' });
     await expect.poll(async () => (await otherSeatShows(demo, userName)).text).not.toContain('Disconnected');
+    await expect.poll(async () => (await otherSeatShows(back, GUEST)).text).toContain(userName);
+    await screenshot(back, 'two-players-guest-back-on-phone');
     expect([pageErrors(demo), pageErrors(back)]).toEqual([[], []]);
   }, 240_000);
 });

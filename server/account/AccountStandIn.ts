@@ -139,7 +139,14 @@ export class AccountStandIn {
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return refused('Invalid amount');
     if (amount > numberOf(record.realChips)) return refused('You cannot cash out more than your real chips.');
     record.realChips = roundChips(numberOf(record.realChips) - amount);
+    this.tellBalance(record);
     return { info: 'Your cash-out request has been received.' };
+  }
+
+  /** The lobby learns a new real-chip balance from its profile push, as from the card room's servers. */
+  private tellBalance(record: UserRecord): void {
+    const session = this.options.login.sessionOf(textOf(record.playerId));
+    if (session !== undefined) this.options.connector.push('updateProfile', { updated: { realChips: record.realChips } }, session);
   }
 
   private transfer(body: Body): unknown {
@@ -155,6 +162,8 @@ export class AccountStandIn {
     const to = this.recordOf(receiver);
     from.realChips = roundChips(numberOf(from.realChips) - amount);
     to.realChips = roundChips(numberOf(to.realChips) + amount);
+    this.tellBalance(from);
+    this.tellBalance(to);
     this.options.book.recordTransfer(sender, receiver, amount);
     return { info: 'Fund transfer is done successfully!' };
   }

@@ -50,6 +50,8 @@ export class BingoGameStandIn {
     this.book = new BingoTableBook(this.tableHost(), this.accounts, seed);
     this.requests = new BingoTableRequests(standIn, (token) => this.knownAccount(token), (data) => this.book.table(String(data.tableId ?? '')));
     standIn.io.on('connection', (socket) => this.onConnection(socket));
+    // The lobby's balance follows every buy-in, added chips and leaving, as from the game server.
+    this.accounts.onChange = (account) => this.pushBalance(account);
     standIn.handle('lobby|ListAllTables', (data, context) => this.listAllTables(data, context));
     standIn.handle('lobby|GetTable', (data, context) => this.getTable(data, context));
     standIn.handle('lobby|JackpotValueRequest', (_data, context) => this.jackpotValue(context));
@@ -162,6 +164,11 @@ export class BingoGameStandIn {
     const data = { jackpotData: { currentEligiblePool: this.jackpotPool }, playerHistory: this.historyOf(playerId) };
     this.requests.reply(context, 'JackpotValueResponse', { success: true, data });
     return {};
+  }
+
+  private pushBalance(account: BingoAccount): void {
+    const socketId = this.socketsByPlayer.get(account.playerId);
+    if (socketId !== undefined) this.standIn.push('PlayerInfoResponse', { success: true, data: { realChips: account.realChips } }, socketId);
   }
 
   private playerInfo(context: SocketIoRequestContext): unknown {

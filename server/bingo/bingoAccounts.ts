@@ -13,6 +13,8 @@ export type BingoAccountOf = (accessToken: string) => BingoAccount | null;
 /** The balances of the players the servers have met, by player id; bots have none. */
 export class BingoAccounts implements BingoBank {
   private readonly known = new Map<string, BingoAccount>();
+  /** Hears every balance that a buy-in took from or a leaving player's chips gave to. */
+  onChange: (account: BingoAccount) => void = () => undefined;
 
   remember(account: BingoAccount): BingoAccount {
     this.known.set(account.playerId, account);
@@ -23,12 +25,15 @@ export class BingoAccounts implements BingoBank {
     const account = this.known.get(playerId);
     if (!account || amount > account.realChips) return false;
     account.realChips = money(account.realChips - amount);
+    this.onChange(account);
     return true;
   }
 
   give(playerId: string, amount: number): void {
     const account = this.known.get(playerId);
-    if (account) account.realChips = money(account.realChips + amount);
+    if (!account) return;
+    account.realChips = money(account.realChips + amount);
+    this.onChange(account);
   }
 
   balanceOf(playerId: string): number {

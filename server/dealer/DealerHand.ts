@@ -4,6 +4,8 @@ import { bestHighHand } from './HandEvaluator';
 import { HandPlayer, type HandSeat } from './HandPlayer';
 import { buildPots, FOLDED_TYPE, settlePots, type Contender, type PotShare } from './PotSettlement';
 import type { SeededRandom } from './SeededRandom';
+import { roundToCent } from './roundToCent';
+import { chipUnitOf } from './chipUnit';
 
 /** The rules a table plays by. */
 export interface TableRules {
@@ -364,8 +366,12 @@ export class DealerHand {
     const boards = this.ranTwice ? this.boards : [this.boards[0]!];
     const contenders = this.seatsFrom(this.buttonSeat).slice(1).concat(this.buttonSeat).map((seat) => this.contender(this.bySeat(seat)));
     const uncontested = endingType !== 'GAMECOMPLETED';
-    this.winners = settlePots(contenders, boards, { rule: this.rule, hiLo: this.rules.variation === OMAHA_HI_LO, uncontested });
-    for (const share of this.winners) this.player(share.playerId)!.seat.chips += share.amount;
+    const chipUnit = chipUnitOf(this.rules.smallBlind, this.rules.bigBlind);
+    this.winners = settlePots(contenders, boards, { rule: this.rule, hiLo: this.rules.variation === OMAHA_HI_LO, uncontested, chipUnit });
+    for (const share of this.winners) {
+      const seat = this.player(share.playerId)!.seat;
+      seat.chips = roundToCent(seat.chips + share.amount);
+    }
     this.over = true;
     this.mover = null;
     for (const share of this.winners) this.log.push(`${this.player(share.playerId)!.seat.playerName} wins ${share.amount} (${share.type})`);

@@ -1,4 +1,5 @@
 import type { DealerCard } from './DealerCard';
+import { roundToCent } from './roundToCent';
 
 /** The player's own switches at one table, set through "setPlayerValueOnTable" and "updateTableSettings". */
 export interface SeatOptions {
@@ -56,15 +57,15 @@ export class HandPlayer {
   /** Takes up to `amount` from the stack as dead money (an ante); gives what was taken. */
   payDead(amount: number): number {
     const paid = Math.min(amount, this.seat.chips);
-    this.seat.chips -= paid;
-    this.totalBet += paid;
+    this.seat.chips = roundToCent(this.seat.chips - paid);
+    this.totalBet = roundToCent(this.totalBet + paid);
     return paid;
   }
 
   /** Takes up to `amount` from the stack as a bet of this round; gives what was taken. */
   payBet(amount: number): number {
     const paid = this.payDead(amount);
-    this.roundBet += paid;
+    this.roundBet = roundToCent(this.roundBet + paid);
     return paid;
   }
 }

@@ -1,5 +1,6 @@
 import type { DealerCard } from './DealerCard';
 import { bestHighHand, bestLowHand, type HandRule } from './HandEvaluator';
+import { roundToCent } from './roundToCent';
 
 /** One player's part in a finished hand. */
 export interface Contender {
@@ -35,6 +36,8 @@ export interface SettlementRules {
   readonly hiLo: boolean;
   /** The hand ended because everybody else folded: nothing is shown or compared. */
   readonly uncontested: boolean;
+  /** The table's smallest chip, in which a split pot is shared (1 when not given). */
+  readonly chipUnit?: number;
 }
 
 export const FOLDED_TYPE = 'Every Body Else Folded';
@@ -46,7 +49,7 @@ export function buildPots(contenders: readonly Contender[]): Pot[] {
   const pots: Pot[] = [];
   let previous = 0;
   for (const level of levels) {
-    const amount = contenders.reduce((sum, c) => sum + Math.min(c.contribution, level) - Math.min(c.contribution, previous), 0);
+    const amount = roundToCent(contenders.reduce((sum, c) => sum + Math.min(c.contribution, level) - Math.min(c.contribution, previous), 0));
     const contributors = contenders.filter((c) => c.contribution > previous).length;
     const eligible = contenders.filter((c) => !c.folded && c.contribution >= level).map((c) => c.playerId);
     previous = level;
@@ -62,6 +65,7 @@ export function buildPots(contenders: readonly Contender[]): Pot[] {
  */
 export function settlePots(contenders: readonly Contender[], boards: readonly (readonly DealerCard[])[], rules: SettlementRules): PotShare[] {
   const shares: PotShare[] = [];
+  const unit = rules.chipUnit ?? 1;
   let splitIndex = 0;
   buildPots(contenders).forEach((pot, potIndex) => {
     if (pot.contributors === 1 && pot.eligible.length === 1) {
@@ -70,11 +74,11 @@ export function settlePots(contenders: readonly Contender[], boards: readonly (r
     }
     const players = contenders.filter((c) => pot.eligible.includes(c.playerId));
     if (rules.uncontested || players.length === 1) {
-      shares.push(...splitAmong(players.map((p) => ({ playerId: p.playerId, set: [], type: FOLDED_TYPE })), pot.amount, potIndex, splitIndex++));
+      shares.push(...splitAmong(players.map((p) => ({ playerId: p.playerId, set: [], type: FOLDED_TYPE })), pot.amount, potIndex, splitIndex++, unit));
       return;
     }
-    for (const [boardIndex, portion] of splitEvenly(pot.amount, boards.length).entries()) {
-      for (const part of showdownParts(players, boards[boardIndex]!, portion, rules)) shares.push(...splitAmong(part.winners, part.amount, potIndex, splitIndex++));
+    for (const [boardIndex, portion] of splitEvenly(pot.amount, boards.length, unit).entries()) {
+      for (const part of showdownParts(players, boards[boardIndex]!, portion, rules)) shares.push(...splitAmong(part.winners, part.amount, potIndex, splitIndex++, unit));
     }
   });
   return shares;
@@ -95,16 +99,16 @@ function showdownParts(players: readonly Contender[], board: readonly DealerCard
   if (qualified.length === 0) return [{ winners: highWinners, amount }];
   const bestLow = Math.min(...qualified.map((l) => l.hand!.score));
   const lowWinners = qualified.filter((l) => l.hand!.score === bestLow).map((l) => ({ playerId: l.playerId, set: l.hand!.cards, type: 'Low Hand' }));
-  const [high, low] = splitEvenly(amount, 2);
+  const [high, low] = splitEvenly(amount, 2, rules.chipUnit ?? 1);
   return [
     { winners: highWinners, amount: high! },
     { winners: lowWinners, amount: low! },
   ];
 }
 
-/** Whole chips for each winner; the odd chips go one each to the first winners. */
-function splitAmong(winners: readonly Winner[], amount: number, potIndex: number, internalPotSplitIndex: number): PotShare[] {
-  return splitEvenly(amount, winners.length).map((part, i) => ({
+/** Even parts for the winners in the table's chips; the odd chips go one each to the first winners. */
+function splitAmong(winners: readonly Winner[], amount: number, potIndex: number, internalPotSplitIndex: number, unit: number): PotShare[] {
+  return splitEvenly(amount, winners.length, unit).map((part, i) => ({
     playerId: winners[i]!.playerId,
     amount: part,
     potIndex,
@@ -115,16 +119,26 @@ function splitAmong(winners: readonly Winner[], amount: number, potIndex: number
   }));
 }
 
-function splitEvenly(amount: number, parts: number): number[] {
-  const each = Math.floor(amount / parts);
-  return Array.from({ length: parts }, (_, i) => each + (i < amount - each * parts ? 1 : 0));
+/**
+ * Parts of whole `unit`s that add up to the amount exactly: the odd units go one each to
+ * the first parts, and what is left below a unit (a pot of antes finer than the chip)
+ * to the first part.
+ */
+function splitEvenly(amount: number, parts: number, unit: number): number[] {
+  const cents = Math.round(amount * 100);
+  const unitCents = Math.max(1, Math.round(unit * 100));
+  const units = Math.floor(cents / unitCents);
+  const each = Math.floor(units / parts);
+  const odd = units - each * parts;
+  const below = cents - units * unitCents;
+  return Array.from({ length: parts }, (_, i) => ((each + (i < odd ? 1 : 0)) * unitCents + (i === 0 ? below : 0)) / 100);
 }
 
 /** Pots that the same players may win are one pot; chips that nobody left in the hand may win go to the pot before. */
 function addPot(pots: Pot[], pot: Pot): void {
   const last = pots.at(-1);
   if (last && (pot.eligible.length === 0 || sameMembers(last.eligible, pot.eligible))) {
-    last.amount += pot.amount;
+    last.amount = roundToCent(last.amount + pot.amount);
     last.contributors = Math.max(last.contributors, pot.contributors);
     return;
   }

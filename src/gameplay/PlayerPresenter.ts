@@ -53,6 +53,7 @@ export class PlayerPresenter extends SeatFields {
   readonly turnRing = new SeatTurnRing(this);
   readonly chat = new SeatChat(this);
   readonly moveBanner = new SeatMoveBanner(this);
+  private betSpot: Vec2 | null = null;
   private readonly hideBetAfterHandRef = (): void => {
     if (this.playerData) this.activatePlayerBet(false);
   };
@@ -99,11 +100,16 @@ export class PlayerPresenter extends SeatFields {
     this.showPicture(loaded.urlImg instanceof SpriteFrame ? loaded.urlImg : randomAvatar());
   }
 
-  /** Seats scale with their own host's grid, so a table shown elsewhere keeps its size. */
+  /**
+   * Seats scale with their own host's grid, so a table shown elsewhere keeps its size. A
+   * tiled seat is drawn larger than its felt: its bet stays on its spot of the felt, so that
+   * the bets of neighbouring seats do not run into each other.
+   */
   gridRefreshed(): void {
     const host = this.host();
     const single = !host || host.tableCount === 1 || host.viewType === LayoutType.UnTiled;
     this.node.setScale(single ? 1 : TILED_SEAT_SCALE);
+    this.placeBet();
   }
 
   /** Where this seat's table is shown. */
@@ -164,7 +170,14 @@ export class PlayerPresenter extends SeatFields {
   }
 
   setBetPosition(position: Vec2): void {
-    this.playerBetLabel?.parent?.setPosition(position);
+    this.betSpot = position;
+    this.placeBet();
+  }
+
+  /** The bet's spot on the felt, in the seat's own units whatever the seat's scale. */
+  private placeBet(): void {
+    const spot = this.betSpot;
+    if (spot) this.playerBetLabel?.parent?.setPosition(spot.x / this.node.scaleX, spot.y / this.node.scaleY);
   }
 
   setDealerPosition(position: Vec2): void {
@@ -416,21 +429,29 @@ export class PlayerPresenter extends SeatFields {
     else if (player.lastMove === K.PlayerMove.AllIn) this.enableAllInView();
   }
 
-  /** A player sitting out is not in the hand: his seat keeps no cards and no bet. */
   enableOutOfMoneyView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     this.activatePlayerBet(false);
-    this.clearPlayerCards();
+    this.leaveHand();
   }
 
   enableOnbreakView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     if (this.grayer) this.grayer.active = true;
+    this.leaveHand();
+    this.changeLblColor();
+  }
+
+  /**
+   * A cash player sitting out is dealt no hand: his seat keeps no cards and no bet. A
+   * tournament deals and blinds a player who sits out, so his seat keeps both.
+   */
+  private leaveHand(): void {
+    if (this.pokerPresenter?.isTournament()) return;
     this.activatePlayerBet(false);
     this.clearPlayerCards();
-    this.changeLblColor();
   }
 
   /** The text is written once, in the language of the moment. */

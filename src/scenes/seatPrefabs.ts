@@ -61,6 +61,13 @@ const PLATE_Y = -52;
 const HAND_SCALE = 0.58;
 const HAND_Y = 56;
 const OWN_HAND = { y: 88, scale: 0.8 };
+/** Another player's cards shown face up stand above his avatar: their ranks and suits stay in sight. */
+const SHOWN_HAND = { y: HAND_Y + 44, scale: HAND_SCALE };
+/** A chat bubble floats above the cards, clear of the turn ring and of the hand. */
+const BUBBLE_Y = 180;
+/** A sticker thrown at a player lands beside his avatar, on the side away from the felt: his timer and name stay readable. */
+const STICKER_X = 116;
+const STICKER_Y = 44;
 
 function keyed(key: string): ReturnType<typeof comp> {
   return comp(LocalizedLabel, { localizeKey: key });
@@ -131,7 +138,8 @@ function occupied(side: Side): Node {
     avatar(),
     timer(),
     sprite('ImgHider', imgHiderFrame, { size: [AVATAR, AVATAR], position: [0, AVATAR_Y], active: false }),
-    label('TimerLabel', { size: [AVATAR, 60], position: [0, AVATAR_Y], fontSize: 44, enableBold: true, color: '#ffffff', active: false }),
+    // The seconds stand in the avatar's upper half, over the move banner on its lower edge.
+    label('TimerLabel', { size: [AVATAR, 46], position: [0, AVATAR_Y + 36], fontSize: 44, enableBold: true, color: '#ffffff', active: false }),
     sprite('Grayer', grayerFrame, { size: [AVATAR + 14, AVATAR + 14], position: [0, AVATAR_Y], active: false }),
     sprite('TimeBank', null, { size: [AVATAR, AVATAR], position: [0, AVATAR_Y], active: false }, [
       sprite('Panel', timeBankFrame, { size: [AVATAR, AVATAR] }),
@@ -152,13 +160,13 @@ function occupied(side: Side): Node {
     node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false, components: [comp(Button)] }, [notePopup()]),
     sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 68, 40], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
-    node('StickerNode', { position: [0, AVATAR_Y], active: false }),
-    node('StickerNodeSelf', { position: [side * 60, 40], active: false }),
+    node('StickerNode', { position: [-side * STICKER_X, STICKER_Y], active: false }),
+    node('StickerNodeSelf', { position: [-side * STICKER_X, STICKER_Y], active: false }),
   ]);
 }
 
 function chatHead(side: Side): Node {
-  return sprite('ChatHead', null, { size: [260, 60], position: [side * 40, 120], active: false }, [
+  return sprite('ChatHead', null, { size: [260, 60], position: [side * 40, BUBBLE_Y], active: false }, [
     sprite('base', chatBubbleFrame, { size: [260, 60] }),
     richText('ChatLabel', { size: [240, 50], fontSize: 22, maxWidth: 240, color: '#1d2430', imageAtlas: emoticonAtlas }),
   ]);
@@ -185,7 +193,7 @@ function wire(seat: PlayerPresenter, root: Node): void {
   const occupiedPanel = root.getChildByName('OccupiedPanel')!;
   const at = (path: string): Node | null => occupiedPanel.getChildByPath(path);
   Object.assign(seat, {
-    handPlaces: { other: { y: HAND_Y, scale: HAND_SCALE }, own: OWN_HAND },
+    handPlaces: { other: { y: HAND_Y, scale: HAND_SCALE }, own: OWN_HAND, shown: SHOWN_HAND },
     cardHolder: root.getChildByPath('HandPlayer/Cards'),
     sitHerePanel: root.getChildByName('SitHerePanel'),
     occupiedPanel,

@@ -9,6 +9,7 @@ import {
   label,
   LabelOverflow,
   Layout,
+  LayoutResizeMode,
   LayoutType,
   node,
   registerPrefab,
@@ -56,8 +57,8 @@ const FELT_Y = 10;
 const BOARD_X = -228;
 const BOARD_STEP = 116;
 const SHARED_SLOTS = 4;
-const TWO_BOARD_Y = 84;
-const TWO_BOARD_SCALE = 0.86;
+const TWO_BOARD_Y = 60;
+const TWO_BOARD_SCALE = 0.7;
 const POT_LABELS = 9;
 /** The felt design the table wears until its own colour is known: the user record's default. */
 const DEFAULT_FELT = 3;
@@ -116,18 +117,21 @@ function presenterNode(): Node {
   return node('PokerPresenter', { size: DESIGN, components: [comp(PokerPresenter, {}, wirePresenter)] }, [
     sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
     node('HighlightBg', { active: false }),
-    label('RoomName', { size: [900, 36], position: [0, 206], fontSize: 26, enableBold: true, color: '#e8f3ec', opacity: 150, string: '', overflow: LabelOverflow.CLAMP, enableWrapText: false }),
-    label('TableName', { size: [900, 36], position: [0, 244], fontSize: 26, color: '#ffffff', active: false, string: '' }),
+    label('RoomName', { size: [900, 36], position: [0, 230], fontSize: 26, enableBold: true, color: '#e8f3ec', opacity: 150, string: '', overflow: LabelOverflow.CLAMP, enableWrapText: false }),
+    label('TableName', { size: [900, 36], position: [0, 268], fontSize: 26, color: '#ffffff', active: false, string: '' }),
     node('Dealer', { position: [0, 262] }),
     node('CardDistributer', { components: [comp(CardDistributer)] }),
-    sprite('TotalPot', betPillFrame, { size: [300, 46], position: [0, 120], active: false }, [
+    // Above the board (both boards of a hand run twice), total pot over the pots, under the name line: every seat's
+    // bet place lies lower or farther out.
+    sprite('TotalPot', betPillFrame, { size: [300, 46], position: [0, 186], active: false }, [
       label('TotalPotLabel', { size: [290, 40], fontSize: 26, enableBold: true, color: '#f2c96b', string: '' }),
     ]),
-    node('Pots', { size: [900, 50], position: [0, -118], components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 14 })] }, Array.from({ length: POT_LABELS }, (_, i) => pot(i))),
+    node('Pots', { size: [900, 50], position: [0, 138], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 14 })] }, Array.from({ length: POT_LABELS }, (_, i) => pot(i))),
     ...boards(),
     node('Placeholders', { size: DESIGN }),
-    sprite('winnerBannerBg', BANNER_FACE, { size: [400, 64], position: [0, 186], active: false }, [
-      label('winningText', { size: [380, 56], fontSize: 30, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
+    // Over the name lines, between the top seats: the boards, the pots and the name stay in sight.
+    sprite('winnerBannerBg', BANNER_FACE, { size: [400, 56], position: [0, 316], active: false }, [
+      label('winningText', { size: [380, 50], fontSize: 30, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
     ]),
     sprite('HandStrength', HAND_STRENGTH_FACE, { size: [240, 44], position: [260, -470], active: false, components: [comp(Widget, { isAlignRight: true, isAlignBottom: true, right: 789, bottom: 78 })] }, [
       label('BestHand', { size: [228, 40], fontSize: 24, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),

@@ -214,7 +214,7 @@ describe('the popups', () => {
     room.lobby.onJack();
     await driveUntil(() => room.hub.jackBingoPopup?.node.active === true, 'the jackpot popup');
     const popup = room.hub.jackBingoPopup;
-    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5.00']);
+    expect([popup?.jackPool?.string, popup?.jackWin?.string]).toEqual(['1234.50', '5']);
     expect(popup?.content?.children.map((entry) => entry.children.map((cell) => cell.getComponent(Label)?.string))).toEqual([
       ['2026-03-01', 'Mini', '2.5'],
       ['2026-03-02', 'Major', '1'],
@@ -282,7 +282,19 @@ describe('the popups', () => {
     expect(request?.body).toEqual({ limit: 10, page: 0, access_token: K.Token.access_token });
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
+    const report = await (await fetch(String(nodePlatform().window.calls.at(-1)?.args[0]))).text();
+    expect(report).toContain(`<p>${server.demoLogin.userName}</p>`);
     cashier?.hide();
+  });
+
+  it('the commission 0.1 + 0.2 reads "0.3", with no noise of the binary sum', async () => {
+    const playerId = String(server.control('login')?.userRecord(server.demoLogin.userName).playerId);
+    room.bingo.rakeback.setFigures(playerId, { firstLine: [0.1], secondLine: [0.2] });
+    room.hub.openCashierPopup();
+    await driveUntil(() => room.hub.cashierPopup?.node.active === true, 'the cashier');
+    expect(room.hub.cashierPopup?.playCommission?.string).toBe('0.3');
+    room.hub.cashierPopup?.hide();
+    room.bingo.rakeback.setFigures(playerId, { firstLine: [2.5], secondLine: [1, 1.5] });
   });
 });
 

@@ -3,7 +3,7 @@ import { CardPool } from '../../src/cards/CardPool';
 import { K } from '../../src/config/K';
 import { GameData } from '../../src/dataFormats/response/GameData';
 import { JoinResponse } from '../../src/dataFormats/response/JoinResponse';
-import { comp, director, Label, node, type Node } from '../../src/engine';
+import { comp, director, Label, node, type Node, Vec2 } from '../../src/engine';
 import { GameScreen } from '../../src/gameplay/GameScreen';
 import type { PlayerPresenter } from '../../src/gameplay/PlayerPresenter';
 import { PokerModel } from '../../src/gameplay/PokerModel';
@@ -147,3 +147,22 @@ export function cardText(view: Node): string {
 }
 
 export { Label };
+
+export interface WorldBox {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** A node's rectangle in world units, taken through its parents' moves and scales. */
+export function worldBox(target: Node): WorldBox {
+  const [x0, y0] = [-target.anchorX * target.width, -target.anchorY * target.height];
+  const corners = [new Vec2(x0, y0), new Vec2(x0 + target.width, y0 + target.height)].map((corner) => target.convertToWorldSpaceAR(corner));
+  return { left: Math.min(corners[0]!.x, corners[1]!.x), right: Math.max(corners[0]!.x, corners[1]!.x), bottom: Math.min(corners[0]!.y, corners[1]!.y), top: Math.max(corners[0]!.y, corners[1]!.y) };
+}
+
+/** The area two boxes share. */
+export function sharedArea(a: WorldBox, b: WorldBox): number {
+  return Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.top, b.top) - Math.max(a.bottom, b.bottom));
+}

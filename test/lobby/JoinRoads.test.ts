@@ -204,6 +204,8 @@ describe('the side panel and the waiting list', () => {
     const list = await selectFull();
     fixture.tables.add(fakeTable({ channelId: 'gone', channelName: 'Gone', smallBlind: 5 }));
     await until(() => list.contentPool.length === 2, 'the added row');
+    // Whatever the new row set on its way (the selected table's side table again) is answered before the join, not over it.
+    await pomeloRoundTrip();
     list.onJoinWaitingList();
     await until(() => list.isOnWaitingList && list.numWaitingPlayers?.string === '1', 'the join');
     const panel = (): unknown[] => [list.joinWaitingListBtn?.node.active, list.isOnWaitingList, list.joinBtn?.active, list.autoSitBtn?.active, list.numWaitingPlayers?.string];

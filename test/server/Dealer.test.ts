@@ -81,6 +81,20 @@ describe('pot settlement', () => {
       ['low', 10, 'Low Hand'],
     ]);
   });
+
+  it.each([
+    ['one winner of a pot with a half chip', 1, [['a', 199.25], ['b', 199.25, true]], [398.5]],
+    ['a tie of 3 at a table of whole chips', 1, [['a', 1.5], ['b', 1.5]], [2, 1]],
+    ['a tie of 1.5 at a table of tenths', 0.1, [['a', 0.75], ['b', 0.75]], [0.8, 0.7]],
+    ['a tie of an odd cent at a table of cents', 0.01, [['a', 0.5], ['b', 0.5], ['c', 0.01, true]], [0.51, 0.5]],
+    ['a tie of a pot finer than the chip', 1, [['a', 1.25], ['b', 1.25]], [1.5, 1]],
+  ] as const)('%s pays out exactly the pot in the table\'s chips', (_case, chipUnit, stakes, paid) => {
+    const holes = ['Ah 3d', 'As 3c', 'Kh Qd'];
+    const players = stakes.map(([playerId, contribution, folded], i) => contender(playerId, contribution, holes[i]!, folded === true));
+    const uncontested = players.filter((p) => !p.folded).length === 1;
+    const shares = settlePots(players, [cards('Kc Kd Qh Qs 10c')], { rule: 'holdem', hiLo: false, uncontested, chipUnit });
+    expect(shares.map((share) => share.amount)).toEqual(paid);
+  });
 });
 
 /** Table time that moves only when the test runs the next step. */
@@ -136,10 +150,22 @@ describe('a table of bots', () => {
     [HOLDEM, { ante: 1, straddle: true, runItTwice: true }],
     ['Omaha', {}],
     [OMAHA_HI_LO, { maxPlayers: 9, bots: 8 }],
-  ])('%s keeps every chip that was brought to the table over 150 hands', (variation, rules) => {
-    const table = playBots({ variation, ...rules }, 150);
-    const broughtIn = table.sent.filter((p) => p.route === 'sit').reduce((sum, p) => sum + Number(p.body.chips), 0);
-    expect(table.seated.reduce((sum, seat) => sum + seat.chips, 0)).toBe(broughtIn);
+    [HOLDEM, { bigBlind: 1, ante: 0.5 }],
+    [OMAHA_HI_LO, { bigBlind: 1, maxPlayers: 9, bots: 8 }],
+  ])('%s keeps every chip that was brought to the table at the end of each of 150 hands (%o)', (variation, rules) => {
+    const host = new SteppedHost();
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 5, variation, ...rules }), host);
+    const cents = (chips: number): number => Math.round(chips * 100);
+    const drift: number[] = [];
+    table.events.on('handOver', () => {
+      const broughtIn = table.sent.filter((p) => p.route === 'sit').reduce((sum, p) => sum + cents(Number(p.body.chips)), 0);
+      drift.push(table.seated.reduce((sum, seat) => sum + cents(seat.chips), 0) - broughtIn);
+    });
+    table.join('watcher', 'Watcher', 1);
+    host.runUntil(() => table.handsPlayed >= 150);
+    expect(drift.length).toBeGreaterThanOrEqual(150);
+    expect(new Set(drift)).toEqual(new Set([0]));
+    expect(table.seated.every((seat) => cents(seat.chips) === seat.chips * 100)).toBe(true);
     expect(table.sent.every((p) => p.body.route === p.route && p.body.channelId === 'T')).toBe(true);
   });
 
@@ -173,11 +199,11 @@ describe('a table of bots', () => {
 
 describe('money at a cash table', () => {
   /** Two accounts of 1000 real chips at a 1/2 table of their own, and what each was told of its balance. */
-  function cashTable() {
+  function cashTable(bigBlind = 2) {
     const records: Record<string, Record<string, unknown>> = { ann: { realChips: 1000 }, ben: { realChips: 1000 }, cy: { realChips: 30 } };
     const told: [string, unknown][] = [];
     const host = new SteppedHost();
-    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, maxBuyIn: 600, isRealMoney: true, turnTime: 5 }), host);
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind, maxBuyIn: 600, isRealMoney: true, turnTime: 5 }), host);
     table.wallet = accountWallet({ recordOf: (playerId) => records[playerId], tell: (playerId, updated) => told.push([playerId, updated.realChips]) });
     for (const [playerId, session] of [['ann', 1], ['ben', 2], ['cy', 3]] as const) table.join(playerId, playerId, session);
     const balances = (): number => Object.values(records).reduce((sum, record) => sum + Number(record.realChips), 0);
@@ -185,8 +211,8 @@ describe('money at a cash table', () => {
     return { table, host, records, told, total: () => balances() + onTables() };
   }
 
-  it('keeps the balances plus the chips on the table constant through buy-ins, hands, added chips and leaving', () => {
-    const { table, host, records, told, total } = cashTable();
+  it.each([2, 1])('keeps the balances plus the chips on the table constant through buy-ins, hands, added chips and leaving (big blind %i)', (bigBlind) => {
+    const { table, host, records, told, total } = cashTable(bigBlind);
     const totals: number[] = [];
     table.events.on('handOver', () => totals.push(total()));
     expect(table.sitHere('ann', 'ann', 1, 1, '200')).toMatchObject({ success: true });

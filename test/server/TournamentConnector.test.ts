@@ -69,8 +69,15 @@ describe('the stand-in tournament connector', () => {
     connector.open({ id: 'turbo-1', tournamentType: SIT_N_GO, stageName: 'Turbo', maxPlayers: 3, botFillMs: 3_600_000 });
     await request('tournamentLobbyEvent', 'RegisterSNG', { tournamentId: 'turbo-1' });
     await until(() => connector.tournament('turbo-1').entrants.size === 1, 'the entry');
+    const filledAt = Date.now();
     connector.tournament('turbo-1').fill();
     await until(() => pushes('turbo-1:NewTable:p1').length === 1, 'the seat');
+    type Started = { _id: string; state: string; tournamentStartDetails: { startTime: number; displayStartTime: string } };
+    const startedRefresh = (): Started | undefined => (pushes('Tournament:Refresh') as Started[]).find((document) => document._id === 'turbo-1' && document.state === 'RUNNING');
+    await until(() => startedRefresh() !== undefined, 'the refresh of the start');
+    const started = startedRefresh()!;
+    expect(started.tournamentStartDetails.startTime).toBeGreaterThanOrEqual(filledAt);
+    expect(started.tournamentStartDetails.displayStartTime).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2} [AP]M$/);
     expect(pushes('turbo-1:NewTable:p1')).toEqual([{ eventData: { tournamentId: 'turbo-1', tableId: 'turbo-1-table-1', playerId: 'p1' } }]);
     expect(connector.tournaments.has('turbo-2')).toBe(true);
     await request('tournamentGameEvent', 'enterTable', { tournamentId: 'turbo-1' });

@@ -3,6 +3,7 @@ import type { Label, Sprite } from '../../engine';
 import { platform } from '../../platform/platform';
 import { BingoUser } from '../BingoUser';
 import { BingoLobbyPlayerData } from '../lobby/BingoLobbyPlayerData';
+import { plainAmount } from '../table/amountText';
 import { BingoPopup } from './BingoPopup';
 
 export const RAKEBACK_REPORT_PATH = '/rakebackreport/u/';
@@ -44,6 +45,6 @@ export class BingoCashierPopup extends BingoPopup {
       if (this.realChipsLbl) this.realChipsLbl.string = String(user.realChips);
       void BingoLobbyPlayerData.inst?.showAvatar(this.playerAvatarSpr, user.profileImage);
     }
-    if (this.playCommission) this.playCommission.string = total === undefined ? '-' : String(total);
+    if (this.playCommission) this.playCommission.string = total === undefined ? '-' : plainAmount(total);
   }
 }

@@ -1,5 +1,7 @@
 import { instantiate, Label, type Node, type Prefab } from '../../engine';
 import { listOf, numberOf, objectOf, textOf } from '../../dataFormats/wire';
+import { decimalSum } from '../decimalSum';
+import { plainAmount } from '../table/amountText';
 import { SelfClosingPopup } from './SelfClosingPopup';
 
 /** The jackpot pool and the player's own jackpot wins. */
@@ -14,14 +16,14 @@ export class JackBingoPopup extends SelfClosingPopup {
     const reply = objectOf(data);
     if (this.jackPool) this.jackPool.string = (numberOf(objectOf(reply.jackpotData).currentEligiblePool) ?? 0).toFixed(2);
     for (const row of [...(this.content?.children ?? [])]) row.destroy();
-    let total = 0;
+    const amounts: number[] = [];
     for (const raw of listOf(reply.playerHistory)) {
       const entry = objectOf(raw);
       const amount = numberOf(entry.amount) ?? 0;
-      total += amount;
-      this.addRow([localDate(numberOf(entry.timestamp) ?? 0), textOf(entry.jackpotType), String(amount)]);
+      amounts.push(amount);
+      this.addRow([localDate(numberOf(entry.timestamp) ?? 0), textOf(entry.jackpotType), plainAmount(amount)]);
     }
-    if (this.jackWin) this.jackWin.string = total.toFixed(2);
+    if (this.jackWin) this.jackWin.string = plainAmount(decimalSum(amounts));
     this.armClose();
   }
 

@@ -1,4 +1,5 @@
 import { listOf, numberOf, objectOf } from '../../dataFormats/wire';
+import { decimalSum } from '../decimalSum';
 
 /** The rakeback report service's answer: the commission collected from the first and the second line. */
 export class RakebackReport {
@@ -9,6 +10,6 @@ export class RakebackReport {
     const report = objectOf(raw);
     this.isGood = report.status === 1;
     const entries = [...listOf(report.collectedFrom1stLine), ...listOf(report.collectedFrom2ndLine)];
-    this.total = entries.reduce<number>((sum, entry) => sum + (numberOf(objectOf(entry).generatedRakeBack) ?? 0), 0);
+    this.total = decimalSum(entries.map((entry) => numberOf(objectOf(entry).generatedRakeBack) ?? 0));
   }
 }

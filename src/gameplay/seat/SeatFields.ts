@@ -39,7 +39,8 @@ export abstract class SeatFields extends Component {
   /** The state tag ("FOLD", "Waiting", ...), its label in its children. */
   stateTag: Node | null = null;
   /** Set by the seat prefab: the hand's place on another player's seat and on the user's own. */
-  handPlaces: { readonly other: HandPlace; readonly own: HandPlace } | null = null;
+  /** Where the hole cards stand: another player's face down, the user's own, and another player's shown face up. */
+  handPlaces: { readonly other: HandPlace; readonly own: HandPlace; readonly shown: HandPlace } | null = null;
 
   isPlaying = false;
   isTurned = false;

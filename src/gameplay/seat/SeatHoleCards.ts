@@ -45,6 +45,8 @@ export class SeatHoleCards {
       view.setPosition(holeCardX(cards.length, index), cards.length === 2 ? 0 : FACE_UP_Y_OF_FOUR);
       if (!skipTint) tintIn(view);
     });
+    // Another player's cards shown face up stand clear of his avatar and move banner.
+    if (!this.seat.isSelf()) this.moveHandTo(this.seat.handPlaces?.shown);
     if (!skipTint) this.seat.pokerPresenter?.playAudio(K.Sounds.playerCardFlipSound);
   }
 
@@ -78,6 +80,7 @@ export class SeatHoleCards {
     const inHand = this.seat.pokerPresenter?.isTournament() || player?.state === S.Playing;
     if (skipped || !inHand) return;
     this.seat.clearPlayerCards();
+    this.placeHand(this.seat.isSelf());
     for (let index = 0; index < count; index++) {
       const view = this.lendCard();
       if (!view) continue;
@@ -96,8 +99,11 @@ export class SeatHoleCards {
 
 
   placeHand(isOwnSeat: boolean): void {
+    this.moveHandTo(isOwnSeat ? this.seat.handPlaces?.own : this.seat.handPlaces?.other);
+  }
+
+  private moveHandTo(place: HandPlace | undefined): void {
     const hand = this.seat.cardHolder?.parent;
-    const place = isOwnSeat ? this.seat.handPlaces?.own : this.seat.handPlaces?.other;
     if (!hand || !place) return;
     hand.y = place.y;
     hand.setScale(place.scale);

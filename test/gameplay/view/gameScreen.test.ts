@@ -3,7 +3,7 @@ import { K } from '../../../src/config/K';
 import { director, Layout, type Node, services, v2, Vec2 } from '../../../src/engine';
 import { TableTab } from '../../../src/gameplay/TableTab';
 import { AbstractScreen } from '../../../src/utilities/AbstractScreen';
-import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene } from '../presenterFixture';
+import { joinAnswer, loadPresenterScene, openTableView, player, type PresenterScene, sharedArea, worldBox } from '../presenterFixture';
 
 class LobbyScreen extends AbstractScreen {
   shows: unknown[] = [];
@@ -49,6 +49,16 @@ describe('the game-play screen', () => {
     scene.screen.setUnTiledView();
     director.advance(800);
     expect([scene.screen.verticleBorder!.active, scene.screen.horizontalBorder!.active]).toEqual([false, false]);
+  });
+
+  it.each([2, 4])('keeps the bets of neighbouring seats apart when %i nine-seat tables are tiled', (count) => {
+    const scene = loadPresenterScene();
+    const opened = Array.from({ length: count }, (_, i) => openTableView(scene, joinAnswer({ channelId: `t${i}`, seats: 9 })));
+    director.advance(800);
+    tiled(scene);
+    const bets = opened[0]!.presenter.playerHand.slice(1).map((seat) => [seat.node.parent!.name, worldBox(seat.playerBetLabel!.parent!)] as const);
+    const clashes = bets.flatMap(([name, box], index) => bets.slice(index + 1).filter(([, other]) => sharedArea(box, other) > 0).map(([other]) => `${name} and ${other}`));
+    expect(clashes).toEqual([]);
   });
 
   it.each(['LeaveButton', 'LobbyButton'])('lets a touch at the centre of a tiled table\'s %s reach it, over the dealer lines', (name) => {

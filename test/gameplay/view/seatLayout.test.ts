@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { K } from '../../../src/config/K';
-import { Label } from '../../../src/engine';
+import { Label, Layout, type Node } from '../../../src/engine';
 import type { PokerPresenter } from '../../../src/gameplay/PokerPresenter';
+import { TABLE_CARD_SIZE } from '../../../src/scenes/cardPrefabs';
+import { worldBox, type WorldBox } from '../presenterFixture';
 import { joinAnswer, labelText, loadPresenterScene, openTableView, player, seatOf } from '../presenterFixture';
 
 /** The placeholder index that holds each seat view, in view order. */
@@ -102,5 +104,40 @@ describe('rotation to the user seat', () => {
     const running = table(6, [player('bob', 2), player('ann', 3)], { tableDetails: { state: K.GameState.Running, dealerIndex: 2 } });
     expect(seatOf(running, 2).dealerSprite!.active).toBe(true);
     expect(seatOf(running, 3).cardHolder!.childrenCount).toBe(2);
+  });
+});
+
+function clear(a: WorldBox, b: WorldBox): boolean {
+  return a.right <= b.left || b.right <= a.left || a.top <= b.bottom || b.top <= a.bottom;
+}
+
+describe('the pots on the felt', () => {
+  it('keep the total pot, the pots, the winner banner, the name lines and both boards of a hand run twice apart', () => {
+    const presenter = table(9);
+    const parts = ['RoomName', 'TableName', 'TotalPot', 'Pots', 'winnerBannerBg'].map((name) => [name, worldBox(presenter.node.getChildByName(name)!)] as const);
+    const [width, height] = TABLE_CARD_SIZE;
+    const card = (slot: Node) => worldBox(Object.assign(slot, { width, height }));
+    const cards = [...presenter.node.getChildByName('HoleCardsWithTwice')!.children, ...presenter.node.getChildByName('RunItTwice')!.children].map((slot) => ['card', card(slot)] as const);
+    const clashes = parts.flatMap(([name, box], index) =>
+      [...parts.slice(index + 1), ...cards].filter(([, other]) => !clear(box, other)).map(([other]) => `${name} over ${other}`),
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  it.each([2, 3, 4, 5, 6, 7, 8, 9])('%i seats: one, two or three pots lie clear of every seat\'s bet place', (seats) => {
+    const presenter = table(seats);
+    const bets = presenter.playerHand.slice(1).map((seat) => seat.playerBetLabel!.parent!);
+    for (const count of [1, 2, 3]) {
+      presenter.potAmount.forEach((pot, index) => (pot.parent!.active = index < count));
+      presenter.potAmount[0]!.parent!.parent!.getComponent(Layout)!.updateLayout();
+      const pots = presenter.potAmount.slice(0, count).map((pot) => worldBox(pot.parent!));
+      const clashes = pots.flatMap((pot, index) =>
+        bets.filter((bet) => {
+          const box = worldBox(bet);
+          return pot.left < box.right && box.left < pot.right && pot.bottom < box.top && box.bottom < pot.top;
+        }).map((bet) => `pot ${index} of ${count} over ${bet.parent!.parent!.name}`),
+      );
+      expect(clashes).toEqual([]);
+    }
   });
 });

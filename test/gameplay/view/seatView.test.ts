@@ -3,7 +3,7 @@ import { K } from '../../../src/config/K';
 import { director, Label, type Node, SpriteFrame, view } from '../../../src/engine';
 import type { PlayerPresenter } from '../../../src/gameplay/PlayerPresenter';
 import { chipsText } from '../../../src/gameplay/seat/SeatPlate';
-import { joinAnswer, labelText, loadPresenterScene, openTableView, player, seatOf } from '../presenterFixture';
+import { joinAnswer, labelText, loadPresenterScene, openTableView, player, seatOf, sharedArea, worldBox, wire } from '../presenterFixture';
 
 const S = K.PlayerState;
 
@@ -156,5 +156,35 @@ describe('the seat view', () => {
     presenter.onSitHere = (seat: number) => void asked.push(seat);
     seatOf(presenter, 4).onSitHere();
     expect(asked).toEqual([4]);
+  });
+});
+
+describe('what a seat shows over its player', () => {
+  it('leaves the timer, the name and the cards readable: shown cards above the avatar, the bubble above the cards, a sticker beside the avatar', () => {
+    const { presenter, seat } = seatWith({}, true);
+    const own = seatOf(presenter, 4);
+    const part = (of: PlayerPresenter, path: string): Node => of.node.getChildByPath(path)!;
+    const area = (box: ReturnType<typeof worldBox>): number => (box.right - box.left) * (box.top - box.bottom);
+    for (const shown of [seat.moveShower!, seat.normalTimerLbl!.node, seat.chatHead!, own.chatHead!]) shown.active = true;
+    seat.addPlayerCards([wire('Ah'), wire('Kd')].map((card) => presenter.model!.getCardByData(card)), true);
+    own.addPlayerCards([wire('2c'), wire('3c')].map((card) => presenter.model!.getCardByData(card)), true);
+    const cards = (of: PlayerPresenter) => of.holeCards.cardViews().map(worldBox);
+    const timer = worldBox(seat.normalTimerLbl!.node);
+    const covers = {
+      'shown cards behind the avatar': Math.max(...cards(seat).map((card) => sharedArea(card, worldBox(part(seat, 'OccupiedPanel/AvatarRim'))) / area(card))),
+      'shown cards behind the move banner': Math.max(...cards(seat).map((card) => sharedArea(card, worldBox(seat.moveShower!)))),
+      'move banner over the seconds': sharedArea(worldBox(seat.moveShower!), timer),
+      'bubble over the shown cards': Math.max(...cards(seat).map((card) => sharedArea(card, worldBox(seat.chatHead!)))),
+      'bubble over the own cards': Math.max(...cards(own).map((card) => sharedArea(card, worldBox(own.chatHead!)))),
+      'bubble over the ring': sharedArea(worldBox(seat.chatHead!), worldBox(part(seat, 'OccupiedPanel/AvatarRim'))),
+    };
+    expect(covers['shown cards behind the avatar']).toBeLessThan(0.1);
+    expect({ ...covers, 'shown cards behind the avatar': 0 }).toEqual(Object.fromEntries(Object.keys(covers).map((key) => [key, 0])));
+    // A sticker shows at the spot 100 units square (400 at 0.25).
+    for (const spot of [seat.stickerNode!, seat.stickerNodeSelf!]) {
+      const at = spot.convertToWorldSpaceAR();
+      const sticker = { left: at.x - 50, right: at.x + 50, bottom: at.y - 50, top: at.y + 50 };
+      expect([sharedArea(sticker, timer), sharedArea(sticker, worldBox(part(seat, 'OccupiedPanel/NamePlate'))), sharedArea(sticker, worldBox(part(seat, 'OccupiedPanel/AvatarRim')))]).toEqual([0, 0, 0]);
+    }
   });
 });

@@ -50,7 +50,12 @@ describe('the table tab', () => {
     const tab = scene.screen.tableTabs[0]!.getComponent(TableTab)!;
     const shown = '\u2068Coral\u202e Bay Two\u2069\n1/2';
     expect([tab.activeTableNameLbl!.string, tab.deactiveTableNameLbl!.string]).toEqual([shown, shown]);
+    tab.model!.roomConfig.channelName = 'Omaha Heads-up';
+    Object.assign(tab.model!.roomConfig, { smallBlind: 10, bigBlind: 20 });
+    tab.writeName();
+    expect(tab.activeTableNameLbl!.textLayout().lines).toEqual(['\u2068Omaha Heads-up\u2069', '10/20']);
     tab.model!.roomConfig.channelName = 'Coral Bay 1/2';
+    Object.assign(tab.model!.roomConfig, { smallBlind: 1, bigBlind: 2 });
     tab.writeName();
     expect(tab.activeTableNameLbl!.string).toBe('\u2068Coral Bay 1/2\u2069');
     Object.assign(tab.model!.roomConfig, { channelName: 'Open Face Heads-up Deluxe', channelVariation: K.Variation.OpenFaceChinesePoker, smallBlind: 0, bigBlind: 0 });

@@ -144,7 +144,7 @@ describe('cashing out', () => {
     expect(cashier.amount?.string).toBe('12');
   });
 
-  it('an affiliate\'s accepted cash-out takes the chips and closes the cashier', async () => {
+  it('an affiliate\'s accepted cash-out takes the chips, closes the cashier, and the top bar and the player\'s record (the buy-in dialog\'s available chips) show what is left', async () => {
     const room = await lobbyWith(250.75);
     const cashier = await openCashier(room);
     cashier.onWithdrawChips();
@@ -154,6 +154,9 @@ describe('cashing out', () => {
     await driveUntil(() => !isShown(room, PopUpType.CashierPopup), 'the cashier to close');
     expect(standInRecord(server.demoLogin.userName).realChips).toBe(50.75);
     expect(cashier.cashoutView?.active).toBe(false);
+    const topBar = (): string | undefined => room.root.getChildByPath('Canvas/LobbyScreen/TopBar/Balance/Amount')?.getComponent(Label)?.string;
+    await driveUntil(() => topBar() === '50.75', 'the balance less the cash-out');
+    expect(room.manager.user?.realChips).toBe(50.75);
   });
 
   it('a player without an affiliate sees "Not an Affiliate." and the cashier sends nothing; the cash-out dialog still sends', async () => {
