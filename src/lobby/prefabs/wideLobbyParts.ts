@@ -17,8 +17,8 @@ export function wideHeaderParts(): Node[] {
     ]),
     sprite('Loyalty', PILL_BUTTON, { position: [200, 0], size: [200, 84], components: [comp(Button, { zoomScale: 0.96 })] }, [
       text('Caption', 'TXT_LOYALITY_POINTS', { position: [0, 20], size: [180, 30], fontSize: 20, color: LobbyColors.caption }),
-      text('Points', '', { position: [-48, -16], size: [100, 36], fontSize: 26, enableBold: true, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.RIGHT }),
-      text('Level', '', { position: [58, -16], size: [80, 36], fontSize: 22, color: LobbyColors.gold, horizontalAlign: HorizontalTextAlignment.LEFT }),
+      text('Points', '', { position: [-44, -16], size: [88, 36], fontSize: 26, enableBold: true, color: LobbyColors.text, horizontalAlign: HorizontalTextAlignment.RIGHT }),
+      text('Level', '', { position: [50, -16], size: [76, 36], fontSize: 22, color: LobbyColors.gold, horizontalAlign: HorizontalTextAlignment.LEFT }),
     ]),
     node('LockedBonus', { position: [395, 0], size: [170, 84] }, [
       text('Caption', 'TXT_LOCKED_BONUS', { position: [0, 20], size: [165, 30], fontSize: 20, color: LobbyColors.caption }),
