@@ -77,12 +77,19 @@ function rowFaults(page: Page): Promise<string[]> {
     const rows = [...document.querySelectorAll('[data-node="Hand"] [data-node="Values"]')].filter(shown);
     if (rows.length === 0) faults.push('no row');
     rows.forEach((row, index) => {
-      const cards = [...row.querySelectorAll(':scope > [data-node$="CardContainer"] > [data-node$="RowCard"]')].filter(shown).map(boxOf);
+      const cardsOf = (container: string): Box[] => [...row.querySelectorAll(`:scope > [data-node="${container}"] > [data-node$="RowCard"]`)].filter(shown).map(boxOf);
+      const [own, board] = [cardsOf('MyCardContainer'), cardsOf('BoardCardContainer')];
       const parts = ['PotLabel', 'WatchButton'].map((name) => boxOf(row.querySelector(`:scope > [data-node="${name}"]`)!));
-      cards.forEach((card, at) => {
+      [...own, ...board].forEach((card, at, cards) => {
         if (!inside(card, boxOf(row))) faults.push(`row ${index}: card ${at} outside the row`);
-        if (cards.some((other, to) => to > at && overlap(card, other))) faults.push(`row ${index}: card ${at} on another card`);
         if (parts.some((part) => overlap(card, part))) faults.push(`row ${index}: card ${at} on the pot or Watch`);
+        if (at >= own.length && cards.some((other, to) => to > at && overlap(card, other))) faults.push(`row ${index}: board card ${at} on another card`);
+      });
+      // Four own cards close up, but each keeps its left part, where its rank stands, in sight.
+      own.forEach((card, at) => {
+        const next = own[at + 1];
+        if (next && next.x < card.x + card.width * 0.45) faults.push(`row ${index}: own card ${at} hidden by the next`);
+        if (board.some((other) => overlap(card, other))) faults.push(`row ${index}: own card ${at} on the board`);
       });
       const watch = row.querySelector(':scope > [data-node="WatchButton"]')!;
       const { x, y, width, height } = boxOf(watch);
@@ -126,8 +133,8 @@ describe.each(SIZES)('the recent hands at %s', (size, context) => {
     // The page lays its rows and cards out one after the other: all of them are in once every card of the listed hands shows.
     const listed = table.history.slice(-(await rows.count()));
     await expect.poll(() => shownRowCards(page)).toBe(rowCards(listed, playerId));
-    expect(await rowFaults(page)).toEqual([]);
     await screenshot(page, `recent-hands-${size}`);
+    expect(await rowFaults(page)).toEqual([]);
 
     // The first row is the hand watched before sitting down.
     await page.locator(nodeSelector('Hand/Values')).filter({ visible: true }).first().locator(nodeSelector('WatchButton')).click();

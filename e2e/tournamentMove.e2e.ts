@@ -39,7 +39,7 @@ const sitNGoRow = (page: Page) =>
   page.locator(nodeSelector('SitNGoRows/TournamentRow')).filter({ has: page.locator(nodeSelector('Name')).filter({ hasText: new RegExp(`^${STAGE}$`) }) });
 
 describe('a Sit’n’Go table moved by the card room', () => {
-  it('follows the player to the new table after the tournament lobby was opened and closed: one live table, none dead', async () => {
+  it('follows the player to the new table after the tournament lobby was opened and closed, and enters it again after a blip: one live table, none dead', async () => {
     const page = await openLogin(harness);
     await logInAsDemo(harness, page);
     const tournament = harness.server.control('tournaments')!.tournament(ID);
@@ -72,8 +72,17 @@ describe('a Sit’n’Go table moved by the card room', () => {
 
     // The table hears its new channel: a line of its chat reaches the page.
     await noteShown(page, ['ChatHead']);
-    harness.server.control('tournament').push(to, { eventName: 'message', data: { playerId: others[0]!.playerId, playerName: newcomers[0], message: 'welcome over' } });
+    const connection = harness.server.control('tournament');
+    connection.push(to, { eventName: 'message', data: { playerId: others[0]!.playerId, playerName: newcomers[0], message: 'welcome over' } });
     await hasShown(page, 'ChatHead', /welcome over/);
+
+    // A blip of the tournament connection: the connector forgets what the old connection had entered.
+    const enters = (): number => connection.received.filter((message) => message.route === 'tournamentGameEvent|enterTable').length;
+    const entered = enters();
+    connection.kill();
+    await eventually(() => enters() > entered, 'the open table is entered again once the link is back');
+    await eventually(() => tournament.tableOf(to)!.seated.some((seat) => seat.playerId === playerId), 'the player still sits at the new table');
+    expect(await page.locator(nodeSelector('GamePlayScreen')).locator(nodeSelector('TexasHoldem')).count()).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
 });

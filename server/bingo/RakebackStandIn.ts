@@ -26,13 +26,15 @@ export class RakebackStandIn {
   private constructor(
     private readonly server: Server,
     private readonly accountOf: BingoAccountOf,
+    private readonly userNameOf: (playerId: string) => string | undefined,
   ) {
     server.on('request', (request: IncomingMessage, response: ServerResponse) => void this.answer(request, response));
   }
 
-  static start(accountOf: BingoAccountOf, options: { host?: string; port?: number } = {}): Promise<RakebackStandIn> {
+  /** The page names the player by `userNameOf`, or by his id when it knows none. */
+  static start(accountOf: BingoAccountOf, userNameOf: (playerId: string) => string | undefined, options: { host?: string; port?: number } = {}): Promise<RakebackStandIn> {
     const server = standInHttpServer();
-    const standIn = new RakebackStandIn(server, accountOf);
+    const standIn = new RakebackStandIn(server, accountOf, userNameOf);
     return new Promise((done, fail) => {
       server.once('error', fail);
       server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done(standIn));
@@ -77,7 +79,7 @@ export class RakebackStandIn {
       .map(([line, amount]) => `<tr><td>${String(line)}</td><td>${String(amount)}</td></tr>`)
       .join('');
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    response.end(`<!doctype html><title>Commission Report</title><h1>Commission Report</h1><p>${escapeHtml(playerId)}</p><table>${rows}</table>`);
+    response.end(`<!doctype html><title>Commission Report</title><h1>Commission Report</h1><p>${escapeHtml(this.userNameOf(playerId) ?? playerId)}</p><table>${rows}</table>`);
   }
 }
 

@@ -32,7 +32,11 @@ export const bingoService: ServiceStarter = {
     const verifyToken = (token: string): TokenVerdict => tokenVerdict(token, accountOf(token) !== null);
     const gameSockets = await SocketIoStandIn.start({ host: context.host, port: context.port('BINGO_GAME_PORT', 3000), verifyToken });
     const tournamentSockets = await SocketIoStandIn.start({ host: context.host, port: context.port('BINGO_TOURNAMENT_PORT', 3002), verifyToken });
-    const rakeback = await RakebackStandIn.start(accountOf, { host: context.host, port: context.port('RAKEBACK_PORT', 5001) });
+    const userNameOf = (playerId: string): string | undefined => {
+      const record = context.control('login')?.userRecordOfPlayer(playerId);
+      return record ? String(record.userName) : undefined;
+    };
+    const rakeback = await RakebackStandIn.start(accountOf, userNameOf, { host: context.host, port: context.port('RAKEBACK_PORT', 5001) });
     const rakebackAddress = `http://${context.host}:${rakeback.port}`;
     const game = new BingoGameStandIn(gameSockets, accountOf, Number(process.env.BINGO_SEED) || 1);
     game.speed = Number(process.env.BINGO_SPEED) || 1;

@@ -429,21 +429,29 @@ export class PlayerPresenter extends SeatFields {
     else if (player.lastMove === K.PlayerMove.AllIn) this.enableAllInView();
   }
 
-  /** A player sitting out is not in the hand: his seat keeps no cards and no bet. */
   enableOutOfMoneyView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     this.activatePlayerBet(false);
-    this.clearPlayerCards();
+    this.leaveHand();
   }
 
   enableOnbreakView(): void {
     this.showNameAndChips();
     this.plate.showState('TXT_SITTING_OUT');
     if (this.grayer) this.grayer.active = true;
+    this.leaveHand();
+    this.changeLblColor();
+  }
+
+  /**
+   * A cash player sitting out is dealt no hand: his seat keeps no cards and no bet. A
+   * tournament deals and blinds a player who sits out, so his seat keeps both.
+   */
+  private leaveHand(): void {
+    if (this.pokerPresenter?.isTournament()) return;
     this.activatePlayerBet(false);
     this.clearPlayerCards();
-    this.changeLblColor();
   }
 
   /** The text is written once, in the language of the moment. */

@@ -78,7 +78,9 @@ export class ServerCom extends EventEmitter {
     this.connection.host = this.pomeloHost();
   }
 
+  /** The scene's listeners on the tournament connection end with the scene, whatever order its parts go in. */
   protected override onDestroy(): void {
+    this.socketIOSubscriptions.attach(null);
     services.remove('serverCom', this);
   }
 

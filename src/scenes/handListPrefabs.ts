@@ -31,10 +31,10 @@ const CARD_GAP = 3;
 const LINE_GAP = 4;
 const EDGE = 6;
 
-/** Room for four hole cards (Omaha), in a row from the left. */
+/** The own cards in a row from the left: two side by side, four (Omaha) closed up so that each still shows its rank. */
 function ownCards(look: HandRowLook, x: number): Node {
   const [width, height] = look.cardSize;
-  return node('MyCardContainer', { size: [4 * width + 3 * CARD_GAP, height], anchor: [0, 0.5], position: [x, 0], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: CARD_GAP })] });
+  return node('MyCardContainer', { size: [2.5 * width, height], anchor: [0, 0.5], position: [x, 0], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: CARD_GAP })] });
 }
 
 /** The board, five to a line: a second run of it takes the line under the first; the container grows with its lines and stays centred in the row. */

@@ -282,6 +282,8 @@ describe('the popups', () => {
     expect(request?.body).toEqual({ limit: 10, page: 0, access_token: K.Token.access_token });
     cashier?.onMyTransactions();
     expect(nodePlatform().window.calls.at(-1)).toEqual({ method: 'openPage', args: [expect.stringMatching(/\/rakebackreport\/u\/player-\d+$/)] });
+    const report = await (await fetch(String(nodePlatform().window.calls.at(-1)?.args[0]))).text();
+    expect(report).toContain(`<p>${server.demoLogin.userName}</p>`);
     cashier?.hide();
   });
 

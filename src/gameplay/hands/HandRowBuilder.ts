@@ -1,5 +1,5 @@
 import { Card } from '../../cards/Card';
-import { instantiate, Label, type Color, type Node, type Prefab } from '../../engine';
+import { instantiate, Label, Layout, type Color, type Node, type Prefab } from '../../engine';
 import type { HandTab } from '../HandTab';
 import type { PokerModel } from '../PokerModel';
 import { HandHistoryTab, type HistoryClick, type ReplayClick } from './HandHistoryTab';
@@ -69,7 +69,10 @@ export class HandRowBuilder {
     }
     setHeight(row, layout.twoLines && style.rowPrefab.name !== MOBILE_ROW ? style.twoLineHeight : this.rowHeight);
     const mine = row.getChildByName('MyCardContainer');
-    later(style.staggerMs * index, () => tab.myCards.forEach((card) => this.showCard(mine, model, card)));
+    later(style.staggerMs * index, () => {
+      tab.myCards.forEach((card) => this.showCard(mine, model, card));
+      if (mine) closeUp(mine);
+    });
     const pot = row.getChildByName('PotLabel')?.getComponent(Label);
     if (pot) pot.string = layout.potText ?? '';
     this.bind(row.getComponent(HandHistoryTab), tab, index);
@@ -138,6 +141,18 @@ const CARD_CONTAINERS = ['MyCardContainer', 'BoardCardContainer'] as const;
 /** The children on show, in order. */
 export function shownChildren(parent: Node): Node[] {
   return parent.children.filter((child) => child.active);
+}
+
+/** The gap between cards that fit their row. */
+const CARD_GAP = 3;
+
+/** Cards too many for their row close up, each one's left part (its rank) left in sight. */
+function closeUp(row: Node): void {
+  const layout = row.getComponent(Layout);
+  const cards = shownChildren(row);
+  const width = cards[0] ? cards[0].width * cards[0].scaleX : 0;
+  if (!layout || cards.length < 2) return;
+  layout.spacingX = Math.min(CARD_GAP, (row.width - cards.length * width) / (cards.length - 1));
 }
 
 function hideChildren(parent: Node | null): void {

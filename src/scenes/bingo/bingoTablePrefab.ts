@@ -119,15 +119,22 @@ function wireClock(clockHandler: BingoClockHandler, root: Node): void {
   clockHandler.timerLbl = root.getChildByName('TimerLbl')?.getComponent(Label) ?? null;
 }
 
-function banner(name: string, text: string): Node {
-  return sprite(name, BANNER, { position: [0, 40], size: [760, 120], active: false }, [textLabel('Label', { string: text, size: [720, 90], fontSize: 40, enableBold: true, color: BingoColors.gold })]);
+function banner(name: string, text: string, position: Pair, size: Pair): Node {
+  return sprite(name, BANNER, { position: [position[0], position[1]], size: [size[0], size[1]], active: false }, [
+    textLabel('Label', { string: text, size: [size[0] - 40, size[1] - 24], fontSize: 40, enableBold: true, color: BingoColors.gold }),
+  ]);
 }
 
+/**
+ * The new-game banner comes while the columns are empty; the hand's end shows with its
+ * last cards still on the table, so "Game Over" takes the emptied pot's place above
+ * the columns and the result line the clock's place below them.
+ */
 function banners(): Node {
   return node('Banners', { size: [1920, 960] }, [
-    banner('NewGameComing', 'New game will start in 0 second.'),
-    banner('GameOver', 'Game Over'),
-    sprite('ResultPanel', BANNER, { position: [0, -120], size: [760, 110], active: false }, [textLabel('ResultWinnerLbl', { size: [720, 90], fontSize: 30, enableWrapText: true })]),
+    banner('NewGameComing', 'New game will start in 0 second.', [0, 40], [760, 120]),
+    banner('GameOver', 'Game Over', [0, 160], [560, 76]),
+    sprite('ResultPanel', BANNER, { position: [0, -318], size: [760, 60], active: false }, [textLabel('ResultWinnerLbl', { size: [720, 48], fontSize: 28 })]),
     sprite('BetLevel', BANNER, { position: [0, 150], size: [700, 80], active: false }, [textLabel('BetLevelLbl', { size: [660, 60], fontSize: 30, color: BingoColors.gold })]),
   ]);
 }

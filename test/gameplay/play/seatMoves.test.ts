@@ -134,16 +134,27 @@ describe('a seat that empties or sits out', () => {
     ['sits out', 'playerState', { state: K.PlayerState.OnBreak }],
     ['runs out of chips', 'playerState', { state: K.PlayerState.OutOfMoney }],
   ] as const)('shows no cards and no bet once its player %s', (_name, route, fields) => {
-    const scene = loadPresenterScene();
-    const bob = player('bob', 2, { totalRoundBet: 2 });
-    const { presenter, push } = openTableView(scene, joinAnswer({ players: [bob, player('me', 4)], tableDetails: { state: K.GameState.Running, roundName: K.Round.Preflop } }));
-    const seat = seatOf(presenter, 2);
+    const { seat, push } = seatInHand();
     expect([seat.cardHolder!.childrenCount, betText(seat)]).toEqual([2, '2']);
     push(route, { playerId: 'bob', ...fields });
     expect([seat.cardHolder!.childrenCount, betText(seat)]).toEqual([0, null]);
     expect(seat.emptyPanel!.active).toBe(route === 'leave');
   });
+
+  it('keeps the cards and the blind of a tournament player who sits out: he is dealt and blinded on', () => {
+    const { seat, push } = seatInHand({ channelType: K.ChannelType.Tournament });
+    push('playerState', { playerId: 'bob', state: K.PlayerState.OnBreak });
+    expect([seat.cardHolder!.childrenCount, betText(seat)]).toEqual([2, '2']);
+  });
 });
+
+/** Bob at seat 2 in a running hand, his blind of 2 out, the user at seat 4. */
+function seatInHand(roomConfig: Record<string, unknown> = {}) {
+  const scene = loadPresenterScene();
+  const bob = player('bob', 2, { totalRoundBet: 2 });
+  const { presenter, push } = openTableView(scene, joinAnswer({ players: [bob, player('me', 4)], roomConfig, tableDetails: { state: K.GameState.Running, roundName: K.Round.Preflop } }));
+  return { seat: seatOf(presenter, 2), push };
+}
 
 describe('chat bubbles and notes', () => {
   const markup = '<b>bold</b> & <color=#ff0000>red</color>';
