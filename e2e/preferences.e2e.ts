@@ -88,12 +88,12 @@ describe('the preferences in the browser', () => {
     expect(await shows(page, 'SeatPreferencesPopup/Card/SixSeats/Seat_4/Tick')).toBe(true);
     await clickNode(page, 'SeatPreferencesPopup/Card/Buttons/CancelButton');
 
-    // The desktop game window closes itself once logged out; this page is kept to see the login form.
+    // A desktop game window that a page opened closes itself once logged out; this one was opened by no page, so it stays on the login form.
     await page.evaluate(() => Object.assign(window, { closeAsked: 0, close: () => Object.assign(window, { closeAsked: 1 }) }));
     await clickNode(page, 'GamePreferencesPopup/Card/LogOutButton');
     await clickNode(page, 'OnLogOutPopup/Card/Buttons/OkButton');
     await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
-    expect(await page.evaluate(() => (window as { closeAsked?: number }).closeAsked)).toBe(1);
+    expect(await page.evaluate(() => (window as { closeAsked?: number }).closeAsked)).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

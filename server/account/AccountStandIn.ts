@@ -140,7 +140,7 @@ export class AccountStandIn {
     if (amount > numberOf(record.realChips)) return refused('You cannot cash out more than your real chips.');
     record.realChips = roundChips(numberOf(record.realChips) - amount);
     this.tellBalance(record);
-    return { info: 'Your cash-out request has been received.' };
+    return { info: 'Your cash-out request has been received.', isDisplay: true };
   }
 
   /** The lobby learns a new real-chip balance from its profile push, as from the card room's servers. */

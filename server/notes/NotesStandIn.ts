@@ -85,7 +85,7 @@ export class NotesStandIn {
     const issue = textOf(body.issue).trim();
     if (!issue) return refused('Nothing to report.');
     this.reports.push({ playerId: textOf(body.playerId), issue });
-    return ok();
+    return ok({ info: 'Thank you for your feedback.', isDisplay: true });
   }
 
   private ownToken(body: Body, playerId: unknown): boolean {

@@ -11,7 +11,7 @@ import { TournamentLobbyReply } from '../../src/tournament/data/TournamentLobbyR
 import { TournamentModelHandler } from '../../src/tournament/table/TournamentModelHandler';
 import { TournamentTableOpener } from '../../src/tournament/TournamentTableOpener';
 import { TournamentTableReentry } from '../../src/tournament/TournamentTableReentry';
-import { joinAnswer, loadPresenterScene, openTableView, player, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
+import { joinAnswer, loadPresenterScene, openTableView, player, seatOf, type OpenTable, type PresenterScene } from '../gameplay/presenterFixture';
 import { settle, until } from '../network/helpers/waiting';
 import { PopUpType } from '../../src/utilities/popups/PopUpManager';
 import type { ErrorData } from '../../src/network/ErrorData';
@@ -224,7 +224,7 @@ describe('a tournament table', () => {
       await settle();
       director.advance(5000);
       expect(told()).toContainEqual(expect.objectContaining({ content: text }));
-      expect([moved.table.isValid, moved.model.channelId, moved.model.alreadyKickingOut]).toEqual([true, 'T1', false]);
+      expect([moved.table.isValid, moved.model.channelId, moved.model.alreadyKickingOut, seatOf(moved.presenter, 4).seatState]).toEqual([true, 'T1', false, K.SeatState.Occupied]);
       const chats = heard(moved, K.PokerEvents.OnChat);
       standIn.push('T1', { eventName: 'message', data: { playerName: 'bob', message: 'still here' } });
       await until(() => chats.length === 1, 'the old table’s chat');

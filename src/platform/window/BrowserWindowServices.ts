@@ -38,8 +38,9 @@ export class BrowserWindowServices implements WindowServices {
     window.open(url, '_blank', 'noopener');
   }
 
+  /** Only a window that a page opened may be closed by script; one the player opened stays, without a refused attempt. */
   closeWindow(): void {
-    window.close();
+    if (window.opener) window.close();
   }
 
   reloadPage(): void {

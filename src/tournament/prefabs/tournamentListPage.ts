@@ -29,11 +29,10 @@ const HOLDERS = ['AllRows', 'TournamentRows', 'SitNGoRows', 'NftRows'] as const;
 const TOURNAMENT_FILTERS = ['All', 'Freeroll', 'Guaranteed'] as const;
 const SIT_N_GO_FILTERS = ['All', 'Holdem', 'Omaha'] as const;
 /** The captions the text table has words for follow the language; the rest are written as they stand. */
-const CAPTION_KEYS: Readonly<Record<string, string>> = {
+export const LIST_CAPTION_KEYS: Readonly<Record<string, string>> = {
   All: 'TXT_ALL',
   Freeroll: 'TXT_FREE_ROLL',
   Guaranteed: 'TXT_GAURENTEED',
-  Omaha: 'TXT_OMAHA',
   Tournament: 'TXT_TOURNAMENT',
   Players: 'TXT_PLAYERS',
 };
@@ -147,7 +146,7 @@ function wireList(list: TournamentLobbyListPresenter, page: Node, isMobile: bool
 
 /** A tab's header: its filter buttons above the list and its column captions atop the list. */
 function header(name: string, listX: number, look: PageLook, heads: Heads, filters: readonly string[], active: boolean): Node {
-  const captions = heads.map(([caption, x, width]) => cell(caption, CAPTION_KEYS[caption] ?? '', x, width, { string: caption, color: LobbyColors.gold, fontSize: 23, enableBold: true }));
+  const captions = heads.map(([caption, x, width]) => cell(caption, LIST_CAPTION_KEYS[caption] ?? '', x, width, { string: caption, color: LobbyColors.gold, fontSize: 23, enableBold: true }));
   return node(name, { size: [1920, 815], active }, [
     filterButtons(filters, [listX + look.filtersX, 335], look.filterWidth),
     node('Columns', { position: [listX, PANELS_Y + LIST_SIZE[1] / 2 - 38], size: [look.rowWidth, 54] }, captions),
@@ -161,7 +160,7 @@ function filterButtons(captions: readonly string[], position: readonly [number, 
     { position: [position[0], position[1]], size: [3 * step, 64] },
     captions.map((caption, i) =>
       sprite(caption, i === 0 ? TAB_ACTIVE : TAB_IDLE, { position: [(i - 1) * step, 0], size: [width, 54], components: [comp(Button, { zoomScale: 0.97 })] }, [
-        text('Label', CAPTION_KEYS[caption] ?? '', { string: caption, size: [width - 16, 50], fontSize: 26, enableBold: true, color: i === 0 ? LobbyColors.tabActiveText : LobbyColors.tabText }),
+        text('Label', LIST_CAPTION_KEYS[caption] ?? '', { string: caption, size: [width - 16, 50], fontSize: 26, enableBold: true, color: i === 0 ? LobbyColors.tabActiveText : LobbyColors.tabText }),
       ]),
     ),
   );

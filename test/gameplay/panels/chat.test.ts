@@ -164,7 +164,7 @@ describe('dealer chat over loopback', () => {
 });
 
 describe('the side panel', () => {
-  it('opens on a tab, closes with its hide button, and sends a problem report only when there is one', async () => {
+  it('opens on a tab, closes with its hide button, and sends a problem report only when there is one, whose thanks reach the player', async () => {
     fixture = await startSidePanel();
     const table = await seatedAt(fixture, 'panel');
     const panel = table.table.getComponentInChildren(ChatPanel)!;
@@ -179,6 +179,8 @@ describe('the side panel', () => {
     await playUntil(() => fixture!.notes.reports.length === 1, 'the report');
     expect(fixture.notes.reports).toEqual([{ playerId: 'me', issue: 'a bot never folds' }]);
     expect(panel.reportLabel!.string).toBe('');
+    await playUntil(() => fixture!.errors.length > 0, 'the thanks');
+    expect(fixture.errors.map((record) => record.response)).toEqual(['Thank you for your feedback.']);
     panel.onHide();
     director.advance(200);
     expect([panel.isVisible, panel.node.y]).toEqual([false, panel.closedY]);

@@ -144,7 +144,7 @@ describe('cashing out', () => {
     expect(cashier.amount?.string).toBe('12');
   });
 
-  it('an affiliate\'s accepted cash-out takes the chips, closes the cashier, and the top bar and the player\'s record (the buy-in dialog\'s available chips) show what is left', async () => {
+  it('an affiliate\'s accepted cash-out takes the chips, closes the cashier, says so, and the top bar and the player\'s record (the buy-in dialog\'s available chips) show what is left', async () => {
     const room = await lobbyWith(250.75);
     const cashier = await openCashier(room);
     cashier.onWithdrawChips();
@@ -157,6 +157,8 @@ describe('cashing out', () => {
     const topBar = (): string | undefined => room.root.getChildByPath('Canvas/LobbyScreen/TopBar/Balance/Amount')?.getComponent(Label)?.string;
     await driveUntil(() => topBar() === '50.75', 'the balance less the cash-out');
     expect(room.manager.user?.realChips).toBe(50.75);
+    await driveUntil(() => isShown(room, PopUpType.DisconnectDialog), 'the confirmation');
+    expect(dialog(room, PopUpType.DisconnectDialog).node.getChildByPath('Card/infoLbl')?.getComponent(Label)?.string).toBe('Your cash-out request has been received.');
   });
 
   it('a player without an affiliate sees "Not an Affiliate." and the cashier sends nothing; the cash-out dialog still sends', async () => {
