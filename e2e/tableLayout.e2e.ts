@@ -96,6 +96,12 @@ describe('the table at a desktop and a phone size', () => {
     }).toBe(true);
     await screenshot(page, `table-corner-${width}x${height}`);
     expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
+    // The options' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…".
+    const captions = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"]')].filter((caption) => (caption as HTMLElement).offsetParent !== null).map((caption) => (caption as HTMLElement).innerText.trim()),
+    );
+    expect(captions).toContain('Sit Out Next Hand');
+    expect(captions.filter((caption) => caption.includes('\u2026'))).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -153,3 +153,44 @@ describe('the side panel of tiled tables', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+/** The shown pre-action boxes of each tiled table, and what they must leave clear: its seats' avatars, plates and cards, and its options. */
+function preActionLooks(page: Page): Promise<{ boxes: Box[]; seats: Box[] }[]> {
+  return page.evaluate(() => {
+    const box = (element: Element): Box => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const shown = (element: Element): boolean => (element as HTMLElement).offsetParent !== null && element.getBoundingClientRect().width > 0;
+    return [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].map((table) => ({
+      boxes: [...table.querySelectorAll('[data-node="OptionalPlayerInput"] > [data-node] > [data-node]')].filter(shown).map(box),
+      seats: [...table.querySelectorAll('[data-node="AvatarRim"], [data-node="NamePlate"], [data-node="HandPlayer"] [data-node="Card"], [data-node="GameplayOptions"] > [data-node]')].filter(shown).map(box),
+    }));
+  });
+}
+
+describe('the pre-actions of tiled tables at 1366 x 768', () => {
+  it.each([2, 4])('%i tables: the boxes keep to the cell\'s lower right corner, clear of every seat, and leaving the tiles takes the dividers away', async (count) => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate((tables) => window.tables.open(tables, true, false), count);
+    await page.waitForFunction(() => window.tables.done);
+    await page.evaluate((tables) => {
+      for (let table = 0; table < tables; table++) {
+        window.tables.push(table, 'turn', { playerId: '', currentMoveIndex: 1, isRoundOver: false, pot: [12, 8], totalPot: 20, roundName: 'TURN', roundMaxBet: 0, moves: [] });
+        window.tables.push(table, 'preCheck', { playerId: 'me', set: 1, precheckValue: '' });
+      }
+    }, count);
+    await expect.poll(async () => (await preActionLooks(page)).every((look) => look.boxes.length > 0)).toBe(true);
+    await screenshot(page, `tables-tiled-${count}-pre-actions`);
+    const looks = await preActionLooks(page);
+    expect(looks).toHaveLength(count);
+    for (const look of looks) expect(look.boxes.flatMap((option) => look.seats.filter((seat) => overlaps(option, seat)))).toEqual([]);
+
+    await page.locator(nodeSelector('TiledView/Tile_Untile')).filter({ visible: true }).first().click();
+    await page.locator(nodeSelector('Tables/VerticalBorder')).waitFor({ state: 'hidden' });
+    expect(await page.locator(nodeSelector('Tables/HorizontalBorder')).isVisible()).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

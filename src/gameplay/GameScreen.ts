@@ -15,7 +15,7 @@ import { TableTab } from './TableTab';
 import { openTable } from './table/openTable';
 import { GRID_REFRESHED, type TableHost } from './table/TableHost';
 import { TableSwiper } from './TableSwiper';
-import { aspectCorrection, HAND_STRENGTH_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, TILED_INPUTS_BOTTOM, type ScaleRow } from './tableScaleFactors';
+import { aspectCorrection, HAND_STRENGTH_MARGINS, PRE_ACTION_MARGINS, SCALE_FACTORS, scaleRowFor, TILED_BUTTON_TOPS, TILED_INPUTS_BOTTOM, type ScaleRow } from './tableScaleFactors';
 
 declare module '../engine/services/ServiceRegistry' {
   interface ServiceMap {
@@ -228,6 +228,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     else if (count <= 4 && count > 2) this.placeTiledButtons('four', count);
     const row = scaleRowFor(count);
     if (row !== 'one') for (const table of this.tables()) placeCompactInputs(table, TILED_INPUTS_BOTTOM[row]);
+    for (const table of this.tables()) placePreActions(table, row);
     this.scaleGroup(row, size);
     if (count === 1) this.onTabSelection(this.prevSelection ?? 0);
   }
@@ -310,6 +311,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     if (this.tiledView) this.tiledView.active = !untiled;
     for (const presenter of this.presenters()) presenter.setTiledView(!untiled);
     if (!this.isMobile) for (const table of this.tables()) placeHandStrength(table, untiled);
+    if (untiled) for (const table of this.tables()) placePreActions(table, 'one');
     if (untiled) for (const table of this.tables()) markWaiting(table, false);
   }
 
@@ -490,6 +492,15 @@ function placeCompactInputs(table: Node, bottom: number): void {
   const widget = table.getChildByName('MobilePlayerInput')?.getComponent(Widget);
   if (!widget) return;
   widget.bottom = bottom * table.height;
+  widget.updateAlignment();
+}
+
+function placePreActions(table: Node, row: ScaleRow): void {
+  const widget = table.getChildByName('OptionalPlayerInput')?.getComponent(Widget);
+  if (!widget) return;
+  const margins = PRE_ACTION_MARGINS[row];
+  widget.bottom = margins.bottom;
+  widget.right = margins.right;
   widget.updateAlignment();
 }
 

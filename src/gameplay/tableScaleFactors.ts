@@ -70,6 +70,19 @@ function tiledButtonRow(top: number): Readonly<Record<string, number>> {
  */
 export const TILED_INPUTS_BOTTOM: Readonly<Record<Exclude<ScaleRow, 'one'>, number>> = { two: 0.125, four: 0.008, six: 0.125 };
 
+/**
+ * Bottom and right margins of the pre-actions ("OptionalPlayerInput"), in the table's units: a
+ * tiled table draws them larger than its felt, so they keep to the cell's lower right corner,
+ * clear of the seats, where the compact move buttons come on the user's turn.
+ */
+export const PRE_ACTION_MARGINS: Readonly<Record<ScaleRow, { readonly bottom: number; readonly right: number }>> = {
+  one: { bottom: 37, right: 128 },
+  // Two tall cells leave room above the options row.
+  two: { bottom: 130, right: 12 },
+  four: { bottom: 6, right: 12 },
+  six: { bottom: 6, right: 12 },
+};
+
 /** Right and bottom margins of "HandStrength", as fractions of its parent. */
 export const HAND_STRENGTH_MARGINS = {
   tiled: { right: 0.0309, bottom: 0.283 },

@@ -8,6 +8,7 @@ import {
   LabelOverflow,
   node,
   sprite,
+  view,
   Widget,
   type ComponentInit,
   type Node,
@@ -31,8 +32,10 @@ const MOVE_ROW: MoveRow = { width: 4 * MOVE_SIZE[0] + 3 * MOVE_GAP, height: MOVE
 const INPUTS_SIZE: readonly [number, number] = [760, 290];
 /** The bet panel stands over the right-hand buttons, clear of the user's own seat at the foot of the felt. */
 const PANEL_SCALE = 0.7;
-const OPTION_SIZE: readonly [number, number] = [260, 44];
-const OPTIONS_SIZE: readonly [number, number] = [540, 150];
+/** One option row; a phone draws the captions larger (11 CSS px at least): its rows are wider, so that "Sit Out Next Hand" shows whole. */
+function optionSize(): readonly [number, number] {
+  return view.isPhoneSized() ? [370, 44] : [260, 44];
+}
 const QUESTION_SIZE: readonly [number, number] = [680, 230];
 const QUESTION_BUTTON: readonly [number, number] = [220, 64];
 
@@ -152,29 +155,32 @@ export function wireMoveInputs(presenter: PokerPresenter, inputs: Node, compact:
 
 /** One option row: its check box and caption; a click anywhere on the row ticks or unticks the box. */
 function optionRow(name: string, key: string, x: number, y: number): Node {
+  const size = optionSize();
   const tick = sprite('Tick', tickFrame, { size: [26, 26], active: false });
-  const box = sprite('Checkbox', checkBoxFrame, { size: [32, 32], position: [-OPTION_SIZE[0] / 2 + 26, 0], components: [comp(Checkbox, {}, (checkbox) => (checkbox.tickNode = tick))] }, [tick]);
-  const text = label('Label', { size: [OPTION_SIZE[0] - 60, OPTION_SIZE[1]], position: [20, 0], fontSize: 21, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [keyed(key)] });
-  const row = sprite(name, preActionPillFrame, { size: OPTION_SIZE, position: [x, y], active: false, components: [comp(Button, { zoomScale: 0.97 })] }, [box, text]);
+  const box = sprite('Checkbox', checkBoxFrame, { size: [32, 32], position: [-size[0] / 2 + 26, 0], components: [comp(Checkbox, {}, (checkbox) => (checkbox.tickNode = tick))] }, [tick]);
+  const text = label('Label', { size: [size[0] - 60, size[1]], position: [20, 0], fontSize: 21, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [keyed(key)] });
+  const row = sprite(name, preActionPillFrame, { size: size, position: [x, y], active: false, components: [comp(Button, { zoomScale: 0.97 })] }, [box, text]);
   clickOf(row, () => box.getComponent(Checkbox)?.onClick());
   return row;
 }
 
-const LEFT = -OPTIONS_SIZE[0] / 2 + OPTION_SIZE[0] / 2;
-const RIGHT = OPTIONS_SIZE[0] / 2 - OPTION_SIZE[0] / 2;
 const ROW_Y = [50, 0, -50];
+const COLUMN_GAP = 20;
 
 /** "GameplayOptions": the options that last beyond one move, and the resume buttons that replace them while sitting out. */
 export function gameplayOptions(): Node {
-  const resumeAll = tableButton('ResumeAllButton', 'TXT_SIT_IN_ALL', [OPTION_SIZE[0], OPTION_SIZE[1]], { position: [RIGHT - LEFT, 0], active: false });
-  const resume = tableButton('ResumeButton', 'TXT_SIT_IN', [OPTION_SIZE[0], OPTION_SIZE[1]], { position: [LEFT, ROW_Y[2]!], active: false });
+  const size = optionSize();
+  const whole = [2 * size[0] + COLUMN_GAP, 150] as const;
+  const [left, right] = [-(size[0] + COLUMN_GAP) / 2, (size[0] + COLUMN_GAP) / 2];
+  const resumeAll = tableButton('ResumeAllButton', 'TXT_SIT_IN_ALL', [size[0], size[1]], { position: [right - left, 0], active: false });
+  const resume = tableButton('ResumeButton', 'TXT_SIT_IN', [size[0], size[1]], { position: [left, ROW_Y[2]!], active: false });
   resume.addChild(resumeAll);
-  return node('GameplayOptions', { size: OPTIONS_SIZE, components: [comp(Widget, { isAlignBottom: true, isAlignLeft: true, bottom: 24, left: 24 })] }, [
-    optionRow('SitOutNextHand', 'TXT_SIT_OUT_NEXT_HAND', LEFT, ROW_Y[2]!),
-    optionRow('PostBigBlind', 'TXT_AUTO_POST_BLINDS', LEFT, ROW_Y[1]!),
-    optionRow('Straddle', 'TXT_AUTO_STRADDLE', LEFT, ROW_Y[0]!),
-    optionRow('RunItTwice', 'TXT_RUN_TWICE', RIGHT, ROW_Y[2]!),
-    optionRow('MuckHand', 'TXT_AUTO_MUCK', RIGHT, ROW_Y[1]!),
+  return node('GameplayOptions', { size: whole, components: [comp(Widget, { isAlignBottom: true, isAlignLeft: true, bottom: 24, left: 24 })] }, [
+    optionRow('SitOutNextHand', 'TXT_SIT_OUT_NEXT_HAND', left, ROW_Y[2]!),
+    optionRow('PostBigBlind', 'TXT_AUTO_POST_BLINDS', left, ROW_Y[1]!),
+    optionRow('Straddle', 'TXT_AUTO_STRADDLE', left, ROW_Y[0]!),
+    optionRow('RunItTwice', 'TXT_RUN_TWICE', right, ROW_Y[2]!),
+    optionRow('MuckHand', 'TXT_AUTO_MUCK', right, ROW_Y[1]!),
     resume,
   ]);
 }

@@ -44,6 +44,7 @@ import { centralPotPrefab, chipStack } from './chipPrefabs';
 import { mobileNotePopup } from './mobileNotePrefab';
 import { ninePlayerViewPrefab } from './placeholderLayoutPrefab';
 import { preActionPrefab } from './preActionPrefab';
+import { PRE_ACTION_MARGINS } from '../gameplay/tableScaleFactors';
 import { addInGamePreferences } from './preferences/inGamePreferencesPrefab';
 import { leftSeatPrefab, rightSeatPrefab } from './seatPrefabs';
 import { dealerLines, sidePanelWithBackdrop } from './sidePanelPrefab';
@@ -299,7 +300,7 @@ function wireTable(model: PokerModel, root: Node): void {
 /** The pre-actions take the place of the move buttons while it is not the user's turn. */
 function preActions(): Node {
   const options = instantiate(preActionPrefab);
-  Object.assign(options.addComponent(Widget), { isAlignBottom: true, isAlignRight: true, bottom: 37, right: 128 });
+  Object.assign(options.addComponent(Widget), { isAlignBottom: true, isAlignRight: true, ...PRE_ACTION_MARGINS.one });
   return options;
 }
 
