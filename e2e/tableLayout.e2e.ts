@@ -97,11 +97,13 @@ describe('the table at a desktop and a phone size', () => {
     }).toBe(true);
     await screenshot(page, `table-corner-${width}x${height}`);
     expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
-    // The options' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…".
+    // The options' and the bet presets' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…", and "1/2 Pot".
     const captions = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"]')].filter((caption) => (caption as HTMLElement).offsetParent !== null).map((caption) => (caption as HTMLElement).innerText.trim()),
+      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"], [data-node="BetPanel"] [data-node="Presets"] [data-node="Label"]')]
+        .filter((caption) => (caption as HTMLElement).offsetParent !== null)
+        .map((caption) => (caption as HTMLElement).innerText.trim()),
     );
-    expect(captions).toContain('Sit Out Next Hand');
+    expect(captions).toEqual(expect.arrayContaining(['Sit Out Next Hand', 'Min', '3BB', '1/2 Pot', '3/4 Pot', 'Max']));
     expect(captions.filter((caption) => caption.includes('\u2026'))).toEqual([]);
     // So does the hand's strength, shown a moment after it came.
     const strength = page.locator(nodeSelector('PokerPresenter/HandStrength/BestHand')).filter({ visible: true });
