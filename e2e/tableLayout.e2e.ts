@@ -95,6 +95,9 @@ describe('the table at a desktop and a phone size', () => {
       const shown = await last();
       return shown !== null && shown.line.y >= shown.view.y - 0.5 && shown.line.y + shown.line.height <= shown.view.y + shown.view.height + 0.5;
     }).toBe(true);
+    // The list holds two lines of its text at least, not one and a half.
+    const { line, view } = (await last())!;
+    expect(view.height).toBeGreaterThanOrEqual(2 * line.height);
     await screenshot(page, `table-corner-${width}x${height}`);
     expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
     // The options' and the bet presets' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…", and "1/2 Pot".

@@ -326,11 +326,15 @@ export function sidePanelWithBackdrop(size: readonly [number, number], place: Si
 }
 
 const LINES: readonly [number, number] = [WIDTH, 126];
-const PHONE_LINES: readonly [number, number] = [WIDTH, 80];
+/**
+ * A phone draws the lines larger (11 CSS px at least, 38 units a line at 844 x 390): its list is
+ * narrower, left of the seats at the felt's left end, and tall enough for three lines there.
+ */
+const PHONE_LINES: readonly [number, number] = [356, 136];
 
-/** One white line of the dealer's second list. */
-function dealerLine(): Prefab {
-  const width = LINES[0] - 70;
+/** One white line of the dealer's second list, in a box of that width. */
+function dealerLine(boxWidth: number): Prefab {
+  const width = boxWidth - 70;
   return new Prefab('DealerLine', () => richText('Line', { size: [width, 26], anchor: [0, 0.5], position: [-width / 2, 0], fontSize: 20, maxWidth: width }));
 }
 
@@ -341,8 +345,8 @@ function dealerLine(): Prefab {
  * controls take.
  */
 export function dealerLines(): Node {
-  // Just above the closed side panel's strip, which a phone draws in two rows, and as wide: clear of the lower left
-  // seat; its top stays clear of the left seat above (two lines of a phone's larger text, four and more on a desktop).
+  // Just above the closed side panel's strip, which a phone draws in two rows: clear of the lower left seat; on a
+  // desktop as wide as the strip, its top clear of the left seat above; on a phone left of that seat.
   const phoneSized = view.isPhoneSized();
   const size = phoneSized ? PHONE_LINES : LINES;
   const bottom = phoneSized ? 300 : 248;
@@ -350,7 +354,7 @@ export function dealerLines(): Node {
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
   const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
   const dealer = box.addComponent(MarloChat);
-  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
+  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine(size[0]) });
   clickOf(minimise, () => dealer.onMinimise());
   // A phone draws the texts larger (11 CSS px at least): the button is larger, under larger table tabs.
   const phone = phoneSized;
