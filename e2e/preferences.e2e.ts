@@ -98,7 +98,7 @@ describe('the preferences in the browser', () => {
     await page.context().close();
   });
 
-  it('opens the in-table settings from the table, shows four colours at that table and joins a similar table', async () => {
+  it('opens the in-table settings from the table, shows four colours at that table, keeps its felt colour for the lobby\'s next session and joins a similar table', async () => {
     const dealer = harness.server.control('dealer');
     const twin = dealer.openTable({ channelId: TWIN_TABLE, channelName: 'Twin House 1/2', variation: HOLDEM, maxPlayers: 6, bigBlind: 2, turnTime: 20, bots: 2, isRealMoney: true, seed: 7 });
     listDealerTable(harness.server.control('lobby').registry, twin);
@@ -113,6 +113,21 @@ describe('the preferences in the browser', () => {
     expect(await shows(page, 'InGamePreferencesPopup/Card/FourColorDeck/Switch/on')).toBe(true);
     await clickNode(page, 'InGamePreferencesPopup/Card/JoinSimilarButton');
     await waitForTables(page, 2);
+    await clickNode(page, 'TexasHoldem/TopRight/SettingsButton');
+    await clickNode(page, 'InGamePreferencesPopup/Card/TableColors/Color_2');
+    await eventually(() => demoSettings().tableColor === 2, 'the felt colour is kept in the profile');
+    await page.reload();
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible' });
+    await submitDemoLogin(harness, page);
+    await page.locator(nodeSelector('TexasHoldem')).filter({ visible: true }).first().waitFor();
+    await clickNode(page, 'LobbyButton');
+    await openLobbySettings(page);
+    await clickNode(page, 'GamePreferencesPopup/Card/TableColor/Button');
+    const middleOf = async (path: string): Promise<number> => {
+      const box = await page.locator(nodeSelector(path)).first().boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : -1;
+    };
+    await expect.poll(() => middleOf('TableColorSelectionPopup/Card/Designs/Selection')).toBe(await middleOf('TableColorSelectionPopup/Card/Designs/Table_2'));
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -48,6 +48,8 @@ export class Dealer {
   wallet: TableWallet = OPEN_WALLET;
   /** A player's lobby preferences, which a new table's settings start from. */
   profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
+  /** Stores a table colour chosen at a table in the player's profile. */
+  keepTableColour: (playerId: string, colour: unknown) => void = () => undefined;
   /**
    * The player id an access token belongs to, when the dealer runs beside the login
    * stand-in; a table request whose token is not its player's is then refused.
@@ -69,6 +71,7 @@ export class Dealer {
     this.tables.get(fields.channelId)?.stop();
     const table = new DealerTable(tableConfig(fields), connectorTableHost(this.connector, () => this.speed));
     table.profileDefaults = (playerId) => this.profileDefaults(playerId);
+    table.keepTableColour = (playerId, colour) => this.keepTableColour(playerId, colour);
     table.wallet = this.wallet;
     this.tables.set(fields.channelId, table);
     return table;

@@ -85,6 +85,8 @@ export class DealerTable {
   wallet: TableWallet = OPEN_WALLET;
   /** The player's lobby preferences, which the table's settings start from. */
   profileDefaults: (playerId: string) => Record<string, unknown> = () => ({});
+  /** Keeps a table colour chosen at the table as the player's profile default, as the client takes it. */
+  keepTableColour: (playerId: string, colour: unknown) => void = () => undefined;
   private readonly antiBanking = new Map<string, { amount: number; until: number }>();
   /** The pre-actions the real players hold in the hand under way, and the option set each was last told. */
   private readonly preActions = new Map<string, HeldPreAction>();
@@ -249,6 +251,7 @@ export class DealerTable {
     const name = String(key).replace(/^settings\./, '');
     if (name in options) options[name as keyof SeatOptions] = Boolean(value);
     else this.tableSettings.set(playerId, { ...this.tableSettings.get(playerId), [name]: value });
+    if (name === 'tableColor') this.keepTableColour(playerId, value);
     return ok();
   }
 

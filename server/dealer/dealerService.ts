@@ -34,6 +34,10 @@ export const dealerService: ServiceStarter = {
       dealer.playerOfToken = (token) => login.playerOfToken(token);
       login.heldSeats = (playerId) => dealer.seatsHeldBy(playerId);
       dealer.profileDefaults = (playerId) => tableDefaultsOf(login.userRecordOfPlayer(playerId));
+      dealer.keepTableColour = (playerId, colour) => {
+        const record = login.userRecordOfPlayer(playerId);
+        if (record) record.settings = { ...(record.settings as Record<string, unknown> | undefined), tableColor: colour };
+      };
       dealer.wallet = accountWallet({
         recordOf: (playerId) => login.userRecordOfPlayer(playerId),
         tell: (playerId, updated) => {
