@@ -31,11 +31,19 @@ async function shownInfo(page: Page, text: string): Promise<void> {
   await page.locator(nodeSelector('DisconnectPopup/infoLbl')).filter({ hasText: text }).filter({ visible: true }).first().waitFor();
 }
 
+/** The servers add chips to the demo player's balance and tell his connector session, as after a transfer to him. */
+function receiveChips(amount: number): void {
+  const record = harness.server.control('login').userRecord(harness.server.demoLogin.userName);
+  record.realChips = Number(record.realChips) + amount;
+  const session = harness.server.control('login').sessionOf(String(record.playerId));
+  harness.server.control('pomelo').connector.push('updateProfile', { updated: { realChips: record.realChips } }, session);
+}
+
 const availableChips = (page: Page): Promise<string> => nodeText(page, 'BuyInPopup/Available/TotalChips');
 const topBarBalance = (page: Page): Promise<string> => nodeText(page, 'LobbyScreen/TopBar/Balance/Amount');
 
 describe('what the client confirms and keeps up to date', () => {
-  it('confirms a cash-out, and the top bar and the buy-in dialog then show what is left', async () => {
+  it('confirms a cash-out, and the top bar and the buy-in dialog then show what is left, the open dialog following later moves', async () => {
     const page = await openLobby();
     const before = Number(await topBarBalance(page));
     await clickNode(page, 'PageTabs/CashierButton');
@@ -49,6 +57,9 @@ describe('what the client confirms and keeps up to date', () => {
 
     await openBuyInAtCoralBay(page);
     expect(await availableChips(page)).toBe(String(before - 100));
+    // Chips that come in while the dialog is up (a transfer from another player) show in it too.
+    receiveChips(50);
+    await expect.poll(() => availableChips(page)).toBe(String(before - 50));
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
