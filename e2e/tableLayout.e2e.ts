@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { phone, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { nodeSelector, phone, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -80,6 +80,7 @@ describe('the table at a desktop and a phone size', () => {
     [844, 390],
   ])('at %i x %i: the dealer lines, the closed side panel and the options leave every seat clear, and the newest dealer line shows whole', async (width, height) => {
     const page = await tables(width, height, 2, false);
+    await page.evaluate(() => window.tables.push(1, 'bestHands', { bestHand: 'Three Of A Kind, Kings' }));
     const lines = ['Hand #1205 starts.', 'Emeka posts the small blind 1, Dolores the big blind 2.', 'FLOP: Qs 10h 4c', 'Gus checks.', 'Farah bets 8 and nobody has answered yet, so this line runs on to a second row.', 'TURN: Jd'];
     for (const message of lines) await page.evaluate((line) => window.tables.push(1, 'delaerChat', { message: line }), message);
     const last = (): Promise<{ line: Box; view: Box } | null> =>
@@ -102,6 +103,9 @@ describe('the table at a desktop and a phone size', () => {
     );
     expect(captions).toContain('Sit Out Next Hand');
     expect(captions.filter((caption) => caption.includes('\u2026'))).toEqual([]);
+    // So does the hand's strength, shown a moment after it came.
+    const strength = page.locator(nodeSelector('PokerPresenter/HandStrength/BestHand')).filter({ visible: true });
+    await expect.poll(async () => ((await strength.count()) > 0 ? (await strength.first().innerText()).trim() : '')).toBe('Three Of A Kind, Kings');
     expect(pageErrors(page)).toEqual([]);
   });
 });

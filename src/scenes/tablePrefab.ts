@@ -115,6 +115,7 @@ function boards(): Node[] {
 }
 
 function presenterNode(): Node {
+  const strength = view.isPhoneSized() ? 460 : 240;
   return node('PokerPresenter', { size: DESIGN, components: [comp(PokerPresenter, {}, wirePresenter)] }, [
     sprite('Table', tableColorFrames[DEFAULT_FELT] ?? null, { size: FELT_SIZE, position: [0, FELT_Y] }),
     node('HighlightBg', { active: false }),
@@ -134,8 +135,9 @@ function presenterNode(): Node {
     sprite('winnerBannerBg', BANNER_FACE, { size: [400, 56], position: [0, 316], active: false }, [
       label('winningText', { size: [380, 50], fontSize: 30, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
     ]),
-    sprite('HandStrength', HAND_STRENGTH_FACE, { size: [240, 44], position: [260, -470], active: false, components: [comp(Widget, { isAlignRight: true, isAlignBottom: true, right: 789, bottom: 78 })] }, [
-      label('BestHand', { size: [228, 40], fontSize: 24, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
+    // A phone draws the text larger (11 CSS px at least): the label is wider there, so that "Three Of A Kind, Kings" shows whole.
+    sprite('HandStrength', HAND_STRENGTH_FACE, { size: [strength, 44], position: [260, -470], active: false, components: [comp(Widget, { isAlignRight: true, isAlignBottom: true, right: 789, bottom: 78 })] }, [
+      label('BestHand', { size: [strength - 12, 40], fontSize: 24, enableBold: true, color: '#f2c96b', overflow: LabelOverflow.SHRINK }),
     ]),
     label('GameOverLabel', { size: [600, 40], position: [0, -180], fontSize: 26, color: '#ffffff', string: '' }),
     sprite('TournamentNotice', NOTICE_FACE, { size: [520, 70], position: [0, 40], active: false }, [label('TournamentInfo', { size: [500, 60], fontSize: 28, color: '#ffffff' })]),
