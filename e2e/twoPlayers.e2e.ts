@@ -81,6 +81,13 @@ async function hideSidePanel(page: Page): Promise<void> {
   );
 }
 
+/** The guest throws a sticker at the other seat from its sticker button. */
+async function throwSticker(page: Page, sticker: string): Promise<void> {
+  await otherSeat(page, GUEST).locator(nodeSelector('EmojiBtn')).click();
+  await page.locator(nodeSelector('StickerPopup/Pages')).waitFor({ state: 'visible' });
+  await page.locator(`${nodeSelector('StickerPopup/Pages')} ${nodeSelector(sticker)}`).filter({ visible: true }).first().click();
+}
+
 function shownText(page: Page, path: string, text: string) {
   return page.locator(nodeSelector(path)).filter({ hasText: text }).filter({ visible: true }).first();
 }
@@ -121,19 +128,18 @@ describe('two players at one table', () => {
     await shownText(guest, 'ChatHead', 'good luck guest').waitFor();
 
     await noteShown(demo, ['StickerController/Sticker_3']);
-    await otherSeat(guest, GUEST).locator(nodeSelector('EmojiBtn')).click();
-    await guest.locator(nodeSelector('StickerPopup/Pages')).waitFor({ state: 'visible' });
-    await guest.locator(nodeSelector('Sticker_3')).filter({ visible: true }).first().click();
+    await throwSticker(guest, 'Sticker_3');
     await hasShown(demo, 'StickerController/Sticker_3', /^/);
     await screenshot(guest, 'two-players-chat-and-sticker-guest');
     await hideSidePanel(demo);
     await screenshot(demo, 'two-players-chat-and-sticker-demo');
-    // The sticker has flown off the seat before the stand-up, so that nothing but the empty seat is left there.
-    await expect.poll(() => guest.locator(nodeSelector('StickerController/Sticker_3')).filter({ visible: true }).count()).toBe(0);
-
-    // The demo player stands up in the middle of the hand: his seat is empty on the other side, with none of his cards or his blind.
+    // A second sticker is still at the demo player's seat when he stands up in the middle of the hand (it shows 3 s).
+    await throwSticker(guest, 'Sticker_5');
+    await guest.locator(nodeSelector('StickerController/Sticker_5')).filter({ visible: true }).waitFor();
     await clickNode(demo, 'TopRight/StandUpButton');
+    // His seat is empty on the other side, with none of his cards, his blind or the sticker thrown at him.
     await expect.poll(() => otherSeatShows(guest, GUEST)).toMatchObject({ cards: 0, bet: false, text: expect.stringContaining('Empty Seat') });
+    expect(await guest.locator(`${nodeSelector('StickerController')} > *`).filter({ visible: true }).count()).toBe(0);
     await screenshot(guest, 'two-players-stood-up-guest');
     // Watching, he is offered no stand-up, and a chat line tells him why it is not sent.
     expect(await demo.locator(nodeSelector('TopRight/StandUpButton')).isVisible()).toBe(false);

@@ -51,6 +51,8 @@ export class BingoTournamentStandIn {
   ) {
     this.requests = new BingoTableRequests(standIn, (token) => this.knownAccount(token), (data) => this.tableOf(data));
     this.requests.install();
+    // The lobby's balance follows every entry, refund and prize, as from the tournament server.
+    this.accounts.onChange = (account) => this.pushBalance(account.playerId);
     standIn.io.on('connection', (socket) => this.onConnection(socket));
     standIn.handle('game|Reconnect', (data, context) => this.reconnect(data, context));
     standIn.handle('lobby|PlayerInfo', (_data, context) => this.playerInfo(context));
@@ -153,7 +155,6 @@ export class BingoTournamentStandIn {
 
   private changed(run: BingoTournamentRun): void {
     this.pushAll(run.state === 'CLOSED' ? 'Tournament:Closed' : 'Tournament:Refresh', (playerId) => bingoTournamentDocument(run, playerId));
-    for (const entrant of run.entrants.values()) if (!entrant.isBot) this.pushBalance(entrant.playerId);
   }
 
   private pushTo(playerId: string, event: string, body: unknown): void {

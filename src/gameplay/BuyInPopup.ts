@@ -12,6 +12,7 @@ import { ScreenManager } from '../utilities/ScreenManager';
 import type { SliderTouch } from '../utilities/SliderTouch';
 import type { Toggle } from '../utilities/Toggle';
 import type { BuyInPopupData } from './BuyInPopupData';
+import { userChipsOffTable } from './userChipsOffTable';
 import { appController, deviceFacts } from '../utilities/appServices';
 
 const PLAYER_INFO_EVENT = 'playerInfo';
@@ -66,6 +67,8 @@ export class BuyInPopup extends PopUpBase {
   topHeadingLbl: Label | null = null;
   sound: ((sound: number) => void) | null = null;
   channelId = '';
+  /** What the dialog was shown with, its available chips kept up with the user record. */
+  private shownData: BuyInPopupData | null = null;
   readonly playerInfoRef = (push: unknown): void => this.onPlayerInfo(push);
 
   protected override onLoad(): void {
@@ -85,11 +88,11 @@ export class BuyInPopup extends PopUpBase {
   override onShow(data: unknown): void {
     super.onShow(data);
     const buyIn = data as BuyInPopupData;
+    this.shownData = buyIn;
     this.sound = buyIn.playSound;
     if (this.dialogHeadingText) this.dialogHeadingText.string = buyIn.dialogHeadingText;
     if (this.topHeadingLbl) this.topHeadingLbl.string = buyIn.topHeading;
-    this.showRange(buyIn);
-    if (this.totalChipsLbl) this.totalChipsLbl.string = String(roundOff(buyIn.totalChips, 2));
+    this.showAvailable(buyIn);
     this.callback = buyIn.confirm;
     this.index = buyIn.index;
     this.onSitHere = buyIn.onSitHere;
@@ -97,9 +100,19 @@ export class BuyInPopup extends PopUpBase {
     this.channelId = buyIn.channelId;
     this.playerStandUp = buyIn.playerStandUp;
     this.showAutoBuyIn(buyIn.autoBuyIn);
-    const covered = this.maxAmount === this.minAmount;
-    if (this.disableUI) this.disableUI.active = covered;
-    this.setAutoBuyInRowShown(!covered);
+  }
+
+  /**
+   * While the dialog is up the user's chips may move (a cash-out, a transfer, a buy-in at
+   * another table): the available chips and the range they cap follow the user record.
+   */
+  protected override update(): void {
+    const data = this.shownData;
+    if (!data) return;
+    const available = userChipsOffTable(data.isRealMoney);
+    if (available === undefined || available === data.totalChips) return;
+    this.shownData = { ...data, totalChips: available };
+    this.showAvailable(this.shownData);
   }
 
   /** Covers the chooser and disables Confirm, with the message; or uncovers both. */
@@ -225,6 +238,15 @@ export class BuyInPopup extends PopUpBase {
   }
 
   // ---- inside ----
+
+  /** The available chips, the range they cap, and the cover over a chooser of one amount or none. */
+  private showAvailable(data: BuyInPopupData): void {
+    this.showRange(data);
+    if (this.totalChipsLbl) this.totalChipsLbl.string = String(roundOff(data.totalChips, 2));
+    const covered = this.maxAmount === this.minAmount;
+    if (this.disableUI) this.disableUI.active = covered;
+    this.setAutoBuyInRowShown(!covered);
+  }
 
   /** The range: at least 1, at most the chips available; an empty range disables the dialog with its reason. */
   private showRange(data: BuyInPopupData): void {

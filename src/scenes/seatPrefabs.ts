@@ -57,6 +57,8 @@ const SEAT_SIZE: readonly [number, number] = [220, 176];
 const AVATAR = 100;
 const AVATAR_Y = 6;
 const PLATE_Y = -52;
+/** The state tag and the move banner lie across the avatar's lower rim, just above the name line. */
+const TAG = { y: PLATE_Y + 37, width: 132, height: 20 };
 /** The seat's hole cards, drawn smaller than the board. */
 const HAND_SCALE = 0.58;
 const HAND_Y = 56;
@@ -65,8 +67,8 @@ const OWN_HAND = { y: 88, scale: 0.8 };
 const SHOWN_HAND = { y: HAND_Y + 44, scale: HAND_SCALE };
 /** A chat bubble floats above the cards, clear of the turn ring and of the hand. */
 const BUBBLE_Y = 180;
-/** A sticker thrown at a player lands beside his avatar, on the side away from the felt: his timer and name stay readable. */
-const STICKER_X = 116;
+/** A sticker thrown at a player lands beside his avatar, on the side away from the felt: his timer, name and own cards stay readable. */
+const STICKER_X = 150;
 const STICKER_Y = 44;
 
 function keyed(key: string): ReturnType<typeof comp> {
@@ -100,6 +102,17 @@ function namePlate(): Node {
     label('Name', { size: [184, 28], position: [0, 13], fontSize: 23, enableBold: true, color: SeatColors.name, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
     label('Amount', { size: [184, 28], position: [0, -14], fontSize: 24, enableBold: true, color: SeatColors.chips, overflow: LabelOverflow.SHRINK, enableWrapText: false }),
   ]);
+}
+
+type TagTextStyle = { fontSize: number; color: string; components?: ReturnType<typeof comp>[] };
+
+function tagText(name: string, style: TagTextStyle): Node {
+  return label(name, { size: [TAG.width - 6, TAG.height], lineHeight: TAG.height, enableBold: true, overflow: LabelOverflow.SHRINK, enableWrapText: false, ...style });
+}
+
+/** A pill across the avatar's lower rim: the reserved face or the player's state. */
+function tag(name: string, style: TagTextStyle): Node {
+  return sprite(name, reservedFrame, { size: [TAG.width, TAG.height], position: [0, TAG.y], active: false }, [tagText('Text', style)]);
 }
 
 /**
@@ -146,19 +159,15 @@ function occupied(side: Side): Node {
       node('Seconds', {}, [label('Label', { size: [AVATAR, 60], fontSize: 40, enableBold: true, color: '#ffffff' })]),
     ]),
     namePlate(),
-    sprite('Reserved', reservedFrame, { size: [150, 30], position: [0, PLATE_Y + 50], active: false }, [
-      label('Text', { size: [150, 30], fontSize: 20, enableBold: true, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
-    ]),
-    // The state and the move banner sit on the avatar's lower edge, above the plate: the name and the stack stay readable.
-    sprite('StateTag', reservedFrame, { size: [150, 30], position: [0, PLATE_Y + 50], active: false }, [
-      label('Text', { size: [144, 30], fontSize: 20, enableBold: true, color: '#ffffff', overflow: LabelOverflow.SHRINK, enableWrapText: false }),
-    ]),
-    sprite('MoveBanner', null, { size: [150, 36], position: [0, PLATE_Y + 50], active: false }, [
-      sprite('Body', moveBannerFrame, { size: [150, 36] }, [label('Move', { size: [144, 36], fontSize: 24, enableBold: true, color: '#2b1d05', overflow: LabelOverflow.SHRINK, enableWrapText: false })]),
+    tag('Reserved', { fontSize: 18, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
+    tag('StateTag', { fontSize: 18, color: '#ffffff' }),
+    sprite('MoveBanner', null, { size: [TAG.width, TAG.height], position: [0, TAG.y], active: false }, [
+      sprite('Body', moveBannerFrame, { size: [TAG.width, TAG.height] }, [tagText('Move', { fontSize: 20, color: '#2b1d05' })]),
     ]),
     sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
     node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false, components: [comp(Button)] }, [notePopup()]),
-    sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 68, 40], components: [comp(Button)] }),
+    // Beside the ring on the felt's side, under the user's own cards and over the tags.
+    sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 84, 10], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
     node('StickerNode', { position: [-side * STICKER_X, STICKER_Y], active: false }),
     node('StickerNodeSelf', { position: [-side * STICKER_X, STICKER_Y], active: false }),
@@ -185,7 +194,8 @@ function sitHere(): Node {
 function empty(): Node {
   return node('EmptyPanel', { size: SEAT_SIZE, active: false }, [
     sprite('Disc', emptySeatFrame, { size: [108, 108], position: [0, AVATAR_Y] }),
-    label('Text', { size: [150, 40], position: [0, AVATAR_Y], fontSize: 20, color: SeatColors.muted, string: 'Empty Seat' }),
+    // Inside the disc: the words break onto two lines rather than run past its rim, at a phone's larger size too.
+    label('Text', { size: view.isPhoneSized() ? [88, 80] : [84, 60], position: [0, AVATAR_Y], fontSize: 20, color: SeatColors.muted, overflow: LabelOverflow.SHRINK, enableWrapText: true, string: 'Empty Seat' }),
   ]);
 }
 

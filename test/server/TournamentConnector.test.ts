@@ -11,6 +11,8 @@ let connector: TournamentConnector;
 let socket: Socket;
 let speed: number;
 const account: PlayerAccount = { playerId: 'p1', playerName: 'alice', record: { realChips: 1000 } };
+/** Far enough away that no start runs before the test's own call to start, however loaded the machine. */
+const START_LATER_MS = 3_600_000;
 /** Every push the player's connection heard, as [event, body]. */
 let heard: [string, unknown][];
 
@@ -93,9 +95,10 @@ describe('the stand-in tournament connector', () => {
 
   it('plays to the end with rising blinds: every player is placed and the places are paid', async () => {
     speed = 2000;
-    connector.open({ id: 'T', bots: 3, startsInMs: 60_000, guaranteedValue: 1000, payouts: [50, 30, 20], startingChips: 600, turnTime: 10 });
+    connector.open({ id: 'T', bots: 3, startsInMs: START_LATER_MS, guaranteedValue: 1000, payouts: [50, 30, 20], startingChips: 600, turnTime: 10 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'T' });
     const tournament = connector.tournament('T');
+    tournament.start();
     await until(() => tournament.state === 'CLOSED', 'the tournament ends');
     const ranks = [...tournament.entrants.values()].map((entrant) => entrant.rank).sort();
     expect(ranks).toEqual([1, 2, 3, 4]);
@@ -110,7 +113,7 @@ describe('the stand-in tournament connector', () => {
 
   it('opens as many tables as the entries need and breaks one up when the players left fit the others', async () => {
     speed = 2000;
-    connector.open({ id: 'M', maxPlayers: 8, tableSize: 4, bots: 7, startsInMs: 60_000, startingChips: 600, turnTime: 10 });
+    connector.open({ id: 'M', maxPlayers: 8, tableSize: 4, bots: 7, startsInMs: START_LATER_MS, startingChips: 600, turnTime: 10 });
     await request('tournamentLobbyEvent', 'Register', { tournamentId: 'M' });
     const tournament = connector.tournament('M');
     const seen: { tables: number; playing: number; seated: number }[] = [];
@@ -119,6 +122,7 @@ describe('the stand-in tournament connector', () => {
       if (changedOne === tournament && tournament.hasStarted) seen.push({ tables: tournament.tables.size, playing: tournament.playing.length, seated: tournament.seated.length });
       changed(changedOne);
     };
+    tournament.start();
     await until(() => tournament.state === 'CLOSED', 'the tournament ends');
     expect(seen[0]).toEqual({ tables: 2, playing: 8, seated: 8 });
     expect(seen.filter(({ playing }) => playing > 1).every(({ playing, seated }) => seated === playing)).toBe(true);

@@ -7,8 +7,13 @@ const SHOWN_SECONDS = 3;
 const STICKER_SCALE = 0.25;
 /** The sticker pops up to its size as it lands. */
 const POP_SECONDS = 0.25;
+/** Two landing places closer than this, in the controller's units, are one seat's spot. */
+const SAME_SPOT = 1;
 
-/** Shows a received sticker over its seat for 3 s; stickers at one seat overlap, none replaces another. */
+/**
+ * Shows a received sticker over its seat for 3 s; stickers at one seat overlap, none replaces another.
+ * A seat whose player leaves has the stickers at its spots taken away with him.
+ */
 export class StickerController extends Component implements StickerShower {
   stickerList: Prefab[] = [];
 
@@ -25,7 +30,14 @@ export class StickerController extends Component implements StickerShower {
     this.scheduleOnce(() => this.hideSticker(sticker), SHOWN_SECONDS);
   }
 
+  /** Takes away at once every sticker shown at `target`, a world position. */
+  hideStickersAt(target: Vec2): void {
+    const spot = this.node.convertToNodeSpaceAR(target);
+    for (const sticker of [...this.node.children]) if (Math.hypot(sticker.x - spot.x, sticker.y - spot.y) < SAME_SPOT) this.hideSticker(sticker);
+  }
+
   hideSticker(sticker: Node): void {
+    if (!sticker.isValid) return;
     sticker.active = false;
     sticker.destroy();
   }

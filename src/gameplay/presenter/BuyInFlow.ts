@@ -9,6 +9,7 @@ import { PopUpManager, PopUpType, TableSlot } from '../../utilities/popups/PopUp
 import { type BuyInLimits, buyInRefusal } from '../buyInRefusal';
 import type { BuyInPopupData } from '../BuyInPopupData';
 import type { PokerPresenter } from '../PokerPresenter';
+import { userChipsOffTable } from '../userChipsOffTable';
 
 const S = K.PlayerState;
 const WAITING_LIST_EVENT = 'waiting_List_Event';
@@ -285,8 +286,7 @@ export class BuyInFlow {
 
   /** The user's chips off the table: real chips at a real-money table, else free chips; unknown without a user record. */
   private availableChips(): number | undefined {
-    const user = GameManager.instance?.user;
-    return this.presenter.model?.roomConfig?.isRealMoney ? user?.realChips : user?.freeChips;
+    return userChipsOffTable(this.presenter.model?.roomConfig?.isRealMoney === true);
   }
 
   /** A player in a hand is asked first; everyone else leaves at once. */

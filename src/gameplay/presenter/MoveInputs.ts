@@ -250,7 +250,8 @@ export class MoveInputs {
     if (leaver.playerId === this.presenter.ownPlayerId()) this.ownSeatLeft();
     const seat = leaver.seatIndex === undefined ? null : this.presenter.getPlayerBySeat(leaver.seatIndex);
     if (seat) {
-      // The seat is emptied: the leaver's cards and bet go with him.
+      // The seat is emptied: the leaver's cards, bet and stickers go with him.
+      for (const spot of [seat.stickerNode, seat.stickerNodeSelf]) if (spot) this.presenter.stickerCtrl?.hideStickersAt(this.presenter.getWorldPos(spot));
       seat.resetSeat();
       if (this.presenter.getMyPlayer()) seat.disableView();
       else seat.disablePlayerView();

@@ -9,10 +9,6 @@ import type { PlayerPresenter } from '../PlayerPresenter';
 
 const NOTE_BLUE = '#2f6fe0';
 const CHAT_SECONDS = 5;
-const OWN_CHAT_VIEW = 5;
-const TOP_CHAT_VIEWS = [1, 9];
-const OWN_CHAT_RAISE = 0.4;
-const TOP_CHAT_RAISE = 0.2;
 const FRIEND_REQUEST_ROUTE = 'buddy.buddyHandler.sendFriendRequest';
 const FRIEND_REQUEST_TIMEOUT_MS = 5000;
 const FRIEND_BUTTON_HIDE_MS = 1000;
@@ -24,7 +20,11 @@ export class SeatChat {
 
   constructor(private readonly seat: PlayerPresenter) {}
 
-  /** The player's message over the seat for 5 s; a player's text is never markup. */
+  /**
+   * The player's message over the seat for 5 s; a player's text is never markup. The bubble keeps
+   * the place the seat's layout gives it, above the hand and the ring in every view of the table,
+   * on the user's own seat too.
+   */
   showChat(message: string): void {
     const label = this.seat.chatLbl?.getComponent(RichText);
     if (!this.seat.chatHead || !label) return;
@@ -32,31 +32,12 @@ export class SeatChat {
     label.string = chatBubbleMarkup(message, (name) => label.imageAtlas?.getSpriteFrame(name) != null);
     this.seat.unschedule(this.hideChatRef);
     this.seat.scheduleOnce(this.hideChatRef, CHAT_SECONDS);
-    this.placeChat();
   }
 
   private hideChat(): void {
     const label = this.seat.chatLbl?.getComponent(RichText);
     if (label) label.string = '';
     if (this.seat.chatHead) this.seat.chatHead.active = false;
-  }
-
-  /** Over the user's own cards at view 5 while they show; over the card holder at the two top places. */
-  private placeChat(): void {
-    const bubble = this.seat.chatHead;
-    const holder = this.seat.cardHolder;
-    const seat = this.seat.playerData?.seatIndex;
-    if (!bubble || !holder || seat === undefined || !this.seat.pokerPresenter) return;
-    const view = this.seat.pokerPresenter.getRotatedSeatIndex(seat);
-    if (view === OWN_CHAT_VIEW && holder.childrenCount > 0) {
-      const before = bubble.y;
-      bubble.y = holder.y + OWN_CHAT_RAISE * holder.height;
-      this.seat.scheduleOnce(() => {
-        if (bubble.isValid) bubble.y = before;
-      }, CHAT_SECONDS);
-    } else if (TOP_CHAT_VIEWS.includes(view)) {
-      bubble.y = holder.y + TOP_CHAT_RAISE * holder.height;
-    }
   }
 
   // ---- stickers and friends ----

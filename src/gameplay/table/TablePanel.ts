@@ -27,6 +27,7 @@ export interface BuddiesPicker extends Component {
 /** The table's sticker controller: shows sticker `stickerId` at a world position. */
 export interface StickerShower {
   showSticker(parent: Node, stickerId: string, start: Vec2 | null, target: Vec2, scale?: number): void;
+  hideStickersAt(target: Vec2): void;
 }
 
 /** What the table calls on its attached panels; a table with no such panel calls nothing. */

@@ -183,6 +183,45 @@ describe('a Bingo table against the stand-in', () => {
   });
 });
 
+describe('the top bar of the Bingo lobby', () => {
+  it('follows every move of the balance at a table: the buy-in, added chips and the chips that leaving gives back', async () => {
+    const own = room.bingo.game.openTable(cashTableConfig({ id: 'bingo-money', name: 'Money Table', type: 'Steady', anteAmount: 10, betAmount: 50, minBuyIn: 500, bots: 0 }, 5));
+    own.held = true;
+    room.lobby.goToGameplay('bingo-money');
+    const controller = await opened('bingo-money');
+    const view = controller.getUIController();
+    if (!view) throw new Error('no view');
+    const topBar = (): string => String(BingoLobbyPlayerData.inst?.playerChipsLbl?.string);
+    const balance = (): number => room.bingo.game.accounts.balanceOf(playerId());
+    const followed = async (what: string): Promise<void> => {
+      await driveUntil(() => topBar() === String(balance()), `the top bar after ${what}`);
+      expect(BingoUser.current()?.realChips).toBe(balance());
+    };
+    const start = balance();
+
+    const confirmMinimum = (): void => {
+      const popup = view.buyInPopup?.getComponent(BingoBuyInPopup);
+      popup?.onMin();
+      popup?.onOKBtnClick();
+    };
+    controller.onLocalPlayerSit(2);
+    confirmMinimum();
+    await driveUntil(() => view.getPlayerHandler(2)?.playerId === playerId(), 'the seat is taken');
+    expect(balance()).toBe(start - 500);
+    await followed('the buy-in');
+
+    view.showAddChipsPopup();
+    confirmMinimum();
+    await driveUntil(() => balance() === start - 1000, 'the chips are added');
+    await followed('added chips');
+
+    controller.onLocalPlayerLeaveRoom();
+    view.leavePopup?.getComponent(LeaveGamePopup)?.onLeaveBtnClick();
+    await driveUntil(() => balance() === start, 'the stack goes back to the balance');
+    await followed('leaving');
+  });
+});
+
 describe('the seat controls by the player\'s state', () => {
   function controls(controller: BingoGameplayController): (boolean | undefined)[] {
     const view = controller.getUIController();

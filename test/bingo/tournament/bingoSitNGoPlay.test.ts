@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/startServer';
 import { BingoNetworkHandler } from '../../../src/bingo/BingoNetworkHandler';
+import { BingoUser } from '../../../src/bingo/BingoUser';
+import { BingoLobbyPlayerData } from '../../../src/bingo/lobby/BingoLobbyPlayerData';
 import { BingoTournamentBuyin } from '../../../src/bingo/tournament/BingoTournamentBuyin';
 import { BingoTournamentLobbyListPresenter } from '../../../src/bingo/tournament/BingoTournamentLobbyListPresenter';
 import type { BingoGameplayController } from '../../../src/bingo/table/BingoGameplayController';
@@ -9,7 +11,7 @@ import { PopUpType } from '../../../src/utilities/popups/PopUpManager';
 import { driveUntil } from '../../login/accountFixture';
 import { leaveRoom, startStandIns } from '../../login/loginFixture';
 import { type BingoRoom, enterBingo } from '../bingoLobbyFixture';
-import { localPlayerId } from '../../../src/bingo/tournament/tournamentView';
+import { localPlayerId, playerDataOf } from '../../../src/bingo/tournament/tournamentView';
 import { press, rowOf, tournamentDocument } from './bingoTournamentFixture';
 
 let server: RunningServer;
@@ -43,6 +45,27 @@ describe('a Bingo Sit\'n\'Go against the stand-in', () => {
     room.popUps.hideAllPopUps();
     eventBus.targetOff(relayed);
     eventBus.targetOff(cancelled);
+  });
+
+  it('a paid entry and its refund on deregistering each show in the lobby\'s top bar', async () => {
+    const tournaments = room.bingo.tournament;
+    tournaments.open({ id: 'paid-1', name: 'Paid', tournamentType: 'SIT N GO', stageName: 'Paid', maxPlayers: 3, maxPlayersAllowed: 3, entryFees: 100, houseFees: 10, botFillMs: 3_600_000 });
+    press(room.root.getChildByPath('Canvas/BingoLobby/Lobby/ModeTabs/Mode1'));
+    const list = BingoTournamentLobbyListPresenter.inst as BingoTournamentLobbyListPresenter;
+    await driveUntil(() => list.rowsOf(list.contentHolderSitNGo).some((row) => row.tourItemInfo?.id === 'paid-1'), 'the paid row');
+    const topBar = (): string => String(BingoLobbyPlayerData.inst?.playerChipsLbl?.string);
+    const start = tournaments.accounts.balanceOf(localPlayerId());
+    press(rowOf(list, list.contentHolderSitNGo, 'paid-1').node.getChildByName('StateButton'));
+    list.tournamentBuyin?.getComponent(BingoTournamentBuyin)?.onReg();
+    await driveUntil(() => topBar() === String(start - 110), 'the top bar less the entry');
+    room.popUps.hideAllPopUps();
+    await driveUntil(() => playerDataOf(rowOf(list, list.contentHolderSitNGo, 'paid-1').tourItemInfo!) !== null, 'the row knows the entry');
+    press(rowOf(list, list.contentHolderSitNGo, 'paid-1').node.getChildByName('StateButton'));
+    await driveUntil(() => !tournaments.tournament('paid-1').entrants.has(localPlayerId()), 'the deregistration');
+    await driveUntil(() => topBar() === String(start), 'the refund in the top bar');
+    expect(BingoUser.current()?.realChips).toBe(start);
+    room.popUps.hideAllPopUps();
+    tournaments.tournament('paid-1').stop();
   });
 
   it('is registered from its row, seats the player when the bots fill it, raises its bet level and ends with the result', async () => {

@@ -147,6 +147,26 @@ describe('the range shown', () => {
   });
 });
 
+describe('a balance that moves while the dialog is open', () => {
+  it.each([
+    ['real chips at a real-money table', true, 'realChips', 'freeChips'],
+    ['free chips at a play-money table', false, 'freeChips', 'realChips'],
+  ] as const)('%s: the available chips and the range they cap follow, the other balance changes nothing', (_, isRealMoney, own, other) => {
+    const user = scene.manager.user!;
+    user[own] = 5000;
+    const d = showDialog({ isRealMoney, totalChips: 5000 });
+    user[other] = 1;
+    director.advance(20);
+    expect([d.text('Available/TotalChips'), d.text('Chooser/MaxLabel'), d.box.string]).toEqual(['5000', '1000', '550']);
+    user[own] = 300;
+    director.advance(20);
+    expect([d.text('Available/TotalChips'), d.text('Chooser/MaxLabel'), d.box.string, d.confirmEnabled()]).toEqual(['300', '300', '200', true]);
+    user[own] = 50;
+    director.advance(20);
+    expect([d.text('Available/TotalChips'), d.text('Message'), d.confirmEnabled(), d.shown('Chooser/DisableUI')]).toEqual(['50', 'Your current available funds are insufficient.', false, true]);
+  });
+});
+
 describe('choosing the amount', () => {
   it('the slider gives whole chips: its top the maximum, never one more; min and max set both ends', () => {
     const d = showDialog({ minValue: 100, maxValue: 1000 });

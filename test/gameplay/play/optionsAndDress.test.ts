@@ -211,6 +211,7 @@ describe('stickers', () => {
     showSticker(_parent: Node, stickerId: string, _start: Vec2 | null, target: Vec2): void {
       this.shown.push([stickerId, target]);
     }
+    hideStickersAt(): void {}
   }
 
   it('shows only a sticker of its own channel between two of its players, a sticker to oneself on the own spot', () => {

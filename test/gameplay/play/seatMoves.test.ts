@@ -141,6 +141,19 @@ describe('a seat that empties or sits out', () => {
     expect(seat.emptyPanel!.active).toBe(route === 'leave');
   });
 
+  it('takes away a sticker thrown at a player who stands up; one at another seat stays its 3 s', () => {
+    const { seat, push, presenter } = seatInHand();
+    const shown = (): string[] => presenter.stickerCtrl!.node.children.map((sticker) => sticker.name);
+    director.advance(800);
+    push('sendSticker', { senderId: 'me', receiverId: 'bob', stickerId: '3' });
+    push('sendSticker', { senderId: 'bob', receiverId: 'me', stickerId: '5' });
+    expect(shown()).toEqual(['Sticker_3', 'Sticker_5']);
+    push('leave', { playerId: 'bob' });
+    expect([seat.emptyPanel!.active, shown()]).toEqual([true, ['Sticker_5']]);
+    director.advance(3100);
+    expect(shown()).toEqual([]);
+  });
+
   it('keeps the cards and the blind of a tournament player who sits out: he is dealt and blinded on', () => {
     const { seat, push } = seatInHand({ channelType: K.ChannelType.Tournament });
     push('playerState', { playerId: 'bob', state: K.PlayerState.OnBreak });
@@ -153,7 +166,7 @@ function seatInHand(roomConfig: Record<string, unknown> = {}) {
   const scene = loadPresenterScene();
   const bob = player('bob', 2, { totalRoundBet: 2 });
   const { presenter, push } = openTableView(scene, joinAnswer({ players: [bob, player('me', 4)], roomConfig, tableDetails: { state: K.GameState.Running, roundName: K.Round.Preflop } }));
-  return { seat: seatOf(presenter, 2), push };
+  return { seat: seatOf(presenter, 2), push, presenter };
 }
 
 describe('chat bubbles and notes', () => {

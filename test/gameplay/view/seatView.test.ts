@@ -186,5 +186,72 @@ describe('what a seat shows over its player', () => {
       const sticker = { left: at.x - 50, right: at.x + 50, bottom: at.y - 50, top: at.y + 50 };
       expect([sharedArea(sticker, timer), sharedArea(sticker, worldBox(part(seat, 'OccupiedPanel/NamePlate'))), sharedArea(sticker, worldBox(part(seat, 'OccupiedPanel/AvatarRim')))]).toEqual([0, 0, 0]);
     }
+    // On the user's own seat the spots, and his sticker button, keep off his cards, which are drawn larger.
+    const ownSpots = [own.stickerNode!, own.stickerNodeSelf!].map((spot) => {
+      const at = spot.convertToWorldSpaceAR();
+      return { left: at.x - 50, right: at.x + 50, bottom: at.y - 50, top: at.y + 50 };
+    });
+    expect([...ownSpots, worldBox(own.emojiBtn!.node)].map((box) => Math.max(...cards(own).map((card) => sharedArea(card, box))))).toEqual([0, 0, 0]);
+  });
+
+  it('lays each state tag and the move banner across the avatar\'s lower rim: the face above, the name and the note marker beside it stay clear', () => {
+    const { presenter, seat } = seatWith({}, true);
+    for (const of of [seat, seatOf(presenter, 4)]) {
+      const avatar = worldBox(of.node.getChildByPath('OccupiedPanel/AvatarMask')!);
+      const name = worldBox(of.nameLabel!.node);
+      of.noteColorBase!.active = true;
+      for (const tag of [of.stateTag!, of.moveShower!, of.reservedPanel!]) {
+        const box = worldBox(tag);
+        // Of the avatar the tag covers at most the lower 40 %, where the plate already lies.
+        expect((box.top - avatar.bottom) / (avatar.top - avatar.bottom)).toBeLessThanOrEqual(0.4);
+        expect([sharedArea(box, name), sharedArea(box, worldBox(of.noteColorBase!)), sharedArea(box, worldBox(of.emojiBtn!.node))]).toEqual([0, 0, 0]);
+      }
+    }
+  });
+
+  it.each([
+    ['heads-up', 2, 1],
+    ['at six seats', 6, 3],
+    ['at nine seats', 9, 5],
+  ])('%s, a chat bubble stands above the sender\'s cards and ring, on his own seat and on another', (_case, seats, ownSeat) => {
+    const scene = loadPresenterScene();
+    const others = Array.from({ length: seats }, (_, i) => i + 1).filter((seat) => seat !== ownSeat);
+    const players = [player('me', ownSeat), ...others.map((seat) => player(`p${seat}`, seat))];
+    const { presenter } = openTableView(scene, joinAnswer({ seats, players, tableDetails: { state: K.GameState.Running } }));
+    const shown = [wire('Ah'), wire('Kd')].map((card) => presenter.model!.getCardByData(card));
+    for (const seat of presenter.playerHand.filter((view) => view.playerData)) {
+      seat.addPlayerCards(shown, true);
+      seat.showChat('good luck all');
+      const bubble = worldBox(seat.chatHead!);
+      const covered = [...seat.holeCards.cardViews().map(worldBox), worldBox(seat.node.getChildByPath('OccupiedPanel/AvatarRim')!)].map((box) => sharedArea(box, bubble));
+      expect([seat.playerData!.playerId, Math.max(...covered)]).toEqual([seat.playerData!.playerId, 0]);
+    }
+  });
+});
+
+describe('an empty seat', () => {
+  it.each([
+    ['on a desktop', 1920, 1080],
+    ['on a phone', 844, 390],
+  ])('%s writes "Empty Seat" inside its disc', (_case, width, height) => {
+    view.setFrameSize(width, height);
+    try {
+      const { presenter } = seatWith({}, true);
+      const empty = seatOf(presenter, 1);
+      empty.disableView();
+      const [disc, text] = empty.emptyPanel!.children.map(worldBox);
+      const laid = empty.emptyPanel!.children[1]!.getComponent(Label)!.textLayout();
+      expect(laid.lines.join(' ')).toBe('Empty Seat');
+      // Each line (0.55 of the size wide per character without a renderer) fits the disc's width at its height.
+      const radius = (disc!.right - disc!.left) / 2;
+      const middle = (text!.top + text!.bottom) / 2 - (disc!.top + disc!.bottom) / 2;
+      laid.lines.forEach((line, index) => {
+        const y = middle + ((laid.lines.length - 1) / 2 - index) * laid.lineHeight;
+        expect(line.length * 0.55 * laid.fontSize).toBeLessThanOrEqual(2 * Math.sqrt(radius ** 2 - y ** 2));
+      });
+      expect(laid.lines.length * laid.lineHeight).toBeLessThanOrEqual(text!.top - text!.bottom);
+    } finally {
+      view.setFrameSize(1920, 1080);
+    }
   });
 });
