@@ -108,4 +108,29 @@ describe('the table at a desktop and a phone size', () => {
     await expect.poll(async () => ((await strength.count()) > 0 ? (await strength.first().innerText()).trim() : '')).toBe('Three Of A Kind, Kings');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it.each([
+    [1366, 768],
+    [1920, 1080],
+  ])('at %i x %i: the open side panel leaves every seat clear, at six, nine and two seats', async (width, height) => {
+    const page = await tables(width, height, 3, false);
+    const covers = [];
+    for (const [tab, name] of [[0, 'Emerald'], [1, 'Sapphire'], [2, 'Heads-up']] as const) {
+      await page.locator(`[data-node="TableTab_${tab}"]`).click();
+      await page.locator('[data-node="TableName"]').filter({ hasText: name }).first().waitFor();
+      await page.locator(`[data-node="DealerChatTab"]`).filter({ visible: true }).first().click();
+      // Open, the panel has slid up to the top of its holder.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].some((panel) => {
+          const [own, holder] = [panel.getBoundingClientRect(), panel.parentElement!.getBoundingClientRect()];
+          return own.height > 0 && Math.abs(own.top - holder.top) < 1;
+        }),
+      );
+      await screenshot(page, `side-panel-open-${name}-${width}x${height}`);
+      covers.push(...covered(await shownParts(page, '[data-node="SidePanel"] > [data-node="ChatPanel"]'), await shownParts(page, SEAT_PARTS)).map((cover) => `${name}: ${cover}`));
+      await page.locator('[data-node="ChatPanel"] [data-node="HideButton"]').filter({ visible: true }).first().click();
+    }
+    expect(covers).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

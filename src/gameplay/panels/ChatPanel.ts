@@ -8,6 +8,7 @@ import { LayoutType } from '../LayoutType';
 import type { Table } from '../table/Table';
 import { GRID_REFRESHED } from '../table/TableHost';
 import type { TablePanel } from '../table/TablePanel';
+import { PanelRoom } from './PanelRoom';
 
 const SLIDE_SECONDS = 0.1;
 const REQUEST_TIMEOUT_MS = 5000;
@@ -17,7 +18,8 @@ const REQUEST_TIMEOUT_MS = 5000;
  * hands, notes, information, feedback). A tab button opens it; its hide button closes
  * it. It slides up and down inside the table; on phones, and on a tiled table beside others,
  * it opens over a backdrop. A phone's panel closes when tables close or the grid is laid out
- * again, unless tiled beside others. It emits `CLOSED` on its node once it has slid shut.
+ * again, unless tiled beside others. On a desktop the table shown alone makes room for the open
+ * panel (`PanelRoom`). It emits `CLOSED` on its node once it has slid shut.
  */
 export class ChatPanel extends Component implements TablePanel {
   static readonly CLOSED = 'side-panel-closed';
@@ -35,6 +37,7 @@ export class ChatPanel extends Component implements TablePanel {
   closedY = -150;
 
   private table: Table | null = null;
+  private room: PanelRoom | null = null;
   private readonly onHideCallBack = (): void => this.onTablesChanged();
 
   protected override onLoad(): void {
@@ -48,14 +51,27 @@ export class ChatPanel extends Component implements TablePanel {
   attach(table: Table): () => void {
     this.table = table;
     if (table.host.isMobile) this.isMobileView = true;
-    if (!this.isMobileView) return () => (this.table = null);
-    const manager = GameManager.instance;
     const grid = table.host.node;
+    if (!this.isMobileView) return this.keepRoom(table, grid);
+    const manager = GameManager.instance;
     manager?.on(K.GameEvents.OnTableClosed, this.onHideCallBack);
     grid.on(GRID_REFRESHED, this.onHideCallBack);
     return () => {
       manager?.off(K.GameEvents.OnTableClosed, this.onHideCallBack);
       grid.off(GRID_REFRESHED, this.onHideCallBack);
+      this.table = null;
+    };
+  }
+
+  /** On a desktop the open panel stands beside the table shown alone, which draws smaller to make room for it. */
+  private keepRoom(table: Table, grid: Node): () => void {
+    const room = new PanelRoom(table.presenter.node, () => table.presenter.playerHand.map((seat) => seat.node), this.node.parent ?? this.node);
+    this.room = room;
+    const refit = (): void => room.fit(this.isVisible && !this.tiledWithOthers());
+    grid.on(GRID_REFRESHED, refit);
+    return () => {
+      grid.off(GRID_REFRESHED, refit);
+      this.room = null;
       this.table = null;
     };
   }
@@ -82,6 +98,7 @@ export class ChatPanel extends Component implements TablePanel {
     this.isVisible = false;
     this.switchBg();
     this.node.y = this.closedY;
+    this.room?.fit(false);
   }
 
   switchBg(): void {
@@ -101,6 +118,7 @@ export class ChatPanel extends Component implements TablePanel {
     this.node.stopAllActions();
     this.isVisible = open;
     this.switchBg();
+    this.room?.fit(open && !this.tiledWithOthers());
     tween(this.node)
       .to(SLIDE_SECONDS, { y: open ? this.openY : this.closedY })
       .call(() => {

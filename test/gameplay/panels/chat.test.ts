@@ -5,7 +5,7 @@ import { CHAT_OFF_NOTICE, ChatInfoPanel, EMOTICON_TEXT_LIMIT, WATCHER_NOTICE } f
 import { ChatPanel } from '../../../src/gameplay/panels/ChatPanel';
 import { DealerChatPanel } from '../../../src/gameplay/panels/DealerChatPanel';
 import { MarloChat } from '../../../src/gameplay/panels/MarloChat';
-import type { OpenTable } from '../presenterFixture';
+import { joinAnswer, loadPresenterScene, openTableView, player, worldBox, type OpenTable } from '../presenterFixture';
 import { joinView, playUntil } from '../play/playFixture';
 import { seatedAt, shownLines, startSidePanel, type SidePanelFixture } from './sidePanelFixture';
 
@@ -184,5 +184,27 @@ describe('the side panel', () => {
     panel.onHide();
     director.advance(200);
     expect([panel.isVisible, panel.node.y]).toEqual([false, panel.closedY]);
+  });
+
+  it('on a desktop makes the table shown alone draw smaller right of the open panel, and gives back the screen\'s size, also after a new layout', () => {
+    const scene = loadPresenterScene();
+    const { table, presenter } = openTableView(scene, joinAnswer({ seats: 9, players: [player('me', 5), player('bob', 7)] }));
+    director.advance(800);
+    const panel = table.getComponentInChildren(ChatPanel)!;
+    const felt = presenter.node;
+    const leftmost = (): number => Math.min(...presenter.playerHand.filter((seat) => seat.node.activeInHierarchy).map((seat) => worldBox(seat.node).left));
+    expect(leftmost()).toBeLessThan(worldBox(panel.node.parent!).right);
+    panel.showPanel();
+    expect(leftmost()).toBeGreaterThan(worldBox(panel.node.parent!).right);
+    expect(felt.scale).toBeLessThan(1);
+    panel.onHide();
+    expect([felt.scale, felt.x, felt.y]).toEqual([1, 0, 0]);
+    // A layout of the screen while the panel is open: the panel still has its room, and closing gives back the new scale.
+    panel.showPanel();
+    scene.screen.refreshGrid();
+    director.advance(800);
+    expect(leftmost()).toBeGreaterThan(worldBox(panel.node.parent!).right);
+    panel.onHide();
+    expect([felt.scale, felt.x, felt.y]).toEqual([1, 0, 0]);
   });
 });
