@@ -200,3 +200,35 @@ describe('the pre-actions of tiled tables at 1366 x 768', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('the hand strength of tiled tables at 1366 x 768', () => {
+  it.each([2, 4, 6])('%i tables: the label shows whole inside its cell', async (count) => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate((tables) => window.tables.open(tables, true, false), count);
+    await page.waitForFunction(() => window.tables.done);
+    await page.evaluate((tables) => {
+      for (let table = 0; table < tables; table++) window.tables.push(table, 'bestHands', { bestHand: 'Three Of A Kind, Kings' });
+    }, count);
+    const looks = (): Promise<{ cell: Box; label: Box | null; text: string }[]> =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].map((table) => {
+          const box = (element: Element): Box => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { x, y, width, height };
+          };
+          const label = table.querySelector('[data-node="PokerPresenter"] > [data-node="HandStrength"]');
+          const shown = label && (label as HTMLElement).offsetParent !== null ? label : null;
+          return { cell: box(table), label: shown ? box(shown) : null, text: shown ? (shown as HTMLElement).innerText.trim() : '' };
+        }),
+      );
+    await expect.poll(async () => (await looks()).every((look) => look.label !== null)).toBe(true);
+    await screenshot(page, `tables-tiled-${count}-hand-strength`);
+    for (const look of await looks()) {
+      expect(look.text).toBe('Three Of A Kind, Kings');
+      expect(inside(look.label!, look.cell)).toBe(true);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
