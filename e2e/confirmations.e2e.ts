@@ -78,11 +78,12 @@ describe('what the client confirms and keeps up to date', () => {
     await page.context().close();
   });
 
-  it('opens the seat dialog on the stored seat and asks the Log Out question in the Part\'s words', async () => {
+  it('opens the seat dialog on the stored seat of the size marked and asks the Log Out question in the Part\'s words', async () => {
     const page = await openLobby();
     await clickNode(page, 'LobbyScreen/TopBar/SettingsButton');
     await clickNode(page, 'GamePreferencesPopup/Card/SeatPreference/Button');
     await page.locator(nodeSelector('SeatPreferencesPopup/Card/NineSeats/Seat_1/Tick')).filter({ visible: true }).first().waitFor();
+    await page.locator(nodeSelector('SeatPreferencesPopup/Card/Sizes/Size_9/Shown')).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'seat-preference-stored');
     await clickNode(page, 'SeatPreferencesPopup/Card/Buttons/CancelButton');
     await clickNode(page, 'GamePreferencesPopup/Card/LogOutButton');

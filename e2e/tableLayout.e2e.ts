@@ -95,17 +95,59 @@ describe('the table at a desktop and a phone size', () => {
       const shown = await last();
       return shown !== null && shown.line.y >= shown.view.y - 0.5 && shown.line.y + shown.line.height <= shown.view.y + shown.view.height + 0.5;
     }).toBe(true);
+    // The list holds two lines of its text at least, not one and a half.
+    const { line, view } = (await last())!;
+    expect(view.height).toBeGreaterThanOrEqual(2 * line.height);
     await screenshot(page, `table-corner-${width}x${height}`);
     expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
-    // The options' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…".
+    // The options' and the bet presets' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…", and "1/2 Pot".
     const captions = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"]')].filter((caption) => (caption as HTMLElement).offsetParent !== null).map((caption) => (caption as HTMLElement).innerText.trim()),
+      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"], [data-node="BetPanel"] [data-node="Presets"] [data-node="Label"]')]
+        .filter((caption) => (caption as HTMLElement).offsetParent !== null)
+        .map((caption) => (caption as HTMLElement).innerText.trim()),
     );
-    expect(captions).toContain('Sit Out Next Hand');
+    expect(captions).toEqual(expect.arrayContaining(['Sit Out Next Hand', 'Min', '3BB', '1/2 Pot', '3/4 Pot', 'Max']));
     expect(captions.filter((caption) => caption.includes('\u2026'))).toEqual([]);
     // So does the hand's strength, shown a moment after it came.
     const strength = page.locator(nodeSelector('PokerPresenter/HandStrength/BestHand')).filter({ visible: true });
     await expect.poll(async () => ((await strength.count()) > 0 ? (await strength.first().innerText()).trim() : '')).toBe('Three Of A Kind, Kings');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    [1366, 768],
+    [844, 390],
+  ])('at %i x %i: the side panel\'s tabs keep their captions whole and at one size, and its pages are as wide as the panel', async (width, height) => {
+    const page = await tables(width, height, 2, false);
+    /** The tab captions of the shown table (a phone keeps the other one beside it, off the screen): text and drawn size. */
+    const tabs = (): Promise<{ text: string; size: number }[]> =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-node="ChatPanel"] > [data-node="Tabs"] > [data-node$="Tab"] > [data-node="Label"]')]
+          .filter((caption) => (caption as HTMLElement).offsetParent !== null && caption.getBoundingClientRect().x >= 0 && caption.getBoundingClientRect().right <= window.innerWidth)
+          .map((caption) => {
+            const text = [...caption.querySelectorAll<HTMLElement>('div')].find((part) => part.childElementCount === 0 && part.textContent?.trim()) ?? (caption as HTMLElement);
+            return { text: (caption as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), size: parseFloat(getComputedStyle(text).fontSize) };
+          }),
+      );
+    const captions = await tabs();
+    expect(captions.map((caption) => caption.text)).toEqual(['Dealer Chat', 'Chat', 'Hand', 'Note', 'Info', 'Feedback']);
+    expect(new Set(captions.map((caption) => caption.size)).size).toBe(1);
+
+    const chatTab = (await page.locator(nodeSelector('ChatPanel/Tabs/ChatTab')).evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().toJSON() as DOMRect))).find((tab) => tab.x >= 0 && tab.right <= width)!;
+    if (width < 1000) await page.touchscreen.tap(chatTab.x + chatTab.width / 2, chatTab.y + chatTab.height / 2);
+    else await page.mouse.click(chatTab.x + chatTab.width / 2, chatTab.y + chatTab.height / 2);
+    const widths = (): Promise<{ panel: number; page: number } | null> =>
+      page.evaluate(() => {
+        const panel = [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].find((shown) => shown.getBoundingClientRect().x >= 0 && shown.getBoundingClientRect().right <= window.innerWidth);
+        const chat = panel?.querySelector('[data-node="Pages"] > [data-node="Chat"]');
+        const send = chat?.querySelector('[data-node="SendButton"]');
+        return chat && send && (send as HTMLElement).offsetParent !== null ? { panel: panel!.getBoundingClientRect().width, page: chat.getBoundingClientRect().width } : null;
+      });
+    await expect.poll(async () => (await widths()) !== null).toBe(true);
+    const open = (await widths())!;
+    // The page keeps a margin of 10 units a side.
+    expect(open.page / open.panel).toBeGreaterThan(0.94);
+    await screenshot(page, `table-side-panel-${width}x${height}`);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -123,7 +123,7 @@ describe('the side panel of tiled tables', () => {
     [1366, 768, 2],
     [1366, 768, 4],
     [1366, 768, 6],
-  ])('at %i x %i with %i tables: one button clear of seats, pots, cards and controls opens the panel over its cell, texts of 11 px at least', async (width, height, count) => {
+  ])('at %i x %i with %i tables: one button clear of seats, pots, cards and controls opens the panel over its cell, its pages as wide as it, texts of 11 px at least', async (width, height, count) => {
     const page = await tiledTables(width, height, count);
     const looks = await tiledLooks(page);
     expect(looks).toHaveLength(count);
@@ -145,6 +145,12 @@ describe('the side panel of tiled tables', () => {
     expect(opened.sidePanel).not.toBeNull();
     expect(inside(opened.sidePanel!.box, opened.cell)).toBe(true);
     expect(opened.sidePanel!.smallestText).toBeGreaterThanOrEqual(11);
+    // Its chat page is as wide as the panel, but for a margin of 10 units a side.
+    const chatPage = await page.evaluate((table) => {
+      const panel = document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')[table]?.querySelector('[data-node="SidePanel"] > [data-node="ChatPanel"]');
+      return (panel?.querySelector('[data-node="Pages"] > [data-node="Chat"]')?.getBoundingClientRect().width ?? 0) / (panel?.getBoundingClientRect().width ?? 1);
+    }, last);
+    expect(chatPage).toBeGreaterThan(0.94);
 
     await page.locator(nodeSelector('SidePanel/ChatPanel/Tabs/HideButton')).filter({ visible: true }).click();
     await page.locator(nodeSelector('SidePanel/ChatPanel')).filter({ visible: true }).waitFor({ state: 'hidden' });

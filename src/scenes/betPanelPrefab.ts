@@ -15,6 +15,7 @@ import {
   type Node,
   type Prefab,
   type SpriteFrame,
+  view,
 } from '../engine';
 import { BetBtnUtil } from '../gameplay/BetBtnUtil';
 import { LocalizedLabel } from '../localization/LocalizedLabel';
@@ -37,7 +38,9 @@ const PANEL_SIZE: readonly [number, number] = [660, 236];
 
 /** The sizes of one panel's parts: the untiled panel's, or the tiled one's, drawn larger so that its texts stay readable in a cell. */
 interface PanelLook {
+  /** A pot preset's size; min and max are `edge` wide. */
   readonly preset: readonly [number, number];
+  readonly edge: number;
   readonly captionSize: number;
   readonly step: number;
   readonly sliderWidth: number;
@@ -46,24 +49,30 @@ interface PanelLook {
   readonly amountFont: number;
 }
 
-const UNTILED_LOOK: PanelLook = { preset: [112, 50], captionSize: 22, step: 48, sliderWidth: 360, knob: 44, amountBox: [130, 52], amountFont: 26 };
+const UNTILED_LOOK: PanelLook = { preset: [112, 50], edge: 112, captionSize: 22, step: 48, sliderWidth: 360, knob: 44, amountBox: [130, 52], amountFont: 26 };
+/**
+ * A phone lays the captions out at its least text size (30.5 at 844 x 390), whatever the panel's
+ * own scale: the pot presets are wider, so that "1/2 Pot" shows whole, and min and max narrower.
+ */
+const PHONE_LOOK: PanelLook = { ...UNTILED_LOOK, preset: [128, 50], edge: 100 };
 /** Texts of 32 at the tiled inputs' scale are 11 CSS px or more on a 1366 x 768 screen with four tables. */
-const TILED_LOOK: PanelLook = { preset: [144, 48], captionSize: 32, step: 56, sliderWidth: 170, knob: 48, amountBox: [132, 60], amountFont: 32 };
+const TILED_LOOK: PanelLook = { preset: [144, 48], edge: 144, captionSize: 32, step: 56, sliderWidth: 170, knob: 48, amountBox: [132, 60], amountFont: 32 };
 
 type Handler = (panel: BetBtnUtil) => void;
 
-function caption(key: string, look: PanelLook): Node {
-  return label('Label', { size: [look.preset[0] - 10, look.preset[1]], fontSize: look.captionSize, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: key })] });
+function caption(key: string, look: PanelLook, width: number): Node {
+  return label('Label', { size: [width - 10, look.preset[1]], fontSize: look.captionSize, enableBold: true, color: PanelColors.caption, overflow: LabelOverflow.SHRINK, components: [comp(LocalizedLabel, { localizeKey: key })] });
 }
 
 /** A preset button: its caption is a text key; the panel's handler runs on a click. */
-function preset(name: string, key: string, x: number, look: PanelLook, frame: SpriteFrame = presetButtonFrame): Node {
-  return sprite(name, frame, { size: look.preset, position: [x, 0], components: [comp(Button, { zoomScale: 0.94, enableAutoGrayEffect: true })] }, [caption(key, look)]);
+function preset(name: string, key: string, x: number, look: PanelLook, frame: SpriteFrame = presetButtonFrame, width = look.preset[0]): Node {
+  return sprite(name, frame, { size: [width, look.preset[1]], position: [x, 0], components: [comp(Button, { zoomScale: 0.94, enableAutoGrayEffect: true })] }, [caption(key, look, width)]);
 }
 
 /** The maximum button keeps its caption one level down, under "Face", where the panel rewrites it. */
 function maxButton(x: number, look: PanelLook): Node {
-  return sprite('MaxButton', presetButtonFrame, { size: look.preset, position: [x, 0], components: [comp(Button, { zoomScale: 0.94 })] }, [node('Face', { size: look.preset }, [caption('TXT_MAX', look)])]);
+  const size = [look.edge, look.preset[1]] as const;
+  return sprite('MaxButton', presetButtonFrame, { size, position: [x, 0], components: [comp(Button, { zoomScale: 0.94 })] }, [node('Face', { size }, [caption('TXT_MAX', look, look.edge)])]);
 }
 
 function stepButton(name: string, sign: '+' | '-', x: number, look: PanelLook): Node {
@@ -97,7 +106,7 @@ const ROWS = {
 
 /** Min and max `outer` off the middle, the variation's pot presets `gap` apart between them. */
 function presets(look: PanelLook, gap: number, outer: number, position: readonly [number, number], width: number): Node {
-  return node('Presets', { position, size: [width, look.preset[1]] }, [preset('MinButton', 'TXT_MIN', -outer, look), ROWS.holdem(look, gap), ROWS.omaha(look, gap), maxButton(outer, look)]);
+  return node('Presets', { position, size: [width, look.preset[1]] }, [preset('MinButton', 'TXT_MIN', -outer, look, presetButtonFrame, look.edge), ROWS.holdem(look, gap), ROWS.omaha(look, gap), maxButton(outer, look)]);
 }
 
 /** Minus, the slider, plus and the amount box, at these x. */
@@ -171,11 +180,13 @@ function wire(panel: BetBtnUtil, root: Node, sliderWidth: number): void {
  * Raise buttons are move buttons of the table; `bindBetButtons` hands them to it.
  */
 function buildBetPanel(): Node {
-  const look = UNTILED_LOOK;
+  const look = view.isPhoneSized() ? PHONE_LOOK : UNTILED_LOOK;
+  // The pot presets' centres lie a preset's width and 12 apart; min and max keep to the panel's edges.
+  const gap = look.preset[0] + 12;
   return node('BetPanel', { size: PANEL_SIZE, components: [comp(BetBtnUtil, {}, (panel, root) => wire(panel, root, look.sliderWidth))] }, [
     sprite('Background', betPanelFrame, { size: PANEL_SIZE }),
-    ROWS.preflop(look, 124, [0, 88]),
-    presets(look, 124, 262, [0, 30], PANEL_SIZE[0] - 20),
+    ROWS.preflop(look, gap, [0, 88]),
+    presets(look, gap, 262, [0, 30], PANEL_SIZE[0] - 20),
     sliderRow(look, [-290, -70, 148, 255], [0, -50], PANEL_SIZE[0] - 20),
   ]);
 }

@@ -57,10 +57,8 @@ import {
   tabInactiveFrame,
 } from './art/chatArt';
 
-const WIDTH = DOCKED_SHAPE.width;
 const PAGES = SIDE_PANEL_PAGES;
-const PAGE: readonly [number, number] = [WIDTH - 20, PAGES - 20];
-const LINE_WIDTH = PAGE[0] - 30;
+type PageSize = readonly [number, number];
 /** A chat line's height: its emoticons are drawn line-high. */
 const CHAT_LINE_HEIGHT = 38;
 /** The open panel's centre in its holder; a closed one shows only the strip at the holder's foot. */
@@ -109,9 +107,9 @@ function list(name: string, size: readonly [number, number], position: readonly 
 }
 
 /** One chat line: dark ink on the page's paper, emoticons from the shared atlas, drawn on lines tall enough to tell them apart. */
-function chatLine(): Prefab {
+function chatLine(width: number): Prefab {
   return new Prefab('ChatLine', () =>
-    richText('Line', { size: [LINE_WIDTH, 30], anchor: [0, 0.5], position: [-LINE_WIDTH / 2, 0], fontSize: 22, lineHeight: CHAT_LINE_HEIGHT, maxWidth: LINE_WIDTH, imageAtlas: emoticonAtlas }),
+    richText('Line', { size: [width, 30], anchor: [0, 0.5], position: [-width / 2, 0], fontSize: 22, lineHeight: CHAT_LINE_HEIGHT, maxWidth: width, imageAtlas: emoticonAtlas }),
   );
 }
 
@@ -120,9 +118,7 @@ function emoticonButton(): Prefab {
 }
 
 /** The "Hand" page: the table's recent hands, one row each. */
-function handPage(): Node {
-  // The rows take the whole width of the panel: a phone's is wider, for its larger cards and texts.
-  const size: readonly [number, number] = [panelShape().width - 20, PAGE[1]];
+function handPage(size: PageSize): Node {
   const look = handRowLook();
   const rows = list('Rows', size, [0, 0], 2);
   const page = node('Hand', { size, active: false }, [rows.list]);
@@ -131,28 +127,28 @@ function handPage(): Node {
   return page;
 }
 
-function dealerChatPage(): Node {
-  const lines = list('Lines', [PAGE[0], PAGE[1] - 70], [0, 30], 4);
-  const history = pill('HistoryButton', 'TXT_HAND', [200, 48], [0, -PAGE[1] / 2 + 30]);
-  const page = node('DealerChat', { size: PAGE, active: false }, [
+function dealerChatPage(size: PageSize): Node {
+  const lines = list('Lines', [size[0], size[1] - 70], [0, 30], 4);
+  const history = pill('HistoryButton', 'TXT_HAND', [200, 48], [0, -size[1] / 2 + 30]);
+  const page = node('DealerChat', { size: size, active: false }, [
     lines.list,
     history,
-    label('Placeholder', { size: [PAGE[0] - 40, 60], position: [0, 60], fontSize: 22, color: SidePanelColors.muted, string: 'The dealer\u2019s lines of each hand show here.' }),
+    label('Placeholder', { size: [size[0] - 40, 60], position: [0, 60], fontSize: 22, color: SidePanelColors.muted, string: 'The dealer\u2019s lines of each hand show here.' }),
   ]);
   const panel = page.addComponent(DealerChatPanel);
-  Object.assign(panel, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: chatLine(), placeholder: page.getChildByName('Placeholder') });
+  Object.assign(panel, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: chatLine(size[0] - 30), placeholder: page.getChildByName('Placeholder') });
   clickOf(history, () => panel.showTabHistory());
   return page;
 }
 
-function chatPage(): Node {
-  const lines = list('Lines', [PAGE[0], PAGE[1] - 80], [0, 40], 4);
-  const input = field('ChatInput', [PAGE[0] - 190, 56], [-95, -PAGE[1] / 2 + 32], 'Say something', 200);
-  const send = pill('SendButton', 'TXT_SEND', [110, 56], [PAGE[0] / 2 - 58, -PAGE[1] / 2 + 32]);
-  const smiley = node('EmoticonButton', { size: [56, 56], position: [PAGE[0] / 2 - 148, -PAGE[1] / 2 + 32], components: [comp(Button, { zoomScale: 0.9 })] }, [sprite('Face', emoticonFrames[0] ?? null, { size: [44, 44] })]);
-  const faces = node('Faces', { size: [PAGE[0] - 40, 120], components: [comp(Layout, { type: LayoutType.GRID, cellSize: new Size(52, 52), spacingX: 6, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })] });
-  const box = sprite('EmoticonBox', emoticonBoxFrame, { size: [PAGE[0] - 20, 136], position: [0, -PAGE[1] / 2 + 140], active: false }, [faces]);
-  const page = node('Chat', { size: PAGE, active: false }, [lines.list, input, smiley, send, box]);
+function chatPage(size: PageSize): Node {
+  const lines = list('Lines', [size[0], size[1] - 80], [0, 40], 4);
+  const input = field('ChatInput', [size[0] - 190, 56], [-95, -size[1] / 2 + 32], 'Say something', 200);
+  const send = pill('SendButton', 'TXT_SEND', [110, 56], [size[0] / 2 - 58, -size[1] / 2 + 32]);
+  const smiley = node('EmoticonButton', { size: [56, 56], position: [size[0] / 2 - 148, -size[1] / 2 + 32], components: [comp(Button, { zoomScale: 0.9 })] }, [sprite('Face', emoticonFrames[0] ?? null, { size: [44, 44] })]);
+  const faces = node('Faces', { size: [size[0] - 40, 120], components: [comp(Layout, { type: LayoutType.GRID, cellSize: new Size(52, 52), spacingX: 6, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER })] });
+  const box = sprite('EmoticonBox', emoticonBoxFrame, { size: [size[0] - 20, 136], position: [0, -size[1] / 2 + 140], active: false }, [faces]);
+  const page = node('Chat', { size: size, active: false }, [lines.list, input, smiley, send, box]);
   const chat = page.addComponent(ChatInfoPanel);
   const text = input.getComponentInChildren(EditBox);
   Object.assign(chat, {
@@ -163,7 +159,7 @@ function chatPage(): Node {
     emoticons: [...emoticonFrames],
     emoticonPrefab: emoticonButton(),
     emotParent: faces,
-    chatContent: chatLine(),
+    chatContent: chatLine(size[0] - 30),
     playerNameColor: Color.fromHex(SidePanelColors.name),
     textColor: Color.fromHex(SidePanelColors.ink),
   });
@@ -208,16 +204,16 @@ function dropDown(name: string, width: number, position: readonly [number, numbe
   return head;
 }
 
-function notePage(): Node {
-  const top = PAGE[1] / 2;
-  const input = field('NoteText', [PAGE[0] - 30, 56], [0, top - 160], 'A note only you can read', 200);
+function notePage(size: PageSize): Node {
+  const top = size[1] / 2;
+  const input = field('NoteText', [size[0] - 30, 56], [0, top - 160], 'A note only you can read', 200);
   const submit = pill('NoteSubmit', 'TXT_SUBMIT', [180, 52], [-100, top - 240]);
   const remove = pill('DeleteNote', 'TXT_DELETE_NOTE', [180, 52], [100, top - 240]);
-  const status = label('NoteStatus', { size: [PAGE[0] - 30, 60], position: [0, top - 310], fontSize: 20, color: SidePanelColors.warning, enableWrapText: true, string: '' });
+  const status = label('NoteStatus', { size: [size[0] - 30, 60], position: [0, top - 310], fontSize: 20, color: SidePanelColors.warning, enableWrapText: true, string: '' });
   // The drop-downs come last so that their open lists lie over the rest of the page.
-  const colours = dropDown('NoteColors', 140, [PAGE[0] / 2 - 85, top - 50], true);
-  const players = dropDown('NotePlayers', PAGE[0] - 190, [-80, top - 50], false);
-  const page = node('Note', { size: PAGE, active: false }, [input, submit, remove, status, colours, players]);
+  const colours = dropDown('NoteColors', 140, [size[0] / 2 - 85, top - 50], true);
+  const players = dropDown('NotePlayers', size[0] - 190, [-80, top - 50], false);
+  const page = node('Note', { size: size, active: false }, [input, submit, remove, status, colours, players]);
   const panel = page.addComponent(NotePanel);
   const text = input.getComponentInChildren(EditBox);
   Object.assign(panel, { playersDropdown: players.getComponent(DropDown), colorDropDown: colours.getComponent(DropDown), editBox: text, deleteBtn: remove, statusLabel: status.getComponent(Label) });
@@ -227,28 +223,28 @@ function notePage(): Node {
   return page;
 }
 
-function infoRow(): Prefab {
+function infoRow(width: number): Prefab {
   return new Prefab('InfoRow', () =>
-    sprite('InfoRow', infoRowFrame, { size: [LINE_WIDTH, 40] }, [
-      label('Key', { size: [LINE_WIDTH / 2 - 10, 40], position: [-LINE_WIDTH / 4, 0], fontSize: 22, enableBold: true, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.LEFT, overflow: LabelOverflow.SHRINK }),
-      label('data', { size: [LINE_WIDTH / 2 - 10, 40], position: [LINE_WIDTH / 4, 0], fontSize: 22, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.RIGHT, overflow: LabelOverflow.SHRINK }),
+    sprite('InfoRow', infoRowFrame, { size: [width, 40] }, [
+      label('Key', { size: [width / 2 - 10, 40], position: [-width / 4, 0], fontSize: 22, enableBold: true, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.LEFT, overflow: LabelOverflow.SHRINK }),
+      label('data', { size: [width / 2 - 10, 40], position: [width / 4, 0], fontSize: 22, color: SidePanelColors.ink, horizontalAlign: HorizontalTextAlignment.RIGHT, overflow: LabelOverflow.SHRINK }),
     ]),
   );
 }
 
-function infoPage(): Node {
-  const rows = list('InfoList', PAGE, [0, 0], 6);
-  const page = node('Info', { size: PAGE, active: false }, [rows.list]);
-  Object.assign(page.addComponent(TableInfoPanel), { tableInfoDataCell: infoRow(), scrollViewContent: rows.content });
+function infoPage(size: PageSize): Node {
+  const rows = list('InfoList', size, [0, 0], 6);
+  const page = node('Info', { size: size, active: false }, [rows.list]);
+  Object.assign(page.addComponent(TableInfoPanel), { tableInfoDataCell: infoRow(size[0] - 30), scrollViewContent: rows.content });
   return page;
 }
 
-function feedbackPage(panel: () => ChatPanel | null): Node {
-  const top = PAGE[1] / 2;
-  const input = field('FeedbackText', [PAGE[0] - 30, 56], [0, top - 170], 'What happened?', 500);
+function feedbackPage(size: PageSize, panel: () => ChatPanel | null): Node {
+  const top = size[1] / 2;
+  const input = field('FeedbackText', [size[0] - 30, 56], [0, top - 170], 'What happened?', 500);
   const submit = pill('FeedbackSubmit', 'TXT_SUBMIT', [200, 52], [0, top - 250]);
   clickOf(submit, () => panel()?.reportIssue());
-  return node('Feedback', { size: PAGE, active: false }, [caption('Prompt', 'TXT_REPORT_GAMEPLAY', [PAGE[0] - 30, 100], [0, top - 70]), input, submit]);
+  return node('Feedback', { size: size, active: false }, [caption('Prompt', 'TXT_REPORT_GAMEPLAY', [size[0] - 30, 100], [0, top - 70]), input, submit]);
 }
 
 function panelShape(): SidePanelShape {
@@ -259,7 +255,7 @@ function panelShape(): SidePanelShape {
 function tabStrip(): { strip: Node; tabs: Node[] } {
   const tabs = TABS.map(([name, key]) =>
     sprite(name, tabInactiveFrame, { components: [comp(Button, { zoomScale: 0.95 })] }, [
-      label('Label', { fontSize: 18, enableBold: true, enableWrapText: false, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
+      label('Label', { fontSize: 18, enableBold: true, enableWrapText: true, color: SidePanelColors.tab, overflow: LabelOverflow.SHRINK, components: [keyed(key)] }),
     ]),
   );
   const hide = sprite('HideButton', tabInactiveFrame, { size: [HIDE_BUTTON_WIDTH, TAB_HEIGHT], components: [comp(Button, { zoomScale: 0.95 })] }, [label('Label', { size: [HIDE_BUTTON_WIDTH, TAB_HEIGHT], fontSize: 24, color: SidePanelColors.accent, string: '\u2195' })]);
@@ -284,7 +280,10 @@ const ABOVE_OPTIONS: SidePanelPlace = { left: 24, bottom: 184, buttonTop: 8, but
  */
 export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
   let chatPanel: ChatPanel | null = null;
-  const pages = [dealerChatPage(), chatPage(), handPage(), notePage(), infoPage(), feedbackPage(() => chatPanel)];
+  const shape = panelShape();
+  // The pages take the panel's width: a phone's is wider, for its larger texts and cards.
+  const size: PageSize = [shape.width - 20, PAGES - 20];
+  const pages = [dealerChatPage(size), chatPage(size), handPage(size), notePage(size), infoPage(size), feedbackPage(size, () => chatPanel)];
   const { strip, tabs } = tabStrip();
   const panelNode = sprite('ChatPanel', sidePanelFrame, { position: [0, CLOSED_Y], components: [comp(BlockInputEvents)] }, [node('Pages', {}, pages), strip]);
   const bar = panelNode.addComponent(TabBtnUtil);
@@ -299,7 +298,6 @@ export function sidePanel(place: SidePanelPlace = ABOVE_OPTIONS): Node {
     });
   });
   clickOf(strip.getChildByName('HideButton'), () => panel.onHide());
-  const shape = panelShape();
   const holder = node('SidePanel', { components: [comp(Mask), comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: place.left, bottom: place.bottom }), comp(TiledSidePanel, { panel, dockedShape: shape })] }, [panelNode]);
   shapeSidePanel(holder, shape);
   return holder;
@@ -325,12 +323,16 @@ export function sidePanelWithBackdrop(size: readonly [number, number], place: Si
   return [openButton(place, holder.getComponent(TiledSidePanel)), backdrop, holder];
 }
 
-const LINES: readonly [number, number] = [WIDTH, 126];
-const PHONE_LINES: readonly [number, number] = [WIDTH, 80];
+const LINES: readonly [number, number] = [DOCKED_SHAPE.width, 126];
+/**
+ * A phone draws the lines larger (11 CSS px at least, 38 units a line at 844 x 390): its list is
+ * narrower, left of the seats at the felt's left end, and tall enough for three lines there.
+ */
+const PHONE_LINES: readonly [number, number] = [356, 136];
 
-/** One white line of the dealer's second list. */
-function dealerLine(): Prefab {
-  const width = LINES[0] - 70;
+/** One white line of the dealer's second list, in a box of that width. */
+function dealerLine(boxWidth: number): Prefab {
+  const width = boxWidth - 70;
   return new Prefab('DealerLine', () => richText('Line', { size: [width, 26], anchor: [0, 0.5], position: [-width / 2, 0], fontSize: 20, maxWidth: width }));
 }
 
@@ -341,8 +343,8 @@ function dealerLine(): Prefab {
  * controls take.
  */
 export function dealerLines(): Node {
-  // Just above the closed side panel's strip, which a phone draws in two rows, and as wide: clear of the lower left
-  // seat; its top stays clear of the left seat above (two lines of a phone's larger text, four and more on a desktop).
+  // Just above the closed side panel's strip, which a phone draws in two rows: clear of the lower left seat; on a
+  // desktop as wide as the strip, its top clear of the left seat above; on a phone left of that seat.
   const phoneSized = view.isPhoneSized();
   const size = phoneSized ? PHONE_LINES : LINES;
   const bottom = phoneSized ? 300 : 248;
@@ -350,7 +352,7 @@ export function dealerLines(): Node {
   const minimise = sprite('MinimiseButton', null, { size: [48, 48], position: [size[0] / 2 - 28, size[1] / 2 - 28], components: [comp(Button, { zoomScale: 0.9 })] }, [label('Label', { size: [48, 48], fontSize: 26, color: SidePanelColors.tab, string: '\u2013' })]);
   const box = sprite('DealerLines', dealerLinesFrame, { size, components: [comp(Widget, { isAlignLeft: true, isAlignBottom: true, left: 24, bottom })] }, [lines.list, minimise]);
   const dealer = box.addComponent(MarloChat);
-  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine() });
+  Object.assign(dealer, { chatGridParent: lines.content, chatScroll: lines.list.getComponent(ScrollView), chatContent: dealerLine(size[0]) });
   clickOf(minimise, () => dealer.onMinimise());
   // A phone draws the texts larger (11 CSS px at least): the button is larger, under larger table tabs.
   const phone = phoneSized;

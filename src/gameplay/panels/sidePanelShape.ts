@@ -1,9 +1,14 @@
 import type { Node } from '../../engine';
 
-/** The side panel's width and the rows of its tab strip. */
+/**
+ * The side panel's width and the rows of its tab strip. A strip of one row can give its tabs
+ * the widths their captions need (`captions`, in the strip's order) and share the rest out
+ * evenly; otherwise every tab is as wide as the others.
+ */
 export interface SidePanelShape {
   readonly width: number;
   readonly rows: number;
+  readonly captions?: readonly number[];
 }
 
 /** The pages' height, one row of tabs' height, and the hide button's width. */
@@ -14,12 +19,17 @@ const GAP = 4;
 /** A tab button's height inside its row. */
 export const TAB_HEIGHT = TAB_ROW - 10;
 
-/** Docked at the foot of a desktop table: one row of tabs, clear of the seat at the felt's lower left. */
-export const DOCKED_SHAPE: SidePanelShape = { width: 460, rows: 1 };
+/**
+ * Docked at the foot of a desktop table: one row of tabs, clear of the seat at the felt's lower
+ * left. Their captions keep their size: each tab is as wide as its longest word in English or
+ * Hindi at the tabs' text size ("Dealer", "Chat", "Hand", "Note", "जानकारी", "Feedback"); the
+ * dealer chat's two words take two lines.
+ */
+export const DOCKED_SHAPE: SidePanelShape = { width: 460, rows: 1, captions: [60, 42, 48, 45, 46, 85] };
 /** A phone draws the texts larger (11 CSS px at least): its strip has two rows of wider tabs, clear of the lower left seat. */
 export const PHONE_SHAPE: SidePanelShape = { width: 660, rows: 2 };
-/** Opened over a tiled cell: two rows, so that the tabs' texts need not shrink. */
-export const DIALOG_SHAPE: SidePanelShape = { width: 520, rows: 2 };
+/** Opened over a tiled cell: as wide as when docked, so that the pages fit either way; two rows of tabs. */
+export const DIALOG_SHAPE: SidePanelShape = { width: DOCKED_SHAPE.width, rows: 2 };
 
 export function stripHeight(shape: SidePanelShape): number {
   return TAB_ROW * shape.rows;
@@ -46,16 +56,27 @@ export function shapeSidePanel(holder: Node, shape: SidePanelShape): void {
   const hide = tabs.getChildByName('HideButton');
   const buttons = tabs.children.filter((child) => child !== hide);
   const perRow = Math.ceil(buttons.length / shape.rows);
-  const tabWidth = (shape.width - TAB_ROW) / perRow;
-  buttons.forEach((tab) => {
-    tab.setContentSize(tabWidth - GAP, TAB_HEIGHT);
-    tab.getChildByName('Label')?.setContentSize(tabWidth - 10, TAB_HEIGHT);
+  const widths = tabWidths(shape, perRow, buttons.length);
+  buttons.forEach((tab, index) => {
+    const width = widths[index] ?? 0;
+    tab.setContentSize(width - GAP, TAB_HEIGHT);
+    tab.getChildByName('Label')?.setContentSize(width - 10, TAB_HEIGHT);
   });
   for (let row = 0; row < shape.rows; row++) {
     const inRow = buttons.slice(row * perRow, (row + 1) * perRow);
     if (row === shape.rows - 1 && hide) inRow.push(hide);
     placeRow(inRow, strip / 2 - TAB_ROW * (row + 0.5));
   }
+}
+
+/** Each tab's room in its row (its gap included): a row shares the strip's width less the hide button's room. */
+function tabWidths(shape: SidePanelShape, perRow: number, count: number): number[] {
+  const row = shape.width - TAB_ROW;
+  const captions = shape.rows === 1 ? shape.captions : undefined;
+  if (!captions || captions.length !== count) return Array.from({ length: count }, () => row / perRow);
+  const needed = captions.map((caption) => caption + 10);
+  const spare = (row - needed.reduce((sum, width) => sum + width, 0)) / count;
+  return needed.map((width) => width + spare);
 }
 
 /** Side by side, `GAP` apart, centred on the strip. */

@@ -37,6 +37,8 @@ export class SeatPreferencesPopup extends PopUpBase {
   sixSeatsView: Node | null = null;
   nineSeatsView: Node | null = null;
   activeView: Node | null = null;
+  /** The mark on each size's button, shown on the size whose picture is up. */
+  readonly sizeMarks = new Map<number, Node | null>();
 
   /** The seat count of the table in front; any other value keeps the size shown last. */
   override onShow(data: unknown): void {
@@ -102,6 +104,7 @@ export class SeatPreferencesPopup extends PopUpBase {
     if (size === 2) this.setView(true, false, false, this.twoSeatsView);
     else if (size === 6) this.setView(false, true, false, this.sixSeatsView);
     else this.setView(false, false, true, this.nineSeatsView);
+    for (const [count, mark] of this.sizeMarks) if (mark) mark.active = count === this.maxPlayers;
     this.selectedSeat = String(storedSeat(GameManager.instance?.user ?? null, size));
     this.showSelected();
   }

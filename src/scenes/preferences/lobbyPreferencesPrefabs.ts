@@ -148,15 +148,18 @@ function groupSeats(view: Node): Node[] {
   return seats;
 }
 
+/** A table size's button; the frame "Shown" marks the size whose picture is up. */
 function sizeTab(count: number, x: number): Node {
   return sprite(`Size_${count}`, smallButtonFrame, { size: [120, 56], position: [x, 0], components: [comp(Button, { zoomScale: 0.94 })] }, [
     label('Label', { size: [110, 52], fontSize: 30, enableBold: true, color: DialogColors.buttonText, string: String(count) }),
+    sprite('Shown', designFrame, { size: [136, 72], active: false }),
   ]);
 }
 
 function wireSeats(popup: SeatPreferencesPopup, root: Node): void {
   const view = (count: number): Node | null => root.getChildByPath(`Card/${SEAT_VIEW_NAMES[count]}`);
   Object.assign(popup, { twoSeatsView: view(2), sixSeatsView: view(6), nineSeatsView: view(9), activeView: view(9) });
+  for (const count of SEAT_COUNTS) popup.sizeMarks.set(count, root.getChildByPath(`Card/Sizes/Size_${count}/Shown`));
   for (const count of SEAT_COUNTS) {
     const seats = groupSeats(view(count)!);
     for (const seatNode of seats) onClickWithNode(seatNode.getChildByName('Button')!, (pressed) => popup.onButtonClick(pressed));

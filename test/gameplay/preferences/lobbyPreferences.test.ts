@@ -211,12 +211,18 @@ describe('the seat preference', () => {
       .children.filter((child) => child.getComponent(Checkbox)?.tickNode?.active)
       .map((child) => child.name);
 
-  it('opens on the 9-seat table without a table in front, and the player can pick the size', () => {
+  const markedSizes = (): string[] =>
+    seats()
+      .node.getChildByPath('Card/Sizes')!
+      .children.filter((tab) => tab.getChildByName('Shown')?.active)
+      .map((tab) => tab.name);
+
+  it('opens on the 9-seat table without a table in front, and the player can pick the size; the size shown is marked', () => {
     fixture.popUps.show(PopUpType.GamePreferencesPopup, null);
     press(settings().node, 'Card/SeatPreference/Button');
-    expect([seats().nineSeatsView!.active, ticked('NineSeats')]).toEqual([true, ['Seat_1']]);
+    expect([seats().nineSeatsView!.active, ticked('NineSeats'), markedSizes()]).toEqual([true, ['Seat_1'], ['Size_9']]);
     press(seats().node, 'Card/Sizes/Size_2');
-    expect([seats().twoSeatsView!.active, seats().nineSeatsView!.active, seats().maxPlayers]).toEqual([true, false, 2]);
+    expect([seats().twoSeatsView!.active, seats().nineSeatsView!.active, seats().maxPlayers, markedSizes()]).toEqual([true, false, 2, ['Size_2']]);
   });
 
   it('opens on the size of the table in front and confirms its stored seat without a click', async () => {
