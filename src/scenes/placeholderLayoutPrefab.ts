@@ -11,17 +11,18 @@ interface Spot {
  * Bet and dealer spots of each placeholder, relative to it, pointing into the
  * felt from where the nine-seat table puts the placeholder. A placeholder that
  * other seat counts move to the bottom of the felt has its bet spot turned by
- * the presenter's corrections; its dealer spot suits both places.
+ * the presenter's corrections; its dealer spot suits both places. A dealer spot keeps
+ * clear of the bet beside it and of the chips stacked at the bet's left end.
  */
 const SPOTS: readonly Spot[] = [
   { bet: [0, -150], dealer: [90, -110] },
-  { bet: [-60, -150], dealer: [-160, -110] },
+  { bet: [-60, -150], dealer: [-150, 30] },
   { bet: [-200, -40], dealer: [-160, -95] },
-  { bet: [-200, 40], dealer: [-150, 80] },
+  { bet: [-200, 40], dealer: [-150, -40] },
   { bet: [-40, 150], dealer: [-150, 110] },
   { bet: [0, 170], dealer: [-150, 120] },
   { bet: [40, 150], dealer: [150, 110] },
-  { bet: [200, 40], dealer: [150, 80] },
+  { bet: [200, 40], dealer: [150, -40] },
   { bet: [200, -40], dealer: [160, -95] },
   { bet: [60, -150], dealer: [160, -110] },
 ];

@@ -141,3 +141,18 @@ describe('the pots on the felt', () => {
     }
   });
 });
+
+describe('the dealer button', () => {
+  it.each([2, 3, 4, 5, 6, 7, 8, 9])('%i seats: lies clear of each seat\'s bet, its chips, its avatar and its plate', (seats) => {
+    const presenter = table(seats, Array.from({ length: seats }, (_, i) => player(`p${i + 1}`, i + 1)));
+    const clashes = presenter.playerHand.slice(1).flatMap((seat) => {
+      seat.displayBet(1234);
+      seat.dealerSprite!.active = true;
+      const button = worldBox(seat.dealerSprite!);
+      const chips = seat.playerBetLabel!.getChildByName('ChipStack')!.children.map(worldBox);
+      const parts = [worldBox(seat.playerBetLabel!.parent!), ...chips, ...['OccupiedPanel/AvatarRim', 'OccupiedPanel/NamePlate'].map((path) => worldBox(seat.node.getChildByPath(path)!))];
+      return parts.some((part) => !clear(button, part)) ? [seat.node.parent!.name] : [];
+    });
+    expect(clashes).toEqual([]);
+  });
+});
