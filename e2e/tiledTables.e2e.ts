@@ -232,3 +232,32 @@ describe('the hand strength of tiled tables at 1366 x 768', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('leaving the tiles at 1366 x 768', () => {
+  it('each table\'s dealer list shows its newest line, the one shown first and the other once its tab is chosen', async () => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate(() => window.tables.open(2, true, false));
+    await page.waitForFunction(() => window.tables.done);
+    // The lines of a hand come while the tiles hide the lists: more than a list shows.
+    await page.evaluate(() => {
+      for (let line = 1; line <= 14; line++) for (const table of [0, 1]) window.tables.push(table, 'delaerChat', { message: `Line ${line} at table ${table}.` });
+    });
+    await page.locator(nodeSelector('TiledView/Tile_Untile')).filter({ visible: true }).first().click();
+    /** Whether the shown dealer list has the newest line of that table whole in its view. */
+    const newestShows = (table: number): Promise<boolean> =>
+      page.evaluate((want) => {
+        const view = [...document.querySelectorAll('[data-node="DealerLines"] [data-node="view"]')].find((shown) => (shown as HTMLElement).offsetParent !== null);
+        const line = view?.querySelector('[data-node="content"]')?.lastElementChild;
+        if (!view || !line || (line as HTMLElement).innerText.trim() !== `Line 14 at table ${want}.`) return false;
+        const [outer, inner] = [view.getBoundingClientRect(), line.getBoundingClientRect()];
+        return inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+      }, table);
+    await expect.poll(() => newestShows(1)).toBe(true);
+    await page.locator(nodeSelector('TableTab_0')).click();
+    await expect.poll(() => newestShows(0)).toBe(true);
+    await screenshot(page, 'tables-untiled-dealer-lines');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
