@@ -200,3 +200,64 @@ describe('the pre-actions of tiled tables at 1366 x 768', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('the hand strength of tiled tables at 1366 x 768', () => {
+  it.each([2, 4, 6])('%i tables: the label shows whole inside its cell', async (count) => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate((tables) => window.tables.open(tables, true, false), count);
+    await page.waitForFunction(() => window.tables.done);
+    await page.evaluate((tables) => {
+      for (let table = 0; table < tables; table++) window.tables.push(table, 'bestHands', { bestHand: 'Three Of A Kind, Kings' });
+    }, count);
+    const looks = (): Promise<{ cell: Box; label: Box | null; text: string }[]> =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-node="Grid"] > [data-node="TexasHoldem"]')].map((table) => {
+          const box = (element: Element): Box => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { x, y, width, height };
+          };
+          const label = table.querySelector('[data-node="PokerPresenter"] > [data-node="HandStrength"]');
+          const shown = label && (label as HTMLElement).offsetParent !== null ? label : null;
+          return { cell: box(table), label: shown ? box(shown) : null, text: shown ? (shown as HTMLElement).innerText.trim() : '' };
+        }),
+      );
+    await expect.poll(async () => (await looks()).every((look) => look.label !== null)).toBe(true);
+    await screenshot(page, `tables-tiled-${count}-hand-strength`);
+    for (const look of await looks()) {
+      expect(look.text).toBe('Three Of A Kind, Kings');
+      expect(inside(look.label!, look.cell)).toBe(true);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('leaving the tiles at 1366 x 768', () => {
+  it('each table\'s dealer list shows its newest line, the one shown first and the other once its tab is chosen', async () => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate(() => window.tables.open(2, true, false));
+    await page.waitForFunction(() => window.tables.done);
+    // The lines of a hand come while the tiles hide the lists: more than a list shows.
+    await page.evaluate(() => {
+      for (let line = 1; line <= 14; line++) for (const table of [0, 1]) window.tables.push(table, 'delaerChat', { message: `Line ${line} at table ${table}.` });
+    });
+    await page.locator(nodeSelector('TiledView/Tile_Untile')).filter({ visible: true }).first().click();
+    /** Whether the shown dealer list has the newest line of that table whole in its view. */
+    const newestShows = (table: number): Promise<boolean> =>
+      page.evaluate((want) => {
+        const view = [...document.querySelectorAll('[data-node="DealerLines"] [data-node="view"]')].find((shown) => (shown as HTMLElement).offsetParent !== null);
+        const line = view?.querySelector('[data-node="content"]')?.lastElementChild;
+        if (!view || !line || (line as HTMLElement).innerText.trim() !== `Line 14 at table ${want}.`) return false;
+        const [outer, inner] = [view.getBoundingClientRect(), line.getBoundingClientRect()];
+        return inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+      }, table);
+    await expect.poll(() => newestShows(1)).toBe(true);
+    await page.locator(nodeSelector('TableTab_0')).click();
+    await expect.poll(() => newestShows(0)).toBe(true);
+    await screenshot(page, 'tables-untiled-dealer-lines');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

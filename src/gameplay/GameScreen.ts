@@ -504,15 +504,25 @@ function placePreActions(table: Node, row: ScaleRow): void {
   widget.updateAlignment();
 }
 
+/**
+ * Margins as fractions of the presenter; a presenter drawn wider or taller than its tiled cell
+ * (two tables at 0.56) counts them from the cell's edge, so that the label stays in the cell.
+ */
 function placeHandStrength(table: Node, untiled: boolean): void {
   const label = table.getChildByPath('PokerPresenter/HandStrength');
   const widget = label?.getComponent(Widget);
   const parent = label?.parent;
   if (!widget || !parent) return;
   const margins = untiled ? HAND_STRENGTH_MARGINS.untiled : HAND_STRENGTH_MARGINS.tiled;
-  widget.right = margins.right * parent.width;
-  widget.bottom = margins.bottom * parent.height;
+  const [beyondX, beyondY] = untiled ? [0, 0] : [beyondCell(parent.width, table.width, parent.scaleX), beyondCell(parent.height, table.height, parent.scaleY)];
+  widget.right = margins.right * parent.width + beyondX;
+  widget.bottom = margins.bottom * parent.height + beyondY;
   widget.updateAlignment();
+}
+
+/** How far a centred part of that size and scale reaches past each side of its cell, in its own units. */
+function beyondCell(own: number, cell: number, scale: number): number {
+  return scale > 0 ? Math.max(0, (own * scale - cell) / 2 / scale) : 0;
 }
 
 /** A native iPhone or Android app; a native iPad app scales like a browser. */
