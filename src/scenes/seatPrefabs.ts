@@ -58,7 +58,16 @@ const AVATAR = 100;
 const AVATAR_Y = 6;
 const PLATE_Y = -52;
 /** The state tag and the move banner lie across the avatar's lower rim, just above the name line. */
-const TAG = { y: PLATE_Y + 37, width: 132, height: 20 };
+const DESKTOP_TAG = { y: PLATE_Y + 37, width: 132, height: 20, emojiY: 10 };
+/**
+ * A phone draws the texts larger (11 CSS px at least): its tag is as wide as the seat and
+ * taller, so that "Sitting Out" and "Disconnected" show whole, and the sticker button stands higher, clear of it.
+ */
+const PHONE_TAG = { y: PLATE_Y + 44, width: 216, height: 34, emojiY: 36 };
+
+function tagShape(): typeof DESKTOP_TAG {
+  return view.isPhoneSized() ? PHONE_TAG : DESKTOP_TAG;
+}
 /** The seat's hole cards, drawn smaller than the board. */
 const HAND_SCALE = 0.58;
 const HAND_Y = 56;
@@ -107,12 +116,22 @@ function namePlate(): Node {
 type TagTextStyle = { fontSize: number; color: string; components?: ReturnType<typeof comp>[] };
 
 function tagText(name: string, style: TagTextStyle): Node {
-  return label(name, { size: [TAG.width - 6, TAG.height], lineHeight: TAG.height, enableBold: true, overflow: LabelOverflow.SHRINK, enableWrapText: false, ...style });
+  const tag = tagShape();
+  return label(name, { size: [tag.width - 6, tag.height], lineHeight: tag.height, enableBold: true, overflow: LabelOverflow.SHRINK, enableWrapText: false, ...style });
 }
 
 /** A pill across the avatar's lower rim: the reserved face or the player's state. */
 function tag(name: string, style: TagTextStyle): Node {
-  return sprite(name, reservedFrame, { size: [TAG.width, TAG.height], position: [0, TAG.y], active: false }, [tagText('Text', style)]);
+  const { width, height, y } = tagShape();
+  return sprite(name, reservedFrame, { size: [width, height], position: [0, y], active: false }, [tagText('Text', style)]);
+}
+
+/** The banner of the move just made, in the tag's place. */
+function moveBanner(): Node {
+  const { width, height, y } = tagShape();
+  return sprite('MoveBanner', null, { size: [width, height], position: [0, y], active: false }, [
+    sprite('Body', moveBannerFrame, { size: [width, height] }, [tagText('Move', { fontSize: 20, color: '#2b1d05' })]),
+  ]);
 }
 
 /**
@@ -161,13 +180,11 @@ function occupied(side: Side): Node {
     namePlate(),
     tag('Reserved', { fontSize: 18, color: '#ffffff', components: [keyed('TXT_REVERSED')] }),
     tag('StateTag', { fontSize: 18, color: '#ffffff' }),
-    sprite('MoveBanner', null, { size: [TAG.width, TAG.height], position: [0, TAG.y], active: false }, [
-      sprite('Body', moveBannerFrame, { size: [TAG.width, TAG.height] }, [tagText('Move', { fontSize: 20, color: '#2b1d05' })]),
-    ]),
+    moveBanner(),
     sprite('NoteMarker', noteMarkerFrame, { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false }, [sprite('Inner', noteMarkerFrame, { size: [14, 14] })]),
     node('NoteButton', { size: [26, 26], position: [side * -86, PLATE_Y + 22], active: false, components: [comp(Button)] }, [notePopup()]),
     // Beside the ring on the felt's side, under the user's own cards and over the tags.
-    sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 84, 10], components: [comp(Button)] }),
+    sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 84, tagShape().emojiY], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
     node('StickerNode', { position: [-side * STICKER_X, STICKER_Y], active: false }),
     node('StickerNodeSelf', { position: [-side * STICKER_X, STICKER_Y], active: false }),
