@@ -75,13 +75,13 @@ function covered(covers: Box[], seats: Box[]): string[] {
 const SEAT_PARTS = ['AvatarRim', 'NamePlate', 'SitHereButton', 'TimerLabel'].map((name) => `[data-node="${name}"]`).join(', ') + ', [data-node="HandPlayer"] [data-node="Card"], [data-node="EmptyPanel"] [data-node="Disc"]';
 const TAB_CAPTIONS = '[data-node="ChatPanel"] > [data-node="Tabs"] > [data-node$="Tab"] > [data-node="Label"]';
 const PRESET_CAPTIONS = '[data-node="BetPanel"] [data-node="Presets"] [data-node="Label"]';
-const TABLE_CORNER = '[data-node="DealerLines"], [data-node="SidePanel"] > [data-node="ChatPanel"] > [data-node="Tabs"], [data-node="GameplayOptions"] > [data-node]';
+const TABLE_CORNER = '[data-node="DealerLines"], [data-node="BetPanel"], [data-node="SidePanel"] > [data-node="ChatPanel"] > [data-node="Tabs"], [data-node="GameplayOptions"] > [data-node]';
 
 describe('the table at a desktop and a phone size', () => {
   it.each([
     [1366, 768],
     [844, 390],
-  ])('at %i x %i: the dealer lines, the closed side panel and the options leave every seat clear, and the newest dealer line shows whole', async (width, height) => {
+  ])('at %i x %i: the dealer lines, the closed side panel, the options and the bet panel leave every seat clear, and the newest dealer line shows whole', async (width, height) => {
     const page = await tables(width, height, 2, false);
     await page.evaluate(() => window.tables.push(1, 'bestHands', { bestHand: 'Three Of A Kind, Kings' }));
     const lines = ['Hand #1205 starts.', 'Emeka posts the small blind 1, Dolores the big blind 2.', 'FLOP: Qs 10h 4c', 'Gus checks.', 'Farah bets 8 and nobody has answered yet, so this line runs on to a second row.', 'TURN: Jd'];
