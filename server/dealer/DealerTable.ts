@@ -512,6 +512,8 @@ export class DealerTable {
     this.push('handTab', { handTab });
     for (const seat of this.seated) if (seat.pendingChips > 0) this.putChips(seat, seat.pendingChips);
     this.events.emit('handOver', this.handsPlayed);
+    // A turn clock still running belongs to the hand that ended (its last player left before he moved): the next hand waits for none.
+    this.cancelPending();
     this.wake();
   }
 

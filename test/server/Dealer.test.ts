@@ -270,6 +270,28 @@ describe('a player whose connection is gone', () => {
   });
 });
 
+describe('a player who stands up while the cards are dealt', () => {
+  it('hands the pot to the other at once, and the table deals again as soon as he sits back', () => {
+    const host = new SteppedHost();
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, turnTime: 30 }), host);
+    table.sitHere('ann', 'ann', 1, 1, '100');
+    table.sitHere('ben', 'ben', 2, 2, '100');
+    host.runUntil(() => table.hand?.over === false);
+    // The first turn waits for the deal; the one who stands up is not the one it goes to.
+    const leaver = table.hand!.mover!.playerId === 'ann' ? 'ben' : 'ann';
+    table.leave(leaver, true);
+    expect([table.hand?.over, table.handsPlayed]).toEqual([true, 1]);
+    const leftAt = host.log.at(-1)!.at;
+    table.sitHere(leaver, leaver, leaver === 'ann' ? 1 : 2, leaver === 'ann' ? 1 : 2, '100');
+    // A stalled table would step its stale turn clock for ever: the test gives it a bounded number of steps.
+    let steps = 0;
+    host.runUntil(() => ++steps > 200 || (table.handsPlayed === 1 && table.hand?.over === false));
+    // The next hand comes after the pause between hands, not once the turn clock of the hand that ended has run out.
+    const dealtAt = host.log.filter((push) => push.route === 'startGame').at(-1)!.at;
+    expect([table.handsPlayed, table.hand?.over, dealtAt - leftAt < 10_000]).toEqual([1, false, true]);
+  });
+});
+
 describe('a buy-in after leaving with a big stack', () => {
   /** A 1/2 table (buy-in 40 to 200) that ann left, a moment ago, with the stack given. */
   function leftWith(stack: number): DealerTable {
