@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import textTable from '../src/localization/LocalizationText.json';
 import { nodeSelector, phone, pageErrors, screenshot, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -72,6 +73,8 @@ function covered(covers: Box[], seats: Box[]): string[] {
 }
 
 const SEAT_PARTS = ['AvatarRim', 'NamePlate', 'SitHereButton', 'TimerLabel'].map((name) => `[data-node="${name}"]`).join(', ') + ', [data-node="HandPlayer"] [data-node="Card"], [data-node="EmptyPanel"] [data-node="Disc"]';
+const TAB_CAPTIONS = '[data-node="ChatPanel"] > [data-node="Tabs"] > [data-node$="Tab"] > [data-node="Label"]';
+const PRESET_CAPTIONS = '[data-node="BetPanel"] [data-node="Presets"] [data-node="Label"]';
 const TABLE_CORNER = '[data-node="DealerLines"], [data-node="SidePanel"] > [data-node="ChatPanel"] > [data-node="Tabs"], [data-node="GameplayOptions"] > [data-node]';
 
 describe('the table at a desktop and a phone size', () => {
@@ -100,13 +103,11 @@ describe('the table at a desktop and a phone size', () => {
     expect(view.height).toBeGreaterThanOrEqual(2 * line.height);
     await screenshot(page, `table-corner-${width}x${height}`);
     expect(covered(await shownParts(page, TABLE_CORNER), await shownParts(page, SEAT_PARTS))).toEqual([]);
-    // The options' and the bet presets' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…", and "1/2 Pot".
+    // The options' captions show whole: "Sit Out Next Hand", not "Sit Out Nex…".
     const captions = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"], [data-node="BetPanel"] [data-node="Presets"] [data-node="Label"]')]
-        .filter((caption) => (caption as HTMLElement).offsetParent !== null)
-        .map((caption) => (caption as HTMLElement).innerText.trim()),
+      [...document.querySelectorAll('[data-node="GameplayOptions"] > [data-node] > [data-node="Label"]')].filter((caption) => (caption as HTMLElement).offsetParent !== null).map((caption) => (caption as HTMLElement).innerText.trim()),
     );
-    expect(captions).toEqual(expect.arrayContaining(['Sit Out Next Hand', 'Min', '3BB', '1/2 Pot', '3/4 Pot', 'Max']));
+    expect(captions).toContain('Sit Out Next Hand');
     expect(captions.filter((caption) => caption.includes('\u2026'))).toEqual([]);
     // So does the hand's strength, shown a moment after it came.
     const strength = page.locator(nodeSelector('PokerPresenter/HandStrength/BestHand')).filter({ visible: true });
@@ -115,23 +116,32 @@ describe('the table at a desktop and a phone size', () => {
   });
 
   it.each([
-    [1366, 768],
-    [844, 390],
-  ])('at %i x %i: the side panel\'s tabs keep their captions whole and at one size, and its pages are as wide as the panel', async (width, height) => {
+    [1366, 768, 'en_us'],
+    [1366, 768, 'hi_id'],
+    [844, 390, 'en_us'],
+    [844, 390, 'hi_id'],
+  ] as const)('at %i x %i in %s: the side panel\'s tabs and the bet presets keep their captions whole, the tabs at one size, and the pages are as wide as the panel', async (width, height, language) => {
     const page = await tables(width, height, 2, false);
-    /** The tab captions of the shown table (a phone keeps the other one beside it, off the screen): text and drawn size. */
-    const tabs = (): Promise<{ text: string; size: number }[]> =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-node="ChatPanel"] > [data-node="Tabs"] > [data-node$="Tab"] > [data-node="Label"]')]
+    // The client shows Devanagari from its login screen on; this page has its texts measured in that font too.
+    await page.evaluate(() => Promise.all(['400', '700'].map((weight) => document.fonts.load(`${weight} 18px "Noto Sans Devanagari"`, '\u0939'))));
+    await page.evaluate((code) => window.tables.language(code), language);
+    /** The captions of the shown table (a phone keeps the other one beside it, off the screen): text and drawn size. */
+    const shownCaptions = (selector: string): Promise<{ text: string; size: number }[]> =>
+      page.evaluate((wanted) =>
+        [...document.querySelectorAll(wanted)]
           .filter((caption) => (caption as HTMLElement).offsetParent !== null && caption.getBoundingClientRect().x >= 0 && caption.getBoundingClientRect().right <= window.innerWidth)
           .map((caption) => {
             const text = [...caption.querySelectorAll<HTMLElement>('div')].find((part) => part.childElementCount === 0 && part.textContent?.trim()) ?? (caption as HTMLElement);
             return { text: (caption as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), size: parseFloat(getComputedStyle(text).fontSize) };
           }),
-      );
-    const captions = await tabs();
-    expect(captions.map((caption) => caption.text)).toEqual(['Dealer Chat', 'Chat', 'Hand', 'Note', 'Info', 'Feedback']);
-    expect(new Set(captions.map((caption) => caption.size)).size).toBe(1);
+      selector);
+    const inLanguage = (keys: (keyof typeof textTable)[]): string[] => keys.map((key) => textTable[key][language]);
+    const tabs = inLanguage(['TXT_DEALER_CHAT', 'TXT_CHAT', 'TXT_HAND', 'TXT_NODE', 'TXT_INFO_LC', 'TXT_FEEDBACK']);
+    await expect.poll(async () => (await shownCaptions(TAB_CAPTIONS)).map((caption) => caption.text)).toEqual(tabs);
+    expect(new Set((await shownCaptions(TAB_CAPTIONS)).map((caption) => caption.size)).size).toBe(1);
+    // The user's move waits: the bet panel's presets show "1/2 Pot", not "1/2 P…".
+    const presets = inLanguage(['TXT_MIN', 'TXT_3BB', 'TXT_HALF_POT', 'TXT_THREE_FOUTH_POT', 'TXT_MAX']);
+    await expect.poll(async () => (await shownCaptions(PRESET_CAPTIONS)).map((caption) => caption.text)).toEqual(presets);
 
     const chatTab = (await page.locator(nodeSelector('ChatPanel/Tabs/ChatTab')).evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().toJSON() as DOMRect))).find((tab) => tab.x >= 0 && tab.right <= width)!;
     if (width < 1000) await page.touchscreen.tap(chatTab.x + chatTab.width / 2, chatTab.y + chatTab.height / 2);
@@ -147,7 +157,7 @@ describe('the table at a desktop and a phone size', () => {
     const open = (await widths())!;
     // The page keeps a margin of 10 units a side.
     expect(open.page / open.panel).toBeGreaterThan(0.94);
-    await screenshot(page, `table-side-panel-${width}x${height}`);
+    await screenshot(page, `table-side-panel-${width}x${height}-${language}`);
     expect(pageErrors(page)).toEqual([]);
   });
 

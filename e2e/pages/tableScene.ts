@@ -20,6 +20,8 @@ export interface TablePage {
   readonly done: boolean;
   /** Delivers a push to table `table` (0 first) as the server's would come. */
   push(table: number, route: string, body: Record<string, unknown>): void;
+  /** Shows every text in that language of the text table ("en_us", "hi_id"). */
+  language(code: string): void;
 }
 
 declare global {
@@ -133,5 +135,8 @@ window.tables = {
   },
   push(table, route, body) {
     gameModel?.onMessage({ ...body, route, channelId: `demo-${table}` });
+  },
+  language(code) {
+    LocalizedManager.instance?.changeLanguage(code);
   },
 };

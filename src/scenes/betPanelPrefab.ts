@@ -52,9 +52,10 @@ interface PanelLook {
 const UNTILED_LOOK: PanelLook = { preset: [112, 50], edge: 112, captionSize: 22, step: 48, sliderWidth: 360, knob: 44, amountBox: [130, 52], amountFont: 26 };
 /**
  * A phone lays the captions out at its least text size (30.5 at 844 x 390), whatever the panel's
- * own scale: the pot presets are wider, so that "1/2 Pot" shows whole, and min and max narrower.
+ * own scale: its panel and presets are wider, so that "1/2 Pot" and "अधिकतम" show whole.
  */
-const PHONE_LOOK: PanelLook = { ...UNTILED_LOOK, preset: [128, 50], edge: 100 };
+const PHONE_LOOK: PanelLook = { ...UNTILED_LOOK, preset: [128, 50], edge: 136 };
+const PHONE_PANEL_SIZE: readonly [number, number] = [720, 236];
 /** Texts of 32 at the tiled inputs' scale are 11 CSS px or more on a 1366 x 768 screen with four tables. */
 const TILED_LOOK: PanelLook = { preset: [144, 48], edge: 144, captionSize: 32, step: 56, sliderWidth: 170, knob: 48, amountBox: [132, 60], amountFont: 32 };
 
@@ -180,14 +181,17 @@ function wire(panel: BetBtnUtil, root: Node, sliderWidth: number): void {
  * Raise buttons are move buttons of the table; `bindBetButtons` hands them to it.
  */
 function buildBetPanel(): Node {
-  const look = view.isPhoneSized() ? PHONE_LOOK : UNTILED_LOOK;
-  // The pot presets' centres lie a preset's width and 12 apart; min and max keep to the panel's edges.
+  const phone = view.isPhoneSized();
+  const look = phone ? PHONE_LOOK : UNTILED_LOOK;
+  const size = phone ? PHONE_PANEL_SIZE : PANEL_SIZE;
+  // The pot presets' centres lie a preset's width and 12 apart; min and max keep 12 inside the panel's edges.
   const gap = look.preset[0] + 12;
-  return node('BetPanel', { size: PANEL_SIZE, components: [comp(BetBtnUtil, {}, (panel, root) => wire(panel, root, look.sliderWidth))] }, [
-    sprite('Background', betPanelFrame, { size: PANEL_SIZE }),
+  const outer = size[0] / 2 - 12 - look.edge / 2;
+  return node('BetPanel', { size, components: [comp(BetBtnUtil, {}, (panel, root) => wire(panel, root, look.sliderWidth))] }, [
+    sprite('Background', betPanelFrame, { size }),
     ROWS.preflop(look, gap, [0, 88]),
-    presets(look, gap, 262, [0, 30], PANEL_SIZE[0] - 20),
-    sliderRow(look, [-290, -70, 148, 255], [0, -50], PANEL_SIZE[0] - 20),
+    presets(look, gap, outer, [0, 30], size[0] - 20),
+    sliderRow(look, [-290, -70, 148, 255], [0, -50], size[0] - 20),
   ]);
 }
 

@@ -16,6 +16,8 @@ export const SIDE_PANEL_PAGES = 430;
 export const TAB_ROW = 56;
 export const HIDE_BUTTON_WIDTH = 44;
 const GAP = 4;
+/** Between a tab's edge and its caption. */
+const CAPTION_MARGIN = 2;
 /** A tab button's height inside its row. */
 export const TAB_HEIGHT = TAB_ROW - 10;
 
@@ -25,7 +27,7 @@ export const TAB_HEIGHT = TAB_ROW - 10;
  * Hindi at the tabs' text size ("Dealer", "Chat", "Hand", "Note", "जानकारी", "Feedback"); the
  * dealer chat's two words take two lines.
  */
-export const DOCKED_SHAPE: SidePanelShape = { width: 460, rows: 1, captions: [60, 42, 48, 45, 46, 85] };
+export const DOCKED_SHAPE: SidePanelShape = { width: 460, rows: 1, captions: [59, 42, 48, 45, 64, 85] };
 /** A phone draws the texts larger (11 CSS px at least): its strip has two rows of wider tabs, clear of the lower left seat. */
 export const PHONE_SHAPE: SidePanelShape = { width: 660, rows: 2 };
 /** Opened over a tiled cell: as wide as when docked, so that the pages fit either way; two rows of tabs. */
@@ -60,7 +62,7 @@ export function shapeSidePanel(holder: Node, shape: SidePanelShape): void {
   buttons.forEach((tab, index) => {
     const width = widths[index] ?? 0;
     tab.setContentSize(width - GAP, TAB_HEIGHT);
-    tab.getChildByName('Label')?.setContentSize(width - 10, TAB_HEIGHT);
+    tab.getChildByName('Label')?.setContentSize(width - GAP - 2 * CAPTION_MARGIN, TAB_HEIGHT);
   });
   for (let row = 0; row < shape.rows; row++) {
     const inRow = buttons.slice(row * perRow, (row + 1) * perRow);
@@ -69,13 +71,15 @@ export function shapeSidePanel(holder: Node, shape: SidePanelShape): void {
   }
 }
 
-/** Each tab's room in its row (its gap included): a row shares the strip's width less the hide button's room. */
+/**
+ * Each tab's room in its row (its gap included): a row shares the strip's width less the hide
+ * button's room; a row of captions' widths leaves the hide button and its gap only.
+ */
 function tabWidths(shape: SidePanelShape, perRow: number, count: number): number[] {
-  const row = shape.width - TAB_ROW;
   const captions = shape.rows === 1 ? shape.captions : undefined;
-  if (!captions || captions.length !== count) return Array.from({ length: count }, () => row / perRow);
-  const needed = captions.map((caption) => caption + 10);
-  const spare = (row - needed.reduce((sum, width) => sum + width, 0)) / count;
+  if (!captions || captions.length !== count) return Array.from({ length: count }, () => (shape.width - TAB_ROW) / perRow);
+  const needed = captions.map((caption) => caption + GAP + 2 * CAPTION_MARGIN);
+  const spare = (shape.width - HIDE_BUTTON_WIDTH - GAP - needed.reduce((sum, width) => sum + width, 0)) / count;
   return needed.map((width) => width + spare);
 }
 
