@@ -285,8 +285,11 @@ export class DealerTable {
     return stickerAt(this, senderId, receiverId, stickerId);
   }
 
-  handTabs(): Record<string, unknown> {
-    return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
+  /** The latest hands the asking session's player was at the table for, so each of them can be watched again. */
+  handTabs(session: number): Record<string, unknown> {
+    const playerId = this.playerOfSession(session);
+    const seen = this.history.filter((record) => record.recordings.has(playerId));
+    return ok({ handHistory: seen.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }
 
   /** The text of a hand the asking session's player was at the table for, dealt in or watching. */

@@ -180,7 +180,7 @@ describe('a table of bots', () => {
     expect(pauses.slice(0, 4)).toEqual(dealtPerHand.slice(0, 4).map((players) => players * holeCards * 121 + 700));
   });
 
-  it('lets a watcher replay and read a hand he watched, without anyone\'s hole cards; a player who came later gets neither', () => {
+  it('lets a watcher replay and read a hand he watched, without anyone\'s hole cards; a player who came later gets neither, nor sees it listed', () => {
     const table = playBots({}, 1);
     const [{ handTab }] = table.history as [(typeof table.history)[number]];
     table.join('late', 'Late', 2);
@@ -188,6 +188,7 @@ describe('a table of bots', () => {
     expect([replay.success, replay.joinResponse.playerName, replay.broadcasts.some(({ data }) => data.route === 'playerCards')]).toEqual([true, 'Watcher', false]);
     expect(table.handHistory(handTab.handHistoryId, 1)).toMatchObject({ success: true });
     expect([table.video(handTab.videoId, 'late'), table.handHistory(handTab.handHistoryId, 2)]).toMatchObject([null, { success: false, info: 'No such hand.' }]);
+    expect([table.handTabs(1), table.handTabs(2)]).toMatchObject([{ handHistory: [handTab] }, { handHistory: [] }]);
   });
 
   it('deals the same hands under the same seed and others under another', () => {
