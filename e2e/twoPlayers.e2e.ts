@@ -102,6 +102,17 @@ async function foldOut(table: DealerTable): Promise<void> {
   }, 'the hand is folded out');
 }
 
+/** Checks or calls for whichever player's turn it is until the hand under way has been shown down. */
+async function checkDown(table: DealerTable): Promise<void> {
+  const played = table.handsPlayed;
+  await eventually(() => {
+    const hand = table.hand?.over === false ? table.hand : null;
+    const mover = hand?.mover;
+    if (hand && mover) table.move(mover.playerId, hand.toCall(mover) > 0 ? 'CALL' : 'CHECK', String(hand.toCall(mover)));
+    return table.handsPlayed > played;
+  }, 'the hand is checked down');
+}
+
 describe('two players at one table', () => {
   it('chat, a sticker, a stand-up, a sit-out and a closed tab, each seen from the other side', async () => {
     openDuel();
@@ -133,6 +144,12 @@ describe('two players at one table', () => {
     await screenshot(guest, 'two-players-chat-and-sticker-guest');
     await hideSidePanel(demo);
     await screenshot(demo, 'two-players-chat-and-sticker-demo');
+    // The hand is checked down to a showdown: each sees the other's cards above his avatar, clear of the move banner.
+    await checkDown(table);
+    await screenshot(demo, 'two-players-showdown-demo');
+    await screenshot(guest, 'two-players-showdown-guest');
+    await expect.poll(() => table.hand?.over === false).toBe(true);
+
     // A second sticker is still at the demo player's seat when he stands up in the middle of the hand (it shows 3 s).
     await throwSticker(guest, 'Sticker_5');
     await guest.locator(nodeSelector('StickerController/Sticker_5')).filter({ visible: true }).waitFor();
@@ -147,6 +164,8 @@ describe('two players at one table', () => {
     await demo.locator(`${nodeSelector('Chat/ChatInputField/ChatInput')} input`).fill('still here');
     await demo.locator(`${nodeSelector('Chat/ChatInputField/ChatInput')} input`).press('Enter');
     await shownText(demo, 'Chat/Lines', 'Only players seated at this table can chat.').waitFor();
+    // He stood up while the hand's cards were being dealt: none of them shows at the seat he left, on his screen either.
+    expect((await otherSeatShows(demo, GUEST)).cards).toBe(0);
     await screenshot(demo, 'two-players-watcher-chat-demo');
     await hideSidePanel(demo);
 

@@ -28,7 +28,7 @@ const TABLE_ROUTES: Readonly<Record<string, TableRequest>> = {
   'connector.entryHandler.isConnected': () => ({}),
   'connector.entryHandler.setPlayerValueOnTable': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
   'connector.entryHandler.updateTableSettings': (table, body) => table.setOption(text(body.playerId), body.key, body.value),
-  'connector.entryHandler.getHandTab': (table) => table.handTabs(),
+  'connector.entryHandler.getHandTab': (table, _body, context) => table.handTabs(context.session),
   'connector.entryHandler.getHandHistory': (table, body, context) => table.handHistory(body.handHistoryId, context.session),
 };
 

@@ -285,8 +285,11 @@ export class DealerTable {
     return stickerAt(this, senderId, receiverId, stickerId);
   }
 
-  handTabs(): Record<string, unknown> {
-    return ok({ handHistory: this.history.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
+  /** The latest hands the asking session's player was at the table for, so each of them can be watched again. */
+  handTabs(session: number): Record<string, unknown> {
+    const playerId = this.playerOfSession(session);
+    const seen = this.history.filter((record) => record.recordings.has(playerId));
+    return ok({ handHistory: seen.slice(-KEPT_HAND_TABS).map((record) => record.handTab) });
   }
 
   /** The text of a hand the asking session's player was at the table for, dealt in or watching. */
@@ -512,6 +515,8 @@ export class DealerTable {
     this.push('handTab', { handTab });
     for (const seat of this.seated) if (seat.pendingChips > 0) this.putChips(seat, seat.pendingChips);
     this.events.emit('handOver', this.handsPlayed);
+    // A turn clock still running belongs to the hand that ended (its last player left before he moved): the next hand waits for none.
+    this.cancelPending();
     this.wake();
   }
 

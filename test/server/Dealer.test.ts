@@ -180,7 +180,7 @@ describe('a table of bots', () => {
     expect(pauses.slice(0, 4)).toEqual(dealtPerHand.slice(0, 4).map((players) => players * holeCards * 121 + 700));
   });
 
-  it('lets a watcher replay and read a hand he watched, without anyone\'s hole cards; a player who came later gets neither', () => {
+  it('lets a watcher replay and read a hand he watched, without anyone\'s hole cards; a player who came later gets neither, nor sees it listed', () => {
     const table = playBots({}, 1);
     const [{ handTab }] = table.history as [(typeof table.history)[number]];
     table.join('late', 'Late', 2);
@@ -188,6 +188,7 @@ describe('a table of bots', () => {
     expect([replay.success, replay.joinResponse.playerName, replay.broadcasts.some(({ data }) => data.route === 'playerCards')]).toEqual([true, 'Watcher', false]);
     expect(table.handHistory(handTab.handHistoryId, 1)).toMatchObject({ success: true });
     expect([table.video(handTab.videoId, 'late'), table.handHistory(handTab.handHistoryId, 2)]).toMatchObject([null, { success: false, info: 'No such hand.' }]);
+    expect([table.handTabs(1), table.handTabs(2)]).toMatchObject([{ handHistory: [handTab] }, { handHistory: [] }]);
   });
 
   it('deals the same hands under the same seed and others under another', () => {
@@ -267,6 +268,28 @@ describe('a player whose connection is gone', () => {
     table.resume('ben');
     host.runUntil(() => table.hand?.over === false);
     expect(table.seatOf('ben')?.state).toBe('PLAYING');
+  });
+});
+
+describe('a player who stands up while the cards are dealt', () => {
+  it('hands the pot to the other at once, and the table deals again as soon as he sits back', () => {
+    const host = new SteppedHost();
+    const table = new DealerTable(tableConfig({ channelId: 'T', bots: 0, bigBlind: 2, turnTime: 30 }), host);
+    table.sitHere('ann', 'ann', 1, 1, '100');
+    table.sitHere('ben', 'ben', 2, 2, '100');
+    host.runUntil(() => table.hand?.over === false);
+    // The first turn waits for the deal; the one who stands up is not the one it goes to.
+    const leaver = table.hand!.mover!.playerId === 'ann' ? 'ben' : 'ann';
+    table.leave(leaver, true);
+    expect([table.hand?.over, table.handsPlayed]).toEqual([true, 1]);
+    const leftAt = host.log.at(-1)!.at;
+    table.sitHere(leaver, leaver, leaver === 'ann' ? 1 : 2, leaver === 'ann' ? 1 : 2, '100');
+    // A stalled table would step its stale turn clock for ever: the test gives it a bounded number of steps.
+    let steps = 0;
+    host.runUntil(() => ++steps > 200 || (table.handsPlayed === 1 && table.hand?.over === false));
+    // The next hand comes after the pause between hands, not once the turn clock of the hand that ended has run out.
+    const dealtAt = host.log.filter((push) => push.route === 'startGame').at(-1)!.at;
+    expect([table.handsPlayed, table.hand?.over, dealtAt - leftAt < 10_000]).toEqual([1, false, true]);
   });
 });
 

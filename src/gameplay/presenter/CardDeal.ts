@@ -36,7 +36,10 @@ export class CardDeal {
     const cards = this.presenter.forceAddPlayercardsData;
     const seat = this.presenter.forceAddPlayercardsSeatIndex;
     if (!this.presenter.node.isValid || !cards || seat === null) return;
-    this.presenter.getPlayerBySeat(seat)?.addPlayerCards(cards);
+    // A user who stood up while the deal flew has no seat left to show them on.
+    const view = this.presenter.getPlayerBySeat(seat);
+    const holder = view?.playerData?.playerId;
+    if (view && holder !== undefined && this.presenter.checkForSelfTurn(holder)) view.addPlayerCards(cards);
   }
 
   placeDummyCards(skipPlayerId?: string): void {

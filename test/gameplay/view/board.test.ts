@@ -164,6 +164,17 @@ describe('the own cards of a hand', () => {
     expect(mine()).toEqual(['2c', '3c']);
   });
 
+  it('show on no seat when the user stood up before the deal landed', () => {
+    const { presenter, push } = running({ state: K.GameState.Idle });
+    push('gamePlayers', { players: players.map(({ playerId }) => ({ playerId, chips: 200, state: 'PLAYING' })), removed: [] });
+    push('startGame', { dealerIndex: 2, smallBlindIndex: 4, bigBlindIndex: 5, currentMoveIndex: -1, state: 'RUNNING', roundName: 'PREFLOP' });
+    push('playerCards', { playerId: 'me', cards: [wire('Ah'), wire('Kd')] });
+    push('leave', { playerId: 'me' });
+    director.advance(1300);
+    const faceUp = presenter.playerHand.flatMap((seat) => seat.cardHolder!.children.filter((card) => card.active).map(cardText)).filter((card) => card !== '?');
+    expect([faceUp, seatOf(presenter, 4).cardHolder!.children.filter((card) => card.active)]).toEqual([[], []]);
+  });
+
   it('are given the colours of the table deck', () => {
     const { presenter } = running({}, { settings: { cardColor: true, tableColor: 3 } });
     const me = seatOf(presenter, 4);
