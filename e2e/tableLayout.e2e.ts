@@ -80,6 +80,7 @@ const TABLE_CORNER = '[data-node="DealerLines"], [data-node="BetPanel"], [data-n
 describe('the table at a desktop and a phone size', () => {
   it.each([
     [1366, 768],
+    [1280, 1024],
     [844, 390],
   ])('at %i x %i: the dealer lines, the closed side panel, the options and the bet panel leave every seat clear, and the newest dealer line shows whole', async (width, height) => {
     const page = await tables(width, height, 2, false);
