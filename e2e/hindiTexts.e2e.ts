@@ -71,5 +71,9 @@ describe('the client in Hindi', () => {
     await clickNode(page, 'GamePlayParent/bingo-1/Seats/Seat3/BingoSeat/SitHere');
     await page.locator(nodeSelector('InGamePopups/BuyInPopup/Panel/ConfirmButton')).waitFor();
     expect(await englishShown(page)).toEqual([]);
+    await clickNode(page, 'InGamePopups/BuyInPopup/Panel/ConfirmButton');
+    // The seats' move captions, as the bots bet and fold through a hand.
+    await page.locator(`${nodeSelector('BingoSeat/BetNode')}, ${nodeSelector('BingoSeat/FoldNode')}`).filter({ visible: true }).first().waitFor();
+    expect(await englishShown(page)).toEqual([]);
   });
 });

@@ -109,9 +109,10 @@ describe('on a phone', () => {
     const page = await phoneAtTables(['holdem-1-2']);
     const shownPage = () => page.evaluate(() => [...document.querySelectorAll('[data-node="ChatPanel"] > [data-node="Pages"] > [data-node]')].filter((part) => (part as HTMLElement).offsetParent !== null).map((part) => part.getAttribute('data-node')));
     for (const tab of ['Chat', 'Info', 'Hand', 'Note', 'DealerChat', 'Feedback', 'Chat']) {
-      // The panel slides up on its first tap: the tab is tapped where it comes to rest.
+      // The panel slides up on its first tap: the tab is tapped where it comes to rest, the same two frames apart.
       let box = await boxOf(page, `SidePanel/ChatPanel/Tabs/${tab}Tab`);
       await expect.poll(async () => {
+        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
         const [before, now] = [box, await boxOf(page, `SidePanel/ChatPanel/Tabs/${tab}Tab`)];
         box = now;
         return JSON.stringify(now) === JSON.stringify(before);

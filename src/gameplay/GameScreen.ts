@@ -295,7 +295,7 @@ export class GameScreen extends AbstractScreen implements TableScreen, TableHost
     const nativePhone = isNativePhone(this.isIpad);
     for (const table of this.tables()) {
       for (const [name, factors] of Object.entries(SCALE_FACTORS)) {
-        const part = table.getChildByName(name);
+        const part = table.getChildByPath(name);
         if (!part) continue;
         part.setScale(name === 'PokerPresenter' && nativePhone ? 1 : factors[row] * correction);
         // A part held at its margins keeps them at its new size.

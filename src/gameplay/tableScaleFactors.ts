@@ -6,7 +6,7 @@
 
 export type ScaleRow = 'one' | 'two' | 'four' | 'six';
 
-/** The named children of a table node that the screen scales, with their factor in each row. */
+/** The parts of a table node that the screen scales, by their paths from it, with their factor in each row. */
 export const SCALE_FACTORS: Readonly<Record<string, Readonly<Record<ScaleRow, number>>>> = {
   PokerPresenter: { one: 1, two: 0.56, four: 0.5, six: 0.33 },
   PlayerInput: { one: 1, two: 0.51, four: 0.51, six: 0.4 },
@@ -22,6 +22,9 @@ export const SCALE_FACTORS: Readonly<Record<string, Readonly<Record<ScaleRow, nu
   OptionalPlayerInput: { one: 1, two: 0.9, four: 0.9, six: 0.4 },
   GameplayOptions: { one: 1, two: 0.7, four: 0.53, six: 0.4 },
   MobileView: { one: 1, two: 0.7, four: 0.5, six: 0.4 },
+  // The dealer's second list and the button that brings it back stand with the side panel's strip; a tiled table hides them.
+  'DealerLineSet/DealerLines': { one: 1, two: 1, four: 1, six: 1 },
+  'DealerLineSet/DealerLinesButton': { one: 1, two: 1, four: 1, six: 1 },
 };
 
 /** A 16:9 grid is drawn as designed. */

@@ -34,7 +34,6 @@ import {
 } from './art/tablePanelArt';
 import { appController } from '../utilities/appServices';
 
-const PANEL_SIZE: readonly [number, number] = [660, 236];
 
 /** The sizes of one panel's parts: the untiled panel's, or the tiled one's, drawn larger so that its texts stay readable in a cell. */
 interface PanelLook {
@@ -49,12 +48,14 @@ interface PanelLook {
   readonly amountFont: number;
 }
 
-const UNTILED_LOOK: PanelLook = { preset: [112, 50], edge: 112, captionSize: 22, step: 48, sliderWidth: 360, knob: 44, amountBox: [130, 52], amountFont: 26 };
+/** The untiled panel keeps clear of the seat at the felt's lower right, left of it; its captions fit "अधिकतम". */
+const UNTILED_LOOK: PanelLook = { preset: [100, 50], edge: 100, captionSize: 22, step: 48, sliderWidth: 300, knob: 44, amountBox: [130, 52], amountFont: 26 };
+const PANEL_SIZE: readonly [number, number] = [600, 236];
 /**
  * A phone lays the captions out at its least text size (30.5 at 844 x 390), whatever the panel's
  * own scale: its panel and presets are wider, so that "1/2 Pot" and "अधिकतम" show whole.
  */
-const PHONE_LOOK: PanelLook = { ...UNTILED_LOOK, preset: [128, 50], edge: 136 };
+const PHONE_LOOK: PanelLook = { ...UNTILED_LOOK, preset: [128, 50], edge: 136, sliderWidth: 360 };
 const PHONE_PANEL_SIZE: readonly [number, number] = [720, 236];
 /** Texts of 32 at the tiled inputs' scale are 11 CSS px or more on a 1366 x 768 screen with four tables. */
 const TILED_LOOK: PanelLook = { preset: [144, 48], edge: 144, captionSize: 32, step: 56, sliderWidth: 170, knob: 48, amountBox: [132, 60], amountFont: 32 };
@@ -191,7 +192,7 @@ function buildBetPanel(): Node {
     sprite('Background', betPanelFrame, { size }),
     ROWS.preflop(look, gap, [0, 88]),
     presets(look, gap, outer, [0, 30], size[0] - 20),
-    sliderRow(look, [-290, -70, 148, 255], [0, -50], size[0] - 20),
+    sliderRow(look, packedRow(look, size[0] - 20), [0, -50], size[0] - 20),
   ]);
 }
 

@@ -33,4 +33,7 @@ export const BINGO_CAPTION_KEYS: Readonly<Record<string, string>> = {
   Freeroll: 'TXT_FREE_ROLL',
   Guaranteed: 'TXT_GAURENTEED',
   Filters: 'TXT_FILTERS',
+  FOLD: 'TXT_FOLD',
+  'ALL IN': 'TXT_ALL_IN',
+  WINNER: 'TXT_WINNER',
 };

@@ -2,7 +2,7 @@ import { Animation, AnimationClip, Button, comp, EventHandler, type Node, node, 
 import { BingoPlayerSitHandler, WINNER_CLIP } from '../../bingo/table/BingoPlayerSitHandler';
 import { builtInAvatars } from '../../gameManager/avatarArt';
 import { BingoColors } from './bingoArt';
-import { textLabel } from './bingoParts';
+import { textLabel, withCaptionKey } from './bingoParts';
 import { CHIP, CHIP_PANEL, EMPTY_SEAT, SEAT_PANEL, SIT_HERE, WINNER_RING } from './bingoTableArt';
 
 const SEAT_SIZE: readonly [number, number] = [230, 210];
@@ -56,7 +56,8 @@ function buildSeat(sitHereHeight: number): Node {
       textLabel('Label', { string: 'Sit Here', size: [190, 60], fontSize: 30, enableBold: true, color: BingoColors.gold }),
     ]),
     sprite('Empty', EMPTY_SEAT, { position: [0, PANEL_Y], size: [210, 80], active: false }, [textLabel('Label', { string: 'Empty', size: [190, 60], fontSize: 28, color: BingoColors.muted })]),
-    caption('BetNode', 'BET', BingoColors.gold),
+    // The table's bet button writes its amount after "BET", so the word is keyed here only.
+    withCaptionKey(caption('BetNode', 'BET', BingoColors.gold), 'TXT_BET'),
     caption('AllInNode', 'All In', '#b07be6'),
     sprite('FoldNode', SEAT_PANEL, { position: [0, PANEL_Y], size: [210, 80], opacity: 255, active: false }, [
       textLabel('Name', { position: [0, 16], size: [190, 34], fontSize: 24, color: BingoColors.muted }),

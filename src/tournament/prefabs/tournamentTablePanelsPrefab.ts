@@ -218,9 +218,12 @@ function captioned(name: InGameInfoText, caption: string, x: number, y: number):
   ]);
 }
 
+/** The panels' button captions that the text table has words for, by their English, so that they follow the language. */
+export const PANEL_CAPTION_KEYS: Readonly<Record<string, string>> = { Close: 'TXT_CLOSE', Lobby: 'TXT_LOBBY', OK: 'TXT_OK', "Sit'n'Go": 'TXT_SITnGO' };
+
 function actionButton(name: string, caption: string, face: SpriteFrame, position: readonly [number, number], size: readonly [number, number], handler?: () => void): Node {
   const built = sprite(name, face, { position: [position[0], position[1]], size: [size[0], size[1]], components: [comp(Button, { zoomScale: 0.96 })] }, [
-    text('Label', '', { string: caption, size: [size[0] - 16, size[1]], fontSize: 24, enableBold: true, color: '#ffffff' }),
+    text('Label', PANEL_CAPTION_KEYS[caption] ?? '', { string: caption, size: [size[0] - 16, size[1]], fontSize: 24, enableBold: true, color: '#ffffff' }),
   ]);
   if (handler) onClick(built, handler);
   return built;
