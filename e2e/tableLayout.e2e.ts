@@ -164,6 +164,56 @@ describe('the table at a desktop and a phone size', () => {
 
   it.each([
     [1366, 768],
+    [844, 390],
+  ])('at %i x %i: the sticker picker opened at any seat shows whole on the screen and leaves the user\'s own seat clear, at six, nine and two seats', async (width, height) => {
+    const page = await tables(width, height, 3, false);
+    const press = async (box: Box): Promise<void> => {
+      if (width < 1000) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const faults = [];
+    for (const [tab, name] of [[0, 'Emerald'], [1, 'Sapphire'], [2, 'Heads-up']] as const) {
+      await page.locator(`[data-node="TableTab_${tab}"]`).click();
+      await page.locator('[data-node="TableName"]').filter({ hasText: name }).first().waitFor();
+      const seatSelector = '[data-node="PlayerRight"], [data-node="PlayerLeft"]';
+      const own = (await shownParts(page, SEAT_PARTS)).filter((part) => part.x >= 0 && part.x + part.width <= width);
+      const ownSeat = await page.locator(seatSelector).filter({ visible: true }).evaluateAll((seats) =>
+        seats.filter((seat) => (seat as HTMLElement).innerText.split('\n').includes('Me')).map((seat) => seat.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect(ownSeat.length).toBe(1);
+      const mine = own.filter((part) => ownSeat.some((seat) => overlaps(part, { name: '', x: seat.x, y: seat.y, width: seat.width, height: seat.height })));
+      const buttons = (await shownParts(page, `:is(${seatSelector}) [data-node="EmojiBtn"]`)).filter((button) => button.x >= 0 && button.x + button.width <= width);
+      // The picker opened at the leftmost and at the rightmost seat.
+      const ends = [buttons.reduce((a, b) => (a.x < b.x ? a : b)), buttons.reduce((a, b) => (a.x > b.x ? a : b))];
+      for (const button of ends) {
+        await press(button);
+        const at = (): Promise<Box | null> =>
+          page.evaluate(() => {
+            const picker = [...document.querySelectorAll('[data-node="StickerPopup"]')].find((shown) => (shown as HTMLElement).offsetParent !== null);
+            return picker ? { name: 'StickerPopup', ...picker.getBoundingClientRect().toJSON() } : null;
+          });
+        // At rest: the same place two looks apart.
+        let last: Box | null = null;
+        await expect.poll(async () => {
+          const now = await at();
+          const still = now !== null && last !== null && now.x === last.x && now.y === last.y;
+          last = now;
+          return still;
+        }).toBe(true);
+        const picker = last!;
+        if (picker.x < 0 || picker.y < 0 || picker.x + picker.width > width + 0.5 || picker.y + picker.height > height + 0.5) faults.push(`${name}: picker at ${Math.round(picker.x)},${Math.round(picker.y)} ${Math.round(picker.width)}x${Math.round(picker.height)} runs off the screen`);
+        faults.push(...covered([picker], mine).map((cover) => `${name}: ${cover}`));
+        await screenshot(page, `sticker-picker-${name}-${Math.round(button.x)}-${width}x${height}`);
+        await press((await shownParts(page, '[data-node="StickerPopup"] > [data-node="CloseButton"]'))[0]!);
+        await expect.poll(async () => (await at()) === null).toBe(true);
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    [1366, 768],
     [1920, 1080],
   ])('at %i x %i: the open side panel leaves every seat clear, at six, nine and two seats', async (width, height) => {
     const page = await tables(width, height, 3, false);
