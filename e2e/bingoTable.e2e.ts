@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BingoControl } from '../server/bingo/bingoService';
 import { openLogin, submitDemoLogin } from './clientSteps';
 import { clickNode, nodeSelector, nodeText, pageErrors, screenshot, startHarness, type Harness } from './harness';
+import { noteOverlaps, notedOverlaps } from './bingoOverlaps';
 import { hasShown, noteShown } from './shownNotes';
 
 let harness: Harness;
@@ -177,6 +178,36 @@ describe('a Bingo table in the browser', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('at 1366x768 keeps bets, pots, stacks, plates and cards off each other through a bet hand and an all-in hand', async () => {
+    const page = await harness.openClient('/', { viewport: { width: 1366, height: 768 } });
+    await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
+    await intoBingoLobby(page);
+    await openTable(page, 'bingo-1');
+    await noteOverlaps(page, nodeSelector(atTable('bingo-1', 'MainArea')));
+    await sitDown(page, 'bingo-1', 4);
+    let before = handsPlayed('bingo-1');
+    await whenClickable(page, bet);
+    await clickNode(page, bet);
+    await screenshot(page, 'bingo-bets-1366');
+    await handOver('bingo-1', before);
+    before = handsPlayed('bingo-1');
+    const allIn = atTable('bingo-1', 'Controls/ActionButtons/AllInBtn');
+    await whenClickable(page, allIn);
+    await clickNode(page, allIn);
+    await columnCards(page, 'bingo-1', 2);
+    await screenshot(page, 'bingo-allin-1366');
+    await handOver('bingo-1', before);
+    if ((bingo.game.book.table('bingo-1')?.players.get(demoPlayerId())?.chips ?? 0) === 0) await clickNode(page, 'InGamePopups/BuyInPopup/Panel/CancelButton');
+    // The next hand's start: the all-in hand's winnings have landed and rested by then.
+    await handOver('bingo-1', before + 1);
+    expect(await notedOverlaps(page)).toEqual([]);
+    await clickNode(page, atTable('bingo-1', 'TopButtons/LeaveNode/LeaveButton'));
+    await clickNode(page, atTable('bingo-1', 'LeavePopup/Panel/LeaveButton'));
+    await page.locator(nodeSelector('TableTabs/bingo-1')).waitFor({ state: 'detached', ...GUARD });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('on a phone held sideways: a hand in progress, the columns and a result', async () => {
     const context = await harness.browser.newContext({ userAgent: PHONE_AGENT, viewport: { width: 844, height: 390 } });
     const page = await context.newPage();
@@ -184,6 +215,7 @@ describe('a Bingo table in the browser', () => {
     await page.locator(nodeSelector('LoginScreen/LoginNode/UserName')).waitFor({ state: 'visible', ...GUARD });
     await intoBingoLobby(page);
     await openTable(page, 'bingo-2');
+    await noteOverlaps(page, nodeSelector(atTable('bingo-2', 'MainArea')));
     await sitDown(page, 'bingo-2', 5);
     await whenClickable(page, atTable('bingo-2', 'Controls/ActionButtons/BetBtn'));
     await noteShown(page, [gameOver('bingo-2')]);
@@ -197,6 +229,7 @@ describe('a Bingo table in the browser', () => {
     await screenshot(page, 'bingo-columns-phone');
     await hasShown(page, gameOver('bingo-2'), /^/);
     await screenshot(page, 'bingo-result-phone');
+    expect(await notedOverlaps(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

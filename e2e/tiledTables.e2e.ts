@@ -201,6 +201,42 @@ describe('the pre-actions of tiled tables at 1366 x 768', () => {
   });
 });
 
+describe('the user\'s own bet at 1366 x 768', () => {
+  /** Each table's shown bets, and what they must leave clear: every seat's cards, avatar and name plate. */
+  const betLooks = (page: Page): Promise<{ bets: Box[]; seats: Box[] }[]> =>
+    page.evaluate(() => {
+      const box = (element: Element): Box => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const shown = (element: Element): boolean => (element as HTMLElement).offsetParent !== null && element.getBoundingClientRect().width > 0;
+      return [...document.querySelectorAll('[data-node="TexasHoldem"]')].filter(shown).map((table) => ({
+        bets: [...table.querySelectorAll('[data-node="BetDisplay"]')].filter(shown).map(box),
+        seats: [...table.querySelectorAll('[data-node="AvatarRim"], [data-node="NamePlate"], [data-node="HandPlayer"] [data-node="Card"]')].filter(shown).map(box),
+      }));
+    });
+
+  it.each([
+    ['four tiled tables', true],
+    ['the front one of four tables', false],
+  ])('%s: the bet lies clear of the user\'s own larger cards (two and four) and of every seat', async (_name, tiled) => {
+    const page = await harness.openClient('/e2e/pages/table.html');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForFunction(() => 'tables' in window);
+    await page.evaluate((tile) => window.tables.open(4, tile, false), tiled);
+    await page.waitForFunction(() => window.tables.done);
+    await page.evaluate(() => {
+      for (let table = 0; table < 4; table++) window.tables.push(table, 'turn', { playerId: 'me', action: 'BET', amount: 8, chips: 150, totalRoundBet: 8, lastPlayerBet: 8, currentMoveIndex: 1, isRoundOver: false, pot: [12], totalPot: 20, roundName: 'TURN', roundMaxBet: 8, moves: [] });
+    });
+    await expect.poll(async () => (await betLooks(page)).every((look) => look.bets.length === 1)).toBe(true);
+    await screenshot(page, `tables-${tiled ? 'tiled' : 'untiled'}-own-bet`);
+    const looks = await betLooks(page);
+    expect(looks).toHaveLength(tiled ? 4 : 1);
+    for (const look of looks) expect(look.seats.filter((seat) => overlaps(seat, look.bets[0]!))).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 describe('the hand strength of tiled tables at 1366 x 768', () => {
   it.each([2, 4, 6])('%i tables: the label shows whole inside its cell', async (count) => {
     const page = await harness.openClient('/e2e/pages/table.html');

@@ -28,6 +28,8 @@ import { SeatTurnRing } from './seat/SeatTurnRing';
 
 const FOLDED_CARD_OPACITY = 150;
 const TILED_SEAT_SCALE = 1.2;
+/** Room between the user's own cards and his bet beside them, in seat units. */
+const BET_HAND_GAP = 6;
 const BET_FLIGHT_SECONDS = 0.7;
 const BET_FLIGHT_GUARD_MS = 730;
 const EMPTY_SEAT_TEXT = 'Empty Seat';
@@ -151,6 +153,7 @@ export class PlayerPresenter extends SeatFields {
   setSelfPlayerView(isOwnSeat: boolean, reveal = true): void {
     this.gridRefreshed();
     this.holeCards.placeHand(isOwnSeat);
+    this.placeBet();
     if (isOwnSeat) {
       this.showPicture(pictureOf(GameManager.instance?.user?.urlImg) ?? neutralAvatar());
       if (this.playerData?.state === S.Playing && reveal) this.revealCards(true);
@@ -174,10 +177,22 @@ export class PlayerPresenter extends SeatFields {
     this.placeBet();
   }
 
-  /** The bet's spot on the felt, in the seat's own units whatever the seat's scale. */
+  /**
+   * The bet's spot on the felt, in the seat's own units whatever the seat's scale. The user's
+   * own cards are drawn larger, up into the felt: a spot above them moves beside them,
+   * to the side it leans to, or else to their right.
+   */
   private placeBet(): void {
     const spot = this.betSpot;
-    if (spot) this.playerBetLabel?.parent?.setPosition(spot.x / this.node.scaleX, spot.y / this.node.scaleY);
+    const display = this.playerBetLabel?.parent;
+    if (!spot || !display) return;
+    const [x, y] = [spot.x / this.node.scaleX, spot.y / this.node.scaleY];
+    const hand = this.cardHolder?.parent;
+    const own = this.handPlaces?.own;
+    const handHalf = hand && own && hand.scaleX === own.scale ? ((this.cardHolder?.width ?? 0) * own.scale) / 2 : 0;
+    const clear = handHalf + display.width / 2 + BET_HAND_GAP;
+    const side = x < -handHalf ? -clear : clear;
+    display.setPosition(handHalf > 0 && Math.abs(x) < clear ? side : x, y);
   }
 
   setDealerPosition(position: Vec2): void {

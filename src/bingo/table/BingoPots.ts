@@ -112,7 +112,7 @@ export class BingoPots {
     const to = panel.parent ? MyUtils.getPostionInOtherNode(panel.parent, target) : null;
     if (!isGameVisible() || !to) return land();
     this.host.playAudio(this.chipSound);
-    tween(panel).to(FLIGHT_SECONDS, { position: to }, { easing: 'quartOut' }).call(land).start();
+    tween(flightOf(panel)).to(FLIGHT_SECONDS, { position: to }, { easing: 'quartOut' }).call(land).start();
   }
 
   /** One seat's bet of the round flies to the collection point; a side pot's slot then shows the amount. */
@@ -228,4 +228,23 @@ export class BingoPots {
     slot.active = true;
     slot.parent?.getComponent(Layout)?.updateLayout();
   }
+}
+
+/**
+ * The ante moves the seat's own chip panel, which a bet collection or the seat itself may hide
+ * on the way. A node's tweens wait while it is hidden, so the flight runs on this stand-in,
+ * on the table's clock, and the panel always lands and comes home.
+ */
+function flightOf(panel: Node): { readonly isValid: boolean; position: Vec2 } {
+  return {
+    get isValid(): boolean {
+      return panel.isValid;
+    },
+    get position(): Vec2 {
+      return new Vec2(panel.x, panel.y);
+    },
+    set position(at: Vec2) {
+      panel.setPosition(at.x, at.y);
+    },
+  };
 }

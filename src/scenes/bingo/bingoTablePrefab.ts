@@ -21,10 +21,13 @@ interface TableMetrics {
   readonly topSeatY: number;
   readonly tickHeight: number;
   readonly sitHereHeight: number;
+  /** The main pot's chip panel, below the top seats' plates and their bets; its line below it, then the columns. */
+  readonly potY: number;
+  readonly columnsY: number;
 }
 
-const DESKTOP: TableMetrics = { buttonHeight: 90, topButtonY: 430, topSeatY: 300, tickHeight: 56, sitHereHeight: 80 };
-const PHONE: TableMetrics = { buttonHeight: 130, topButtonY: 415, topSeatY: 270, tickHeight: 130, sitHereHeight: 130 };
+const DESKTOP: TableMetrics = { buttonHeight: 90, topButtonY: 430, topSeatY: 300, tickHeight: 56, sitHereHeight: 80, potY: 170, columnsY: -40 };
+const PHONE: TableMetrics = { buttonHeight: 130, topButtonY: 415, topSeatY: 270, tickHeight: 130, sitHereHeight: 130, potY: 124, columnsY: -85 };
 
 /** Seat places around the felt: two on the left, four across the top, two on the right. */
 function seatPlaces(topY: number): Pair[] {
@@ -33,6 +36,10 @@ function seatPlaces(topY: number): Pair[] {
 const LETTERS = ['B', 'I', 'N', 'G', 'O'] as const;
 const CLOCK_WIDTH = 220;
 const SIDE_POT_SLOTS = 4;
+const SLOT_HEIGHT = 46;
+const SLOT_GAP = 6;
+const SIDE_POTS_X = 440;
+const SIDE_POTS_TOP = 100;
 
 const chipStackPrefab = new Prefab('BingoChipStack', () =>
   node('BingoChipStack', { size: [120, 44] }, [sprite('Chip', CHIP, { position: [-40, 0], size: [34, 34] }), textLabel('Amount', { position: [16, 0], size: [84, 38], fontSize: 26, enableBold: true, color: BingoColors.gold })]),
@@ -59,14 +66,14 @@ function buildTable(m: TableMetrics): Node {
     sprite('Background', BINGO_BACKGROUND, { size: [1920, 960], components: [fullScreen(), comp(BlockInputEvents)] }),
     node('MainArea', { size: [1920, 960] }, [
       sprite('Felt', FELT, { position: [0, 20], size: [1500, 700] }),
-      columns(),
-      mainPot(),
+      columns(m.columnsY),
+      mainPot(m.potY),
       sidePots(),
-      node('Collect', { position: [0, 200], size: [10, 10] }),
+      node('Collect', { position: [0, m.potY], size: [10, 10] }),
       node('Seats', { size: [1920, 960] }, seatPlaces(m.topSeatY).map((place, index) => node(`Seat${index}`, { position: [place[0], place[1]], size: [230, 210] }))),
       node('CardSpawn', { position: [0, 440], size: [10, 10] }),
       clock(),
-      banners(),
+      banners(m.potY),
       topButtons(m),
       controls(m),
     ]),
@@ -79,8 +86,8 @@ function buildTable(m: TableMetrics): Node {
   ]);
 }
 
-function columns(): Node {
-  return node('Columns', { position: [0, -30], size: [760, 420] }, LETTERS.map((letter, index) =>
+function columns(y: number): Node {
+  return node('Columns', { position: [0, y], size: [760, 420] }, LETTERS.map((letter, index) =>
     node(letter, { position: [-300 + index * 150, 0], size: [120, 420] }, [
       textLabel('Title', { string: letter, position: [0, 90], size: [100, 60], fontSize: 48, enableBold: true, color: COLUMN_COLORS[index] }),
       node('Anchor', { position: [0, 0], size: [84, 116] }),
@@ -88,17 +95,22 @@ function columns(): Node {
   ));
 }
 
-function mainPot(): Node {
-  return node('MainPot', { position: [0, 200], size: [400, 100] }, [
+function mainPot(y: number): Node {
+  return node('MainPot', { position: [0, y], size: [400, 100] }, [
     chipPanel('MainPotChip', [0, 0]),
-    textLabel('MainPotLbl', { string: 'Total Pot 0', position: [0, -46], size: [360, 40], fontSize: 28, enableBold: true, color: BingoColors.gold }),
+    textLabel('MainPotLbl', { string: 'Total Pot 0', position: [0, -58], size: [360, 40], fontSize: 28, enableBold: true, color: BingoColors.gold }),
   ]);
 }
 
+/**
+ * Two columns of side-pot slots in the free felt between the letter columns and the side
+ * seats' bets, below the top seats' bets; each column fills from its top.
+ */
 function sidePots(): Node {
+  const height = SIDE_POT_SLOTS * SLOT_HEIGHT + (SIDE_POT_SLOTS - 1) * SLOT_GAP;
   const row = (name: string, x: number): Node =>
-    node(name, { position: [x, 200], size: [560, 50], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 8 })] }, Array.from({ length: SIDE_POT_SLOTS }, (_unused, index) => chipPanel(`Slot${index}`, [0, 0])));
-  return node('SidePots', { size: [1920, 100] }, [row('Row0', -530), row('Row1', 530)]);
+    node(name, { position: [x, SIDE_POTS_TOP - height / 2], size: [130, height], components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.NONE, spacingY: SLOT_GAP, verticalDirection: VerticalDirection.TOP_TO_BOTTOM })] }, Array.from({ length: SIDE_POT_SLOTS }, (_unused, index) => chipPanel(`Slot${index}`, [0, 0])));
+  return node('SidePots', { size: [1920, 100] }, [row('Row0', -SIDE_POTS_X), row('Row1', SIDE_POTS_X)]);
 }
 
 function clock(): Node {
@@ -130,10 +142,10 @@ function banner(name: string, text: string, position: Pair, size: Pair): Node {
  * last cards still on the table, so "Game Over" takes the emptied pot's place above
  * the columns and the result line the clock's place below them.
  */
-function banners(): Node {
+function banners(potY: number): Node {
   return node('Banners', { size: [1920, 960] }, [
     banner('NewGameComing', 'New game will start in 0 second.', [0, 40], [760, 120]),
-    banner('GameOver', 'Game Over', [0, 160], [560, 76]),
+    banner('GameOver', 'Game Over', [0, potY - 10], [560, 76]),
     sprite('ResultPanel', BANNER, { position: [0, -318], size: [760, 60], active: false }, [textLabel('ResultWinnerLbl', { size: [720, 48], fontSize: 28 })]),
     sprite('BetLevel', BANNER, { position: [0, 150], size: [700, 80], active: false }, [textLabel('BetLevelLbl', { size: [660, 60], fontSize: 30, color: BingoColors.gold })]),
   ]);

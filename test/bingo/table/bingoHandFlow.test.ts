@@ -53,6 +53,23 @@ describe('dealing the hole cards', () => {
   });
 });
 
+describe('the ante flight', () => {
+  it('a bet collected while the ante is on its way: the panel still lands and comes home, where the next bet shows', () => {
+    const page = openTablePage(tableRecord(SEATED));
+    const seat = page.seat(1);
+    const home = (): number[] => [seat.originalLocation.x, seat.originalLocation.y];
+    push('AnteBroadcast', { playerId: 'p1', amount: 10, chips: 990, mainPot: 10 });
+    director.advance(300);
+    push('BetBroadcast', { playerId: 'p1', amount: 50, chips: 940 });
+    push('RoundEndBroadcast', { mainPot: 60, sidePots: [], refundPots: [] });
+    director.advance(1100);
+    expect([seat.chipPanel?.active, seat.chipPanel?.x, seat.chipPanel?.y]).toEqual([false, ...home()]);
+    push('BetBroadcast', { playerId: 'p1', amount: 50, chips: 890 });
+    director.advance(1100);
+    expect([seat.chipPanel?.x, seat.chipPanel?.y, text(seat.chipPanel, 'BetLbl')]).toEqual([...home(), '50']);
+  });
+});
+
 describe('pots at the round end and the game over', () => {
   function bets(page: TablePage): void {
     push('BetBroadcast', { playerId: 'p1', amount: 50, chips: 900 });
