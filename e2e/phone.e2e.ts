@@ -66,6 +66,44 @@ async function swipe(page: Page, from: { x: number; y: number }, travel: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The seat parts (avatar, name, cards, an empty seat's disc) of the shown table that the part at `namePath` lies over. */
+function seatsUnder(page: Page, namePath: string): Promise<string[]> {
+  return page.evaluate((cover) => {
+    const onScreen = (element: Element): DOMRect | null => {
+      const rect = element.getBoundingClientRect();
+      return (element as HTMLElement).offsetParent !== null && rect.width > 0 && rect.x >= 0 && rect.right <= window.innerWidth ? rect : null;
+    };
+    const over = (a: DOMRect, b: DOMRect) => a.x < b.right - 0.5 && b.x < a.right - 0.5 && a.y < b.bottom - 0.5 && b.y < a.bottom - 0.5;
+    const covers = [...document.querySelectorAll(cover)].map(onScreen).filter((rect): rect is DOMRect => rect !== null);
+    const parts = [...document.querySelectorAll('[data-node="SitHereButton"], [data-node="AvatarRim"], [data-node="NamePlate"], [data-node="HandPlayer"] [data-node="Card"], [data-node="EmptyPanel"] [data-node="Disc"]')];
+    return parts.flatMap((part) => {
+      const rect = onScreen(part);
+      return rect && covers.some((box) => over(box, rect)) ? [`${part.closest('[data-node^="Placeholder"]')?.getAttribute('data-node')}/${part.getAttribute('data-node')}`] : [];
+    });
+  }, namePath.split('/').map((name) => `[data-node="${name}"]`).join(' > '));
+}
+
+/** The words of the shown texts under the nodes named `name` that the page draws across two lines. */
+function brokenWords(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((holder) => {
+    const broken: string[] = [];
+    for (const part of document.querySelectorAll(`[data-node="${holder}"]`)) {
+      if ((part as HTMLElement).offsetParent === null) continue;
+      const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  }, name);
+}
+
 describe('on a phone', () => {
   it('asks to turn the phone while it is held upright, and never lets the page scroll or shift', async () => {
     const page = await harness.openClient('/', phone(390, 844));
@@ -105,8 +143,9 @@ describe('on a phone', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it("opens each side-panel tab's own page on a tap, in either row of the strip", async () => {
-    const page = await phoneAtTables(['holdem-1-2']);
+  it("opens each side-panel tab's own page on a tap, in either row of the strip, beside every seat", async () => {
+    // A six-seat table: a seat stands at the felt's left end, where the panel opens.
+    const page = await phoneAtTables(['coral-bay-0.5-1']);
     const shownPage = () => page.evaluate(() => [...document.querySelectorAll('[data-node="ChatPanel"] > [data-node="Pages"] > [data-node]')].filter((part) => (part as HTMLElement).offsetParent !== null).map((part) => part.getAttribute('data-node')));
     for (const tab of ['Chat', 'Info', 'Hand', 'Note', 'DealerChat', 'Feedback', 'Chat']) {
       // The panel slides up on its first tap: the tab is tapped where it comes to rest, the same two frames apart.
@@ -121,6 +160,9 @@ describe('on a phone', () => {
       await expect.poll(shownPage).toEqual([tab]);
     }
     await screenshot(page, 'phone-side-panel-chat-en');
+    // Open, the panel leaves every seat of the table in sight, and "Empty Seat" breaks between its words.
+    expect(await seatsUnder(page, 'SidePanel/ChatPanel')).toEqual([]);
+    expect(await brokenWords(page, 'EmptyPanel')).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -18,8 +18,8 @@ const REQUEST_TIMEOUT_MS = 5000;
  * hands, notes, information, feedback). A tab button opens it; its hide button closes
  * it. It slides up and down inside the table; on phones, and on a tiled table beside others,
  * it opens over a backdrop. A phone's panel closes when tables close or the grid is laid out
- * again, unless tiled beside others. On a desktop the table shown alone makes room for the open
- * panel (`PanelRoom`). It emits `CLOSED` on its node once it has slid shut.
+ * again, unless tiled beside others. The table shown alone makes room for the open panel
+ * (`PanelRoom`), on a phone as on a desktop. It emits `CLOSED` on its node once it has slid shut.
  */
 export class ChatPanel extends Component implements TablePanel {
   static readonly CLOSED = 'side-panel-closed';
@@ -52,28 +52,32 @@ export class ChatPanel extends Component implements TablePanel {
     this.table = table;
     if (table.host.isMobile) this.isMobileView = true;
     const grid = table.host.node;
-    if (!this.isMobileView) return this.keepRoom(table, grid);
+    const room = new PanelRoom(table.presenter.node, () => table.presenter.playerHand.map((seat) => seat.node), this.node.parent ?? this.node);
+    this.room = room;
+    const detach = this.isMobileView ? this.closeOnChanges(grid) : this.refitOnLayout(grid, room);
+    return () => {
+      detach();
+      this.room = null;
+      this.table = null;
+    };
+  }
+
+  /** A phone's panel closes when tables close or the grid is laid out again; closing gives the table back its size. */
+  private closeOnChanges(grid: Node): () => void {
     const manager = GameManager.instance;
     manager?.on(K.GameEvents.OnTableClosed, this.onHideCallBack);
     grid.on(GRID_REFRESHED, this.onHideCallBack);
     return () => {
       manager?.off(K.GameEvents.OnTableClosed, this.onHideCallBack);
       grid.off(GRID_REFRESHED, this.onHideCallBack);
-      this.table = null;
     };
   }
 
-  /** On a desktop the open panel stands beside the table shown alone, which draws smaller to make room for it. */
-  private keepRoom(table: Table, grid: Node): () => void {
-    const room = new PanelRoom(table.presenter.node, () => table.presenter.playerHand.map((seat) => seat.node), this.node.parent ?? this.node);
-    this.room = room;
+  /** On a desktop the panel stays open through a new layout of the screen: the table makes room for it again. */
+  private refitOnLayout(grid: Node, room: PanelRoom): () => void {
     const refit = (): void => room.fit(this.isVisible && !this.tiledWithOthers());
     grid.on(GRID_REFRESHED, refit);
-    return () => {
-      grid.off(GRID_REFRESHED, refit);
-      this.room = null;
-      this.table = null;
-    };
+    return () => grid.off(GRID_REFRESHED, refit);
   }
 
   /** Every tab button: opens a closed panel. */

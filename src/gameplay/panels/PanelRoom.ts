@@ -18,7 +18,7 @@ function boxIn(space: Node, target: Node): Box {
 }
 
 /**
- * While the side panel stands open at the foot of a table shown alone on a desktop, the
+ * While the side panel stands open at the foot of a table shown alone (on a desktop or a phone), the
  * table's felt and seats (its presenter node) draw smaller, held at the upper right corner of
  * the seats, so that every seat lies right of the panel and the seats at the foot rise clear
  * of the bet panel; closed, they return to the size the screen gave them.
