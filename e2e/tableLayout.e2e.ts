@@ -260,3 +260,32 @@ describe('the table at a desktop and a phone size', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('the pre-actions and the all-in preset on a phone', () => {
+  it.each(['en_us', 'hi_id'] as const)('at 844 x 390 in %s: every option and the all-in preset show their captions whole, the options clear of every seat', async (language) => {
+    const page = await tables(844, 390, 2, false);
+    await page.evaluate(() => Promise.all(['400', '700'].map((weight) => document.fonts.load(`${weight} 18px "Noto Sans Devanagari"`, '\u0939'))));
+    await page.evaluate((code) => window.tables.language(code), language);
+    /** The shown table's captions (a phone keeps the other table beside it, off the screen). */
+    const captions = (selector: string): Promise<string[]> =>
+      page.evaluate((wanted) => [...document.querySelectorAll(wanted)].filter((caption) => (caption as HTMLElement).offsetParent !== null && caption.getBoundingClientRect().x >= 0 && caption.getBoundingClientRect().right <= window.innerWidth).map((caption) => (caption as HTMLElement).innerText.replace(/\s+/g, ' ').trim()), selector);
+    const text = (key: keyof typeof textTable): string => textTable[key][language];
+    const sets: [number, string[]][] = [
+      [1, [text('TXT_CHECK_PER_FOLD'), text('TXT_CHECK_LC'), text('TXT_CALL_ANY')]],
+      [3, [text('TXT_FOLD_LC'), 'All In']],
+    ];
+    for (const [set, want] of sets) {
+      await page.evaluate((shown) => {
+        window.tables.push(1, 'turn', { playerId: '', currentMoveIndex: 1, isRoundOver: false, pot: [12, 8], totalPot: 20, roundName: 'TURN', roundMaxBet: 0, moves: [] });
+        window.tables.push(1, 'preCheck', { playerId: 'me', set: shown, precheckValue: '' });
+      }, set);
+      await expect.poll(() => captions('[data-node="OptionalPlayerInput"] [data-node="Label"]')).toEqual(want);
+      expect(covered(await shownParts(page, '[data-node="OptionalPlayerInput"] > [data-node] > [data-node]'), await shownParts(page, SEAT_PARTS))).toEqual([]);
+    }
+    await screenshot(page, `table-pre-actions-844x390-${language}`);
+    // The user's move with a raise up to his whole stack: the last preset reads "ALL IN".
+    await page.evaluate(() => window.tables.push(1, 'turn', { playerId: '', currentMoveIndex: 4, isRoundOver: false, pot: [12, 8], totalPot: 20, roundName: 'TURN', roundMaxBet: 0, minRaiseAmount: 2, maxRaiseAmount: 291, moves: [1, 3, 5, 6] }));
+    await expect.poll(async () => (await captions(PRESET_CAPTIONS)).at(-1)).toBe(text('TXT_ALL_IN'));
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
