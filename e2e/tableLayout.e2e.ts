@@ -215,23 +215,46 @@ describe('the table at a desktop and a phone size', () => {
   it.each([
     [1366, 768],
     [1920, 1080],
-  ])('at %i x %i: the open side panel leaves every seat clear, at six, nine and two seats', async (width, height) => {
+    [844, 390],
+  ])('at %i x %i: the open side panel leaves every seat clear, at six, nine and two seats, and so do a sticker thrown at a seat and the controls around the table', async (width, height) => {
     const page = await tables(width, height, 3, false);
+    /** Clicks, or on a phone taps, the first part `selector` names that shows on the screen (a phone keeps the other tables beside it). */
+    const press = async (selector: string): Promise<void> => {
+      const box = (await shownParts(page, selector)).find((part) => part.x >= 0 && part.x + part.width <= width);
+      if (!box) throw new Error(`nothing on the screen at ${selector}`);
+      if (width < 1000) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const panelSelector = '[data-node="SidePanel"] > [data-node="ChatPanel"]';
     const covers = [];
     for (const [tab, name] of [[0, 'Emerald'], [1, 'Sapphire'], [2, 'Heads-up']] as const) {
-      await page.locator(`[data-node="TableTab_${tab}"]`).click();
+      await press(`[data-node="TableTab_${tab}"]`);
       await page.locator('[data-node="TableName"]').filter({ hasText: name }).first().waitFor();
-      await page.locator(`[data-node="DealerChatTab"]`).filter({ visible: true }).first().click();
+      await press('[data-node="DealerChatTab"]');
       // Open, the panel has slid up to the top of its holder.
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].some((panel) => {
           const [own, holder] = [panel.getBoundingClientRect(), panel.parentElement!.getBoundingClientRect()];
-          return own.height > 0 && Math.abs(own.top - holder.top) < 1;
+          return own.height > 0 && own.x >= 0 && own.right <= window.innerWidth && Math.abs(own.top - holder.top) < 1;
         }),
       );
+      // A sticker thrown at the player of the leftmost seat lands on the seat's outer side, toward the panel.
+      const leftmost = await page.evaluate(() => {
+        const plates = [...document.querySelectorAll('[data-node="NamePlate"]')].filter((plate) => (plate as HTMLElement).offsetParent !== null && plate.getBoundingClientRect().x >= 0);
+        const plate = plates.reduce((a, b) => (a.getBoundingClientRect().x < b.getBoundingClientRect().x ? a : b));
+        return (plate as HTMLElement).innerText.split('\n')[0]!.trim();
+      });
+      const seatIndex = ['Ada', 'Boris', 'Chen', 'Me', 'Dolores', 'Emeka', 'Farah', 'Gus', 'Hana'].indexOf(leftmost);
+      expect(seatIndex).toBeGreaterThanOrEqual(0);
+      await page.evaluate(([table, seat]) => window.tables.push(table, 'sendSticker', { senderId: 'me', receiverId: `bot-${table}-${seat}`, stickerId: '3' }), [tab, seatIndex] as const);
+      await page.locator('[data-node="StickerController"] > [data-node="Sticker_3"]').filter({ visible: true }).first().waitFor();
       await screenshot(page, `side-panel-open-${name}-${width}x${height}`);
-      covers.push(...covered(await shownParts(page, '[data-node="SidePanel"] > [data-node="ChatPanel"]'), await shownParts(page, SEAT_PARTS)).map((cover) => `${name}: ${cover}`));
-      await page.locator('[data-node="ChatPanel"] [data-node="HideButton"]').filter({ visible: true }).first().click();
+      // Nor do the controls around the table: the smaller table stays clear of them as well.
+      const panel = await shownParts(page, `${panelSelector}, ${TABLE_CORNER}, [data-node="TopRight"] > [data-node]`);
+      const seats = [...(await shownParts(page, SEAT_PARTS)), ...(await shownParts(page, '[data-node="StickerController"] > [data-node]'))];
+      covers.push(...covered(panel, seats).map((cover) => `${name}: ${cover}`));
+      await press('[data-node="ChatPanel"] [data-node="HideButton"]');
+      await page.locator('[data-node="StickerController"] > [data-node]').filter({ visible: true }).first().waitFor({ state: 'hidden' });
     }
     expect(covers).toEqual([]);
     expect(pageErrors(page)).toEqual([]);

@@ -79,6 +79,8 @@ const BUBBLE_Y = 180;
 /** A sticker thrown at a player lands beside his avatar, on the side away from the felt: his timer, name and own cards stay readable. */
 const STICKER_X = 150;
 const STICKER_Y = 44;
+/** The spot is as large as the sticker drawn on it (400 at a quarter): an open side panel leaves it in sight. */
+const STICKER_SIZE: readonly [number, number] = [100, 100];
 
 function keyed(key: string): ReturnType<typeof comp> {
   return comp(LocalizedLabel, { localizeKey: key });
@@ -186,7 +188,7 @@ function occupied(side: Side): Node {
     // Beside the ring on the felt's side, under the user's own cards and over the tags.
     sprite('EmojiBtn', emojiFrame, { size: [34, 34], position: [side * 84, tagShape().emojiY], components: [comp(Button)] }),
     node('AddFriendBtn', { size: [40, 40], position: [side * 80, 0], active: false, components: [comp(Button)] }, [node('Add'), node('Sent', { active: false })]),
-    node('StickerNode', { position: [-side * STICKER_X, STICKER_Y], active: false }),
+    node('StickerNode', { size: STICKER_SIZE, position: [-side * STICKER_X, STICKER_Y], active: false }),
     node('StickerNodeSelf', { position: [-side * STICKER_X, STICKER_Y], active: false }),
   ]);
 }

@@ -5,6 +5,7 @@ import { GameManager } from '../../GameManager';
 import { ServerCom } from '../../network/ServerCom';
 import type { TabBtnUtil } from '../../utilities/TabBtnUtil';
 import { LayoutType } from '../LayoutType';
+import type { PlayerPresenter } from '../PlayerPresenter';
 import type { Table } from '../table/Table';
 import { GRID_REFRESHED } from '../table/TableHost';
 import type { TablePanel } from '../table/TablePanel';
@@ -52,7 +53,8 @@ export class ChatPanel extends Component implements TablePanel {
     this.table = table;
     if (table.host.isMobile) this.isMobileView = true;
     const grid = table.host.node;
-    const room = new PanelRoom(table.presenter.node, () => table.presenter.playerHand.map((seat) => seat.node), this.node.parent ?? this.node);
+    const shown = (): PlayerPresenter[] => table.presenter.playerHand.filter((seat) => seat.node.activeInHierarchy);
+    const room = new PanelRoom(table.presenter.node, () => shown().map((seat) => seat.node), this.node.parent ?? this.node, () => shown().flatMap(stickerSpot));
     this.room = room;
     const detach = this.isMobileView ? this.closeOnChanges(grid) : this.refitOnLayout(grid, room);
     return () => {
@@ -142,3 +144,8 @@ export class ChatPanel extends Component implements TablePanel {
   }
 }
 
+/** Where a sticker thrown at the seat's player lands, while he sits there. */
+function stickerSpot(seat: PlayerPresenter): Node[] {
+  const spot = seat.stickerNode;
+  return spot?.parent?.activeInHierarchy ? [spot] : [];
+}
