@@ -135,6 +135,11 @@ describe.each(SIZES)('the recent hands at %s', (size, context) => {
     await expect.poll(() => shownRowCards(page)).toBe(rowCards(listed, playerId));
     await screenshot(page, `recent-hands-${size}`);
     expect(await rowFaults(page)).toEqual([]);
+    // A phone's Watch buttons are large enough for a finger.
+    if (size === '844x390') {
+      const watches = await page.locator(nodeSelector('Hand/Values/WatchButton')).filter({ visible: true }).evaluateAll((all) => all.map((watch) => watch.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
+      expect(watches.filter(({ width, height }) => width < 60 || height < 20)).toEqual([]);
+    }
 
     // The first row is the hand watched before sitting down.
     await page.locator(nodeSelector('Hand/Values')).filter({ visible: true }).first().locator(nodeSelector('WatchButton')).click();

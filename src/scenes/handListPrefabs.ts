@@ -19,8 +19,11 @@ export interface HandRowLook {
 }
 
 const DESKTOP_ROW: HandRowLook = { cardPrefab: rowCardPrefab, cardSize: ROW_CARD_SIZE, height: 64, twoLineHeight: 124, sideSize: [84, 28], fontSize: 20 };
-/** A phone draws the texts at 11 CSS px at least: a wider column, larger cards. */
-const PHONE_ROW: HandRowLook = { cardPrefab: phoneRowCardPrefab, cardSize: PHONE_ROW_CARD_SIZE, height: 84, twoLineHeight: 160, sideSize: [124, 38], fontSize: 30 };
+/**
+ * A phone draws the texts at 11 CSS px at least: a wider column, larger cards. Its rows are taller
+ * than the cards need, so that "Watch" is a button a finger hits (about 65 x 22 CSS px at 844 x 390).
+ */
+const PHONE_ROW: HandRowLook = { cardPrefab: phoneRowCardPrefab, cardSize: PHONE_ROW_CARD_SIZE, height: 128, twoLineHeight: 168, sideSize: [180, 60], fontSize: 30 };
 
 export function handRowLook(): HandRowLook {
   return view.isPhoneSized() ? PHONE_ROW : DESKTOP_ROW;
