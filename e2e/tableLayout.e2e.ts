@@ -289,3 +289,35 @@ describe('the pre-actions and the all-in preset on a phone', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+describe('the table tabs', () => {
+  it.each([
+    [1366, 768],
+    [844, 390],
+  ])('at %i x %i: each tab\'s name, a long one shrunk to fit, ends left of the user\'s two or four cards there', async (width, height) => {
+    const page = await tables(width, height, 4, false);
+    const looks = (): Promise<{ name: string; textRight: number; cardsLeft: number }[]> =>
+      page.evaluate(() =>
+        [0, 1, 2, 3].map((index) => {
+          const tab = document.querySelector(`[data-node="TableTab_${index}"]`)!;
+          const name = [...tab.querySelectorAll<HTMLElement>('[data-node="TableName"]')].find((shown) => shown.offsetParent !== null)!;
+          const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+          const rights: number[] = [];
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            rights.push(...[...range.getClientRects()].map((rect) => rect.right));
+          }
+          const textRight = Math.max(...rights);
+          const cards = [...tab.querySelectorAll('[data-node="Cards"] > [data-node]')].map((card) => card.getBoundingClientRect().left);
+          return { name: name.innerText.replace(/[\u2068\u2069]/g, '').replace(/\s+/g, ' ').trim(), textRight, cardsLeft: Math.min(...cards) };
+        }),
+      );
+    await expect.poll(async () => (await looks()).every((look) => Number.isFinite(look.cardsLeft))).toBe(true);
+    await screenshot(page, `table-tabs-${width}x${height}`);
+    const shown = await looks();
+    expect(shown.map((look) => look.name)).toContain('Omaha Heads-up 1/2');
+    expect(shown.filter((look) => look.textRight > look.cardsLeft)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -70,13 +70,14 @@ async function otherSeatShows(page: Page, ownName: string): Promise<{ cards: num
   return { cards, bet: bet > 0, text: (await seat.innerText()).replace(/\s+/g, ' ').trim() };
 }
 
-/** Slides the side panel down to its tab strip, so that it covers no seat. */
+/** Slides the side panel down to its tab strip, so that it covers no seat; done once the strip rests at the holder's foot. */
 async function hideSidePanel(page: Page): Promise<void> {
   await clickNode(page, 'ChatPanel/Tabs/HideButton');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-node="SidePanel"] > [data-node="ChatPanel"]')].some((panel) => {
-      const [own, holder] = [panel.getBoundingClientRect(), panel.parentElement!.getBoundingClientRect()];
-      return own.height > 0 && own.top > holder.top + holder.height / 2;
+      const strip = panel.querySelector(':scope > [data-node="Tabs"]')?.getBoundingClientRect();
+      const holder = panel.parentElement!.getBoundingClientRect();
+      return strip !== undefined && strip.height > 0 && strip.bottom >= holder.bottom - 0.5;
     }),
   );
 }

@@ -80,7 +80,7 @@ function answerFor(table: number): JoinResponse {
     playerId: 'me',
     playerName: 'Me',
     settings: { playerChat: true, dealerChat: true, isMuckHand: false, tableColor: [3, 0, 1, 2][table], cardColor: table === 1 },
-    roomConfig: { _id: channelId, channelName: ['Emerald', 'Sapphire', 'Heads-up', 'Ruby'][table] ?? 'Table', channelType: 'NORMAL', channelVariation: table === 3 ? K.Variation.Omaha : K.Variation.TexasHoldem, maxPlayers: seats, minBuyIn: 40, maxBuyIn: 400, smallBlind: 1, bigBlind: 2, turnTime: 15 },
+    roomConfig: { _id: channelId, channelName: ['Emerald', 'Sapphire', 'Heads-up', 'Omaha Heads-up'][table] ?? 'Table', channelType: 'NORMAL', channelVariation: table === 3 ? K.Variation.Omaha : K.Variation.TexasHoldem, maxPlayers: seats, minBuyIn: 40, maxBuyIn: 400, smallBlind: 1, bigBlind: 2, turnTime: 15 },
     tableDetails: { state: K.GameState.Idle, currentMoveIndex: -1, boardCard: [[], []], smallBlind: 1, bigBlind: 2, players },
   });
   answer.gameData = new GameData(answer);

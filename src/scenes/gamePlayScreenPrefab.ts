@@ -64,7 +64,8 @@ interface TabMeasures {
   readonly nameX: number;
   readonly cardsX: number;
 }
-const DESKTOP_TAB: TabMeasures = { size: [260, 72], strip: [14, 48], stripX: -116, name: [150, 62], nameX: -26, cardsX: 86 };
+/** The desktop tab's cards start right of its name, and four of them (Omaha) still end inside the tab. */
+const DESKTOP_TAB: TabMeasures = { size: [260, 72], strip: [14, 48], stripX: -116, name: [150, 62], nameX: -26, cardsX: 98 };
 const PHONE_TAB: TabMeasures = { size: [420, 100], strip: [14, 72], stripX: -196, name: [270, 92], nameX: -46, cardsX: 150 };
 const TAB_CARD_SCALE = 0.34;
 const TAB_NAME_COLOURS = { active: '#f6f0dc', inactive: '#aab6c3' } as const;
@@ -92,7 +93,7 @@ function look(name: string, face: SpriteFrame, active: boolean, tab: TabMeasures
 
 /** A table's tab: its felt colour, name and stakes, the player's own cards there, and the turn alert around it. */
 function tableTab(index: number, measures: TabMeasures): Node {
-  const cards = node('Cards', { size: [240, 150], position: [measures.cardsX, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -14 })] });
+  const cards = node('Cards', { size: [240, 150], position: [measures.cardsX, 0], scale: TAB_CARD_SCALE, components: [comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: -27 })] });
   const alert = sprite('TurnAlert', TURN_ALERT, { size: [measures.size[0] + 8, measures.size[1] + 8], active: false });
   alert.runAction(repeatForever(sequence(fadeTo(0.45, 110), fadeTo(0.45, 255))));
   const tab = sprite(`TableTab_${index}`, null, { size: measures.size, active: false, components: [comp(Button), comp(TableTab, { cardPrefab: handCardPrefab, tableColors: tabColorFrames, selectedTableColors: selectedTabColorFrames })] }, [
