@@ -160,9 +160,8 @@ describe('on a phone', () => {
       await expect.poll(shownPage).toEqual([tab]);
     }
     await screenshot(page, 'phone-side-panel-chat-en');
-    // Open, the panel leaves every seat of the table in sight, and "Empty Seat" breaks between its words.
+    // Open, the panel leaves every seat of the table in sight.
     expect(await seatsUnder(page, 'SidePanel/ChatPanel')).toEqual([]);
-    expect(await brokenWords(page, 'EmptyPanel')).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -200,6 +199,18 @@ describe('on a phone', () => {
     // Both pages settle on their own: the turned one must come to the layout of the one opened turned.
     await expect.poll(async () => [await tableLayout(page), await tableLayout(reference)]).toSatisfy(([turned, opened]) => JSON.stringify(turned) === JSON.stringify(opened));
     await screenshot(page, 'phone-turned-after-opening-en');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows a seated player "Empty Seat" on a free seat, broken between its words', async () => {
+    const page = await phoneAtTables(['coral-bay-0.5-1']);
+    await page.locator(nodeSelector('SitHereButton')).filter({ visible: true }).first().tap();
+    await page.locator(`${nodeSelector('BuyInPopup/EditBox')} input`).fill('40');
+    await page.locator(nodeSelector('BuyInPopup/ConfirmButton')).tap();
+    const emptySeat = page.locator(nodeSelector('EmptyPanel')).filter({ visible: true }).first();
+    await expect.poll(async () => ((await emptySeat.count()) > 0 ? (await emptySeat.innerText()).replace(/\s+/g, ' ').trim() : '')).toBe('Empty Seat');
+    await screenshot(page, 'phone-empty-seat-en');
+    expect(await brokenWords(page, 'EmptyPanel')).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

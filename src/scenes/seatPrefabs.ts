@@ -8,6 +8,7 @@ import {
   Label,
   label,
   LabelOverflow,
+  type LabelOverflowValue,
   Layout,
   LayoutType,
   Mask,
@@ -210,11 +211,16 @@ function sitHere(): Node {
   ]);
 }
 
+function emptyTextFit(): { size: readonly [number, number]; overflow: LabelOverflowValue } {
+  return view.isPhoneSized() ? { size: [100, 96], overflow: LabelOverflow.CLAMP } : { size: [84, 60], overflow: LabelOverflow.SHRINK };
+}
+
 function empty(): Node {
   return node('EmptyPanel', { size: SEAT_SIZE, active: false }, [
     sprite('Disc', emptySeatFrame, { size: [108, 108], position: [0, AVATAR_Y] }),
-    // Inside the disc: the words break onto two lines rather than run past its rim, at a phone's larger size too.
-    label('Text', { size: view.isPhoneSized() ? [88, 80] : [84, 60], position: [0, AVATAR_Y], fontSize: 20, color: SeatColors.muted, overflow: LabelOverflow.SHRINK, enableWrapText: true, string: 'Empty Seat' }),
+    // Inside the disc: the words break onto two lines rather than run past its rim. A phone draws the text at
+    // its least size, which no shrinking goes below: there it is laid out as "Sit Here" is, on the disc's width.
+    label('Text', { ...emptyTextFit(), position: [0, AVATAR_Y], fontSize: 20, color: SeatColors.muted, enableWrapText: true, string: 'Empty Seat' }),
   ]);
 }
 
