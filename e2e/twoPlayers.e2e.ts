@@ -142,6 +142,8 @@ describe('two players at one table', () => {
     await noteShown(demo, ['StickerController/Sticker_3']);
     await throwSticker(guest, 'Sticker_3');
     await hasShown(demo, 'StickerController/Sticker_3', /^/);
+    // The picker slides away after the pick; the screenshot shows the table once it has gone.
+    await guest.locator(nodeSelector('StickerPopup')).waitFor({ state: 'hidden' });
     await screenshot(guest, 'two-players-chat-and-sticker-guest');
     await hideSidePanel(demo);
     await screenshot(demo, 'two-players-chat-and-sticker-demo');
